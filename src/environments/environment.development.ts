@@ -1,0 +1,6 @@
+/** Development build for `npm start`: every level of the logger, services on the stub server. */
+export const environment = {
+  production: false,
+  localServices: '/stub',
+  defaultMapToken: 'pk.DEFAULT-MAP-TOKEN-SET-AT-DEPLOYMENT',
+};
