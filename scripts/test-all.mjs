@@ -1,0 +1,59 @@
+// Every test: lint, unit tests, the local build and the end-to-end tests.
+// Prints one plain "N passed, N failed" line per runner and a total.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+mkdirSync('reports', { recursive: true });
+let failed = false;
+const totals = { passed: 0, failed: 0 };
+
+if (!chromiumPath()) {
+  console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const steps = [];
+steps.push(['select brand', run('node', ['scripts/select-brand.mjs'])]);
+steps.push(['lint', run('npx', ['ng', 'lint'])]);
+steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
+
+rmSync('reports/unit.json', { force: true });
+const unit = run('npx', [
+  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json',
+]);
+steps.push(['unit tests', unit]);
+if (existsSync('reports/unit.json')) {
+  const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
+  console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+  totals.passed += r.numPassedTests;
+  totals.failed += r.numFailedTests;
+}
+
+const build = run('npx', ['ng', 'build', '--configuration', 'local']);
+steps.push(['local build', build]);
+if (build === 0) {
+  rmSync('reports/e2e.json', { force: true });
+  const e2e = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
+  });
+  steps.push(['end-to-end tests', e2e]);
+  if (existsSync('reports/e2e.json')) {
+    const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
+    console.log(`e2e: ${s.expected + s.flaky} passed, ${s.unexpected} failed`);
+    totals.passed += s.expected + s.flaky;
+    totals.failed += s.unexpected;
+  }
+}
+
+for (const [name, status] of steps) {
+  if (status !== 0) {
+    failed = true;
+    console.error(`FAILED: ${name}`);
+  }
+}
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,281 @@
+// Local stand-in for the group's services. Plain node:http, no framework.
+// Service addresses of local builds are rewritten to /stub/<host>/<path>, so one server
+// plays every host; it also serves the app's build so tests run same-origin.
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
+import { extname, join, normalize, dirname, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const fixturesDir = join(here, 'fixtures');
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+/** Raw query parser: values stay as sent (some are sent unencoded on purpose). */
+export function parseRawQuery(rawQuery) {
+  const raw = {};
+  const decoded = {};
+  if (!rawQuery) return { raw, decoded };
+  for (const part of rawQuery.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = eq < 0 ? part : part.slice(0, eq);
+    const value = eq < 0 ? '' : part.slice(eq + 1);
+    raw[key] = value;
+    try {
+      decoded[safeDecode(key)] = safeDecode(value);
+    } catch {
+      decoded[key] = value;
+    }
+  }
+  return { raw, decoded };
+}
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function parseForm(body) {
+  const out = {};
+  for (const part of (body || '').split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = eq < 0 ? part : part.slice(0, eq);
+    const value = eq < 0 ? '' : part.slice(eq + 1);
+    out[safeDecode(key.replace(/\+/g, ' '))] = safeDecode(value.replace(/\+/g, ' '));
+  }
+  return out;
+}
+
+/** Compiles "/news/favorite/:id" into a matcher that yields { id }. */
+function compilePattern(pattern) {
+  if (pattern instanceof RegExp) return (path) => path.match(pattern)?.groups ?? (pattern.test(path) ? {} : null);
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      if (seg === '*') return '.*';
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  const re = new RegExp(`^${source}/?$`);
+  return (path) => {
+    const m = path.match(re);
+    if (!m) return null;
+    const params = {};
+    names.forEach((n, i) => (params[n] = safeDecode(m[i + 1])));
+    return params;
+  };
+}
+
+export function createRouter() {
+  const routes = [];
+  const add = (method) => (host, pattern, handler) => routes.push({ method, host, match: compilePattern(pattern), handler });
+  return {
+    routes,
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    any: add('*'),
+    find(method, host, path) {
+      for (const r of routes) {
+        if (r.method !== '*' && r.method !== method) continue;
+        if (r.host !== '*' && r.host !== host && !(r.host instanceof RegExp && r.host.test(host))) continue;
+        const params = r.match(path);
+        if (params) return { route: r, params };
+      }
+      return null;
+    },
+  };
+}
+
+export function readFixture(path) {
+  const full = normalize(join(fixturesDir, path));
+  if (!full.startsWith(fixturesDir + sep)) throw new Error('fixture outside folder');
+  return JSON.parse(readFileSync(full, 'utf8'));
+}
+
+async function loadRoutes(router) {
+  const dir = join(here, 'routes');
+  if (!existsSync(dir)) return;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, file)).href);
+    mod.default?.(router);
+  }
+}
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin || '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || '*',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+function send(res, status, headers, body) {
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+export async function createStubServer({ port = 4300, host = '127.0.0.1', distDir = null } = {}) {
+  const router = createRouter();
+  await loadRoutes(router);
+  const log = [];
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://stub.local');
+    const path = url.pathname;
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const cors = corsHeaders(req);
+
+    if (req.method === 'OPTIONS') {
+      return send(res, 204, cors, '');
+    }
+
+    if (path === '/__log') {
+      if (req.method === 'DELETE') {
+        log.length = 0;
+        return send(res, 204, cors, '');
+      }
+      const { decoded } = parseRawQuery(rawQuery);
+      const entries = log.filter(
+        (e) => (!decoded.host || e.host === decoded.host) && (!decoded.path || e.path.includes(decoded.path)),
+      );
+      return send(res, 200, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify(entries));
+    }
+
+    if (path === '/stub' || path.startsWith('/stub/')) {
+      const rest = path.slice('/stub/'.length);
+      const slash = rest.indexOf('/');
+      const targetHost = slash < 0 ? rest : rest.slice(0, slash);
+      const targetPath = slash < 0 ? '/' : rest.slice(slash);
+      const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      const { raw, decoded } = parseRawQuery(rawQuery);
+      const entry = {
+        time: Date.now(),
+        method: req.method,
+        host: targetHost,
+        path: targetPath,
+        rawQuery,
+        query: decoded,
+        body,
+        headers: { 'content-type': req.headers['content-type'] ?? null },
+      };
+      log.push(entry);
+      if (log.length > 2000) log.shift();
+
+      const found = router.find(req.method, targetHost, targetPath);
+      if (!found) {
+        entry.status = 404;
+        return send(res, 404, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'not found' }));
+      }
+      let json;
+      const type = (req.headers['content-type'] || '').toLowerCase();
+      if (body && type.includes('application/json')) {
+        try {
+          json = JSON.parse(body);
+        } catch {
+          entry.status = 400;
+          return send(res, 400, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'bad body' }));
+        }
+      }
+      const ctx = {
+        host: targetHost,
+        path: targetPath,
+        method: req.method,
+        query: { ...raw, decoded },
+        rawQuery,
+        params: found.params,
+        body,
+        form: type.includes('application/x-www-form-urlencoded') ? parseForm(body) : {},
+        json,
+        headers: req.headers,
+        fixture: readFixture,
+        log,
+        origin: `http://${req.headers.host}`,
+      };
+      try {
+        const out = (await found.route.handler(req, ctx)) ?? { status: 204 };
+        const status = out.status ?? 200;
+        entry.status = status;
+        if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+        const headers = { ...cors, ...(out.headers ?? {}) };
+        if (out.json !== undefined) {
+          headers['Content-Type'] ??= MIME['.json'];
+          return send(res, status, headers, JSON.stringify(out.json));
+        }
+        return send(res, status, headers, out.body ?? '');
+      } catch (error) {
+        entry.status = 500;
+        console.error('[stub] handler failed', targetHost, targetPath, error);
+        return send(res, 500, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'stub failure' }));
+      }
+    }
+
+    if (distDir) {
+      return serveStatic(res, distDir, path);
+    }
+    return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  return { server, router, log, url: `http://${host}:${server.address().port}` };
+}
+
+function serveStatic(res, distDir, path) {
+  let rel = safeDecode(path);
+  const full = normalize(join(distDir, rel));
+  if (!full.startsWith(normalize(distDir))) return send(res, 403, {}, 'forbidden');
+  let file = full;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Routes of the single-page app fall back to the host page.
+    if (extname(rel) && !rel.endsWith('.html')) return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
+    file = join(distDir, 'index.html');
+  }
+  if (!existsSync(file)) return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'build missing: run the local build');
+  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+  return send(res, 200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }, readFileSync(file));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.STUB_PORT || 4300);
+  const distDir = process.env.STUB_SERVE_DIST || null;
+  const { url } = await createStubServer({ port, host: process.env.STUB_HOST || '127.0.0.1', distDir });
+  console.log(`[stub] listening on ${url}${distDir ? ` (serving ${distDir})` : ''}`);
+}
