@@ -1,0 +1,75 @@
+// Start-up benchmark: cold start to the tab bar painted, in Chromium at a phone viewport
+// with the CPU throttled 4x, against a static page with the same header and tab bar.
+// Needs the local build (npm run build:local); prints figures, asserts nothing.
+import { chromium } from '@playwright/test';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { createStubServer } from '../stub-server/server.mjs';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const dist = 'dist/news-reader/browser';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function initialJs() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const buf = readFileSync(join(dist, f));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { files: files.size, raw, gz };
+}
+
+async function measure(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  // One animation frame after it is visible: painted.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const ms = Date.now() - start;
+  await context.close();
+  return ms;
+}
+
+const stub = await createStubServer({ port: 0, distDir: dist });
+stub.router.get('bench', '/static-shell.html', () => ({
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: readFileSync(new URL('./static-shell.html', import.meta.url)),
+}));
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const app = [];
+  const page = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await measure(browser, `${stub.url}/`, 'ion-tab-bar'));
+    page.push(await measure(browser, `${stub.url}/stub/bench/static-shell.html`, '#tabbar'));
+  }
+  const a = median(app);
+  const s = median(page);
+  const js = initialJs();
+  const assets = readdirSync(dist).reduce((n, f) => n + (statSync(join(dist, f)).isFile() ? statSync(join(dist, f)).size : 0), 0);
+  console.log(`cold start to tab bar (CPU 4x, median of ${RUNS}): app ${a} ms, static page ${s} ms, ratio ${(a / s).toFixed(2)}`);
+  console.log(`initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzipped`);
+  console.log(`top-level build files: ${(assets / 1024).toFixed(1)} kB`);
+} finally {
+  await browser.close();
+  stub.server.close();
+}
