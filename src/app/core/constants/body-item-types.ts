@@ -1,0 +1,8 @@
+/** The `type` of an item of the block-structured article body. */
+export const bodyItemTypes = {
+  COMPONENT: 'component',
+  ADS: 'advertising',
+  MODULE: 'code',
+} as const;
+
+export type BodyItemType = (typeof bodyItemTypes)[keyof typeof bodyItemTypes];

@@ -1,0 +1,9 @@
+/** Storage keys of the offline copies. */
+export const offlineStorageKeys = {
+  PORTADA: 'portada',
+  DETAIL: 'detalle',
+  SECTIONS: 'sectionsOffline',
+  OFFLINEPREFERENCES: 'offlinePreferences',
+} as const;
+
+export type OfflineStorageKey = (typeof offlineStorageKeys)[keyof typeof offlineStorageKeys];

@@ -1,0 +1,30 @@
+import { isRecord } from './config-override-map';
+
+/** Member names whose values are credentials. */
+const SECRET_NAME = /secret|token|key|signature|password/i;
+/** The identity service's API keys go by these plain names. */
+const SECRET_KEYS = new Set(['api', 'apiEvolok']);
+
+export const MASK = '***';
+
+function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name) || SECRET_KEYS.has(name);
+}
+
+/** A copy of a JSON value with every credential-named text or number replaced by "***". */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(maskSecrets);
+  }
+  if (!isRecord(value)) {
+    return value;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    const secret =
+      isSecretName(name) &&
+      ((typeof member === 'string' && member !== '') || typeof member === 'number');
+    copy[name] = secret ? MASK : maskSecrets(member);
+  }
+  return copy;
+}

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeKeyValueStore, KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { DarkModeService } from './dark-mode.service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(stored?: unknown) {
+  const store = new FakeKeyValueStore();
+  if (stored !== undefined) {
+    store.data.set('darkMode', JSON.stringify(stored));
+  }
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  const service = TestBed.inject(DarkModeService);
+  const relaunch = () => TestBed.runInInjectionContext(() => new DarkModeService());
+  return { service, store, relaunch };
+}
+
+const bodyIsDark = () => document.body.classList.contains('dark');
+
+describe('DarkModeService', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
+  it('restores a stored true: body class, stream and flag', async () => {
+    const { service } = setup(true);
+    const seen: boolean[] = [];
+    service.changesDarkMode().subscribe((dark) => seen.push(dark));
+    await flush();
+    expect(seen).toEqual([false, true]);
+    expect(service.isDarkMode()).toBe(true);
+    expect(bodyIsDark()).toBe(true);
+  });
+
+  it.each([
+    { title: 'false', stored: false },
+    { title: 'the text "true"', stored: 'true' },
+    { title: 'nothing', stored: undefined },
+  ])('leaves night mode off for a stored $title, without a write', async ({ stored }) => {
+    const { service, store } = setup(stored);
+    const seen: boolean[] = [];
+    service.changesDarkMode().subscribe((dark) => seen.push(dark));
+    await flush();
+    expect(seen).toEqual([false]);
+    expect(bodyIsDark()).toBe(false);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('survives a relaunch over the same store, and switching off removes the class', async () => {
+    const { service, store, relaunch } = setup();
+    service.setActiveDarkMode(true);
+    expect(bodyIsDark()).toBe(true);
+    await flush();
+    document.body.classList.remove('dark');
+
+    const next = relaunch();
+    await flush();
+    expect(next.isDarkMode()).toBe(true);
+    expect(bodyIsDark()).toBe(true);
+
+    next.setActiveDarkMode(false);
+    await flush();
+    expect(bodyIsDark()).toBe(false);
+    expect(JSON.parse(store.data.get('darkMode')!)).toBe(false);
+  });
+
+  it('a choice made before the stored flag is read is not undone by the read', async () => {
+    const { service } = setup(true);
+    service.setActiveDarkMode(false);
+    await flush();
+    expect(service.isDarkMode()).toBe(false);
+    expect(bodyIsDark()).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+import { AccessControlRuleType } from '../../../../app/core/entities/config/access-control-rule';
+
+/** Access rules of the rgnl brands without subscriber type. Filled in with the access rules. */
+export const RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR: AccessControlRuleType = {
+  disableSubscriptorType: true,
+};

@@ -1,0 +1,61 @@
+// Club API on the brand domain's API host, under "/app-user/" next to the user API; the club kind
+// is always "promo". The reader's part ("&uid=…&uidSignature=…&timestamp=…") is optional for
+// listings and details, required to take part, for the card and for coupons.
+import { badRequest, checkSignedQuery } from './_signed.mjs';
+
+const API = /^api\.[a-z0-9-]+\.example$/;
+const BASE = '/app-user';
+const STATUSES = ['current', 'benefit', 'finished', 'related'];
+const KINDS = ['raffle', 'coupon', 'benefit'];
+
+/** The signed part is checked only when the call carries one. */
+function optionalSignature(ctx) {
+  return ctx.query.uid === undefined ? null : checkSignedQuery(ctx);
+}
+
+const PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+export default function register(router) {
+  router.get(API, `${BASE}/promo`, (req, ctx) => {
+    const status = ctx.query.decoded.status;
+    if (!STATUSES.includes(status)) return badRequest('unknown status');
+    const refusal = optionalSignature(ctx);
+    if (refusal) return refusal;
+    const answer = ctx.fixture('user/promos.json');
+    const all = answer.data.promos;
+    answer.data.promos =
+      status === 'current' ? all.filter((p) => p.type !== 'benefit')
+      : status === 'benefit' ? all.filter((p) => p.type === 'benefit')
+      : status === 'related' ? all.slice(0, 2)
+      : [];
+    return { json: answer };
+  });
+
+  router.get(API, `${BASE}/promo/:kind/:id`, (req, ctx) => {
+    if (!KINDS.includes(ctx.params.kind)) return badRequest('unknown kind');
+    const refusal = optionalSignature(ctx);
+    if (refusal) return refusal;
+    const detail = ctx.fixture('user/promo-detail.json').data.raffle;
+    detail.id = ctx.params.id;
+    return { json: { data: { [ctx.params.kind]: detail } } };
+  });
+
+  router.post(API, `${BASE}/promo/:kind/:id`, (req, ctx) => {
+    if (!KINDS.includes(ctx.params.kind)) return badRequest('unknown kind');
+    return checkSignedQuery(ctx) ?? { json: { status: 'ok', id: ctx.params.id } };
+  });
+
+  router.get(API, `${BASE}/card/virtual`, (req, ctx) =>
+    checkSignedQuery(ctx) ?? {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: '<!doctype html><html lang="es"><meta charset="utf-8"><title>Tarjeta virtual</title><h1>Tarjeta virtual</h1><p>Socio stub-uid-1</p></html>',
+    },
+  );
+
+  router.get(API, `${BASE}/promo/coupon/:couponId/download`, (req, ctx) =>
+    checkSignedQuery(ctx) ?? {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment; filename="ticket_ElClub.pdf"' },
+      body: PDF,
+    },
+  );
+}

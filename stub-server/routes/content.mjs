@@ -1,0 +1,186 @@
+// Content API: cover portions, articles, sections and topics, latest news, personal feed, search,
+// author search, menu links and the remote configuration; also the pre-production content base
+// and the group's static server (sports selections). Queries are read decoded; the search sort key
+// is checked on the raw query, where "+fecha" must arrive as it is.
+import { badRequest, copy } from './_signed.mjs';
+
+const API = /^api\.[a-z0-9-]+\.example$/;
+const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
+const STATIC = /^static-mobile\.[a-z0-9-]+\.example$/;
+const BASE = '/app-content';
+const SORT_KEYS = ['relevance', '+fecha', '-fecha'];
+
+function emptyPage(member, url) {
+  return { [member]: { url, contents: [], totalrecords: 0 } };
+}
+
+function parsePositiveInt(text, min) {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n >= min ? n : null;
+}
+
+function siteHost(host) {
+  // api.<brand>.example serves the site www.<brand>.example
+  return host.replace(/^api(-pre)?\./, 'www.');
+}
+
+function isOwnAddress(address, host) {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'https:' && (u.hostname === siteHost(host) || u.hostname === host.replace(/^api-pre\./, 'pre.'));
+  } catch {
+    return false;
+  }
+}
+
+function coverPortion(ctx, portion) {
+  if (portion > 1) return emptyPage('coverPage', ctx.query.decoded.url);
+  const answer = ctx.fixture(`content/cover-${portion}.json`);
+  answer.coverPage.url = ctx.query.decoded.url;
+  if (ctx.query.decoded.edition) answer.coverPage.analytics.edition = ctx.query.decoded.edition;
+  return answer;
+}
+
+function sectionPage(ctx, url, page) {
+  if (/\/temas\//.test(url)) {
+    const topic = page === 1 ? ctx.fixture('content/search.json') : emptyPage('detailTopicsCoverPage', url);
+    topic.detailTopicsCoverPage.url = url;
+    topic.detailTopicsCoverPage.metadata = { section: { name: 'Temas' }, gender: 'tema' };
+    return topic;
+  }
+  if (page > 2) return emptyPage('coverPage', url);
+  const answer = ctx.fixture(`content/section-${page}.json`);
+  const slug = (() => {
+    try {
+      return new URL(url).pathname.split('/').filter(Boolean).pop() ?? '';
+    } catch {
+      return '';
+    }
+  })();
+  const name = slug ? slug.charAt(0).toUpperCase() + slug.slice(1).replace(/-/g, ' ') : 'Sección';
+  answer.coverPage.url = url;
+  answer.coverPage.metadata = { section: { name }, gender: 'seccion' };
+  answer.coverPage.analytics = { section: slug, nombrePantalla: slug };
+  return answer;
+}
+
+function articleDetail(ctx, url, host) {
+  if (!isOwnAddress(url, host)) return [];
+  if (/\/temas\//.test(url)) {
+    const redirect = ctx.fixture('content/topic-redirect.json');
+    redirect.detailTopicsCoverPage.url = url;
+    return redirect;
+  }
+  const known = ctx.fixture('content/articles.json')[url];
+  const answer = ctx.fixture('content/detail.json');
+  const detail = answer.detail;
+  const id = known?.id ?? url.match(/-(n\d+)\.html/)?.[1] ?? 'n0';
+  const headline = known?.headline ?? 'Noticia de prueba';
+  const metadata = {
+    ...detail.metadata,
+    idEditorialContent: id,
+    section: known?.section ?? detail.metadata.section,
+    paywall: known?.paywall ?? detail.metadata.paywall,
+  };
+  detail.url = url;
+  detail.metadata = metadata;
+  detail.analytics = { ...detail.analytics, titular: headline, section: metadata.section.slug.replace(/\//g, '') };
+  detail.news = { ...detail.news, url, metadata: copy(metadata), header: { ...detail.news.header, headline } };
+  return answer;
+}
+
+function page(req, ctx) {
+  const q = ctx.query.decoded;
+  const url = q.url;
+  if (!url) return { status: 400, json: { error: 'bad request', reason: 'url is required' } };
+  if ('portion' in q) {
+    const portion = parsePositiveInt(q.portion, 0);
+    if (portion === null) return badRequest('portion must be a number from 0');
+    return { json: coverPortion(ctx, portion) };
+  }
+  if ('pag' in q) {
+    const pag = parsePositiveInt(q.pag, 1);
+    if (pag === null) return badRequest('pag must be a number from 1');
+    return { json: sectionPage(ctx, url, pag) };
+  }
+  if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
+  return { json: articleDetail(ctx, url, ctx.host) };
+}
+
+function pagedTopics(ctx, fixture) {
+  const pag = parsePositiveInt(ctx.query.decoded.pag, 1);
+  if (pag === null) return badRequest('pag must be a number from 1');
+  if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', ctx.query.decoded.url) };
+  const answer = ctx.fixture(fixture);
+  if (pag === 2) answer.detailTopicsCoverPage.contents = answer.detailTopicsCoverPage.contents.slice(0, 3);
+  return { json: answer };
+}
+
+export default function register(router) {
+  for (const host of [API, API_PRE]) {
+    router.get(host, `${BASE}/page`, page);
+  }
+
+  router.get(API, `${BASE}/config`, (req, ctx) => {
+    const q = ctx.query.decoded;
+    if (!q.app || !q.url) return badRequest('app and url are required');
+    return { json: ctx.fixture('content/config.json') };
+  });
+
+  router.get(API, `${BASE}/search/last-news`, (req, ctx) => {
+    if (!ctx.query.decoded.url) return badRequest('url is required');
+    return pagedTopics(ctx, 'content/last-news.json');
+  });
+
+  router.get(API, `${BASE}/search/personalized-feed`, (req, ctx) => {
+    const q = ctx.query.decoded;
+    if (!q.url || !q.categories) return badRequest('url and categories are required');
+    return pagedTopics(ctx, 'content/personalized-feed.json');
+  });
+
+  router.get(API, `${BASE}/search`, (req, ctx) => {
+    const q = ctx.query.decoded;
+    if (!q.url || q.word === undefined) return badRequest('url and word are required');
+    // The sort key travels raw: "+fecha" (not "%2Bfecha", and not a blank).
+    if (!SORT_KEYS.includes(ctx.query.sortby)) return badRequest('unknown sort key');
+    const pag = parsePositiveInt(q.pag, 1);
+    if (pag === null) return badRequest('pag must be a number from 1');
+    if (pag > 1 || q.word.trim() === '' || /sinresultados/i.test(q.word)) {
+      return { json: emptyPage('detailTopicsCoverPage', q.url) };
+    }
+    const answer = ctx.fixture('content/search.json');
+    if (ctx.query.sortby === '+fecha') answer.detailTopicsCoverPage.contents.reverse();
+    answer.detailTopicsCoverPage.word = q.word;
+    return { json: answer };
+  });
+
+  router.get(API, `${BASE}/search/last-news-authors`, (req, ctx) => {
+    const q = ctx.query.decoded;
+    if (!q.url) return badRequest('url is required');
+    const answer = ctx.fixture('content/authors.json');
+    if ('word' in q || 'categories' in q) {
+      const pag = parsePositiveInt(q.pag, 1);
+      if (pag === null) return badRequest('pag must be a number from 1');
+      if (pag > 1) answer.authors = [];
+      if (q.word !== undefined) {
+        const word = q.word.toLowerCase();
+        answer.authors = answer.authors.filter((a) => a.name.toLowerCase().includes(word));
+      }
+      if (q.categories !== undefined) {
+        const chosen = q.categories.split(',').filter(Boolean);
+        if (!chosen.length) return badRequest('categories are empty');
+        answer.authors = answer.authors.filter((a) => chosen.includes(a.section));
+      }
+    }
+    answer.totalrecords = answer.authors.length;
+    return { json: answer };
+  });
+
+  router.get(API, `${BASE}/links`, (req, ctx) => {
+    if (!ctx.query.decoded.url) return badRequest('url is required');
+    return { json: ctx.fixture('content/links.json') };
+  });
+
+  router.get(STATIC, '/regionales/s2mTags.json', (req, ctx) => ({ json: ctx.fixture('content/sports-selections.json') }));
+}
