@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+const CONFIG_CALL = '**/stub/api.pramel.example/app-content/config/**';
+
+test.describe('remote configuration', () => {
+  test('a masked text from the remote answer reaches the screen', async ({ page }) => {
+    const request = page.waitForRequest(CONFIG_CALL);
+    await page.goto('/');
+    const url = new URL((await request).url());
+    expect(url.searchParams.get('app')).toBe('pramel');
+    expect(url.searchParams.get('url')).toBe('https://www.pramel.example');
+    await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
+  });
+
+  test('an answer later than 3000 ms is not applied and the first screen still appears', async ({
+    page,
+  }) => {
+    await page.route(CONFIG_CALL, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4500));
+      await route.continue().catch(() => undefined);
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('brand-name')).toHaveText('Pramel ZAZU+', { timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    // The late answer arrives after the first screen and changes nothing.
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('brand-name')).toHaveText('Pramel ZAZU+');
+  });
+
+  test('refused remote values leave the built-in ones', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
+    // The remote answer tries a foreign content base; later calls still go to the brand's host.
+    const log = await (await request.get('/__log')).json();
+    expect(log.some((e: { host: string }) => e.host === 'evil.example')).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+
+/** The address the system handed to the app (custom scheme or app link). */
+export interface AppUrlOpenEvent {
+  url: string;
+}
+
+export interface AppStateEvent {
+  isActive: boolean;
+}
+
+/** Removes exactly the listener it was returned for, and nothing else. */
+export interface AppEventListenerHandle {
+  remove(): Promise<void>;
+}
+
+/**
+ * The app's open-URL, app-state and resume events. Every registration answers its own
+ * handle, so one owner can stop listening without touching the listeners of others.
+ */
+export abstract class AppEvents {
+  abstract onUrlOpen(listener: (event: AppUrlOpenEvent) => void): Promise<AppEventListenerHandle>;
+  abstract onStateChange(listener: (event: AppStateEvent) => void): Promise<AppEventListenerHandle>;
+  abstract onResume(listener: () => void): Promise<AppEventListenerHandle>;
+}
+
+/** Capacitor App plugin (on the web, state and resume follow the page's visibility). */
+@Injectable()
+export class CapacitorAppEvents extends AppEvents {
+  async onUrlOpen(listener: (event: AppUrlOpenEvent) => void): Promise<AppEventListenerHandle> {
+    return App.addListener('appUrlOpen', (event) => listener({ url: event.url }));
+  }
+
+  async onStateChange(listener: (event: AppStateEvent) => void): Promise<AppEventListenerHandle> {
+    return App.addListener('appStateChange', (state) => listener({ isActive: state.isActive }));
+  }
+
+  async onResume(listener: () => void): Promise<AppEventListenerHandle> {
+    return App.addListener('resume', () => listener());
+  }
+}
+
+type Kind = 'urlOpen' | 'stateChange' | 'resume';
+
+/** Recording fake for tests: keeps the live listeners and lets a test emit events. */
+export class FakeAppEvents extends AppEvents {
+  private readonly listeners: { kind: Kind; fn: (event?: unknown) => void }[] = [];
+  /** Every registration ever made, in order (removed ones included). */
+  readonly registrations: Kind[] = [];
+
+  async onUrlOpen(listener: (event: AppUrlOpenEvent) => void): Promise<AppEventListenerHandle> {
+    return this.add('urlOpen', listener as (event?: unknown) => void);
+  }
+
+  async onStateChange(listener: (event: AppStateEvent) => void): Promise<AppEventListenerHandle> {
+    return this.add('stateChange', listener as (event?: unknown) => void);
+  }
+
+  async onResume(listener: () => void): Promise<AppEventListenerHandle> {
+    return this.add('resume', listener);
+  }
+
+  /** How many listeners of a kind are registered right now. */
+  count(kind: Kind): number {
+    return this.listeners.filter((l) => l.kind === kind).length;
+  }
+
+  emitUrlOpen(url: string): void {
+    this.emit('urlOpen', { url } satisfies AppUrlOpenEvent);
+  }
+
+  emitStateChange(isActive: boolean): void {
+    this.emit('stateChange', { isActive } satisfies AppStateEvent);
+  }
+
+  emitResume(): void {
+    this.emit('resume');
+  }
+
+  private add(kind: Kind, fn: (event?: unknown) => void): AppEventListenerHandle {
+    const entry = { kind, fn };
+    this.listeners.push(entry);
+    this.registrations.push(kind);
+    return {
+      remove: async () => {
+        const index = this.listeners.indexOf(entry);
+        if (index >= 0) {
+          this.listeners.splice(index, 1);
+        }
+      },
+    };
+  }
+
+  private emit(kind: Kind, event?: unknown): void {
+    for (const l of this.listeners.filter((x) => x.kind === kind)) {
+      l.fn(event);
+    }
+  }
+}

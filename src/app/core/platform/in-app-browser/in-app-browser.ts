@@ -1,0 +1,222 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject, filter } from 'rxjs';
+
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'message' | 'exit';
+
+export interface InAppBrowserEvent {
+  type: InAppBrowserEventType;
+  /**
+   * Load events: the address being loaded. Messages: the address (or origin) of the page that
+   * posted it, when the platform reports one.
+   */
+  url?: string;
+  /** Message events: what the page posted. */
+  data?: unknown;
+  /** Load errors: the platform's text. */
+  message?: string;
+}
+
+/** Window options by name ("location" → "no", ...), as the native browser takes them. */
+export type InAppBrowserOptions = Record<string, string>;
+
+/** One open browser window. */
+export abstract class InAppBrowserHandle {
+  abstract on(type: InAppBrowserEventType): Observable<InAppBrowserEvent>;
+  /** Runs a script in the shown page; answers what the script answers, where the platform can. */
+  abstract executeScript(code: string): Promise<unknown>;
+  abstract insertCSS(code: string): Promise<void>;
+  abstract show(): void;
+  abstract hide(): void;
+  abstract close(): void;
+}
+
+/** The in-app browser: a web page shown over the app, with its load, message and exit events. */
+export abstract class InAppBrowser {
+  abstract create(url: string, target: string, options: InAppBrowserOptions): InAppBrowserHandle;
+}
+
+const CLOSED_POLL_MS = 500;
+
+/**
+ * Browser form: a new window. Load events are simulated (the start at once, the stop when a
+ * same-origin page has loaded, otherwise right after the start); messages are those the
+ * opened window posts to this page; scripts and styles reach same-origin pages only.
+ */
+class WindowBrowserHandle extends InAppBrowserHandle {
+  private readonly events = new Subject<InAppBrowserEvent>();
+  private readonly onMessage = (ev: MessageEvent): void => {
+    if (this.win && ev.source === this.win) {
+      // A same-origin page (the local stub server) tells its whole address, any other its origin.
+      const url = this.sameOriginWindow()?.location?.href || ev.origin;
+      this.events.next({ type: 'message', data: ev.data, url });
+    }
+  };
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private done = false;
+
+  constructor(
+    private readonly win: Window | null,
+    url: string,
+  ) {
+    super();
+    if (!win) {
+      setTimeout(() => {
+        this.events.next({ type: 'loaderror', url, message: 'window could not be opened' });
+        this.finish();
+      });
+      return;
+    }
+    window.addEventListener('message', this.onMessage);
+    setTimeout(() => {
+      this.events.next({ type: 'loadstart', url });
+      const doc = this.sameOriginDocument();
+      if (doc && doc.readyState !== 'complete') {
+        win.addEventListener('load', () => this.events.next({ type: 'loadstop', url }), {
+          once: true,
+        });
+      } else {
+        this.events.next({ type: 'loadstop', url });
+      }
+    });
+    this.poll = setInterval(() => {
+      if (win.closed) {
+        this.finish();
+      }
+    }, CLOSED_POLL_MS);
+  }
+
+  on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
+    return this.events.pipe(filter((e) => e.type === type));
+  }
+
+  async executeScript(code: string): Promise<unknown> {
+    const target = this.sameOriginWindow() as
+      (Window & { eval?: (code: string) => unknown }) | null;
+    return target?.eval ? target.eval(code) : undefined;
+  }
+
+  async insertCSS(code: string): Promise<void> {
+    const doc = this.sameOriginDocument();
+    if (doc) {
+      const style = doc.createElement('style');
+      style.textContent = code;
+      doc.head.appendChild(style);
+    }
+  }
+
+  show(): void {
+    this.win?.focus();
+  }
+
+  hide(): void {
+    // A separate window cannot be hidden from here.
+  }
+
+  close(): void {
+    try {
+      this.win?.close();
+    } catch {
+      // Already gone.
+    }
+    this.finish();
+  }
+
+  private sameOriginWindow(): Window | null {
+    try {
+      return this.win && this.win.document ? this.win : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private sameOriginDocument(): Document | null {
+    return this.sameOriginWindow()?.document ?? null;
+  }
+
+  private finish(): void {
+    if (this.done) {
+      return;
+    }
+    this.done = true;
+    if (this.poll) {
+      clearInterval(this.poll);
+    }
+    window.removeEventListener('message', this.onMessage);
+    this.events.next({ type: 'exit' });
+    this.events.complete();
+  }
+}
+
+@Injectable()
+export class WindowInAppBrowser extends InAppBrowser {
+  // The native window options mean nothing to a web page: passing any feature text would
+  // only turn the new tab into a popup.
+  create(url: string, target: string, _options: InAppBrowserOptions): InAppBrowserHandle {
+    const name = target === '_self' ? '_self' : '_blank';
+    return new WindowBrowserHandle(window.open(url, name), url);
+  }
+}
+
+/** Recording fake handle: a test emits the page's events and reads what the app did. */
+export class FakeInAppBrowserHandle extends InAppBrowserHandle {
+  private readonly events = new Subject<InAppBrowserEvent>();
+  readonly scripts: string[] = [];
+  readonly styles: string[] = [];
+  readonly calls: string[] = [];
+  closed = false;
+
+  constructor(
+    readonly url: string,
+    readonly target: string,
+    readonly options: InAppBrowserOptions,
+  ) {
+    super();
+  }
+
+  on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
+    return this.events.pipe(filter((e) => e.type === type));
+  }
+
+  emit(event: InAppBrowserEvent): void {
+    this.events.next(event);
+  }
+
+  async executeScript(code: string): Promise<unknown> {
+    this.scripts.push(code);
+    return undefined;
+  }
+
+  async insertCSS(code: string): Promise<void> {
+    this.styles.push(code);
+  }
+
+  show(): void {
+    this.calls.push('show');
+  }
+
+  hide(): void {
+    this.calls.push('hide');
+  }
+
+  close(): void {
+    this.calls.push('close');
+    if (!this.closed) {
+      this.closed = true;
+      this.events.next({ type: 'exit' });
+    }
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly created: FakeInAppBrowserHandle[] = [];
+
+  create(url: string, target: string, options: InAppBrowserOptions): FakeInAppBrowserHandle {
+    const handle = new FakeInAppBrowserHandle(url, target, options);
+    this.created.push(handle);
+    return handle;
+  }
+
+  get last(): FakeInAppBrowserHandle | undefined {
+    return this.created.at(-1);
+  }
+}
