@@ -1,17 +1,225 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+/** A bare parent address opens its "portada" child (/section opens /section/portada). */
+const toPortada = { path: '', redirectTo: 'portada', pathMatch: 'full' } as const;
+
+/**
+ * Every address of the app, each page loaded the first time it is opened. Article addresses
+ * travel URI-encoded in `item_id`, so their slashes stay inside one segment.
+ */
+export const routes: Routes = [
   { path: '', redirectTo: 'portada', pathMatch: 'full' },
   {
     path: 'portada',
     loadChildren: () =>
       import('./pages/main-cover/main-cover.module').then((m) => m.MainCoverComponentModule),
   },
+  {
+    path: 'myfeed',
+    loadChildren: () =>
+      import('./pages/main-custom-feed/main-custom-feed.module').then(
+        (m) => m.MainCustomFeedComponentModule,
+      ),
+  },
+  {
+    path: 'lastminute',
+    loadChildren: () =>
+      import('./pages/main-last-minute-feed/main-last-minute-feed.module').then(
+        (m) => m.MainLastMinuteFeedComponentModule,
+      ),
+  },
+  {
+    path: 'menu',
+    loadChildren: () =>
+      import('./pages/main-menu/main-menu.module').then((m) => m.MainMenuComponentModule),
+  },
+  {
+    path: 'section',
+    children: [
+      toPortada,
+      {
+        path: ':section_name',
+        loadChildren: () =>
+          import('./pages/main-section/main-section.module').then(
+            (m) => m.MainSectionComponentModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'subsection',
+    children: [
+      toPortada,
+      {
+        path: ':subsection_name',
+        loadChildren: () =>
+          import('./pages/main-section/main-section.module').then(
+            (m) => m.MainSectionComponentModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'search',
+    loadChildren: () =>
+      import('./pages/search-page/search-page.module').then((m) => m.SearchPageComponentModule),
+  },
+  {
+    path: 'detail',
+    children: [
+      toPortada,
+      {
+        path: 'push',
+        children: [
+          toPortada,
+          {
+            path: ':item_id',
+            loadChildren: () =>
+              import('./pages/main-detail/main-detail.module').then(
+                (m) => m.MainDetailComponentModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: ':item_id',
+        loadChildren: () =>
+          import('./pages/swipe/swipe.module').then((m) => m.SwipeComponentModule),
+      },
+      {
+        path: ':item_id/comment',
+        loadChildren: () =>
+          import('./pages/comment-detail/comment-detail.module').then(
+            (m) => m.CommentDetailComponentModule,
+          ),
+      },
+    ],
+  },
+  {
+    path: 'myprofile',
+    children: [
+      { path: '', redirectTo: 'main', pathMatch: 'full' },
+      {
+        path: 'main',
+        loadChildren: () =>
+          import('./pages/main-user-profile/main-user-profile.module').then(
+            (m) => m.MainUserProfileModule,
+          ),
+      },
+      {
+        path: 'userdata',
+        loadChildren: () =>
+          import('./pages/user-data/user-data.module').then((m) => m.UserDataComponentModule),
+      },
+      {
+        path: 'usersubscription',
+        loadChildren: () =>
+          import('./pages/user-subscription/user-subscription.module').then(
+            (m) => m.UserSubscriptionComponentModule,
+          ),
+      },
+      {
+        path: 'usersettings',
+        loadChildren: () =>
+          import('./pages/user-settings/user-settings.module').then(
+            (m) => m.UserSettingsComponentModule,
+          ),
+      },
+      {
+        path: 'usernews',
+        loadChildren: () =>
+          import('./pages/user-news/user-news.module').then((m) => m.UserNewsComponentModule),
+      },
+      {
+        path: 'notifications',
+        loadChildren: () =>
+          import('./pages/notifications/notifications.module').then(
+            (m) => m.NotificationsComponentModule,
+          ),
+      },
+      {
+        path: 'notifications/latest-notifications',
+        loadChildren: () =>
+          import('./pages/latest-notifications/latest-notifications.module').then(
+            (m) => m.LatestNotificationsComponentModule,
+          ),
+      },
+      {
+        path: 'notifications/sports-results',
+        loadChildren: () =>
+          import('./pages/sports-results/sports-results.module').then(
+            (m) => m.SportsResultsComponentModule,
+          ),
+      },
+      {
+        path: 'newsletters',
+        loadChildren: () =>
+          import('./pages/newsletters/newsletters.module').then(
+            (m) => m.NewslettersComponentModule,
+          ),
+      },
+      {
+        path: 'contact',
+        loadChildren: () =>
+          import('./pages/contact-form/contact-form.module').then(
+            (m) => m.ContactFormComponentModule,
+          ),
+      },
+      {
+        path: 'devices',
+        loadChildren: () =>
+          import('./pages/user-devices/user-devices.module').then(
+            (m) => m.UserDevicesComponentModule,
+          ),
+      },
+      {
+        path: 'interests',
+        loadChildren: () =>
+          import('./pages/user-interests/user-interests.module').then(
+            (m) => m.UserInterestsComponentModule,
+          ),
+      },
+      {
+        path: 'help',
+        loadChildren: () =>
+          import('./pages/user-help/user-help.module').then((m) => m.UserHelpComponentModule),
+      },
+      {
+        // The address keeps its historical spelling: links and bookmarks use it.
+        path: 'downloadoffile',
+        loadChildren: () =>
+          import('./pages/user-download-offline/user-download-offline.module').then(
+            (m) => m.UserDownloadOfflineComponentModule,
+          ),
+      },
+      {
+        path: 'elclub',
+        loadChildren: () =>
+          import('./pages/user-club/user-club.module').then((m) => m.UserClubComponentModule),
+      },
+      {
+        path: 'elclub/cardclub',
+        loadChildren: () =>
+          import('./pages/card-club/card-club.module').then((m) => m.CardClubComponentModule),
+      },
+      {
+        path: 'elclub/detailclub',
+        loadChildren: () =>
+          import('./pages/detail-club/detail-club.module').then((m) => m.DetailClubComponentModule),
+      },
+      {
+        path: 'userguide',
+        loadChildren: () =>
+          import('./pages/user-guide/user-guide.module').then((m) => m.UserGuideComponentModule),
+      },
+    ],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // Pages load on first use; the rest follow in the background once the app has started.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,8 +1,272 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
+import {
+  ROUTES_BOTTOM_MEGABANNER,
+  ROUTES_BOTTOM_MENU,
+  bannerShouldBeDisplayed,
+  menuShouldBeDisplayed,
+  trackingOrigin,
+} from './app-route-rules';
+import { AppEventListenerHandle, AppEvents } from './core/platform/app-events/app-events';
+import { AppInfo } from './core/platform/app-info/app-info';
+import { DeviceInfo } from './core/platform/device/device-info';
+import { isSystemVersionAtLeast } from './core/platform/device/system-version';
+import { Monitoring } from './core/platform/monitoring/monitoring';
+import { IndigitallService } from './core/platform/push/push.service';
+import { Splash } from './core/platform/splash/splash';
+import { TrackingPrompt } from './core/platform/tracking-prompt/tracking-prompt';
+import { ConfigService } from './core/services/config/config.service';
+import { LoggerService } from './core/services/logger/logger.service';
+import { GigyaService } from './core/services/neighbours/gigya.service';
+import { PlayerService } from './core/services/neighbours/player.service';
+import { UserDevicesService } from './core/services/neighbours/user-devices.service';
+import { UserService } from './core/services/neighbours/user.service';
+import { ActiveTabService } from './core/services/screen-state/active-tab.service';
+import { SessionService } from './core/services/session/session.service';
+import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 
+const IOS_HACK_CLASS = 'ios-hack';
+/** From this iOS version on, push may ask for the location only after the tracking prompt. */
+const IOS_TRACKING_PROMPT_VERSION = '14.5';
+const TAG = '[app.component]';
+
+/** Page globals the group's web scripts read. */
+interface PageGlobals {
+  medio?: unknown;
+  version?: unknown;
+}
+
+/**
+ * The root: the page container with the router outlet and the tab bar. It runs the start-up
+ * sequence once per launch and, on every navigation, decides whether the tab bar and the
+ * sticky megabanner may show. No step of the sequence may stop the app: a failing step is
+ * logged and the next one runs.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly configSrv = inject(ConfigService);
+  private readonly sessionService = inject(SessionService);
+  private readonly userService = inject(UserService);
+  private readonly userSettingsService = inject(UserSettingsService);
+  private readonly playerService = inject(PlayerService);
+  private readonly indigitallService = inject(IndigitallService);
+  private readonly gigyaService = inject(GigyaService);
+  private readonly userDevicesService = inject(UserDevicesService);
+  private readonly activeTabService = inject(ActiveTabService);
+  private readonly logger = inject(LoggerService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly appInfo = inject(AppInfo);
+  private readonly appEvents = inject(AppEvents);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly trackingPrompt = inject(TrackingPrompt);
+  private readonly monitoring = inject(Monitoring);
+  private readonly splash = inject(Splash);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly ROUTES_BOTTOM_MENU = ROUTES_BOTTOM_MENU;
+  readonly ROUTES_BOTTOM_MEGABANNER = ROUTES_BOTTOM_MEGABANNER;
+  /** Whether the current address allows the sticky megabanner; handed to the tab bar. */
+  readonly showMegabanner = signal(true);
+  /** Settles when the start-up sequence has run to its end; it never rejects. */
+  readonly startup: Promise<void>;
+
+  private readonly listenerHandles: Promise<AppEventListenerHandle | void>[] = [];
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.removeAppListeners());
+    this.checkIosHackVersion();
+    this.startup = this.initializeApp();
+  }
+
+  checkIosHackVersion(): void {
+    try {
+      if (this.deviceInfo.isIos()) {
+        this.document.body.classList.add(IOS_HACK_CLASS);
+      }
+    } catch (error) {
+      this.logger.error(`${TAG} [checkIosHackVersion] Error: `, error);
+    }
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      let sessionRefreshed = false;
+      const sessionRefresh = this.step('refreshSessionUser', () =>
+        this.sessionService.refreshSessionUser(),
+      ).then(() => {
+        sessionRefreshed = true;
+      });
+
+      await this.setMedioAndVersion();
+      await this.step('platformReady', () => this.platform.ready());
+      await this.step('setIdfa', () => this.userService.setIdfa());
+      await this.step('initEdition', () => this.userSettingsService.initEdition());
+      this.initializeAppListeners();
+      this.indigitalResumeSubscription();
+
+      // The login check reads the session record, so the stored one must have been re-emitted.
+      const restoreLogin = () =>
+        void this.step('checkAndUpdateInfoUser', () => this.gigyaService.checkAndUpdateInfoUser());
+      if (sessionRefreshed) {
+        restoreLogin();
+      } else {
+        void sessionRefresh.then(restoreLogin);
+      }
+
+      this.initializePlugins();
+      this.manageRouting();
+      await this.step('hideSplash', () => this.splash.hide());
+    } catch (error) {
+      this.logger.error(`${TAG} [initializeApp] Error: `, error);
+    }
+  }
+
+  async setMedioAndVersion(): Promise<void> {
+    const globals = this.pageGlobals();
+    let medio: unknown;
+    try {
+      medio = this.configSrv.core?.medio;
+      globals.medio = medio;
+      const version = await this.appInfo.getVersion();
+      globals.version = version;
+      this.logger.info(
+        `${TAG} [setMedioAndVersion] medio y versión: ` + medio + ' ' + version + ' ',
+      );
+    } catch (error) {
+      this.logger.error(`${TAG} [setMedioAndVersion] Error: `, error);
+    }
+  }
+
+  /** The app coming back to the foreground pauses the players of the slides not shown. */
+  initializeAppListeners(): void {
+    this.addAppListener('initializeAppListeners', () =>
+      this.appEvents.onStateChange((state) => {
+        if (state?.isActive) {
+          this.playerService.pauseVideos();
+        }
+      }),
+    );
+  }
+
+  /** Every resume reads the push that may have brought the app back. */
+  indigitalResumeSubscription(): void {
+    this.addAppListener('indigitalResumeSubscription', () =>
+      this.appEvents.onResume(() => {
+        this.logger.info(`${TAG} [indigitalResumeSubscription] Indigitall getPush`);
+        try {
+          this.indigitallService.getPush();
+        } catch (error) {
+          this.logger.error(`${TAG} [indigitalResumeSubscription] Error: `, error);
+        }
+      }),
+    );
+  }
+
+  /** The monitoring attribute, then push start; push start is not waited for. */
+  initializePlugins(): void {
+    this.checkNewRelic();
+    void this.step('initializePlugins', () => this.startPush());
+  }
+
+  checkNewRelic(): void {
+    try {
+      this.monitoring.setCustomAttribute('media', this.configSrv.plugins?.newRelic?.media);
+    } catch (error) {
+      this.logger.error(`${TAG} [checkNewRelic] Error: `, error);
+    }
+  }
+
+  manageRouting(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        try {
+          const url = event.urlAfterRedirects;
+          this.logger.debug(`${TAG} [manageRouting] Route:`, url);
+          const origin = trackingOrigin(event.url);
+          this.userService.setFromTrackingDataRouting(origin.fromMainCover, origin.fromSearch);
+          this.activeTabService.setShowMenu(this.menuShouldBeDisplayed(url));
+          this.showMegabanner.set(this.bannerShouldBeDisplayed(url));
+        } catch (error) {
+          this.logger.error(`${TAG} [manageRouting] Error: `, error);
+        }
+      });
+  }
+
+  menuShouldBeDisplayed(url: string): boolean {
+    return menuShouldBeDisplayed(url);
+  }
+
+  bannerShouldBeDisplayed(url: string): boolean {
+    return bannerShouldBeDisplayed(url);
+  }
+
+  /**
+   * On iOS 14.5 and later push may use the location only when the reader allows tracking.
+   * A prompt that fails counts as a refusal, so push still starts, without the location.
+   */
+  private async startPush(): Promise<void> {
+    let requestLocation = true;
+    if (this.deviceInfo.isIos()) {
+      const { version } = await this.userDevicesService.getUserDeviceInfo();
+      if (isSystemVersionAtLeast(version, IOS_TRACKING_PROMPT_VERSION)) {
+        try {
+          const answer = await this.trackingPrompt.request();
+          requestLocation = answer?.status === 'authorized';
+        } catch (error) {
+          this.logger.error(`${TAG} [initializePlugins] tracking prompt Error: `, error);
+          requestLocation = false;
+        }
+      }
+    }
+    this.indigitallService.initIndigitallPlugin(requestLocation);
+  }
+
+  /** Runs one start-up step; a throw or a rejection is logged and swallowed. */
+  private async step(name: string, run: () => unknown): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.logger.error(`${TAG} [${name}] Error: `, error);
+    }
+  }
+
+  /** Registers an app-wide listener; its handle is kept so the root can drop it when destroyed. */
+  private addAppListener(name: string, register: () => Promise<AppEventListenerHandle>): void {
+    let registered: Promise<AppEventListenerHandle>;
+    try {
+      registered = register();
+    } catch (error) {
+      this.logger.error(`${TAG} [${name}] Error: `, error);
+      return;
+    }
+    this.listenerHandles.push(
+      Promise.resolve(registered).catch((error) =>
+        this.logger.error(`${TAG} [${name}] Error: `, error),
+      ),
+    );
+  }
+
+  private removeAppListeners(): void {
+    for (const pending of this.listenerHandles) {
+      void pending.then((handle) => handle?.remove()).catch(() => undefined);
+    }
+  }
+
+  private pageGlobals(): PageGlobals {
+    return (this.document.defaultView ?? {}) as PageGlobals;
+  }
+}

@@ -1,12 +1,38 @@
 import { Provider } from '@angular/core';
+import { AppEvents, CapacitorAppEvents } from './app-events/app-events';
+import { AppLauncher, CapacitorAppLauncherAdapter } from './app-launcher/app-launcher';
+import { InAppBrowser, WindowInAppBrowser } from './in-app-browser/in-app-browser';
+import { CapacitorSystemBrowser, SystemBrowser } from './system-browser/system-browser';
+import { AppInfo, CapacitorAppInfo } from './app-info/app-info';
+import { AdvertisingId, BrowserAdvertisingId } from './advertising-id/advertising-id';
+import { CapacitorDeviceInfo, DeviceInfo } from './device/device-info';
+import { Monitoring, PageMonitoring } from './monitoring/monitoring';
+import { CapacitorSplash, Splash } from './splash/splash';
+import { BrowserTrackingPrompt, TrackingPrompt } from './tracking-prompt/tracking-prompt';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store/key-value-store';
+import { CapacitorNetworkStatus, NetworkStatus } from './network/network';
+import { CapacitorNativeShell, NativeShell } from './native-shell/native-shell';
 import { ProtectedStore, SecureStorageProtectedStore } from './protected-store/protected-store';
+import { PushAdapter, WebPushAdapter } from './push/push';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
  * Tests provide the recording fakes in their place.
  */
 export const PLATFORM_PROVIDERS: Provider[] = [
+  { provide: AppInfo, useClass: CapacitorAppInfo },
   { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
   { provide: ProtectedStore, useClass: SecureStorageProtectedStore },
+  { provide: PushAdapter, useClass: WebPushAdapter },
+  { provide: NativeShell, useClass: CapacitorNativeShell },
+  { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: AdvertisingId, useClass: BrowserAdvertisingId },
+  { provide: TrackingPrompt, useClass: BrowserTrackingPrompt },
+  { provide: Splash, useClass: CapacitorSplash },
+  { provide: Monitoring, useClass: PageMonitoring },
+  { provide: AppEvents, useClass: CapacitorAppEvents },
+  { provide: AppLauncher, useClass: CapacitorAppLauncherAdapter },
+  { provide: InAppBrowser, useClass: WindowInAppBrowser },
+  { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
 ];

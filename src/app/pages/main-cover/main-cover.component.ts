@@ -1,22 +1,37 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { ConfigService } from '../../core/services/config/config.service';
+import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { ScrollToTopOnTab } from '../shared/scroll-to-top-on-tab';
 
 /** The front page. Its cover portions come with the content services. */
 @Component({
   selector: 'app-main-cover',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title data-testid="brand-name">{{ brandName }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>Portada</p>
-    </ion-content>
-  `,
+  templateUrl: './main-cover.component.html',
+  styleUrl: './main-cover.component.scss',
 })
-export class MainCoverComponent {
+export class MainCoverComponent implements OnDestroy {
   private readonly configSrv = inject(ConfigService);
-  readonly brandName = this.configSrv.texts?.mediaName ?? '';
+  private readonly activeTabService = inject(ActiveTabService);
+  private readonly content = viewChild(IonContent);
+  private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
+
+  readonly brandName: string = this.configSrv.texts?.mediaName ?? '';
+
+  ionViewWillEnter(): void {
+    this.scrollToTop.start();
+  }
+
+  ionViewDidEnter(): void {
+    this.activeTabService.setActiveTab('portada');
+  }
+
+  ionViewWillLeave(): void {
+    this.scrollToTop.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.scrollToTop.stop();
+  }
 }

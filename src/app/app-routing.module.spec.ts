@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { routes } from './app-routing.module';
+import { ConfigService } from './core/services/config/config.service';
+import { ActiveTabService } from './core/services/screen-state/active-tab.service';
+
+describe('route table', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        provideIonicAngular(),
+        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        {
+          provide: ActiveTabService,
+          useValue: {
+            setActiveTab: vi.fn(),
+            getScrollTopInContent: vi.fn(),
+            setScrollTopInContent: vi.fn(),
+          },
+        },
+      ],
+    });
+  });
+
+  // asked-for address, address after redirects, page title shown
+  const table: [string, string, string][] = [
+    ['/', '/portada', 'Pramel'],
+    ['/portada', '/portada', 'Pramel'],
+    ['/myfeed', '/myfeed', 'Feed personal'],
+    ['/lastminute', '/lastminute', 'Última hora'],
+    ['/menu', '/menu', 'Secciones'],
+    ['/section', '/section/portada', 'Sección'],
+    ['/section/deportes', '/section/deportes', 'Sección'],
+    ['/subsection', '/subsection/portada', 'Sección'],
+    ['/subsection/futbol', '/subsection/futbol', 'Sección'],
+    ['/search', '/search', 'Buscar'],
+    ['/detail', '/detail/portada', 'Noticia'],
+    ['/detail/push', '/detail/push/portada', 'Noticia'],
+    // The router writes ":" back unescaped; the slashes stay encoded inside the one segment.
+    [
+      '/detail/push/https%3A%2F%2Fwww.pramel.example%2Fa.html',
+      '/detail/push/https:%2F%2Fwww.pramel.example%2Fa.html',
+      'Noticia',
+    ],
+    [
+      '/detail/https%3A%2F%2Fwww.pramel.example%2Fa.html',
+      '/detail/https:%2F%2Fwww.pramel.example%2Fa.html',
+      'Noticia',
+    ],
+    ['/detail/x1/comment', '/detail/x1/comment', 'Comentarios'],
+    ['/myprofile', '/myprofile/main', 'Mi Perfil'],
+    ['/myprofile/main', '/myprofile/main', 'Mi Perfil'],
+    ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],
+    ['/myprofile/usersubscription', '/myprofile/usersubscription', 'Mi suscripción'],
+    ['/myprofile/usersettings', '/myprofile/usersettings', 'Ajustes'],
+    ['/myprofile/usernews', '/myprofile/usernews', 'Mis noticias'],
+    ['/myprofile/notifications', '/myprofile/notifications', 'Notificaciones'],
+    [
+      '/myprofile/notifications/latest-notifications',
+      '/myprofile/notifications/latest-notifications',
+      'Últimas notificaciones',
+    ],
+    [
+      '/myprofile/notifications/sports-results',
+      '/myprofile/notifications/sports-results',
+      'Resultados deportivos',
+    ],
+    ['/myprofile/newsletters', '/myprofile/newsletters', 'Newsletters'],
+    ['/myprofile/contact', '/myprofile/contact', 'Contacto'],
+    ['/myprofile/devices', '/myprofile/devices', 'Mis dispositivos'],
+    ['/myprofile/interests', '/myprofile/interests', 'Mis intereses'],
+    ['/myprofile/help', '/myprofile/help', 'Ayuda'],
+    ['/myprofile/downloadoffile', '/myprofile/downloadoffile', 'Descarga sin conexión'],
+    ['/myprofile/elclub', '/myprofile/elclub', 'El Club'],
+    ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
+    ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
+    ['/myprofile/userguide', '/myprofile/userguide', 'Guía de uso'],
+  ];
+
+  it.each(table)('%s opens %s, titled "%s"', async (asked, landed, title) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(asked);
+
+    expect(TestBed.inject(Router).url).toBe(landed);
+    const heading = harness.routeNativeElement?.querySelector('ion-title');
+    expect(heading?.textContent?.trim()).toBe(title);
+  });
+
+  it('shows the decoded article address on the detail page', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(
+      '/detail/push/' + encodeURIComponent('https://www.pramel.example/a/b.html'),
+    );
+    expect(
+      harness.routeNativeElement?.querySelector('[data-testid="page-parameter"]')?.textContent,
+    ).toBe('https://www.pramel.example/a/b.html');
+  });
+});

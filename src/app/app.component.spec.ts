@@ -1,0 +1,397 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { AppEvents, FakeAppEvents } from './core/platform/app-events/app-events';
+import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
+import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
+import { FakeMonitoring, Monitoring } from './core/platform/monitoring/monitoring';
+import { IndigitallService } from './core/platform/push/push.service';
+import { FakeSplash, Splash } from './core/platform/splash/splash';
+import {
+  FakeTrackingPrompt,
+  TrackingPrompt,
+  TrackingStatus,
+} from './core/platform/tracking-prompt/tracking-prompt';
+import { ConfigService } from './core/services/config/config.service';
+import { LoggerService } from './core/services/logger/logger.service';
+import { GigyaService } from './core/services/neighbours/gigya.service';
+import { PlayerService } from './core/services/neighbours/player.service';
+import { UserService } from './core/services/neighbours/user.service';
+import { ActiveTabService } from './core/services/screen-state/active-tab.service';
+import { SessionService } from './core/services/session/session.service';
+import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+
+@Component({ selector: 'app-blank', standalone: true, template: '' })
+class BlankComponent {}
+
+interface Harness {
+  order: string[];
+  errors: unknown[][];
+  infos: unknown[][];
+  appInfo: FakeAppInfo;
+  appEvents: FakeAppEvents;
+  device: FakeDeviceInfo;
+  prompt: FakeTrackingPrompt;
+  monitoring: FakeMonitoring;
+  splash: FakeSplash;
+  stubs: ReturnType<typeof makeStubs>;
+}
+
+function makeStubs(order: string[]) {
+  const note =
+    <T>(name: string, answer?: () => T) =>
+    () => {
+      order.push(name);
+      return answer ? answer() : undefined;
+    };
+  return {
+    session: { refreshSessionUser: vi.fn(note('refreshSessionUser', () => Promise.resolve())) },
+    userSettings: { initEdition: vi.fn(note('initEdition', () => Promise.resolve())) },
+    user: {
+      setIdfa: vi.fn(note('setIdfa', () => Promise.resolve())),
+      setFromTrackingDataRouting: vi.fn(),
+    },
+    gigya: {
+      checkAndUpdateInfoUser: vi.fn(note('checkAndUpdateInfoUser', () => Promise.resolve())),
+    },
+    player: { pauseVideos: vi.fn() },
+    push: {
+      initIndigitallPlugin: vi.fn((flag?: boolean) => order.push(`initIndigitallPlugin ${flag}`)),
+      getPush: vi.fn(),
+    },
+    activeTab: { setShowMenu: vi.fn() },
+    platform: {
+      ready: vi.fn(note('platformReady', () => Promise.resolve('dom'))),
+      is: () => false,
+    },
+    config: { core: { medio: 'pramel' }, plugins: { newRelic: { media: 'pramel-app' } } },
+  };
+}
+
+/** Wraps a method of a fake so its calls land in the order list. */
+function recordInto<T extends object>(
+  order: string[],
+  target: T,
+  method: keyof T & string,
+  name: string = method,
+): void {
+  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+  (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
+    order.push(name);
+    return original(...args);
+  };
+}
+
+function setUp(configure?: (h: Harness) => void): Harness {
+  const order: string[] = [];
+  const h: Harness = {
+    order,
+    errors: [],
+    infos: [],
+    appInfo: new FakeAppInfo('5.12.0'),
+    appEvents: new FakeAppEvents(),
+    device: new FakeDeviceInfo({ platform: 'android', osVersion: '14' }),
+    prompt: new FakeTrackingPrompt(),
+    monitoring: new FakeMonitoring(),
+    splash: new FakeSplash(),
+    stubs: makeStubs(order),
+  };
+  recordInto(order, h.appInfo, 'getVersion');
+  recordInto(order, h.appEvents, 'onStateChange');
+  recordInto(order, h.appEvents, 'onResume');
+  recordInto(order, h.monitoring, 'setCustomAttribute');
+  recordInto(order, h.prompt, 'request', 'trackingPrompt');
+  recordInto(order, h.splash, 'hide', 'hideSplash');
+  configure?.(h);
+
+  const logger = {
+    error: (...args: unknown[]) => h.errors.push(args),
+    warn: () => undefined,
+    info: (...args: unknown[]) => h.infos.push(args),
+    debug: () => undefined,
+  };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      provideRouter([
+        { path: '', redirectTo: 'portada', pathMatch: 'full' },
+        {
+          path: 'detail',
+          children: [
+            { path: '', redirectTo: 'portada', pathMatch: 'full' },
+            { path: ':id', component: BlankComponent },
+          ],
+        },
+        { path: '**', component: BlankComponent },
+      ]),
+      { provide: LoggerService, useValue: logger },
+      { provide: ConfigService, useValue: h.stubs.config },
+      { provide: SessionService, useValue: h.stubs.session },
+      { provide: UserSettingsService, useValue: h.stubs.userSettings },
+      { provide: UserService, useValue: h.stubs.user },
+      { provide: GigyaService, useValue: h.stubs.gigya },
+      { provide: PlayerService, useValue: h.stubs.player },
+      { provide: IndigitallService, useValue: h.stubs.push },
+      { provide: ActiveTabService, useValue: h.stubs.activeTab },
+      { provide: Platform, useValue: h.stubs.platform },
+      { provide: AppInfo, useValue: h.appInfo },
+      { provide: AppEvents, useValue: h.appEvents },
+      { provide: DeviceInfo, useValue: h.device },
+      { provide: TrackingPrompt, useValue: h.prompt },
+      { provide: Monitoring, useValue: h.monitoring },
+      { provide: Splash, useValue: h.splash },
+    ],
+  });
+  TestBed.overrideTemplate(AppComponent, '');
+  return h;
+}
+
+async function start(): Promise<AppComponent> {
+  const component = TestBed.createComponent(AppComponent).componentInstance;
+  await component.startup;
+  return component;
+}
+
+const pageGlobals = window as unknown as { medio?: unknown; version?: unknown };
+
+afterEach(() => {
+  document.body.classList.remove('ios-hack');
+  delete pageGlobals.medio;
+  delete pageGlobals.version;
+});
+
+describe('AppComponent start-up', () => {
+  it('runs every step in order and ends by hiding the splash screen', async () => {
+    const h = setUp();
+    await start();
+
+    expect(h.order).toEqual([
+      'refreshSessionUser',
+      'getVersion',
+      'platformReady',
+      'setIdfa',
+      'initEdition',
+      'onStateChange',
+      'onResume',
+      'checkAndUpdateInfoUser',
+      'setCustomAttribute',
+      'initIndigitallPlugin true',
+      'hideSplash',
+    ]);
+    expect(h.monitoring.attributes).toEqual([{ name: 'media', value: 'pramel-app' }]);
+    expect(pageGlobals.medio).toBe('pramel');
+    expect(pageGlobals.version).toBe('5.12.0');
+    expect(h.infos).toContainEqual([
+      '[app.component] [setMedioAndVersion] medio y versión: pramel 5.12.0 ',
+    ]);
+    expect(h.errors).toEqual([]);
+    expect(document.body.classList.contains('ios-hack')).toBe(false);
+  });
+
+  it('adds the body class "ios-hack" on iOS before any step runs', () => {
+    setUp((h) => (h.device.details.platform = 'ios'));
+    TestBed.createComponent(AppComponent);
+    expect(document.body.classList.contains('ios-hack')).toBe(true);
+  });
+
+  it('lets the login check wait for a slow read of the stored session, without holding up the rest', async () => {
+    let finishRead!: () => void;
+    const h = setUp((harness) =>
+      harness.stubs.session.refreshSessionUser.mockImplementation(() => {
+        harness.order.push('refreshSessionUser');
+        return new Promise<void>((resolve) => (finishRead = resolve));
+      }),
+    );
+    await start();
+
+    expect(h.order).not.toContain('checkAndUpdateInfoUser');
+    expect(h.order).toContain('hideSplash');
+
+    finishRead();
+    await vi.waitFor(() => expect(h.order.at(-1)).toBe('checkAndUpdateInfoUser'));
+  });
+
+  type Breaker = (h: Harness) => void;
+  const failures: [string, Breaker][] = [
+    [
+      'the session read',
+      (h) => h.stubs.session.refreshSessionUser.mockRejectedValue(new Error('x')),
+    ],
+    ['the app version', (h) => (h.appInfo.failNext = new Error('no version'))],
+    ['platform ready', (h) => h.stubs.platform.ready.mockRejectedValue(new Error('x'))],
+    [
+      'the advertising id',
+      (h) =>
+        h.stubs.user.setIdfa.mockImplementation(() => {
+          throw new Error('x');
+        }),
+    ],
+    ['the edition', (h) => h.stubs.userSettings.initEdition.mockRejectedValue(new Error('x'))],
+    [
+      'the app-state listener',
+      (h) => (h.appEvents.onStateChange = () => Promise.reject(new Error('x'))),
+    ],
+    [
+      'the resume listener',
+      (h) =>
+        (h.appEvents.onResume = () => {
+          throw new Error('x');
+        }),
+    ],
+    [
+      'the login check',
+      (h) => h.stubs.gigya.checkAndUpdateInfoUser.mockRejectedValue(new Error('x')),
+    ],
+    ['the monitoring agent', (h) => (h.monitoring.failNext = true)],
+    [
+      'push start',
+      (h) =>
+        h.stubs.push.initIndigitallPlugin.mockImplementation(() => {
+          throw new Error('x');
+        }),
+    ],
+    ['the splash screen', (h) => (h.splash.failNext = true)],
+  ];
+
+  it.each(failures)('goes on to the end when %s fails, and logs it', async (_name, breakIt) => {
+    const h = setUp(breakIt);
+    await start();
+
+    expect(h.order).toContain('hideSplash');
+    expect(h.order).toContain('setCustomAttribute');
+    expect(h.stubs.gigya.checkAndUpdateInfoUser).toHaveBeenCalled();
+    expect(h.errors.length).toBeGreaterThan(0);
+  });
+
+  it('logs the failed version read with its line and leaves `version` unset', async () => {
+    const failure = new Error('no version');
+    const h = setUp((harness) => (harness.appInfo.failNext = failure));
+    await start();
+
+    expect(h.errors).toContainEqual(['[app.component] [setMedioAndVersion] Error: ', failure]);
+    expect(pageGlobals.medio).toBe('pramel');
+    expect('version' in pageGlobals).toBe(false);
+  });
+
+  it('runs to the end with no error line when the page has no monitoring agent', async () => {
+    const h = setUp((harness) => (harness.monitoring.present = false));
+    await start();
+    expect(h.errors).toEqual([]);
+    expect(h.order.at(-1)).toBe('hideSplash');
+  });
+
+  it('logs an agent that throws with the monitoring line', async () => {
+    const h = setUp((harness) => (harness.monitoring.failNext = true));
+    await start();
+    expect(h.errors.map((line) => line[0])).toContain('[app.component] [checkNewRelic] Error: ');
+  });
+});
+
+describe('AppComponent push start', () => {
+  // platform, system version, prompt answer ('fail' for a failing prompt), prompt shown, location flag
+  const cases: ['ios' | 'android', string, TrackingStatus | 'fail', boolean, boolean][] = [
+    ['android', '14', 'denied', false, true],
+    ['ios', '14.4', 'denied', false, true],
+    ['ios', '14.5', 'authorized', true, true],
+    ['ios', '14.5', 'denied', true, false],
+    ['ios', '14.10', 'denied', true, false],
+    ['ios', '15.0', 'authorized', true, true],
+    ['ios', '17.2.1', 'notDetermined', true, false],
+    ['ios', '14.5', 'fail', true, false],
+  ];
+
+  it.each(cases)(
+    '%s %s with prompt answer %s: prompt %s, location flag %s',
+    async (platform, version, answer, prompted, flag) => {
+      const h = setUp((harness) => {
+        harness.device.details.platform = platform;
+        harness.device.details.osVersion = version;
+        if (answer === 'fail') {
+          harness.prompt.failNext = true;
+        } else {
+          harness.prompt.status = answer;
+        }
+      });
+      await start();
+      await vi.waitFor(() => expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledTimes(1));
+
+      expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledWith(flag);
+      expect(h.prompt.calls.length).toBe(prompted ? 1 : 0);
+    },
+  );
+
+  it('does not hold up the rest of start-up while the reader answers the prompt', async () => {
+    let answer!: (value: { status: TrackingStatus }) => void;
+    const h = setUp((harness) => {
+      harness.device.details.platform = 'ios';
+      harness.device.details.osVersion = '16.1';
+      harness.prompt.request = () => new Promise((resolve) => (answer = resolve));
+    });
+    await start();
+    expect(h.order.at(-1)).toBe('hideSplash');
+    expect(h.stubs.push.initIndigitallPlugin).not.toHaveBeenCalled();
+
+    answer({ status: 'authorized' });
+    await vi.waitFor(() => expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledWith(true));
+  });
+});
+
+describe('AppComponent listeners', () => {
+  it('pauses the videos when the app becomes active, and only then', async () => {
+    const h = setUp();
+    await start();
+
+    h.appEvents.emitStateChange(false);
+    expect(h.stubs.player.pauseVideos).not.toHaveBeenCalled();
+    h.appEvents.emitStateChange(true);
+    expect(h.stubs.player.pauseVideos).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the pending push on every resume', async () => {
+    const h = setUp();
+    await start();
+
+    h.appEvents.emitResume();
+    h.appEvents.emitResume();
+    expect(h.stubs.push.getPush).toHaveBeenCalledTimes(2);
+    expect(h.infos).toContainEqual([
+      '[app.component] [indigitalResumeSubscription] Indigitall getPush',
+    ]);
+  });
+
+  it('drops its app listeners when destroyed', async () => {
+    const h = setUp();
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.componentInstance.startup;
+    fixture.destroy();
+    await vi.waitFor(() =>
+      expect(h.appEvents.count('stateChange') + h.appEvents.count('resume')).toBe(0),
+    );
+  });
+
+  // asked-for address, from front page, from search, tab bar, megabanner
+  const navigations: [string, boolean, boolean, boolean, boolean][] = [
+    ['/portada', true, false, true, true],
+    ['/search', false, true, false, false],
+    ['/detail', false, false, true, true],
+    ['/detail/x1/comment', false, false, false, false],
+    ['/myprofile/main', false, false, true, false],
+    ['/subsection/deportes', false, false, false, true],
+  ];
+
+  it.each(navigations)(
+    'after a navigation to %s: from front page %s, from search %s, tab bar %s, megabanner %s',
+    async (url, cover, search, menu, banner) => {
+      const h = setUp();
+      const component = await start();
+
+      await TestBed.inject(Router).navigateByUrl(url);
+
+      expect(h.stubs.user.setFromTrackingDataRouting).toHaveBeenLastCalledWith(cover, search);
+      expect(h.stubs.activeTab.setShowMenu).toHaveBeenLastCalledWith(menu);
+      expect(component.showMegabanner()).toBe(banner);
+    },
+  );
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular';
+import { BottomMenuComponent } from './bottom-menu.component';
+import { StickyComponent } from './sticky/sticky.component';
+
+@NgModule({
+  declarations: [BottomMenuComponent, StickyComponent],
+  imports: [CommonModule, IonIcon],
+  exports: [BottomMenuComponent],
+})
+export class BottomMenuComponentModule {}

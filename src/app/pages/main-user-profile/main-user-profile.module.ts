@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageData,
+} from '../placeholder/placeholder-page.component';
+import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+
+const page: PlaceholderPageData = {
+  title: 'Mi Perfil',
+  description: 'Aquí verás tu perfil y sus opciones.',
+  tab: 'myprofile',
+  isTabRoot: true,
+};
+
+/** Stand-in page until its screen is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+  ],
+})
+export class MainUserProfileModule {}

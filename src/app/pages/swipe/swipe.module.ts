@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageData,
+} from '../placeholder/placeholder-page.component';
+import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+
+const page: PlaceholderPageData = {
+  title: 'Noticia',
+  description: 'Aquí verás la noticia y podrás deslizar hasta las siguientes.',
+  tab: 'detail',
+};
+
+/** Stand-in page until its screen is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+  ],
+})
+export class SwipeComponentModule {}
