@@ -59,7 +59,7 @@ try {
   const app = [];
   const page = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await measure(browser, `${stub.url}/`, 'ion-tab-bar'));
+    app.push(await measure(browser, `${stub.url}/`, '#app-bottom-menu'));
     page.push(await measure(browser, `${stub.url}/stub/bench/static-shell.html`, '#tabbar'));
   }
   const a = median(app);

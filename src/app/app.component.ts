@@ -19,6 +19,7 @@ import { IndigitallService } from './core/platform/push/push.service';
 import { Splash } from './core/platform/splash/splash';
 import { TrackingPrompt } from './core/platform/tracking-prompt/tracking-prompt';
 import { ConfigService } from './core/services/config/config.service';
+import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { LoggerService } from './core/services/logger/logger.service';
 import { GigyaService } from './core/services/neighbours/gigya.service';
 import { PlayerService } from './core/services/neighbours/player.service';
@@ -61,6 +62,8 @@ export class AppComponent {
   private readonly gigyaService = inject(GigyaService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly activeTabService = inject(ActiveTabService);
+  // Built at start so a stored night mode is back before the first screen shows.
+  private readonly darkModeService = inject(DarkModeService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
