@@ -31,7 +31,11 @@ function initialJs() {
 }
 
 async function measure(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -53,7 +57,14 @@ stub.router.get('bench', '/static-shell.html', () => ({
 }));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const app = [];
@@ -65,9 +76,16 @@ try {
   const a = median(app);
   const s = median(page);
   const js = initialJs();
-  const assets = readdirSync(dist).reduce((n, f) => n + (statSync(join(dist, f)).isFile() ? statSync(join(dist, f)).size : 0), 0);
-  console.log(`cold start to tab bar (CPU 4x, median of ${RUNS}): app ${a} ms, static page ${s} ms, ratio ${(a / s).toFixed(2)}`);
-  console.log(`initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzipped`);
+  const assets = readdirSync(dist).reduce(
+    (n, f) => n + (statSync(join(dist, f)).isFile() ? statSync(join(dist, f)).size : 0),
+    0,
+  );
+  console.log(
+    `cold start to tab bar (CPU 4x, median of ${RUNS}): app ${a} ms, static page ${s} ms, ratio ${(a / s).toFixed(2)}`,
+  );
+  console.log(
+    `initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzipped`,
+  );
   console.log(`top-level build files: ${(assets / 1024).toFixed(1)} kB`);
 } finally {
   await browser.close();

@@ -6,11 +6,17 @@ export function chromiumPath() {
   const named = process.env.CHROMIUM_PATH || process.env.CHROME_BIN;
   if (named) return named;
   // The binary itself, not the /usr/bin wrapper, which prints a harmless shell error.
-  for (const candidate of ['/usr/lib/chromium/chromium', '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+  for (const candidate of [
+    '/usr/lib/chromium/chromium',
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ]) {
     if (existsSync(candidate)) return candidate;
   }
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     return undefined;
   }

@@ -23,7 +23,12 @@ steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
 
 rmSync('reports/unit.json', { force: true });
 const unit = run('npx', [
-  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json',
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  '--output-file=reports/unit.json',
 ]);
 steps.push(['unit tests', unit]);
 if (existsSync('reports/unit.json')) {

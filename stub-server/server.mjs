@@ -68,7 +68,8 @@ function parseForm(body) {
 
 /** Compiles "/news/favorite/:id" into a matcher that yields { id }. */
 function compilePattern(pattern) {
-  if (pattern instanceof RegExp) return (path) => path.match(pattern)?.groups ?? (pattern.test(path) ? {} : null);
+  if (pattern instanceof RegExp)
+    return (path) => path.match(pattern)?.groups ?? (pattern.test(path) ? {} : null);
   const names = [];
   const source = pattern
     .split('/')
@@ -93,7 +94,8 @@ function compilePattern(pattern) {
 
 export function createRouter() {
   const routes = [];
-  const add = (method) => (host, pattern, handler) => routes.push({ method, host, match: compilePattern(pattern), handler });
+  const add = (method) => (host, pattern, handler) =>
+    routes.push({ method, host, match: compilePattern(pattern), handler });
   return {
     routes,
     get: add('GET'),
@@ -104,7 +106,8 @@ export function createRouter() {
     find(method, host, path) {
       for (const r of routes) {
         if (r.method !== '*' && r.method !== method) continue;
-        if (r.host !== '*' && r.host !== host && !(r.host instanceof RegExp && r.host.test(host))) continue;
+        if (r.host !== '*' && r.host !== host && !(r.host instanceof RegExp && r.host.test(host)))
+          continue;
         const params = r.match(path);
         if (params) return { route: r, params };
       }
@@ -122,7 +125,9 @@ export function readFixture(path) {
 async function loadRoutes(router) {
   const dir = join(here, 'routes');
   if (!existsSync(dir)) return;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     mod.default?.(router);
   }
@@ -175,7 +180,9 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       }
       const { decoded } = parseRawQuery(rawQuery);
       const entries = log.filter(
-        (e) => (!decoded.host || e.host === decoded.host) && (!decoded.path || e.path.includes(decoded.path)),
+        (e) =>
+          (!decoded.host || e.host === decoded.host) &&
+          (!decoded.path || e.path.includes(decoded.path)),
       );
       return send(res, 200, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify(entries));
     }
@@ -203,7 +210,12 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       const found = router.find(req.method, targetHost, targetPath);
       if (!found) {
         entry.status = 404;
-        return send(res, 404, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'not found' }));
+        return send(
+          res,
+          404,
+          { ...cors, 'Content-Type': MIME['.json'] },
+          JSON.stringify({ error: 'not found' }),
+        );
       }
       let json;
       const type = (req.headers['content-type'] || '').toLowerCase();
@@ -212,7 +224,12 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
           json = JSON.parse(body);
         } catch {
           entry.status = 400;
-          return send(res, 400, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'bad body' }));
+          return send(
+            res,
+            400,
+            { ...cors, 'Content-Type': MIME['.json'] },
+            JSON.stringify({ error: 'bad body' }),
+          );
         }
       }
       const ctx = {
@@ -244,7 +261,12 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       } catch (error) {
         entry.status = 500;
         console.error('[stub] handler failed', targetHost, targetPath, error);
-        return send(res, 500, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify({ error: 'stub failure' }));
+        return send(
+          res,
+          500,
+          { ...cors, 'Content-Type': MIME['.json'] },
+          JSON.stringify({ error: 'stub failure' }),
+        );
       }
     }
 
@@ -265,17 +287,28 @@ function serveStatic(res, distDir, path) {
   let file = full;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Routes of the single-page app fall back to the host page.
-    if (extname(rel) && !rel.endsWith('.html')) return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
+    if (extname(rel) && !rel.endsWith('.html'))
+      return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
     file = join(distDir, 'index.html');
   }
-  if (!existsSync(file)) return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'build missing: run the local build');
+  if (!existsSync(file))
+    return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'build missing: run the local build');
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  return send(res, 200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }, readFileSync(file));
+  return send(
+    res,
+    200,
+    { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache },
+    readFileSync(file),
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.STUB_PORT || 4300);
   const distDir = process.env.STUB_SERVE_DIST || null;
-  const { url } = await createStubServer({ port, host: process.env.STUB_HOST || '127.0.0.1', distDir });
+  const { url } = await createStubServer({
+    port,
+    host: process.env.STUB_HOST || '127.0.0.1',
+    distDir,
+  });
   console.log(`[stub] listening on ${url}${distDir ? ` (serving ${distDir})` : ''}`);
 }

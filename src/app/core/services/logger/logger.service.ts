@@ -11,7 +11,9 @@ export enum LogLevel {
 /** The app's one logger: a release build prints errors only. */
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
-  private readonly level: LogLevel = inject(BUILD_FLAGS).production ? LogLevel.Error : LogLevel.Debug;
+  private readonly level: LogLevel = inject(BUILD_FLAGS).production
+    ? LogLevel.Error
+    : LogLevel.Debug;
 
   error(...args: unknown[]): void {
     this.print(LogLevel.Error, args);
