@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  FakeKeyValueStore,
+  ITEM_NOT_FOUND,
+  KeyValueStore,
+} from '../../platform/key-value-store/key-value-store';
+import { LoggerService } from '../logger/logger.service';
+import { StorageService, isItemNotFound } from './storage.service';
+
+describe('StorageService', () => {
+  let store: FakeKeyValueStore;
+  let storage: StorageService;
+  let logger: { debug: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    logger = { debug: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: LoggerService, useValue: logger },
+      ],
+    });
+    storage = TestBed.inject(StorageService);
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  it('fails with code 2 for a key never written', async () => {
+    const error = (await storage.getItem('nothing').catch((e) => e)) as { code: number };
+    expect(error.code).toBe(ITEM_NOT_FOUND);
+    expect(isItemNotFound(error)).toBe(true);
+  });
+
+  it.each([
+    ['a boolean', true],
+    ['a number', 0],
+    ['a text', 'pramel'],
+    ['a record', { uid: 'u', nested: { list: [1, 2] } }],
+    ['a list', [{ url: 'https://www.pramel.example/a.html' }]],
+  ])('gives back %s with its type', async (_label, value) => {
+    await storage.setItemPromise('k', value);
+    expect(await storage.getItem('k')).toEqual(value);
+  });
+
+  it('writes and removes without waiting, logging at debug level', async () => {
+    storage.setItem('darkMode', true);
+    await settle();
+    expect(await storage.getItem('darkMode')).toBe(true);
+    expect(logger.debug).toHaveBeenCalledWith(
+      '[Storage] Item darkMode set to nativeStorage: ',
+      true,
+    );
+    storage.removeItem('darkMode');
+    await settle();
+    expect(isItemNotFound(await storage.getItem('darkMode').catch((e) => e))).toBe(true);
+  });
+
+  it('logs a failed write and a failed removal (the latter on the console)', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.failNext = 'set';
+    storage.setItem('k', 1);
+    await settle();
+    expect(logger.error).toHaveBeenCalledWith(
+      '[Storage] Error setting item on nativeStorage',
+      expect.anything(),
+    );
+    store.failNext = 'remove';
+    storage.removeItem('k');
+    await settle();
+    expect(consoleError).toHaveBeenCalledWith('[Storage] removeItem', expect.anything());
+    consoleError.mockRestore();
+  });
+
+  describe('clearStorage', () => {
+    it('keeps both edition keys and removes every other key', async () => {
+      await storage.setItemPromise('editionSelected', 'bizkaia');
+      await storage.setItemPromise('isEditionSelected', true);
+      await storage.setItemPromise('recentNews', [1]);
+      await storage.setItemPromise('darkMode', true);
+      expect(await storage.clearStorage()).toBe(true);
+      expect((await store.keys()).sort()).toEqual(['editionSelected', 'isEditionSelected']);
+      expect(await storage.getItem('editionSelected')).toBe('bizkaia');
+      expect(await storage.getItem('isEditionSelected')).toBe(true);
+    });
+
+    it('writes back only what was there', async () => {
+      await storage.setItemPromise('editionSelected', 'pramel');
+      await storage.setItemPromise('favoriteIdList', {});
+      expect(await storage.clearStorage()).toBe(true);
+      expect(await store.keys()).toEqual(['editionSelected']);
+    });
+
+    it('answers false and logs when the store fails', async () => {
+      store.failNext = 'clear';
+      expect(await storage.clearStorage()).toBe(false);
+      expect(logger.error).toHaveBeenCalledWith('error clearStorage: ', expect.anything());
+    });
+  });
+});
