@@ -13,7 +13,8 @@ function optionalSignature(ctx) {
   return ctx.query.uid === undefined ? null : checkSignedQuery(ctx);
 }
 
-const PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 export default function register(router) {
   router.get(API, `${BASE}/promo`, (req, ctx) => {
@@ -24,10 +25,13 @@ export default function register(router) {
     const answer = ctx.fixture('user/promos.json');
     const all = answer.data.promos;
     answer.data.promos =
-      status === 'current' ? all.filter((p) => p.type !== 'benefit')
-      : status === 'benefit' ? all.filter((p) => p.type === 'benefit')
-      : status === 'related' ? all.slice(0, 2)
-      : [];
+      status === 'current'
+        ? all.filter((p) => p.type !== 'benefit')
+        : status === 'benefit'
+          ? all.filter((p) => p.type === 'benefit')
+          : status === 'related'
+            ? all.slice(0, 2)
+            : [];
     return { json: answer };
   });
 
@@ -45,17 +49,26 @@ export default function register(router) {
     return checkSignedQuery(ctx) ?? { json: { status: 'ok', id: ctx.params.id } };
   });
 
-  router.get(API, `${BASE}/card/virtual`, (req, ctx) =>
-    checkSignedQuery(ctx) ?? {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      body: '<!doctype html><html lang="es"><meta charset="utf-8"><title>Tarjeta virtual</title><h1>Tarjeta virtual</h1><p>Socio stub-uid-1</p></html>',
-    },
+  router.get(
+    API,
+    `${BASE}/card/virtual`,
+    (req, ctx) =>
+      checkSignedQuery(ctx) ?? {
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: '<!doctype html><html lang="es"><meta charset="utf-8"><title>Tarjeta virtual</title><h1>Tarjeta virtual</h1><p>Socio stub-uid-1</p></html>',
+      },
   );
 
-  router.get(API, `${BASE}/promo/coupon/:couponId/download`, (req, ctx) =>
-    checkSignedQuery(ctx) ?? {
-      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment; filename="ticket_ElClub.pdf"' },
-      body: PDF,
-    },
+  router.get(
+    API,
+    `${BASE}/promo/coupon/:couponId/download`,
+    (req, ctx) =>
+      checkSignedQuery(ctx) ?? {
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': 'attachment; filename="ticket_ElClub.pdf"',
+        },
+        body: PDF,
+      },
   );
 }

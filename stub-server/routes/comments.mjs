@@ -28,39 +28,54 @@ function formOf(ctx) {
 }
 
 export default function register(router) {
-  router.get(PROXY, '/comments.getComments', proxied((req, ctx) => {
-    const q = ctx.query.decoded;
-    if (!q.categoryID || !q.streamID) return badRequest('categoryID and streamID are required');
-    if (q.sort && !SORTS.includes(q.sort)) return badRequest('unknown sort');
-    const answer = ctx.fixture('user/comments.json');
-    answer.streamInfo.streamID = q.streamID;
-    if (q.sort === 'dateAsc') answer.comments.reverse();
-    return { json: answer };
-  }));
+  router.get(
+    PROXY,
+    '/comments.getComments',
+    proxied((req, ctx) => {
+      const q = ctx.query.decoded;
+      if (!q.categoryID || !q.streamID) return badRequest('categoryID and streamID are required');
+      if (q.sort && !SORTS.includes(q.sort)) return badRequest('unknown sort');
+      const answer = ctx.fixture('user/comments.json');
+      answer.streamInfo.streamID = q.streamID;
+      if (q.sort === 'dateAsc') answer.comments.reverse();
+      return { json: answer };
+    }),
+  );
 
-  router.post(PROXY, '/comments.postComment', proxied((req, ctx) => {
-    const form = formOf(ctx);
-    if (!form) return badRequest('a form body is required');
-    if (!form.categoryID || !form.streamID || !form.commentText) return badRequest('categoryID, streamID and commentText are required');
-    if (!form.UID) return unauthorized('missing UID');
-    if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
-    let text;
-    try {
-      text = JSON.parse(form.commentText);
-    } catch {
-      return badRequest('commentText is not JSON');
-    }
-    if (typeof text?.comment !== 'string' || !Array.isArray(text?.role)) return badRequest('commentText needs comment and role');
-    return { json: ctx.fixture('user/comment-posted.json') };
-  }));
+  router.post(
+    PROXY,
+    '/comments.postComment',
+    proxied((req, ctx) => {
+      const form = formOf(ctx);
+      if (!form) return badRequest('a form body is required');
+      if (!form.categoryID || !form.streamID || !form.commentText)
+        return badRequest('categoryID, streamID and commentText are required');
+      if (!form.UID) return unauthorized('missing UID');
+      if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
+      let text;
+      try {
+        text = JSON.parse(form.commentText);
+      } catch {
+        return badRequest('commentText is not JSON');
+      }
+      if (typeof text?.comment !== 'string' || !Array.isArray(text?.role))
+        return badRequest('commentText needs comment and role');
+      return { json: ctx.fixture('user/comment-posted.json') };
+    }),
+  );
 
-  router.post(PROXY, '/comments.vote', proxied((req, ctx) => {
-    const form = formOf(ctx);
-    if (!form) return badRequest('a form body is required');
-    if (!form.categoryID || !form.streamID || !form.commentID) return badRequest('categoryID, streamID and commentID are required');
-    if (!['pos', 'neg'].includes(form.vote)) return badRequest('vote must be pos or neg');
-    if (!form.UID) return unauthorized('missing UID');
-    if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
-    return { json: { statusCode: 200, statusReason: 'OK' } };
-  }));
+  router.post(
+    PROXY,
+    '/comments.vote',
+    proxied((req, ctx) => {
+      const form = formOf(ctx);
+      if (!form) return badRequest('a form body is required');
+      if (!form.categoryID || !form.streamID || !form.commentID)
+        return badRequest('categoryID, streamID and commentID are required');
+      if (!['pos', 'neg'].includes(form.vote)) return badRequest('vote must be pos or neg');
+      if (!form.UID) return unauthorized('missing UID');
+      if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
+      return { json: { statusCode: 200, statusReason: 'OK' } };
+    }),
+  );
 }

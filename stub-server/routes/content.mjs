@@ -1,7 +1,7 @@
 // Content API: cover portions, articles, sections and topics, latest news, personal feed, search,
-// author search, menu links and the remote configuration; also the pre-production content base
-// and the group's static server (sports selections). Queries are read decoded; the search sort key
-// is checked on the raw query, where "+fecha" must arrive as it is.
+// author search and menu links (the remote configuration is config.mjs); also the pre-production
+// content base and the group's static server (sports selections). Queries are read decoded; the
+// search sort key is checked on the raw query, where "+fecha" must arrive as it is.
 import { badRequest, copy } from './_signed.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
@@ -28,7 +28,10 @@ function siteHost(host) {
 function isOwnAddress(address, host) {
   try {
     const u = new URL(address);
-    return u.protocol === 'https:' && (u.hostname === siteHost(host) || u.hostname === host.replace(/^api-pre\./, 'pre.'));
+    return (
+      u.protocol === 'https:' &&
+      (u.hostname === siteHost(host) || u.hostname === host.replace(/^api-pre\./, 'pre.'))
+    );
   } catch {
     return false;
   }
@@ -44,7 +47,8 @@ function coverPortion(ctx, portion) {
 
 function sectionPage(ctx, url, page) {
   if (/\/temas\//.test(url)) {
-    const topic = page === 1 ? ctx.fixture('content/search.json') : emptyPage('detailTopicsCoverPage', url);
+    const topic =
+      page === 1 ? ctx.fixture('content/search.json') : emptyPage('detailTopicsCoverPage', url);
     topic.detailTopicsCoverPage.url = url;
     topic.detailTopicsCoverPage.metadata = { section: { name: 'Temas' }, gender: 'tema' };
     return topic;
@@ -85,8 +89,17 @@ function articleDetail(ctx, url, host) {
   };
   detail.url = url;
   detail.metadata = metadata;
-  detail.analytics = { ...detail.analytics, titular: headline, section: metadata.section.slug.replace(/\//g, '') };
-  detail.news = { ...detail.news, url, metadata: copy(metadata), header: { ...detail.news.header, headline } };
+  detail.analytics = {
+    ...detail.analytics,
+    titular: headline,
+    section: metadata.section.slug.replace(/\//g, ''),
+  };
+  detail.news = {
+    ...detail.news,
+    url,
+    metadata: copy(metadata),
+    header: { ...detail.news.header, headline },
+  };
   return answer;
 }
 
@@ -113,7 +126,8 @@ function pagedTopics(ctx, fixture) {
   if (pag === null) return badRequest('pag must be a number from 1');
   if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', ctx.query.decoded.url) };
   const answer = ctx.fixture(fixture);
-  if (pag === 2) answer.detailTopicsCoverPage.contents = answer.detailTopicsCoverPage.contents.slice(0, 3);
+  if (pag === 2)
+    answer.detailTopicsCoverPage.contents = answer.detailTopicsCoverPage.contents.slice(0, 3);
   return { json: answer };
 }
 
@@ -121,12 +135,6 @@ export default function register(router) {
   for (const host of [API, API_PRE]) {
     router.get(host, `${BASE}/page`, page);
   }
-
-  router.get(API, `${BASE}/config`, (req, ctx) => {
-    const q = ctx.query.decoded;
-    if (!q.app || !q.url) return badRequest('app and url are required');
-    return { json: ctx.fixture('content/config.json') };
-  });
 
   router.get(API, `${BASE}/search/last-news`, (req, ctx) => {
     if (!ctx.query.decoded.url) return badRequest('url is required');
@@ -182,5 +190,7 @@ export default function register(router) {
     return { json: ctx.fixture('content/links.json') };
   });
 
-  router.get(STATIC, '/regionales/s2mTags.json', (req, ctx) => ({ json: ctx.fixture('content/sports-selections.json') }));
+  router.get(STATIC, '/regionales/s2mTags.json', (req, ctx) => ({
+    json: ctx.fixture('content/sports-selections.json'),
+  }));
 }

@@ -2,7 +2,17 @@
 import { badRequest } from './_signed.mjs';
 
 const METRICS = /^metrics\.[a-z0-9-]+\.example$/;
-const REQUIRED = ['title', 'seccion', 'content_type', 'origin', 'url', 'id', 'id_user', 'publication_date', 'click_type'];
+const REQUIRED = [
+  'title',
+  'seccion',
+  'content_type',
+  'origin',
+  'url',
+  'id',
+  'id_user',
+  'publication_date',
+  'click_type',
+];
 
 export default function register(router) {
   router.get(METRICS, '/stats/v2/visit', (req, ctx) => {
@@ -11,7 +21,11 @@ export default function register(router) {
     if (missing.length) return badRequest(`missing ${missing.join(', ')}`);
     if (raw.click_type !== '1') return badRequest('click_type must be 1');
     if (!raw.id_user) return badRequest('id_user is empty');
-    if (!/^\d+$/.test(raw.content_type) || Number(raw.content_type) < 1 || Number(raw.content_type) > 12) {
+    if (
+      !/^\d+$/.test(raw.content_type) ||
+      Number(raw.content_type) < 1 ||
+      Number(raw.content_type) > 12
+    ) {
       return badRequest('content_type must be a code from 1 to 12');
     }
     // Values must arrive encoded: a raw blank, "#" or ":" / "/" in the address means the app did not encode it.
@@ -26,6 +40,11 @@ export default function register(router) {
     } catch {
       return badRequest('url is not an address');
     }
-    return { json: { ...ctx.fixture('user/visit.json'), received: { id: ctx.query.decoded.id, url: address.href } } };
+    return {
+      json: {
+        ...ctx.fixture('user/visit.json'),
+        received: { id: ctx.query.decoded.id, url: address.href },
+      },
+    };
   });
 }

@@ -26,7 +26,14 @@ function flatRecord(ctx, id) {
   const url = Object.keys(articles).find((u) => articles[u].id === id);
   if (!url) return { recid: id, url: '', title: '', headline: '' };
   const a = articles[url];
-  return { recid: id, url, title: a.headline, headline: a.headline, section: a.section.name, premium: !!a.paywall.premium };
+  return {
+    recid: id,
+    url,
+    title: a.headline,
+    headline: a.headline,
+    section: a.section.name,
+    premium: !!a.paywall.premium,
+  };
 }
 
 /** Wraps a handler that needs a signed query. */
@@ -37,90 +44,201 @@ const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
 
 export default function register(router) {
   // Favourites
-  router.get(API, `${BASE}/news/favorite`, signed((req, ctx) => {
-    const pageText = ctx.query.decoded.page;
-    if (pageText !== undefined && !/^\d+$/.test(pageText)) return badRequest('page must be a number');
-    const ids = [...favoriteIds(ctx)];
-    const news = pageText !== undefined && Number(pageText) > 1 ? [] : ids.map((id) => flatRecord(ctx, id));
-    return { json: { data: { news, total: ids.length } } };
-  }));
+  router.get(
+    API,
+    `${BASE}/news/favorite`,
+    signed((req, ctx) => {
+      const pageText = ctx.query.decoded.page;
+      if (pageText !== undefined && !/^\d+$/.test(pageText))
+        return badRequest('page must be a number');
+      const ids = [...favoriteIds(ctx)];
+      const news =
+        pageText !== undefined && Number(pageText) > 1 ? [] : ids.map((id) => flatRecord(ctx, id));
+      return { json: { data: { news, total: ids.length } } };
+    }),
+  );
 
-  router.get(API, `${BASE}/news/isfavorite`, signed((req, ctx) => {
-    const list = ctx.query.decoded.news;
-    if (!list) return badRequest('news ids are required');
-    const ids = favoriteIds(ctx);
-    return { json: { data: { favorites: list.split(',').filter(Boolean).map((id) => ({ [id]: ids.has(id) })) } } };
-  }));
+  router.get(
+    API,
+    `${BASE}/news/isfavorite`,
+    signed((req, ctx) => {
+      const list = ctx.query.decoded.news;
+      if (!list) return badRequest('news ids are required');
+      const ids = favoriteIds(ctx);
+      return {
+        json: {
+          data: {
+            favorites: list
+              .split(',')
+              .filter(Boolean)
+              .map((id) => ({ [id]: ids.has(id) })),
+          },
+        },
+      };
+    }),
+  );
 
-  router.post(API, `${BASE}/news/favorite/:id`, signed((req, ctx) => {
-    favoriteIds(ctx).add(ctx.params.id);
-    return { json: { data: { status: 'ok', id: ctx.params.id } } };
-  }));
+  router.post(
+    API,
+    `${BASE}/news/favorite/:id`,
+    signed((req, ctx) => {
+      favoriteIds(ctx).add(ctx.params.id);
+      return { json: { data: { status: 'ok', id: ctx.params.id } } };
+    }),
+  );
 
-  router.post(API, `${BASE}/news/favorite/:id/delete`, signed((req, ctx) => {
-    favoriteIds(ctx).delete(ctx.params.id);
-    return { json: { data: { status: 'ok', id: ctx.params.id } } };
-  }));
+  router.post(
+    API,
+    `${BASE}/news/favorite/:id/delete`,
+    signed((req, ctx) => {
+      favoriteIds(ctx).delete(ctx.params.id);
+      return { json: { data: { status: 'ok', id: ctx.params.id } } };
+    }),
+  );
 
-  router.get(API, `${BASE}/news/visited`, signed((req, ctx) => ({ json: ctx.fixture('user/visited.json') })));
+  router.get(
+    API,
+    `${BASE}/news/visited`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/visited.json') })),
+  );
 
   // Followed authors and interests
-  router.get(API, `${BASE}/authors`, signed((req, ctx) => ({ json: ctx.fixture('user/followed-authors.json') })));
+  router.get(
+    API,
+    `${BASE}/authors`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/followed-authors.json') })),
+  );
   for (const path of [`${BASE}/authors`, `${BASE}/authors/delete`]) {
-    router.post(API, path, signed((req, ctx) => (isRecord(ctx.json) ? ok(ctx) : badRequest('a JSON record is required'))));
+    router.post(
+      API,
+      path,
+      signed((req, ctx) =>
+        isRecord(ctx.json) ? ok(ctx) : badRequest('a JSON record is required'),
+      ),
+    );
   }
-  router.get(API, `${BASE}/interests`, signed((req, ctx) => ({ json: ctx.fixture('user/interests.json') })));
-  router.post(API, `${BASE}/interests`, signed((req, ctx) =>
-    isRecord(ctx.json) && Array.isArray(ctx.json.interests) ? ok(ctx) : badRequest('interests list is required'),
-  ));
+  router.get(
+    API,
+    `${BASE}/interests`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/interests.json') })),
+  );
+  router.post(
+    API,
+    `${BASE}/interests`,
+    signed((req, ctx) =>
+      isRecord(ctx.json) && Array.isArray(ctx.json.interests)
+        ? ok(ctx)
+        : badRequest('interests list is required'),
+    ),
+  );
 
   // Newsletters: signed for a logged reader, the public list without a uid
   router.get(API, `${BASE}/newsletters`, (req, ctx) => {
     if (ctx.rawQuery === '') return { json: ctx.fixture('user/newsletters-anonymous.json') };
     return checkSignedQuery(ctx) ?? { json: ctx.fixture('user/newsletters.json') };
   });
-  router.post(API, `${BASE}/newsletters/:code`, signed((req, ctx) => ({ json: { data: { status: 'ok', code: ctx.params.code, subscribed: true } } })));
-  router.post(API, `${BASE}/newsletters/:code/delete`, signed((req, ctx) => ({ json: { data: { status: 'ok', code: ctx.params.code, subscribed: false } } })));
+  router.post(
+    API,
+    `${BASE}/newsletters/:code`,
+    signed((req, ctx) => ({
+      json: { data: { status: 'ok', code: ctx.params.code, subscribed: true } },
+    })),
+  );
+  router.post(
+    API,
+    `${BASE}/newsletters/:code/delete`,
+    signed((req, ctx) => ({
+      json: { data: { status: 'ok', code: ctx.params.code, subscribed: false } },
+    })),
+  );
 
   router.get(API, `${BASE}/faqs`, (req, ctx) => ({ json: ctx.fixture('user/faqs.json') }));
 
   // Profile
-  router.get(API, `${BASE}/profile`, signed((req, ctx) => ({ json: ctx.fixture('user/profile.json') })));
+  router.get(
+    API,
+    `${BASE}/profile`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/profile.json') })),
+  );
   router.post(API, `${BASE}/profile`, (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON profile is required');
-    return checkSignedRecord(ctx.json) ?? { json: { data: { profile: { ...ctx.fixture('user/profile.json').data.profile, ...strip(ctx.json) } } } };
+    return (
+      checkSignedRecord(ctx.json) ?? {
+        json: {
+          data: {
+            profile: { ...ctx.fixture('user/profile.json').data.profile, ...strip(ctx.json) },
+          },
+        },
+      }
+    );
   });
-  router.post(API, `${BASE}/profile/picture`, signed((req, ctx) => {
-    const type = String(ctx.headers['content-type'] ?? '');
-    if (!type.startsWith('multipart/form-data') || !/name="picture"; filename="profile\.[a-z0-9]+"/.test(ctx.body)) {
-      return badRequest('a multipart form with the part "picture" is required');
-    }
-    return { json: { data: { picture: 'https://www.pramel.example/perfil/stub-uid-1.jpeg' } } };
-  }));
-  router.post(API, `${BASE}/profile/password`, signed((req, ctx) => {
-    const body = ctx.json;
-    if (!isRecord(body) || !body.oldPassword || !body.newPassword) return badRequest('oldPassword and newPassword are required');
-    if (body.oldPassword === body.newPassword) return { status: 400, json: { errorMessage: 'Password cannot be the same' } };
-    if (body.oldPassword === 'wrong-password') return { status: 400, json: { errorMessage: 'Incorrect UID or password' } };
-    return ok(ctx);
-  }));
+  router.post(
+    API,
+    `${BASE}/profile/picture`,
+    signed((req, ctx) => {
+      const type = String(ctx.headers['content-type'] ?? '');
+      if (
+        !type.startsWith('multipart/form-data') ||
+        !/name="picture"; filename="profile\.[a-z0-9]+"/.test(ctx.body)
+      ) {
+        return badRequest('a multipart form with the part "picture" is required');
+      }
+      return { json: { data: { picture: 'https://www.pramel.example/perfil/stub-uid-1.jpeg' } } };
+    }),
+  );
+  router.post(
+    API,
+    `${BASE}/profile/password`,
+    signed((req, ctx) => {
+      const body = ctx.json;
+      if (!isRecord(body) || !body.oldPassword || !body.newPassword)
+        return badRequest('oldPassword and newPassword are required');
+      if (body.oldPassword === body.newPassword)
+        return { status: 400, json: { errorMessage: 'Password cannot be the same' } };
+      if (body.oldPassword === 'wrong-password')
+        return { status: 400, json: { errorMessage: 'Incorrect UID or password' } };
+      return ok(ctx);
+    }),
+  );
 
   // Devices
-  router.get(API, `${BASE}/devices`, signed((req, ctx) => ({ json: ctx.fixture('user/devices.json') })));
-  router.post(API, `${BASE}/devices/:id`, signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })));
-  router.post(API, `${BASE}/devices/:id/delete`, signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })));
+  router.get(
+    API,
+    `${BASE}/devices`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/devices.json') })),
+  );
+  router.post(
+    API,
+    `${BASE}/devices/:id`,
+    signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })),
+  );
+  router.post(
+    API,
+    `${BASE}/devices/:id/delete`,
+    signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })),
+  );
 
   // Subscription and offers
-  router.get(API, `${BASE}/subscription`, signed((req, ctx) => ({ json: ctx.fixture('user/subscription.json') })));
-  router.get(API, `${BASE}/subscription/offers`, (req, ctx) => ({ json: ctx.fixture('user/offers.json') }));
+  router.get(
+    API,
+    `${BASE}/subscription`,
+    signed((req, ctx) => ({ json: ctx.fixture('user/subscription.json') })),
+  );
+  router.get(API, `${BASE}/subscription/offers`, (req, ctx) => ({
+    json: ctx.fixture('user/offers.json'),
+  }));
 
   // Notifications
   router.get(API, `${BASE}/notifications`, (req, ctx) => {
     const q = ctx.query.decoded;
-    if (!q.dateFrom || !q.dateTo || !q.externalId) return badRequest('dateFrom, dateTo and externalId are required');
+    if (!q.dateFrom || !q.dateTo || !q.externalId)
+      return badRequest('dateFrom, dateTo and externalId are required');
     return { json: ctx.fixture('user/notifications.json') };
   });
-  for (const path of [`${BASE}/notifications/device/:id`, `${BASE}/notifications/device/:id/delete`]) {
+  for (const path of [
+    `${BASE}/notifications/device/:id`,
+    `${BASE}/notifications/device/:id/delete`,
+  ]) {
     router.post(API, path, (req, ctx) => {
       if (!isRecord(ctx.json)) return badRequest('a JSON record is required');
       return checkSignedRecord(ctx.json) ?? ok(ctx);
@@ -136,7 +254,12 @@ export default function register(router) {
   });
 
   // Paywall data
-  router.get(AUTH, '/api/usuario_datos_campo.php', (req, ctx) => checkSignedQuery(ctx, PAYWALL_NAMES) ?? { json: ctx.fixture('user/paywall.json') });
+  router.get(
+    AUTH,
+    '/api/usuario_datos_campo.php',
+    (req, ctx) =>
+      checkSignedQuery(ctx, PAYWALL_NAMES) ?? { json: ctx.fixture('user/paywall.json') },
+  );
 
   // Notify login: the refreshed triple comes back as JSON text in `data`.
   router.post(AUTH, '/api/notifylogin', (req, ctx) => {
