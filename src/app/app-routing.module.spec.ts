@@ -4,7 +4,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
 import { ConfigService } from './core/services/config/config.service';
+import { of } from 'rxjs';
+import { MenuService } from './core/services/menu/menu.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
+import { UrlService } from './core/services/url/url.service';
+import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -13,6 +17,15 @@ describe('route table', () => {
         provideRouter(routes),
         provideIonicAngular(),
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        {
+          provide: UrlService,
+          useValue: {
+            initDeeplinkManager: vi.fn(),
+            destroyDeeplinkManager: vi.fn(async () => undefined),
+          },
+        },
+        { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         {
           provide: ActiveTabService,
           useValue: {

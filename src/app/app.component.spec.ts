@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -15,6 +16,7 @@ import {
   TrackingStatus,
 } from './core/platform/tracking-prompt/tracking-prompt';
 import { ConfigService } from './core/services/config/config.service';
+import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { LoggerService } from './core/services/logger/logger.service';
 import { GigyaService } from './core/services/neighbours/gigya.service';
 import { PlayerService } from './core/services/neighbours/player.service';
@@ -135,6 +137,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: PlayerService, useValue: h.stubs.player },
       { provide: IndigitallService, useValue: h.stubs.push },
       { provide: ActiveTabService, useValue: h.stubs.activeTab },
+      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       { provide: Platform, useValue: h.stubs.platform },
       { provide: AppInfo, useValue: h.appInfo },
       { provide: AppEvents, useValue: h.appEvents },

@@ -22,7 +22,7 @@ class TabStateStub {
 
 function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
   const tabState = new TabStateStub();
-  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     imports: [BottomMenuComponentModule],
     providers: [
@@ -77,7 +77,7 @@ describe('BottomMenuComponent', () => {
     const { button, navCtrl } = setUp();
     const routes = ['portada', 'myfeed', 'myprofile', 'lastminute', 'menu'].map((name) => {
       button(name).click();
-      return (navCtrl.navigateRoot.mock.calls.at(-1) as unknown[])[0];
+      return (navCtrl.navigateForward.mock.calls.at(-1) as unknown[])[0];
     });
     expect(routes).toEqual(['/portada', '/myfeed', '/myprofile/main', '/lastminute', '/menu']);
   });

@@ -145,8 +145,9 @@ export class BottomMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onTabTap(tab: BottomMenuTab, event?: Event): void {
-    // Tabs are roots of their own: switching tab starts a fresh page stack.
-    void this.navCtrl.navigateRoot('/' + tab.route, { animated: false });
+    // A plain navigation: the outlet brings back a tab page already in its stack, so the
+    // front page (and its deep-link listener) stays alive while other tabs are shown.
+    void this.navCtrl.navigateForward('/' + tab.route, { animated: false });
     this.detectTabActiveToScrollTop(tab.name, event);
   }
 

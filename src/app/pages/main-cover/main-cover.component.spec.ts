@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { ConfigService } from '../../core/services/config/config.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { UrlService } from '../../core/services/url/url.service';
 import { MainCoverComponent } from './main-cover.component';
 import { MainCoverComponentModule } from './main-cover.module';
 
@@ -22,6 +23,13 @@ describe('MainCoverComponent', () => {
         provideIonicAngular(),
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
         { provide: ActiveTabService, useValue: tabState },
+        {
+          provide: UrlService,
+          useValue: {
+            initDeeplinkManager: vi.fn(),
+            destroyDeeplinkManager: vi.fn(async () => undefined),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(MainCoverComponent);

@@ -1,24 +1,33 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../placeholder/placeholder-page.component';
-import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { MainMenuComponent } from './main-menu.component';
 
-const page: PlaceholderPageData = {
-  title: 'Secciones',
-  description: 'Aquí verás el menú con todas las secciones.',
-  tab: 'menu',
-  scrollToTop: true,
-  isTabRoot: true,
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainMenuComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainMenuComponent }]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonProgressBar,
   ],
 })
 export class MainMenuComponentModule {}

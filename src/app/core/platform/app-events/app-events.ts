@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /** The address the system handed to the app (custom scheme or app link). */
 export interface AppUrlOpenEvent {
@@ -29,6 +30,9 @@ export abstract class AppEvents {
 @Injectable()
 export class CapacitorAppEvents extends AppEvents {
   async onUrlOpen(listener: (event: AppUrlOpenEvent) => void): Promise<AppEventListenerHandle> {
+    if (!Capacitor.isNativePlatform()) {
+      return browserUrlOpen(listener);
+    }
     return App.addListener('appUrlOpen', (event) => listener({ url: event.url }));
   }
 
@@ -39,6 +43,25 @@ export class CapacitorAppEvents extends AppEvents {
   async onResume(listener: () => void): Promise<AppEventListenerHandle> {
     return App.addListener('resume', () => listener());
   }
+}
+
+/** Name of the page event that stands in for the system opening the app with an address. */
+export const BROWSER_URL_OPEN_EVENT = 'appUrlOpen';
+
+/**
+ * Outside the native shell no system hands the app an address; a script of the page itself
+ * (a developer, an end-to-end test) can do so with
+ * `dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url } }))`.
+ */
+function browserUrlOpen(listener: (event: AppUrlOpenEvent) => void): AppEventListenerHandle {
+  const handler = (event: Event) => {
+    const url = (event as CustomEvent<{ url?: unknown }>).detail?.url;
+    if (typeof url === 'string') {
+      listener({ url });
+    }
+  };
+  window.addEventListener(BROWSER_URL_OPEN_EVENT, handler);
+  return { remove: async () => window.removeEventListener(BROWSER_URL_OPEN_EVENT, handler) };
 }
 
 type Kind = 'urlOpen' | 'stateChange' | 'resume';
