@@ -6,7 +6,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const dist = 'dist/news-reader/browser';
@@ -57,14 +57,7 @@ stub.router.get('bench', '/static-shell.html', () => ({
 }));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 try {
   const app = [];

@@ -21,3 +21,13 @@ export function chromiumPath() {
     return undefined;
   }
 }
+
+/** Flags for a headless Chromium on a machine without outside network. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
