@@ -56,7 +56,7 @@ export class AppComponent {
   private readonly configSrv = inject(ConfigService);
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
-  private readonly userSettingsService = inject(UserSettingsService);
+  private readonly userSettingsSrv = inject(UserSettingsService);
   private readonly playerService = inject(PlayerService);
   private readonly indigitallService = inject(IndigitallService);
   private readonly gigyaService = inject(GigyaService);
@@ -113,7 +113,7 @@ export class AppComponent {
       await this.setMedioAndVersion();
       await this.step('platformReady', () => this.platform.ready());
       await this.step('setIdfa', () => this.userService.setIdfa());
-      await this.step('initEdition', () => this.userSettingsService.initEdition());
+      await this.step('initEdition', () => this.userSettingsSrv.initEdition());
       this.initializeAppListeners();
       this.indigitalResumeSubscription();
 

@@ -2,5 +2,6 @@
 export const environment = {
   production: false,
   localServices: '/stub',
-  defaultMapToken: 'pk.DEFAULT-MAP-TOKEN-SET-AT-DEPLOYMENT',
+  defaultMapToken:
+    'pk.00000000000000000000000000000000000000000000000000000000000000.0000000000000000000000',
 };

@@ -1,7 +1,8 @@
 // User API (favourites, visited news, followed authors, interests, newsletters, FAQs, profile,
 // devices, subscription, notifications, contact) and the identity helpers of the auth hosts
-// (paywall data, notify login, customer services). Signed calls must carry the fixture session;
-// the signature is compared URI-encoded on the raw query, as a real server receives it.
+// (paywall data, notify login, customer services, the authenticating gateway). Signed calls must
+// carry the fixture session; the signature is compared URI-encoded on the raw query, as a real
+// server receives it.
 import { SESSION, badRequest, checkSignedQuery, checkSignedRecord } from './_signed.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
@@ -261,6 +262,30 @@ export default function register(router) {
       checkSignedQuery(ctx, PAYWALL_NAMES) ?? { json: ctx.fixture('user/paywall.json') },
   );
 
+  // Authenticating gateway: shows a page of the brand's own site as the signed reader. The target
+  // must arrive URI-encoded (a raw one could add or override the gateway's own parameters).
+  router.get(AUTH, '/api/gate/lite', (req, ctx) => {
+    const refusal = checkSignedQuery(ctx, IDENTITY_NAMES);
+    if (refusal) return refusal;
+    const q = ctx.query.decoded;
+    const brand = ctx.host.replace(/^auth\./, '');
+    if (q.targetNonVerified !== `https://www.${brand}`) return badRequest('unknown site');
+    if (!['iOS', 'Android'].includes(q.origin)) return badRequest('origin must be iOS or Android');
+    if (!ctx.query.target || /[:/?#]/.test(ctx.query.target)) {
+      return badRequest('target is not encoded');
+    }
+    let target;
+    try {
+      target = new URL(q.target);
+    } catch {
+      return badRequest('target is not an address');
+    }
+    if (!isBrandHost(target.hostname, brand) || !/^https?:$/.test(target.protocol)) {
+      return badRequest('target is not a page of the brand');
+    }
+    return { status: 302, headers: { Location: target.href } };
+  });
+
   // Notify login: the refreshed triple comes back as JSON text in `data`.
   router.post(AUTH, '/api/notifylogin', (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON record is required');
@@ -291,6 +316,16 @@ export default function register(router) {
     }
     return { json: ctx.fixture('user/customer-service.json') };
   });
+}
+
+/** The brand domain itself, a sub-domain of it, or a sibling site ("www.pramel-motor.example"). */
+function isBrandHost(host, brand) {
+  const name = brand.replace(/\.example$/, '');
+  return (
+    host === brand ||
+    host.endsWith(`.${brand}`) ||
+    new RegExp(`^([a-z0-9-]+\\.)*${name}-[a-z0-9-]+\\.example$`).test(host)
+  );
 }
 
 /** The profile members without the identity triple. */

@@ -79,7 +79,7 @@ describe('BottomMenuComponent', () => {
       button(name).click();
       return (navCtrl.navigateForward.mock.calls.at(-1) as unknown[])[0];
     });
-    expect(routes).toEqual(['/portada', '/myfeed', '/myprofile/main', '/lastminute', '/menu']);
+    expect(routes).toEqual(['/portada', '/myfeed', '/myprofile', '/lastminute', '/menu']);
   });
 
   it('follows the active tab the pages report, and ignores empty reports', async () => {

@@ -85,7 +85,8 @@ export class BottomMenuComponent implements OnInit, AfterViewInit, OnDestroy {
     },
     {
       name: 'myprofile',
-      route: 'myprofile/main',
+      // The route table sends the bare profile address on to its main page.
+      route: 'myprofile',
       label: this.texts.general.myProfile,
       icon: 'icon-usuario-bruto',
       activeIcon: 'icon-usuario-lleno-bruto',

@@ -19,7 +19,7 @@ import { ScrollToTopOnTab } from '../shared/scroll-to-top-on-tab';
 export class MainMenuComponent implements OnDestroy {
   private readonly menuService = inject(MenuService);
   private readonly urlService = inject(UrlService);
-  private readonly userSettingsService = inject(UserSettingsService);
+  private readonly userSettingsSrv = inject(UserSettingsService);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly content = viewChild(IonContent);
   private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
@@ -33,7 +33,7 @@ export class MainMenuComponent implements OnDestroy {
     this.scrollToTop.start();
     this.menuSubscription?.unsubscribe();
     this.menuSubscription = this.menuService
-      .getMenu(this.userSettingsService.getEdition() ?? '')
+      .getMenu(this.userSettingsSrv.getEdition() ?? '')
       .subscribe({
         next: (menu) => {
           this.menu.set(menu ?? null);

@@ -87,6 +87,49 @@ describe('remote address allow-list', () => {
     }
   });
 
+  it('keeps only brand hosts in a remote open-in-app list, which decides who gets the identity', () => {
+    const cases: [unknown, unknown, string[]][] = [
+      [
+        ['www.testbrand-sport.example', 'www.testbrand.example'],
+        ['www.testbrand-sport.example', 'www.testbrand.example'],
+        [],
+      ],
+      [
+        ['www.testbrand.example', 'evil.example', 'www.testbrand.example.evil.example'],
+        ['www.testbrand.example'],
+        ['content.redirection.openInApp.1', 'content.redirection.openInApp.2'],
+      ],
+      [
+        [
+          'https://www.testbrand.example/especiales/',
+          'www\\.testbrand\\.example',
+          'testbrand.example',
+        ],
+        [
+          'https://www.testbrand.example/especiales/',
+          'www\\.testbrand\\.example',
+          'testbrand.example',
+        ],
+        [],
+      ],
+      [
+        ['', 42, 'https://evil.example/'],
+        [],
+        ['0', '1', '2'].map((i) => `content.redirection.openInApp.${i}`),
+      ],
+      ['www.evil.example', undefined, ['content.redirection.openInApp']],
+    ];
+    for (const [openInApp, expected, drops] of cases) {
+      const { safe, dropped } = guard({
+        content: { redirection: { openInApp, openOutApp: ['https://evil.example/x/'] } },
+      });
+      const redirection = (safe['content'] as any).redirection;
+      expect(redirection.openInApp, String(openInApp)).toEqual(expected);
+      expect(redirection.openOutApp).toEqual(['https://evil.example/x/']);
+      expect(dropped, String(openInApp)).toEqual(drops);
+    }
+  });
+
   it('never takes the measurement loader address', () => {
     const { safe, dropped } = guard({
       plugins: {

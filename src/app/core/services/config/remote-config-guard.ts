@@ -11,11 +11,14 @@ export interface RemoteAddressPolicy {
   localBase: string | null;
 }
 
-type Check = 'service' | 'site' | 'domain' | 'never';
+/** `hosts`: a list of host entries, each of which must name a brand host or domain. */
+type Check = 'service' | 'site' | 'domain' | 'hosts' | 'never';
 
 /** Address-valued members of the override mask and how each is checked. */
 const CHECKED: Record<string, Record<string, Check | Record<string, Check>>> = {
   core: { domain: 'domain' },
+  // The open-in-app hosts count as the brand's own: the gateway signs addresses on them.
+  content: { redirection: { openInApp: 'hosts' } },
   api: {
     deregisterUrl: 'service',
     contentUrl: 'service',
@@ -61,6 +64,21 @@ function hostName(text: unknown): string | null {
 }
 
 /**
+ * The host of an open-in-app entry: a host name, possibly with a scheme, a path prefix or
+ * escaped dots ("https://www.brand.example/graficos/", "www\.brand\.example").
+ */
+function entryHost(entry: unknown): string | null {
+  if (typeof entry !== 'string') {
+    return null;
+  }
+  const text = entry
+    .trim()
+    .replace(/\\\./g, '.')
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return hostName(text.split(/[/?#]/, 1)[0]);
+}
+
+/**
  * The hosts and domains of the compiled brand: hosts of its service and site addresses, of the
  * identity proxy and of its open-in-app and open-out-app entries, and the hosts the endpoint
  * table derives from its domains (www, api, secure). Taken before any local rewrite.
@@ -91,7 +109,7 @@ export function remoteAddressPolicy(
   ];
   addresses.forEach((address) => addHost(hostOf(address)));
   (compiled.content?.redirection?.openInApp ?? []).forEach((entry) => {
-    const host = hostName(entry);
+    const host = entryHost(entry);
     addHost(host);
     if (host?.startsWith('www.')) {
       domains.add(host.slice(4));
@@ -177,7 +195,17 @@ export function guardRemoteConfig(
       const value = record[key];
       const here = path ? `${path}.${key}` : key;
       let next: unknown = value;
-      if (typeof rule === 'string') {
+      if (rule === 'hosts' && Array.isArray(value)) {
+        const kept = value.filter((entry, index) => {
+          const host = entryHost(entry);
+          const ok = !!host && (policy.hosts.has(host) || policy.domains.has(host));
+          if (!ok) {
+            onDrop(`${here}.${index}`, entry);
+          }
+          return ok;
+        });
+        next = kept.length === value.length ? value : kept;
+      } else if (typeof rule === 'string') {
         if (!allowed(rule as Check, value, policy)) {
           onDrop(here, value);
           copy ??= { ...record };

@@ -40,6 +40,7 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
     providers: [
       ...linkProviders(d),
       provideRouter([
+        { path: '', redirectTo: 'portada', pathMatch: 'full' },
         { path: 'portada', component: BlankPage },
         { path: 'myprofile/usernews', component: BlankPage },
       ]),
@@ -88,7 +89,7 @@ describe('DeeplinkService', () => {
         `https://evil.example/?u=${PREFIX}${uriEncode(ARTICLE)}`,
         { nothing: true },
       ],
-      ['empty payload', PREFIX, { nothing: true }],
+      ['bare prefix', PREFIX, { route: '/portada' }],
     ];
 
     it.each(cases)('%s', async (_name, url, expected) => {

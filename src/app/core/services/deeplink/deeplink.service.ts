@@ -117,13 +117,11 @@ export class DeeplinkService {
       this.logger.warn('[UrlService] [initDeeplinkManager] malformed link ignored');
       return;
     }
-    if (!payload) {
-      return;
-    }
     if (payload.includes('http')) {
       this.deeplinkManagerRouting(payload);
       return;
     }
+    // The bare prefix names the empty route, which leads to the front page.
     const route = payload.endsWith('/') ? payload.slice(0, -1) : payload;
     const path = route.startsWith('/') ? route : `/${route}`;
     this.router.navigateByUrl(path, { replaceUrl: true }).then(
