@@ -31,8 +31,13 @@ test.describe('remote configuration', () => {
   test('refused remote values leave the built-in ones', async ({ page, request }) => {
     await page.goto('/');
     await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
-    // The remote answer tries a foreign content base; later calls still go to the brand's host.
-    const log = await (await request.get('/__log')).json();
-    expect(log.some((e: { host: string }) => e.host === 'evil.example')).toBe(false);
+    // The remote answer tries a foreign content base: the menu still comes from the brand's host.
+    await page.locator('#app-bottom-menu [data-tab="menu"]').click();
+    await expect(page.getByTestId('menu-sections')).toBeVisible();
+    const log: { host: string; path: string }[] = await (await request.get('/__log')).json();
+    expect(log.some((e) => e.host === 'evil.example')).toBe(false);
+    expect(log.some((e) => e.host === 'api.pramel.example' && e.path.endsWith('/links'))).toBe(
+      true,
+    );
   });
 });
