@@ -1,9 +1,53 @@
 // @ts-check
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+const globals = require('globals');
+
+const APP = './src/app';
+const folders = (dir) =>
+  readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+// Every top-level folder of the app but the pages is an area.
+const areas = folders(APP).filter((name) => name !== 'pages');
+const pages = folders(`${APP}/pages`);
+
+/** The house plan: who may import whom. */
+const planZones = [
+  {
+    target: `${APP}/core/platform`,
+    from: APP,
+    except: ['./core/platform', './core/entities', './core/constants', './core/build-flags.ts'],
+    message: 'The platform adapters are a leaf: only entities, constants and build flags.',
+  },
+  {
+    target: `${APP}/core`,
+    from: APP,
+    except: ['./core'],
+    message: 'Core imports no other area; name what it needs in core and bind it at the root.',
+  },
+  ...areas.map((area) => ({
+    target: `${APP}/${area}`,
+    from: `${APP}/pages`,
+    message: 'No area imports a page.',
+  })),
+  ...pages.map((page) => ({
+    target: `${APP}/pages/${page}`,
+    from: `${APP}/pages`,
+    except: [`./${page}`],
+    message: 'No page imports another page.',
+  })),
+];
 
 module.exports = tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', '.angular/**', 'reports/**', 'test-results/**'],
+  },
   {
     files: ['**/*.ts'],
     extends: [
@@ -33,6 +77,47 @@ module.exports = tseslint.config(
       '@typescript-eslint/class-literal-property-style': 'off',
       '@typescript-eslint/no-empty-function': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: planZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // The logger is the one place that prints, so release builds print errors only.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/app/core/services/logger/logger.service.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.node },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
   },
   {
     files: ['**/*.html'],

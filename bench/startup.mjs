@@ -44,6 +44,7 @@ async function measure(browser, url, selector) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
   // One animation frame after it is visible: painted.
+  // eslint-disable-next-line no-undef -- runs in the page
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   const ms = Date.now() - start;
   await context.close();

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
 
+const NODE_TESTS = ['scripts/lint-plan/', 'stub-server/test/'];
+
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
@@ -20,6 +22,19 @@ const steps = [];
 steps.push(['select brand', run('node', ['scripts/select-brand.mjs'])]);
 steps.push(['lint', run('npx', ['ng', 'lint'])]);
 steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
+
+// Node's own runner: the lint plan's fixtures and the stub server's checks.
+const node = spawnSync('node', ['--test', '--test-reporter=tap', ...NODE_TESTS], {
+  encoding: 'utf8',
+});
+process.stdout.write(node.stdout ?? '');
+process.stderr.write(node.stderr ?? '');
+steps.push(['node tests', node.status ?? 1]);
+const count = (name) =>
+  Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(node.stdout ?? '')?.[1] ?? 0);
+console.log(`node: ${count('pass')} passed, ${count('fail')} failed`);
+totals.passed += count('pass');
+totals.failed += count('fail');
 
 rmSync('reports/unit.json', { force: true });
 const unit = run('npx', [

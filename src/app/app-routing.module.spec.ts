@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
-import { MenuService } from './core/services/menu/menu.service';
+import { MenuService } from './content/menu/menu.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';

@@ -8,7 +8,7 @@ import { AppEvents, FakeAppEvents } from './core/platform/app-events/app-events'
 import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
 import { FakeMonitoring, Monitoring } from './core/platform/monitoring/monitoring';
-import { IndigitallService } from './core/platform/push/push.service';
+import { IndigitallService } from './push/indigitall.service';
 import { FakeSplash, Splash } from './core/platform/splash/splash';
 import {
   FakeTrackingPrompt,
@@ -18,9 +18,9 @@ import {
 import { ConfigService } from './core/services/config/config.service';
 import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { LoggerService } from './core/services/logger/logger.service';
-import { GigyaService } from './core/services/neighbours/gigya.service';
-import { PlayerService } from './core/services/neighbours/player.service';
-import { UserService } from './core/services/neighbours/user.service';
+import { GigyaService } from './identity/gigya/gigya.service';
+import { PlayerService } from './body/player/player.service';
+import { UserService } from './identity/user/user.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { SessionService } from './core/services/session/session.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';

@@ -6,9 +6,10 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { APP_SEAM_PROVIDERS } from './app-seams';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { BottomMenuComponentModule } from './components/tabs/bottom-menu.module';
+import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
 import { CoreModule } from './core/core.module';
 
 @NgModule({
@@ -26,6 +27,7 @@ import { CoreModule } from './core/core.module';
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...APP_SEAM_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

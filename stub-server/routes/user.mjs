@@ -330,6 +330,6 @@ function isBrandHost(host, brand) {
 
 /** The profile members without the identity triple. */
 function strip(record) {
-  const { uid, uidSignature, timestamp, ...rest } = record;
+  const { uid: _uid, uidSignature: _signature, timestamp: _timestamp, ...rest } = record;
   return rest;
 }

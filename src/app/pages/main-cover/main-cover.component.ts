@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { ConfigService } from '../../core/services/config/config.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
-import { ScrollToTopOnTab } from '../shared/scroll-to-top-on-tab';
+import { ScrollToTopOnTab } from '../../shared/scroll-to-top/scroll-to-top-on-tab';
 
 /** The front page. Its cover portions come with the content services. */
 @Component({

@@ -2,12 +2,12 @@ import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { appTexts } from '../../core/constants';
-import { MenuData, MenuEntry } from '../../core/services/menu/menu-data';
-import { MenuService } from '../../core/services/menu/menu.service';
+import { MenuData, MenuEntry } from '../../content/menu/menu-data';
+import { MenuService } from '../../content/menu/menu.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { ScrollToTopOnTab } from '../shared/scroll-to-top-on-tab';
+import { ScrollToTopOnTab } from '../../shared/scroll-to-top/scroll-to-top-on-tab';
 
 /** The main menu: the edition's sections, services and topics, each opened through the link service. */
 @Component({

@@ -3,8 +3,8 @@ import { RouterModule } from '@angular/router';
 import {
   PlaceholderPageComponent,
   PlaceholderPageData,
-} from '../placeholder/placeholder-page.component';
-import { PlaceholderPageModule } from '../placeholder/placeholder-page.module';
+} from '../../shared/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
 
 const page: PlaceholderPageData = {
   title: 'Guía de uso',

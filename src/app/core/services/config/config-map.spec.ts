@@ -6,7 +6,7 @@ import {
   RGNL_TRACKS_ACTIONS,
 } from '../../../../assets/configurations/setup/rgnl';
 import { configMap, darkLogo } from './config-map';
-import { templateBrand, testBrand } from './config-testing';
+import { templateBrand, testBrand } from './config.testing';
 
 const TOKEN = 'pk.default-token';
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../entities/config/app-config';
 import { configMap } from './config-map';
 import { configMerge, configOverrideMap, filterApiConfig } from './config-override-map';
-import { testBrand } from './config-testing';
+import { testBrand } from './config.testing';
 
 function fresh(): AppConfig {
   return configMap(testBrand(), 'pk.token');

@@ -8,7 +8,7 @@ import { AppInfo, FakeAppInfo } from '../../platform/app-info/app-info';
 import { LoggerService } from '../logger/logger.service';
 import { BRAND_SOURCE } from './brand-source';
 import { ConfigService } from './config.service';
-import { testBrand } from './config-testing';
+import { testBrand } from './config.testing';
 
 const CONFIG_URL =
   'https://api.testbrand.example/app-content/config/?app=testbrand&v=1.2.3&url=https://www.testbrand.example';

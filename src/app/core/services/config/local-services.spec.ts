@@ -1,5 +1,5 @@
 import { configMap } from './config-map';
-import { testBrand } from './config-testing';
+import { testBrand } from './config.testing';
 import { localServicesBase, rewriteLocalServices, toLocalServiceAddress } from './local-services';
 
 const BASE = 'http://localhost:4300/stub';

@@ -1,7 +1,7 @@
 import * as pramel from '../../../../assets/configurations/pramel-v2';
 import demo from '../../../../assets/configurations/setup/demo-api.json';
 import { configMap } from './config-map';
-import { testBrand } from './config-testing';
+import { testBrand } from './config.testing';
 import { guardRemoteConfig, remoteAddressPolicy } from './remote-config-guard';
 
 const LOCAL = 'http://localhost:4300/stub';

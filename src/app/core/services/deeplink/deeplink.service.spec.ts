@@ -4,7 +4,6 @@ import { Router, provideRouter } from '@angular/router';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { uriEncode } from '../../utils/url-template';
 import { LoggerService } from '../logger/logger.service';
-import { UrlService } from '../url/url.service';
 import {
   LinkDoubles,
   PREMIUM_ONLY,
@@ -12,7 +11,7 @@ import {
   SITE,
   linkDoubles,
   linkProviders,
-} from '../url/url-testing';
+} from '../url/url.testing';
 import { DEEPLINK_MODAL_COMPONENT, DeeplinkService } from './deeplink.service';
 
 @Component({ template: '', standalone: true })
@@ -44,12 +43,16 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
         { path: 'portada', component: BlankPage },
         { path: 'myprofile/usernews', component: BlankPage },
       ]),
-      { provide: UrlService, useValue: { checkUrlAndNavigate } },
       { provide: DEEPLINK_MODAL_COMPONENT, useValue: NoticeStub },
     ],
   });
+  const service = TestBed.inject(DeeplinkService);
+  // The link service's router, as it hands it in.
+  service.setWebAddressRouter((address) =>
+    checkUrlAndNavigate(address, { state: { url: address, id: address } }, false),
+  );
   return {
-    service: TestBed.inject(DeeplinkService),
+    service,
     router: TestBed.inject(Router),
     d,
     checkUrlAndNavigate,

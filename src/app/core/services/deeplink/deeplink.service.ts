@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
@@ -11,7 +11,6 @@ import { LoggerService } from '../logger/logger.service';
 import { AnimationService } from '../screen-state/animation.service';
 import { LinkHostsService } from '../url/link-hosts.service';
 import { matchesEntry } from '../url/link-hosts';
-import { UrlService } from '../url/url.service';
 import { DeeplinkNoticeSource } from './deeplink-notice';
 
 /** The other-app notice component (`app-modal-deeplink`), provided by the access notices. */
@@ -28,6 +27,9 @@ const DEFAULT_TEMPLATE = '{{URLSCHEMA}}://app-deeplink/{{URL}}';
  * an address of another app of the group is offered to that app (or to its store page).
  * `UrlService` exposes these operations to the screens.
  */
+/** Opens a web address on the link road. */
+export type WebAddressRouter = (address: string) => void;
+
 @Injectable({ providedIn: 'root' })
 export class DeeplinkService {
   private readonly configSrv = inject(ConfigService);
@@ -41,8 +43,8 @@ export class DeeplinkService {
   private readonly notices = inject(DeeplinkNoticeSource);
   private readonly hosts = inject(LinkHostsService);
   private readonly modalComponent = inject(DEEPLINK_MODAL_COMPONENT, { optional: true });
-  // UrlService holds this service, so it is looked up only when a web address must be routed.
-  private readonly injector = inject(Injector);
+  // The link service hands its router in, so this service needs no reference back to it.
+  private webAddressRouter: WebAddressRouter | null = null;
 
   /** This manager's own open-URL listener; other listeners on the app events are not ours to remove. */
   private urlOpenListener: Promise<AppEventListenerHandle | null> | null = null;
@@ -88,9 +90,16 @@ export class DeeplinkService {
       });
       return;
     }
-    this.injector
-      .get(UrlService)
-      .checkUrlAndNavigate(address, { state: { url: address, id: address } }, false);
+    if (!this.webAddressRouter) {
+      this.logger.error('[UrlService] [deeplinkManagerRouting] no link router');
+      return;
+    }
+    this.webAddressRouter(address);
+  }
+
+  /** Sets who opens a web address that came in through a deep link (the link service). */
+  setWebAddressRouter(router: WebAddressRouter): void {
+    this.webAddressRouter = router;
   }
 
   /** The prefix of the app's own deep links, or null when the brand has no URL scheme. */
@@ -127,7 +136,7 @@ export class DeeplinkService {
     this.router.navigateByUrl(path, { replaceUrl: true }).then(
       (navigated) => {
         if (navigated) {
-          console.log('[UrlService] [initDeeplinkManager] navigate to route', route);
+          this.logger.info('[UrlService] [initDeeplinkManager] navigate to route', route);
         }
       },
       () => this.deeplinkManagerRouting(payload),

@@ -56,8 +56,7 @@ describe('StorageService', () => {
     expect(isItemNotFound(await storage.getItem('darkMode').catch((e) => e))).toBe(true);
   });
 
-  it('logs a failed write and a failed removal (the latter on the console)', async () => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('logs a failed write and a failed removal as errors', async () => {
     store.failNext = 'set';
     storage.setItem('k', 1);
     await settle();
@@ -68,8 +67,7 @@ describe('StorageService', () => {
     store.failNext = 'remove';
     storage.removeItem('k');
     await settle();
-    expect(consoleError).toHaveBeenCalledWith('[Storage] removeItem', expect.anything());
-    consoleError.mockRestore();
+    expect(logger.error).toHaveBeenCalledWith('[Storage] removeItem', expect.anything());
   });
 
   describe('clearStorage', () => {

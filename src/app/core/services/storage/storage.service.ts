@@ -29,11 +29,11 @@ export class StorageService {
     return this.store.get(key) as Promise<T>;
   }
 
-  /** Removes without waiting. Failures go straight to the console so release builds show them. */
+  /** Removes without waiting. Failures are errors, so release builds still show them. */
   removeItem(key: string): void {
     this.store.remove(key).then(
       (result) => this.logger.debug('[Storage] removeItem', result),
-      (error) => console.error('[Storage] removeItem', error),
+      (error) => this.logger.error('[Storage] removeItem', error),
     );
   }
 

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouteNavigationExtras } from '../../entities/route-state';
 import { uriEncode } from '../../utils/url-template';
-import { PROVIDER_SETTINGS } from '../providers/provider-settings';
-import { UserNewsService } from '../user-news/user-news.service';
+import { PROVIDER_SETTINGS } from '../config/provider-settings';
 import { UrlLoginService } from './url-login';
 import { LOGIN_START_DELAY_MS } from './url-helper';
 import { REOPEN_AFTER_LOGIN_MS, UrlService, withConsentKeys } from './url.service';
-import { GATE_BASE, LinkDoubles, SITE, linkDoubles, linkProviders } from './url-testing';
+import { GATE_BASE, LinkDoubles, SITE, linkDoubles, linkProviders } from './url.testing';
+import { RecentNewsRecorder } from './recent-news-recorder';
+import { DeeplinkService } from '../deeplink/deeplink.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -39,7 +40,7 @@ function setup(platform: 'android' | 'ios' = 'android'): Setup {
         { path: 'section/:section_name', component: BlankPage },
         { path: '**', component: BlankPage },
       ]),
-      { provide: UserNewsService, useValue: { addRecentNews } },
+      { provide: RecentNewsRecorder, useValue: { addRecentNews } },
       { provide: UrlLoginService, useValue: login },
       { provide: PROVIDER_SETTINGS, useValue: { preproductionWebHost: 'pre.pramel.example' } },
     ],
@@ -291,6 +292,14 @@ describe('UrlService', () => {
     expect(await outcomeOf(s, () => s.service.checkUrlAndNavigateSection(null))).toEqual({
       nothing: true,
     });
+  });
+
+  it('takes a web address from a deep link on the link road', async () => {
+    const s = setup();
+    const deeplinks = TestBed.inject(DeeplinkService);
+    expect(await outcomeOf(s, () => deeplinks.deeplinkManagerRouting(ARTICLE))).toEqual(
+      detail(ARTICLE),
+    );
   });
 
   it('scrolls in place for the article being read, fragment and all', async () => {

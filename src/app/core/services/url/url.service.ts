@@ -20,11 +20,11 @@ import { fillTemplate, uriEncode } from '../../utils/url-template';
 import { ConfigService } from '../config/config.service';
 import { DeeplinkService } from '../deeplink/deeplink.service';
 import { LoggerService } from '../logger/logger.service';
-import { PROVIDER_SETTINGS } from '../providers/provider-settings';
+import { PROVIDER_SETTINGS } from '../config/provider-settings';
 import { SessionService } from '../session/session.service';
-import { UserNewsService } from '../user-news/user-news.service';
 import { hostMatches, isWebAddress, matchesAnyEntry } from './link-hosts';
 import { LinkHostsService } from './link-hosts.service';
+import { RecentNewsRecorder } from './recent-news-recorder';
 import { LastUrl, UrlHelper } from './url-helper';
 
 /** The weekly magazine's articles live under this path. */
@@ -72,7 +72,7 @@ export class UrlService {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly userNewsService = inject(UserNewsService);
+  private readonly recentNews = inject(RecentNewsRecorder);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly hosts = inject(LinkHostsService);
   private readonly providerSettings = inject(PROVIDER_SETTINGS);
@@ -87,6 +87,12 @@ export class UrlService {
 
   /** Address of the page last opened by `openInBrowser`, kept current by its load starts. */
   lastUrl: LastUrl = { value: '' };
+
+  constructor() {
+    this.deeplinkService.setWebAddressRouter((address) =>
+      this.checkUrlAndNavigate(address, { state: { url: address, id: address } }, false),
+    );
+  }
 
   // ---- tests on addresses ---------------------------------------------------------------
 
@@ -213,7 +219,7 @@ export class UrlService {
   openNewsInBrowser(address: string, content?: RouteNewsContent | null): InAppBrowserHandle | null {
     if (content) {
       try {
-        this.userNewsService.addRecentNews(content, true);
+        this.recentNews.addRecentNews(content, true);
       } catch (error) {
         this.logger.error('[UrlService] [openNewsInBrowser]', error);
       }
@@ -260,10 +266,10 @@ export class UrlService {
           try {
             this.openInBrowser(this.transformUrl(this.lastUrl.value), '_blank', true);
           } catch (error) {
-            console.error('Error promiseAppMessages catch: ' + error);
+            this.logger.error('Error promiseAppMessages catch: ', error);
           }
         }, REOPEN_AFTER_LOGIN_MS),
-      (reason) => console.error('Error promiseAppMessages err: ' + reason),
+      (reason) => this.logger.error('Error promiseAppMessages err: ', reason),
     );
     return browser;
   }

@@ -4,9 +4,10 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueStore, KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { FakePushAdapter, PushAdapter } from '../../platform/push/push';
 import { ConfigService } from '../config/config.service';
 import { LoggerService } from '../logger/logger.service';
+import { PushTopics } from './push-topics';
+import { RecordingPushTopics } from './push-topics.testing';
 import { FontSizeSetting, UserSettingsService } from './user-settings.service';
 
 interface Edition {
@@ -25,12 +26,12 @@ function setup(options: { editions?: Edition[]; stored?: Record<string, unknown>
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     store.data.set(key, JSON.stringify(value));
   }
-  const push = new FakePushAdapter();
+  const push = new RecordingPushTopics();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: KeyValueStore, useValue: store },
-      { provide: PushAdapter, useValue: push },
+      { provide: PushTopics, useValue: push },
       { provide: Platform, useValue: { is: () => false } },
       {
         provide: ConfigService,

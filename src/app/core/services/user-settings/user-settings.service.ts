@@ -3,10 +3,10 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { FontSizeClass, fontSizeClasses } from '../../constants/font-size-classes';
 import { ConfigEdition } from '../../entities/config/app-config';
 import { PushTopicRecord } from '../../platform/push/push';
-import { IndigitallService } from '../../platform/push/push.service';
 import { ConfigService } from '../config/config.service';
 import { LoggerService } from '../logger/logger.service';
 import { StorageService } from '../storage/storage.service';
+import { PushTopics } from './push-topics';
 
 /** The article text size. */
 export interface FontSizeSetting {
@@ -61,7 +61,7 @@ export class UserSettingsService {
   private readonly configSrv = inject(ConfigService);
   private readonly storageService = inject(StorageService);
   private readonly logger = inject(LoggerService);
-  private readonly indigitallService = inject(IndigitallService);
+  private readonly pushTopics = inject(PushTopics);
   private readonly document = inject(DOCUMENT);
 
   private edition: string | undefined;
@@ -118,11 +118,11 @@ export class UserSettingsService {
       const alerts = this.editionAlerts();
       if (isNonEmptyText(stored)) {
         const oldTopic = alerts?.[stored]?.id;
-        this.indigitallService.unsubscribeToTopics(oldTopic ? [oldTopic] : []);
+        this.pushTopics.unsubscribeToTopics(oldTopic ? [oldTopic] : []);
       }
       const newTopic = alerts?.[edition]?.id;
       if (newTopic) {
-        this.indigitallService.subscribeToTopics([newTopic]);
+        this.pushTopics.subscribeToTopics([newTopic]);
       }
       this.storageService.setItem(EDITION_SELECTED_KEY, edition);
       this.logger.info('[user-settings.service] [setEdition] Set edition: ', edition);

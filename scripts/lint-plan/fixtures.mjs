@@ -1,0 +1,45 @@
+// Small files that break (or keep) the house plan, each linted as if it stood at `path`.
+export const fixtures = [
+  {
+    name: 'a platform adapter importing a service',
+    path: 'src/app/core/platform/fixture/fixture.ts',
+    code: "import { LoggerService } from '../../services/logger/logger.service';\nexport const x = LoggerService;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'core importing a content service',
+    path: 'src/app/core/services/fixture/fixture.ts',
+    code: "import { MenuService } from '../../../content/menu/menu.service';\nexport const x = MenuService;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'an area importing a page',
+    path: 'src/app/content/fixture/fixture.ts',
+    code: "import { MainMenuComponent } from '../../pages/main-menu/main-menu.component';\nexport const x = MainMenuComponent;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a page importing another page',
+    path: 'src/app/pages/main-cover/fixture.ts',
+    code: "import { MainMenuComponent } from '../main-menu/main-menu.component';\nexport const x = MainMenuComponent;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'printing outside the logger',
+    path: 'src/app/content/fixture/fixture.ts',
+    code: "export const x = () => console.log('x');\n",
+    rule: 'no-console',
+  },
+  {
+    name: 'a page composing areas',
+    path: 'src/app/pages/main-cover/fixture.ts',
+    code: "import { MenuService } from '../../content/menu/menu.service';\nimport { ConfigService } from '../../core/services/config/config.service';\nexport const x = [MenuService, ConfigService];\n",
+    rule: null,
+  },
+  {
+    name: 'a platform adapter using entities and constants',
+    path: 'src/app/core/platform/fixture/fixture.ts',
+    code: "import { userTypes } from '../../constants/user-types';\nimport type { AppConfig } from '../../entities/config/app-config';\nexport const x: Partial<AppConfig> = {};\nexport const y = userTypes;\n",
+    rule: null,
+  },
+];

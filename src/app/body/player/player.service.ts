@@ -1,0 +1,42 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { LoggerService } from '../../core/services/logger/logger.service';
+
+const INACTIVE_SLIDES =
+  'swiper-slide:not(.swiper-slide-active), .swiper-slide:not(.swiper-slide-active)';
+const PLAYER_MARKER = '[data-mbk-video-player]';
+const PAUSE_MESSAGE = 'pauseVideo';
+
+/** Stand-in for the body subsystem's player service: pausing the players of hidden slides. */
+@Injectable({ providedIn: 'root' })
+export class PlayerService {
+  private readonly document = inject(DOCUMENT);
+  private readonly logger = inject(LoggerService);
+
+  /** Asks every player on a slide that is not shown to pause; players elsewhere are left alone. */
+  pauseVideos(): void {
+    try {
+      for (const slide of Array.from(this.document.querySelectorAll(INACTIVE_SLIDES))) {
+        for (const player of Array.from(slide.querySelectorAll(PLAYER_MARKER))) {
+          const frame = player.querySelector('iframe');
+          if (!frame?.contentWindow) {
+            continue;
+          }
+          frame.contentWindow.postMessage(PAUSE_MESSAGE, frameOrigin(frame));
+          this.logger.debug('[Player service] [pauseVideo]');
+        }
+      }
+    } catch (error) {
+      this.logger.error('[Player service] [pauseVideo] Error: ', error);
+    }
+  }
+}
+
+/** The player's own origin when its address is known, so the message reaches nobody else. */
+function frameOrigin(frame: HTMLIFrameElement): string {
+  try {
+    const url = new URL(frame.src);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '*';
+  } catch {
+    return '*';
+  }
+}

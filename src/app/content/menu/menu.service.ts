@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, of, switchMap, tap } from 'rxjs';
+import { offlineStorageKeys } from '../../core/constants/offline-storage-keys';
+import { NetworkStatus } from '../../core/platform/network/network';
+import { EditionService } from '../edition/edition.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { AuthorProviderService } from '../providers/author-provider.service';
+import { ContentProviderService } from '../providers/content-provider.service';
+import { JsonRecord } from '../providers/provider-types';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { MenuData, MenuEntry, menuEntryId } from './menu-data';
+
+/** The main menu's link lists (online or from the stored offline sections), the FAQ data and suggested authors. */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  private readonly contentProvider = inject(ContentProviderService);
+  private readonly authorProvider = inject(AuthorProviderService);
+  private readonly editionService = inject(EditionService);
+  private readonly storageService = inject(StorageService);
+  private readonly network = inject(NetworkStatus);
+  private readonly logger = inject(LoggerService);
+
+  /** The menu of an edition; nothing when the request or the storage read fails. */
+  getMenu(edition: string): Observable<MenuData | undefined> {
+    return defer(() => from(this.network.isConnected())).pipe(
+      switchMap((connected) => (connected ? this.onlineMenu(edition) : this.offlineMenu())),
+      catchError(() => of(undefined)),
+    );
+  }
+
+  /** The FAQ answer's `data`; a failed request passes its error on. */
+  getFAQs(): Observable<unknown> {
+    return this.contentProvider
+      .getFAQsFromApi()
+      .pipe(map((answer) => answer?.['data'] ?? undefined));
+  }
+
+  getAuthorsBySections(sections: string[], page: number): Observable<unknown[]> {
+    return this.authorProvider.getAuthorsBySectionsFromApi((sections ?? []).join(','), page).pipe(
+      map((answer) => authorsOf(answer)),
+      tap((authors) => this.logger.debug('[MenuService] [getAuthorsBySections]', authors)),
+    );
+  }
+
+  getAuthorsByDefault(): Observable<unknown[]> {
+    return this.authorProvider.getAuthorsByDefaultFromApi().pipe(
+      map((answer) => authorsOf(answer)),
+      tap((authors) => this.logger.debug('[MenuService] [getAuthorsByDefault]', authors)),
+    );
+  }
+
+  private onlineMenu(edition: string): Observable<MenuData> {
+    return this.contentProvider
+      .getMenuFromApi(edition, this.editionService.getEditionAsSlug(edition))
+      .pipe(
+        map((answer) => {
+          const links = answer?.['links'];
+          return {
+            sections: entriesOf(links?.hamburger?.divisions),
+            services: entriesOf(links?.services?.divisions),
+            topics: entriesOf(links?.topics?.divisions),
+          };
+        }),
+      );
+  }
+
+  /** Offline the menu holds only the sections stored by the offline download. */
+  private offlineMenu(): Observable<MenuData> {
+    return from(this.storageService.getItem<unknown>(offlineStorageKeys.SECTIONS)).pipe(
+      map((stored) => {
+        if (!Array.isArray(stored)) {
+          throw new Error('stored sections are not a list');
+        }
+        return {
+          sections: stored.map((section: JsonRecord) => entry(section?.['url'], section?.['name'])),
+          services: [],
+          topics: [],
+        };
+      }),
+    );
+  }
+}
+
+function entry(url: unknown, name: unknown): MenuEntry {
+  const address = typeof url === 'string' ? url : '';
+  return { id: menuEntryId(address), url: address, name: typeof name === 'string' ? name : '' };
+}
+
+function entriesOf(divisions: unknown): MenuEntry[] {
+  if (!Array.isArray(divisions)) {
+    return [];
+  }
+  return divisions.map((division: JsonRecord) => {
+    const item = entry(division?.['href'], division?.['text']);
+    const inner = division?.['divisions'];
+    if (inner !== undefined) {
+      item.subsections = Array.isArray(inner)
+        ? inner.map((child: JsonRecord) => entry(child?.['href'], child?.['text']))
+        : [];
+    }
+    return item;
+  });
+}
+
+function authorsOf(answer: unknown): unknown[] {
+  const authors = (answer as JsonRecord | null | undefined)?.['authors'];
+  return Array.isArray(authors) ? authors : [];
+}

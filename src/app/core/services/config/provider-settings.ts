@@ -1,0 +1,38 @@
+import { InjectionToken, inject } from '@angular/core';
+import { BUILD_FLAGS } from '../../build-flags';
+import { localServicesBase, toLocalServiceAddress } from './local-services';
+
+/** Addresses of the request layer that are build settings rather than brand configuration. */
+export interface ProviderSettings {
+  /** Host name of the pre-production web site; its article and section addresses are read from the pre-production content base. */
+  preproductionWebHost: string;
+  /** Pre-production content API base, ending in "/" ("page?url=" is appended). */
+  preproductionContentBase: string;
+  /** Pre-production site address (scheme and host) whose "/economia" section stands in for every pre-production section. */
+  preproductionSite: string;
+  /** The group's static server, ending in "/". */
+  staticServerBase: string;
+}
+
+/** Deployment values; the placeholders keep the form of the real addresses. */
+export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = {
+  preproductionWebHost: 'pre.pramel.example',
+  preproductionContentBase: 'https://api-pre.pramel.example/app-content/',
+  preproductionSite: 'https://pre.pramel.example',
+  staticServerBase: 'https://static-mobile.marbrook.example/',
+};
+
+export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_SETTINGS', {
+  providedIn: 'root',
+  factory: () => {
+    // The local build points these at the stub server, as it does the configured service addresses.
+    const origin = typeof location === 'undefined' ? '' : location.origin;
+    const base = localServicesBase(origin, inject(BUILD_FLAGS).localServices);
+    const local = (address: string) => (base ? toLocalServiceAddress(address, base) : address);
+    return {
+      ...DEFAULT_PROVIDER_SETTINGS,
+      preproductionContentBase: local(DEFAULT_PROVIDER_SETTINGS.preproductionContentBase),
+      staticServerBase: local(DEFAULT_PROVIDER_SETTINGS.staticServerBase),
+    };
+  },
+});

@@ -1,0 +1,237 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { FakePushAdapter, PushAdapter, WebPushAdapter } from '../core/platform/push/push';
+import { IndigitallService } from './indigitall.service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const INDIGITALL = {
+  config: { appKey: 'a1b2c3.12345678', appToken: 'a1b2c3.12345678', senderID: '1234567890123' },
+  intereses: [
+    { name: 'Última hora', code: 'ultima_hora', default: true },
+    { name: 'Destacadas', code: 'historias_destacadas', default: true },
+    { name: 'Deportes', code: 'deportes' },
+  ],
+  alertasEdicion: { pramel: { id: 'app_pramel' } },
+};
+
+function setup(options: { ios?: boolean; indigitall?: unknown } = {}) {
+  const push = new FakePushAdapter();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: PushAdapter, useValue: push },
+      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.ios } },
+      {
+        provide: ConfigService,
+        useValue: { plugins: { indigitall: options.indigitall ?? INDIGITALL } },
+      },
+    ],
+  });
+  const logger = TestBed.inject(LoggerService);
+  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const service = TestBed.inject(IndigitallService);
+  return { service, push, errors, debug, navigate };
+}
+
+describe('IndigitallService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('start', () => {
+    it('starts the plugin with the brand settings and the location flag', async () => {
+      const t = setup();
+      t.service.initIndigitallPlugin(false);
+      await flush();
+      expect(t.push.callsOf('initialize')).toEqual([
+        [
+          {
+            appKey: 'a1b2c3.12345678',
+            senderId: '1234567890123',
+            requestLocation: false,
+            productVersion: '1.4.1',
+            productName: 'Capacitor',
+          },
+        ],
+      ]);
+    });
+
+    it('asks for the location when no flag is given', async () => {
+      const t = setup();
+      t.service.initIndigitallPlugin();
+      await flush();
+      expect(t.push.callsOf('initialize')[0][0]).toMatchObject({ requestLocation: true });
+    });
+
+    it('never logs the vendor key in the clear', async () => {
+      const t = setup();
+      t.service.initIndigitallPlugin();
+      await flush();
+      expect(JSON.stringify(t.debug.mock.calls)).not.toContain('a1b2c3.12345678');
+    });
+
+    it('then reads the device and the pending push, and subscribes the default interests', async () => {
+      const t = setup();
+      t.service.initIndigitallPlugin();
+      await flush();
+      expect(t.push.callsOf('deviceGet').length).toBe(1);
+      expect(t.push.callsOf('getPush').length).toBe(1);
+      expect(t.push.callsOf('topicsSubscribe')).toEqual([
+        [['ultima_hora', 'historias_destacadas']],
+      ]);
+      expect(await firstValueFrom(t.service.getUserDevice())).toEqual(t.push.device);
+    });
+
+    it('subscribes nothing on a device that already has a topic', async () => {
+      const t = setup();
+      t.push.topics = [{ code: 'deportes', subscribed: true }];
+      t.service.initIndigitallPlugin();
+      await flush();
+      expect(t.push.callsOf('topicsSubscribe')).toEqual([]);
+    });
+
+    it('a restart with a topic list subscribes exactly that list, then runs done', async () => {
+      const t = setup();
+      t.service.initIndigitallPlugin();
+      await flush();
+      t.push.topics = [];
+      const done = vi.fn();
+      t.service.initPlugin(['app_pramel', 'deportes'], done);
+      await flush();
+      expect(t.push.callsOf('topicsSubscribe').at(-1)).toEqual([['app_pramel', 'deportes']]);
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failing start is logged and does nothing more', async () => {
+      const t = setup();
+      t.push.failOnce('initialize');
+      t.service.initIndigitallPlugin();
+      await flush();
+      expect(t.errors).toHaveBeenCalledWith(
+        '[APP2020-200] Indigitall error initializing plugin: ',
+        expect.anything(),
+      );
+      expect(t.push.calls.map((call) => call.op)).toEqual(['initialize']);
+      expect(await firstValueFrom(t.service.getUserDevice())).toEqual({});
+    });
+  });
+
+  describe('pending notification', () => {
+    it('opens the article of a "link:" notification once per text', async () => {
+      const t = setup();
+      t.push.pendingPush = { action: { app: 'link:https://www.pramel.example/a/b.html' } };
+      t.service.getPush();
+      await flush();
+      t.service.getPush();
+      await flush();
+      expect(t.navigate).toHaveBeenCalledTimes(1);
+      expect(t.navigate).toHaveBeenCalledWith(
+        '/detail/push/' + encodeURIComponent('https://www.pramel.example/a/b.html'),
+        { state: { fromPushNotification: true } },
+      );
+
+      t.push.pendingPush = { action: { app: 'link:https://www.pramel.example/c.html' } };
+      t.service.getPush();
+      await flush();
+      expect(t.navigate).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      { title: 'no notification', push: null },
+      { title: 'no action', push: {} },
+      {
+        title: 'a text without "link:"',
+        push: { action: { app: 'https://www.pramel.example/a.html' } },
+      },
+    ])('opens nothing for $title', async ({ push }) => {
+      const t = setup();
+      t.push.pendingPush = push;
+      t.service.getPush();
+      await flush();
+      expect(t.navigate).not.toHaveBeenCalled();
+    });
+
+    it('on iOS reads the notification 100 ms later', async () => {
+      vi.useFakeTimers();
+      const t = setup({ ios: true });
+      t.service.getPush();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(t.push.callsOf('getPush').length).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.push.callsOf('getPush').length).toBe(1);
+    });
+  });
+
+  describe('topics', () => {
+    it('subscribing an empty list makes no plugin call', () => {
+      const t = setup();
+      t.service.subscribeToTopics([]);
+      expect(t.push.calls).toEqual([]);
+    });
+
+    it('unsubscribing an empty list calls done at once without a plugin call', () => {
+      const t = setup();
+      const done = vi.fn();
+      t.service.unsubscribeToTopics([], done);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(t.push.calls).toEqual([]);
+    });
+
+    it('unsubscribing calls done on success and failed on failure', async () => {
+      const t = setup();
+      const done = vi.fn();
+      const failed = vi.fn();
+      t.service.unsubscribeToTopics(['app_pramel'], done, failed);
+      await flush();
+      expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([1, 0]);
+
+      t.push.failOnce('topicsUnsubscribe');
+      t.service.unsubscribeToTopics(['app_pramel'], done, failed);
+      await flush();
+      expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([1, 1]);
+      expect(t.errors).toHaveBeenCalledWith(
+        '[Indigitall] [unsubscribeToTopics] Error unsubscribing to topics',
+        expect.anything(),
+      );
+    });
+  });
+
+  it('binds and unbinds the device to the user', async () => {
+    const t = setup();
+    t.service.login('uid-1');
+    t.service.logout();
+    await flush();
+    expect(t.push.calls.map((call) => [call.op, ...call.args])).toEqual([
+      ['logIn', 'uid-1'],
+      ['logOut'],
+    ]);
+  });
+
+  it('getDeviceObs answers the device once and fails with the plugin error', async () => {
+    const t = setup();
+    await expect(firstValueFrom(t.service.getDeviceObs())).resolves.toEqual(t.push.device);
+    t.push.failOnce('deviceGet', { message: 'boom' });
+    await expect(firstValueFrom(t.service.getDeviceObs())).rejects.toEqual({ message: 'boom' });
+    expect(await firstValueFrom(t.service.getUserDevice())).toEqual({});
+  });
+});
+
+describe('WebPushAdapter', () => {
+  it('keeps topic choices in memory and has no pending notification', async () => {
+    const web = new WebPushAdapter();
+    await web.initialize();
+    await web.topicsSubscribe(['ultima_hora', 'app_pramel']);
+    await web.topicsUnsubscribe(['app_pramel']);
+    expect(await web.topicsList()).toEqual([
+      { code: 'ultima_hora', subscribed: true },
+      { code: 'app_pramel', subscribed: false },
+    ]);
+    expect(await web.getPush()).toBeNull();
+  });
+});

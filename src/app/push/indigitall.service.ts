@@ -1,0 +1,260 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject, Observable, from } from 'rxjs';
+import { ConfigIndigitallSettings } from '../core/entities/config/app-config';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { PushAdapter, PushDeviceRecord, PushStartConfig } from '../core/platform/push/push';
+import { PushTopics } from '../core/services/user-settings/push-topics';
+
+const PRODUCT_VERSION = '1.4.1';
+const PRODUCT_NAME = 'Capacitor';
+const PUSH_LINK_MARK = 'link:';
+const IOS_PUSH_READ_DELAY_MS = 100;
+
+/**
+ * The app's push service over the vendor plugin: start, the pending notification, topic
+ * subscriptions and binding the device to the logged user.
+ */
+@Injectable({ providedIn: 'root' })
+export class IndigitallService implements PushTopics {
+  private readonly push = inject(PushAdapter);
+  private readonly configSrv = inject(ConfigService);
+  private readonly logger = inject(LoggerService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+
+  private settings: ConfigIndigitallSettings | undefined;
+  private requestLocation = true;
+  private lastNotification: string | undefined;
+  private readonly userDevice = new BehaviorSubject<PushDeviceRecord>({});
+
+  /** Starts the plugin once per run; `requestLocation` says whether it may ask for the location. */
+  initIndigitallPlugin(requestLocation = true): void {
+    this.settings = this.pushConfig()?.config;
+    this.requestLocation = requestLocation;
+    this.logger.debug('INIT INDIGITALL', maskSettings(this.settings));
+    this.initPlugin();
+  }
+
+  /**
+   * Starts the plugin with the kept settings; then reads the device and the pending notification
+   * and, on a device without topics, subscribes `topics` or the default interests.
+   */
+  initPlugin(topics?: string[], done?: () => void): void {
+    const config: PushStartConfig = {
+      appKey: this.settings?.appToken ?? '',
+      senderId: this.settings?.senderID ?? '',
+      requestLocation: this.requestLocation,
+      productVersion: PRODUCT_VERSION,
+      productName: PRODUCT_NAME,
+    };
+    this.push.initialize(config).then(
+      (answer) => {
+        this.logger.debug('[Indigitall] - [initIndigitallPlugin]', JSON.stringify(answer?.device));
+        this.getDeviceId();
+        this.getPush();
+        this.initInterests(topics, done);
+      },
+      (error) => this.logger.error('[APP2020-200] Indigitall error initializing plugin: ', error),
+    );
+  }
+
+  /** First-start topics: only a device with no subscribed topic gets them. */
+  initInterests(topics?: string[], done?: () => void): void {
+    this.push.topicsList().then(
+      (list) => {
+        if ((list ?? []).some((topic) => topic.subscribed)) {
+          done?.();
+          return;
+        }
+        const interests = this.pushConfig()?.intereses;
+        if (!topics?.length && !Array.isArray(interests)) {
+          this.logger.error('[initInterests] Error: ', 'no interest topics configured');
+          return;
+        }
+        const codes = topics?.length
+          ? topics
+          : (interests ?? []).filter((row) => row.default).map((row) => row.code);
+        this.push.topicsSubscribe(codes).then(
+          (answer) => {
+            this.logger.info('[initInterests] Suscrito: ', JSON.stringify(codes));
+            this.logger.info('[initInterests] Res: ', JSON.stringify(answer));
+            done?.();
+          },
+          (error) => this.logger.error('[initInterests] ERROR: ' + describe(error)),
+        );
+      },
+      (error) => this.logger.error('[initInterests] Error: ', error),
+    );
+  }
+
+  /** The last device record read from the plugin; starts as an empty record. */
+  getUserDevice(): Observable<PushDeviceRecord> {
+    return this.userDevice.asObservable();
+  }
+
+  setUserDevice(device: PushDeviceRecord): void {
+    this.userDevice.next(device);
+  }
+
+  /** Reads the device into the device stream, then hands it to `onDevice`. */
+  getDeviceId(onDevice?: (device: PushDeviceRecord) => void, onFail?: () => void): void {
+    this.logger.debug('[Indigitall] getDevice');
+    this.push.deviceGet().then(
+      (device) => {
+        this.logger.debug('[Indigitall] - [getDeviceId]', JSON.stringify(device));
+        this.setUserDevice(device);
+        onDevice?.(device);
+      },
+      (error) => {
+        this.logger.error('Error getting Device: ', error);
+        onFail?.();
+      },
+    );
+  }
+
+  /** A one-off read of the device for callers that need its id; leaves the stream alone. */
+  getDeviceObs(): Observable<PushDeviceRecord> {
+    return new Observable<PushDeviceRecord>((subscriber) => {
+      const inner = from(this.push.deviceGet()).subscribe({
+        next: (device) => {
+          this.logger.debug('[Indigitall] - [getDeviceObs]', device);
+          subscriber.next(device);
+          subscriber.complete();
+        },
+        error: (error) => {
+          this.logger.error('[Indigitall] - [getDeviceObs] ERROR', error);
+          subscriber.error(error);
+        },
+      });
+      return () => inner.unsubscribe();
+    });
+  }
+
+  /** Reads the notification that opened or resumed the app (on iOS a moment later). */
+  getPush(): void {
+    this.logger.debug('[indigitall.service] [getPush] CALLED');
+    if (this.platform.is('ios')) {
+      setTimeout(() => this.getPushNotification(), IOS_PUSH_READ_DELAY_MS);
+    } else {
+      this.getPushNotification();
+    }
+  }
+
+  /** Opens the article of a new "link:" notification once; the same text again opens nothing. */
+  getPushNotification(): void {
+    this.push.getPush().then(
+      (push) => {
+        this.logger.debug('[APP2020-200] Indigitall push event received');
+        this.logger.debug(
+          '[APP2020-200] Indigitall push event received ' + JSON.stringify(push?.action?.app),
+        );
+        if (!push?.action) {
+          return;
+        }
+        const text = push.action.app;
+        if (typeof text !== 'string') {
+          this.logger.error('[APP2020-200] Indigitall push event ERROR received: ', push.action);
+          return;
+        }
+        if (!text.includes(PUSH_LINK_MARK) || text === this.lastNotification) {
+          return;
+        }
+        this.logger.debug('[APP2020-200] Indigitall push event received NAVIGATION');
+        this.lastNotification = text;
+        const address = encodeURIComponent(text.substring(PUSH_LINK_MARK.length));
+        this.logger.debug('[APP2020-200] Indigitall push event received NAVIGATION ' + address);
+        this.router.navigateByUrl('/detail/push/' + address, {
+          state: { fromPushNotification: true },
+        });
+      },
+      (error) => this.logger.error('[APP2020-200] Indigitall push event ERROR received: ', error),
+    );
+  }
+
+  /** Subscribes the device to the topics; an empty list makes no call. */
+  subscribeToTopics(codes: string[]): void {
+    if (!codes?.length) {
+      return;
+    }
+    this.logger.debug('[Indigitall] [subscribeToTopics] subscription list: ', codes);
+    this.push.topicsSubscribe(codes).then(
+      (topics) =>
+        this.logger.debug('[Indigitall] [subscribeToTopics] Topic subscription success: ', topics),
+      (error) =>
+        this.logger.error('[Indigitall] [subscribeToTopics] Error subscribing to topics', error),
+    );
+  }
+
+  /** Unsubscribes the device from the topics; an empty list calls `onDone` at once. */
+  unsubscribeToTopics(codes: string[], onDone?: () => void, onFail?: () => void): void {
+    this.logger.debug('[Indigitall] [unsubscribeToTopics] unsubscription list: ', codes);
+    if (!codes?.length) {
+      onDone?.();
+      return;
+    }
+    this.push.topicsUnsubscribe(codes).then(
+      (topics) => {
+        this.logger.debug('[Indigitall] [unsubscribeToTopics] unsubscription success: ', topics);
+        onDone?.();
+      },
+      (error) => {
+        this.logger.error(
+          '[Indigitall] [unsubscribeToTopics] Error unsubscribing to topics',
+          error,
+        );
+        onFail?.();
+      },
+    );
+  }
+
+  /** Binds the push device to the logged user's id. */
+  login(externalId: string): void {
+    this.push.logIn(externalId).then(
+      (device) => this.logger.debug('[IndigitallService] login', externalId, device),
+      (error) => this.logger.error('[IndigitallService] login ERROR', error),
+    );
+  }
+
+  /** Unbinds the push device from its user. */
+  logout(): void {
+    this.push.logOut().then(
+      (device) => this.logger.debug('[IndigitallService] logOut', device),
+      (error) => this.logger.error('[IndigitallService] logOut ERROR', error),
+    );
+  }
+
+  private pushConfig() {
+    return this.configSrv.plugins?.indigitall;
+  }
+}
+
+/** The start-up and settings code may ask for the push service under either name. */
+export { IndigitallService as PushService };
+
+/** The vendor key must not reach the logs in the clear. */
+function maskSettings(settings: ConfigIndigitallSettings | undefined): unknown {
+  if (!settings) {
+    return settings;
+  }
+  const masked: Record<string, unknown> = { ...settings };
+  for (const key of ['appKey', 'appToken']) {
+    if (masked[key] !== undefined) {
+      masked[key] = '***';
+    }
+  }
+  return masked;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}

@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
+import { ConfigService } from '../core/services/config/config.service';
+import { MegabannerService } from '../ads/megabanner/megabanner.service';
+import { ActiveTabService } from '../core/services/screen-state/active-tab.service';
+import { BottomMenuComponent } from './bottom-menu.component';
+import { BottomMenuComponentModule } from './bottom-menu.module';
+
+/** The tab state service's streams, as the tab bar sees them. */
+class TabStateStub {
+  readonly activeTab = new BehaviorSubject<string>('');
+  readonly showMenu = new BehaviorSubject<boolean>(true);
+  readonly scrollRequests: (boolean | undefined)[] = [];
+  tabElement: HTMLElement | undefined;
+  getActiveTab = () => this.activeTab.asObservable();
+  showMenuChanges = () => this.showMenu.asObservable();
+  setScrollTopInContent = (value?: boolean) => this.scrollRequests.push(value);
+  setTabElement = (element: HTMLElement | undefined) => (this.tabElement = element);
+}
+
+function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
+  const tabState = new TabStateStub();
+  const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    imports: [BottomMenuComponentModule],
+    providers: [
+      provideIonicAngular(),
+      { provide: ActiveTabService, useValue: tabState },
+      { provide: ConfigService, useValue: { texts } },
+      { provide: NavController, useValue: navCtrl },
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+    ],
+  });
+  const fixture = TestBed.createComponent(BottomMenuComponent);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const render = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const button = (name: string) =>
+    element.querySelector<HTMLButtonElement>(`[data-tab="${name}"]`)!;
+  const inactive = () =>
+    Array.from(element.querySelectorAll<HTMLElement>('.bottom-menu-button'))
+      .filter((b) => b.classList.contains('bottom-menu-button--inactive'))
+      .map((b) => b.dataset['tab']);
+  return {
+    fixture,
+    element,
+    tabState,
+    navCtrl,
+    render,
+    button,
+    inactive,
+    megabanner: TestBed.inject(MegabannerService),
+  };
+}
+
+describe('BottomMenuComponent', () => {
+  it('draws the five tabs with their labels, in order', () => {
+    const { element } = setUp();
+    const labels = Array.from(element.querySelectorAll('.bottom-menu-button__label')).map(
+      (l) => l.textContent,
+    );
+    expect(labels).toEqual(['Portada', 'MiPramel', 'Mi Perfil', ' Última hora ', 'Secciones']);
+    expect(element.querySelector('#app-bottom-menu')?.classList).toContain('bottom-menu-bar');
+  });
+
+  it('leaves the personal feed label empty when the brand has no feed name', () => {
+    const { button } = setUp({});
+    expect(button('myfeed').textContent?.trim()).toBe('');
+  });
+
+  it('navigates each tab to its address', () => {
+    const { button, navCtrl } = setUp();
+    const routes = ['portada', 'myfeed', 'myprofile', 'lastminute', 'menu'].map((name) => {
+      button(name).click();
+      return (navCtrl.navigateForward.mock.calls.at(-1) as unknown[])[0];
+    });
+    expect(routes).toEqual(['/portada', '/myfeed', '/myprofile', '/lastminute', '/menu']);
+  });
+
+  it('follows the active tab the pages report, and ignores empty reports', async () => {
+    const { tabState, render, inactive, button } = setUp();
+    expect(inactive()).toEqual(['portada', 'myfeed', 'myprofile', 'lastminute', 'menu']);
+
+    tabState.activeTab.next('lastminute');
+    await render();
+    expect(inactive()).toEqual(['portada', 'myfeed', 'myprofile', 'menu']);
+    expect(button('lastminute').querySelector('ion-icon')?.getAttribute('data-icon')).toBe(
+      'icon-ultima-hora-lleno-bruto',
+    );
+    expect(button('portada').querySelector('ion-icon')?.getAttribute('data-icon')).toBe(
+      'icon-portada-bruto',
+    );
+
+    tabState.activeTab.next('');
+    await render();
+    expect(inactive()).toEqual(['portada', 'myfeed', 'myprofile', 'menu']);
+  });
+
+  it.each(['section', 'detail', 'myprofile/usernews'])(
+    'draws every tab inactive on a page reported as %s',
+    async (reported) => {
+      const { tabState, render, inactive } = setUp();
+      tabState.activeTab.next(reported);
+      await render();
+      expect(inactive()).toHaveLength(5);
+    },
+  );
+
+  it('keeps the same icon for the menu tab in both states', async () => {
+    const { tabState, render, button } = setUp();
+    const icon = () => button('menu').querySelector('ion-icon')?.getAttribute('data-icon');
+    expect(icon()).toBe('icon-menu-bruto');
+    tabState.activeTab.next('menu');
+    await render();
+    expect(icon()).toBe('icon-menu-bruto');
+  });
+
+  it('asks for scroll to top once per tap on the active tab, never on another tab', async () => {
+    const { tabState, render, button } = setUp();
+    tabState.activeTab.next('portada');
+    await render();
+
+    button('portada').click();
+    button('portada').click();
+    expect(tabState.scrollRequests).toEqual([true, true]);
+
+    button('menu').click();
+    expect(tabState.scrollRequests).toEqual([true, true]);
+  });
+
+  it('does not scroll when "menu" is tapped while a section page is shown', async () => {
+    const { tabState, render, button } = setUp();
+    tabState.activeTab.next('section');
+    await render();
+    button('menu').click();
+    expect(tabState.scrollRequests).toEqual([]);
+  });
+
+  it('hides the bar while the route test says so', async () => {
+    const { tabState, render, element } = setUp();
+    const bar = element.querySelector<HTMLElement>('#app-bottom-menu')!;
+    expect(bar.hidden).toBe(false);
+    tabState.showMenu.next(false);
+    await render();
+    expect(bar.hidden).toBe(true);
+  });
+
+  it('publishes its bar element for the pages', () => {
+    const { tabState, element } = setUp();
+    expect(tabState.tabElement).toBe(element.querySelector('#app-bottom-menu'));
+  });
+
+  it('shows the sticky megabanner only while the page has one and the route allows it', async () => {
+    const { fixture, render, element, megabanner } = setUp();
+    const sticky = () => element.querySelector('app-sticky');
+    expect(sticky()).toBeNull();
+
+    megabanner.setShowMegabanner(true);
+    await render();
+    expect(sticky()).not.toBeNull();
+
+    fixture.componentRef.setInput('showMegabanner', false);
+    await render();
+    expect(sticky()).toBeNull();
+  });
+
+  it('keeps a closed megabanner closed until the megabanner service emits again', async () => {
+    const { render, element, megabanner } = setUp();
+    megabanner.setShowMegabanner(true);
+    await render();
+
+    const close = element.querySelector<HTMLButtonElement>('.sticky-megabanner__close')!;
+    expect(close.querySelector('img')?.getAttribute('alt')).toBe('Cerrar urgente');
+    close.click();
+    await render();
+    expect(element.querySelector('app-sticky')).toBeNull();
+
+    megabanner.setShowMegabanner(true);
+    await render();
+    expect(element.querySelector('app-sticky')).not.toBeNull();
+  });
+});
