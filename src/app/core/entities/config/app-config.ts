@@ -2,6 +2,7 @@ import { AccessControlRuleType } from './access-control-rule';
 import { AccessModalNoticeConfigType } from './access-notice';
 import { ConfigLottieIcons } from './config';
 import { ConfigTrackType, ConfigTrackViewType } from './track-type';
+import type { NewsDefinitions } from './news-definition';
 
 /** An edition of the brand; its value goes to the content API and keys the edition alert topic. */
 export interface ConfigEdition {
@@ -89,19 +90,7 @@ export interface ConfigContact {
   schedule: string;
 }
 
-/** A row of the article type table. */
-export interface NewsTypeDefinition {
-  template?: string;
-  tipoContenidoA?: string;
-  listenNews?: boolean;
-  noCommentable?: boolean;
-  isFifty?: boolean;
-  bgColor?: string;
-  [field: string]: any;
-}
-
-/** The article type table of a brand family. Kept loose until the tables land. */
-export type NewsDefinitions = Record<string, any>;
+export type { NewsDefinitions, NewsTemplateKey, NewsTypeDefinition } from './news-definition';
 
 export interface ConfigPlayerIds {
   playerId: string;

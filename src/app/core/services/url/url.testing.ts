@@ -8,6 +8,8 @@ import { DeviceInfo, DevicePlatformName, FakeDeviceInfo } from '../../platform/d
 import { FakeInAppBrowser, InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { FakeSystemBrowser, SystemBrowser } from '../../platform/system-browser/system-browser';
 import { ConfigService } from '../config/config.service';
+import { DeeplinkNoticeSource } from '../deeplink/deeplink-notice';
+import { FakeDeeplinkNotices } from '../deeplink/deeplink-notice.testing';
 import { LoggedUserData } from '../session/logged-user-data';
 import { SessionService } from '../session/session.service';
 
@@ -47,26 +49,6 @@ export function testConfig(targets: DeeplinkTarget[] = [SIBLING, PREMIUM_ONLY]) 
     },
     api: { apiGate: { base: GATE_BASE, targetNonVerified: SITE } },
     plugins: { gigya: { domain: 'pramel.example' } },
-    texts: {
-      modalsNotice: {
-        alert: {
-          deeplinkApp: {
-            common: {
-              message: 'Esta noticia se abrirá en la APP {{APP_NAME}}',
-              button: 'Ok',
-              buttonTwo: 'Cancelar',
-            },
-          },
-          deeplinkStore: {
-            common: {
-              message: 'Esta noticia se abrirá en la APP {{APP_NAME}}',
-              button: 'Descargar APP',
-              buttonTwo: 'Cancelar',
-            },
-          },
-        },
-      },
-    },
     endpoints: {
       apiGate: { get: GATE_TEMPLATE },
       deeplink: '{{URLSCHEMA}}://app-deeplink/{{URL}}',
@@ -161,5 +143,6 @@ export function linkProviders(d: LinkDoubles): Provider[] {
     { provide: AppLauncher, useValue: d.launcher },
     { provide: AppEvents, useValue: d.appEvents },
     { provide: ModalController, useValue: d.modals },
+    { provide: DeeplinkNoticeSource, useClass: FakeDeeplinkNotices },
   ];
 }
