@@ -6,6 +6,7 @@ import { routes } from './app-routing.module';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
 import { MenuService } from './content/menu/menu.service';
+import { NewsPageService } from './content/news-page/news-page.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
@@ -25,6 +26,7 @@ describe('route table', () => {
           },
         },
         { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        { provide: NewsPageService, useValue: { getNews: () => of([]), setFromPortio: vi.fn() } },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         {
           provide: ActiveTabService,

@@ -77,8 +77,17 @@ function articleDetail(ctx, url, host) {
     return redirect;
   }
   const known = ctx.fixture('content/articles.json')[url];
-  const answer = ctx.fixture('content/detail.json');
+  // Articles marked "v1" come in the first body format; the rest in the v2 one.
+  const firstFormat = known?.format === 'v1';
+  const answer = ctx.fixture(firstFormat ? 'content/detail-v1.json' : 'content/detail.json');
   const detail = answer.detail;
+  if (known?.scrollStory) {
+    const { items } = ctx.fixture('content/scroll-story.json');
+    const story = firstFormat
+      ? { content: { scrollstory: { items } } }
+      : { type: 'component', name: 'cmp-scroll-story', attributes: { items } };
+    detail.news.body.splice(1, 0, story);
+  }
   const id = known?.id ?? url.match(/-(n\d+)\.html/)?.[1] ?? 'n0';
   const headline = known?.headline ?? 'Noticia de prueba';
   const metadata = {

@@ -1,12 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { NewsPageService } from '../../content/news-page/news-page.service';
+import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { PageEntry } from '../../content/providers/provider-types';
 import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { MainCoverComponent } from './main-cover.component';
 import { MainCoverComponentModule } from './main-cover.module';
+
+const SITE = 'https://www.pramel.example';
+const entry = (n: number, extra: Record<string, unknown> = {}): PageEntry => ({
+  news: {
+    url: `${SITE}/la-rioja/noticia-${n}-n${n}.html`,
+    header: { headline: `Titular ${n}`, overhead: n === 1 ? 'La Rioja' : '' },
+    metadata: { idEditorialContent: `n${n}`, section: { name: 'Logroño' } },
+    ...extra,
+  },
+});
 
 describe('MainCoverComponent', () => {
   function setUp() {
@@ -16,6 +30,16 @@ describe('MainCoverComponent', () => {
       getScrollTopInContent: () => requests.asObservable(),
       setScrollTopInContent: (value?: boolean) => requests.next(value),
     };
+    const portion = new Subject<PageEntry[] | undefined>();
+    const pageService = {
+      getNews: vi.fn(() => portion.asObservable()),
+      setFromPortio: vi.fn((n: number) => n),
+    };
+    const urlService = {
+      initDeeplinkManager: vi.fn(),
+      destroyDeeplinkManager: vi.fn(async () => undefined),
+      checkUrlAndNavigate: vi.fn(),
+    };
     TestBed.configureTestingModule({
       imports: [MainCoverComponentModule],
       providers: [
@@ -23,25 +47,79 @@ describe('MainCoverComponent', () => {
         provideIonicAngular(),
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
         { provide: ActiveTabService, useValue: tabState },
-        {
-          provide: UrlService,
-          useValue: {
-            initDeeplinkManager: vi.fn(),
-            destroyDeeplinkManager: vi.fn(async () => undefined),
-          },
-        },
+        { provide: UrlService, useValue: urlService },
+        { provide: NewsPageService, useValue: pageService },
+        { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
       ],
     });
+    const store = TestBed.inject(NewsStoreService);
     const fixture = TestBed.createComponent(MainCoverComponent);
     fixture.detectChanges();
-    return { fixture, tabState, requests };
+    const text = (selector: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+    return { fixture, tabState, requests, portion, pageService, urlService, store, text };
   }
 
   it('shows the brand name', () => {
-    const { fixture } = setUp();
-    expect(fixture.nativeElement.querySelector('[data-testid="brand-name"]').textContent).toBe(
-      'Pramel',
+    const { text } = setUp();
+    expect(text('[data-testid="brand-name"]')).toBe('Pramel');
+  });
+
+  it('lists the headlines of portion 0 and hands them to the news store', async () => {
+    const { fixture, portion, pageService, store } = setUp();
+    store.actions.setOneNews([entry(9)]);
+    expect(pageService.getNews).toHaveBeenCalledWith(0);
+    portion.next([{ advertising: { name: 'megabanner' } }, entry(1), entry(2)]);
+    await fixture.whenStable();
+    const links = [...fixture.nativeElement.querySelectorAll('.main-cover__link')] as HTMLElement[];
+    expect(links.map((a) => a.querySelector('.main-cover__headline')?.textContent)).toEqual([
+      'Titular 1',
+      'Titular 2',
+    ]);
+    expect(links[0].querySelector('.main-cover__label')?.textContent).toBe('La Rioja');
+    expect(links[1].querySelector('.main-cover__label')?.textContent).toBe('Logroño');
+    expect(store.selectors.getAllNews()).toEqual([entry(1), entry(2)]);
+    expect(store.selectors.getOneNews()).toEqual([]);
+    expect(pageService.setFromPortio).toHaveBeenCalledWith(0);
+  });
+
+  it('a tap opens the article through the link service', async () => {
+    const { fixture, portion, urlService } = setUp();
+    portion.next([entry(1)]);
+    await fixture.whenStable();
+    const link = fixture.nativeElement.querySelector('.main-cover__link') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    const url = `${SITE}/la-rioja/noticia-1-n1.html`;
+    expect(urlService.checkUrlAndNavigate).toHaveBeenCalledWith(
+      url,
+      { state: { url, id: 'n1' } },
+      true,
     );
+  });
+
+  it.each([
+    ['an empty portion', (p: Subject<PageEntry[] | undefined>) => p.next(undefined), 'cover-empty'],
+    [
+      'a failed portion',
+      (p: Subject<PageEntry[] | undefined>) => p.error(new Error('x')),
+      'cover-error',
+    ],
+  ])('says so for %s', async (_label, answer, testid) => {
+    const { fixture, portion } = setUp();
+    answer(portion);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector(`[data-testid="${testid}"]`)).not.toBeNull();
+  });
+
+  it('sets the news again when the page is entered again', async () => {
+    const { fixture, portion, store } = setUp();
+    portion.next([entry(1)]);
+    await fixture.whenStable();
+    store.actions.setAllNews([entry(5)]);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(store.selectors.getAllNews()).toEqual([entry(1)]);
   });
 
   it('reports its tab on entering and scrolls to the top on a second tap while shown', () => {

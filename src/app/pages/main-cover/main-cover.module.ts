@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
+import { PipesModule } from '../../shared/pipes/pipes.module';
 import { MainCoverComponent } from './main-cover.component';
 
 @NgModule({
@@ -9,10 +10,12 @@ import { MainCoverComponent } from './main-cover.component';
   imports: [
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
+    PipesModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
+    IonProgressBar,
   ],
 })
 export class MainCoverComponentModule {}

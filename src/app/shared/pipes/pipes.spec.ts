@@ -1,0 +1,276 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  NgModule,
+  NgZone,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ConfigService } from '../../core/services/config/config.service';
+import { EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
+import { sanitizeServedHtml } from './html-sanitizer';
+import { NormalizeUrlPipe } from './normalize-url.pipe';
+import { NormalizePipe } from './normalize.pipe';
+import { PipesModule } from './pipes.module';
+import { SafeHtmlPipe } from './safe-html.pipe';
+import { SafeUrlPipe } from './safe-url.pipe';
+import { TimeAgoPipe, timeAgoText } from './time-ago.pipe';
+import { timestampToTimeText } from './timestamp-to-time.pipe';
+
+const HOSTS = ['youtube.com', 'player.vimeo.com', 'pramel.example'];
+
+describe('timeAgo texts', () => {
+  const now = new Date(2027, 0, 1, 12, 0).getTime();
+  const ago = (seconds: number) => now - seconds * 1000;
+  it.each([
+    [30, 'Hace unos segundos'],
+    [45, 'Hace unos segundos'],
+    [60, 'Hace un minuto'],
+    [91, 'Hace 2 minutos'],
+    [45 * 60, 'Hace 45 minutos'],
+    [80 * 60, 'Hace una hora'],
+    [5 * 3600, 'Hace 5 horas'],
+    [30 * 3600, 'Hace un día'],
+    [40 * 3600, 'Hace 2 dias'],
+    [30 * 86400, 'Hace un mes'],
+    [300 * 86400, 'Hace 10 meses'],
+    [400 * 86400, 'Hace un año'],
+    [600 * 86400, 'Hace 2 años'],
+    [-30, 'Hace unos segundos'],
+  ])('%i seconds ago: %s', (seconds, text) => {
+    expect(timeAgoText(ago(seconds), false, now)).toBe(text);
+  });
+
+  it('short form turns to the clock time after an hour', () => {
+    expect(timeAgoText(ago(20 * 60), true, now)).toBe('Hace 20 minutos');
+    expect(timeAgoText(new Date(2027, 0, 1, 9, 5), true, now)).toBe('09:05h');
+    expect(timeAgoText(ago(80), true, now)).toBe('Hace un minuto');
+  });
+
+  it('reads texts and gives the empty text for unreadable values', () => {
+    expect(timeAgoText('01-01-2027 11:00', false, now)).toBe('Hace una hora');
+    expect(timeAgoText('ayer', false, now)).toBe('');
+    expect(timeAgoText(undefined, true, now)).toBe('');
+  });
+});
+
+describe('TimeAgoPipe re-check timer', () => {
+  let markForCheck: ReturnType<typeof vi.fn>;
+  let pipe: TimeAgoPipe;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0));
+    markForCheck = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        TimeAgoPipe,
+        { provide: ChangeDetectorRef, useValue: { markForCheck } },
+      ],
+    });
+    pipe = TestBed.inject(TimeAgoPipe);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['30 s ago', 30, 2000],
+    ['91 s ago', 91, 30000],
+    ['2 hours ago', 7200, 300000],
+    ['600 days ago', 600 * 86400, 3600000],
+  ])('%s re-checks after the delay of its age', (_label, seconds, delay) => {
+    pipe.transform(Date.now() - seconds * 1000);
+    vi.advanceTimersByTime(delay - 1);
+    expect(markForCheck).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(markForCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable value re-checks after 1000 ms', () => {
+    expect(pipe.transform('nunca')).toBe('');
+    vi.advanceTimersByTime(1000);
+    expect(markForCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one pending timer and clears it when the view goes', () => {
+    pipe.transform(Date.now() - 30000);
+    pipe.transform(Date.now() - 30000);
+    vi.advanceTimersByTime(2000);
+    expect(markForCheck).toHaveBeenCalledTimes(1);
+
+    pipe.transform(Date.now() - 30000);
+    pipe.ngOnDestroy();
+    vi.advanceTimersByTime(10000);
+    expect(markForCheck).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('uses the zone only to mark the view', () => {
+    const zone = TestBed.inject(NgZone);
+    const outside = vi.spyOn(zone, 'runOutsideAngular');
+    pipe.transform(Date.now());
+    expect(outside).toHaveBeenCalledTimes(1);
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `<span>{{ when() | timeAgo }}</span>`,
+})
+class TimeAgoHost {
+  readonly when = signal<number>(0);
+}
+
+@NgModule({ declarations: [TimeAgoHost], imports: [PipesModule] })
+class TimeAgoHostModule {}
+
+describe('timeAgo in a zoneless view', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('the text moves on by itself and stops with the view', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0));
+    TestBed.configureTestingModule({
+      imports: [TimeAgoHostModule],
+      providers: [provideZonelessChangeDetection()],
+    });
+    const fixture = TestBed.createComponent(TimeAgoHost);
+    fixture.componentInstance.when.set(Date.now() - 40000);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('Hace unos segundos');
+
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(2000);
+    // The zoneless scheduler's own frame.
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fixture.nativeElement.textContent).toBe('Hace un minuto');
+
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('timestampToTime', () => {
+  const now = new Date(2027, 0, 13, 12, 0);
+  const at = (date: Date) => date.getTime() / 1000;
+  it.each([
+    ['today', new Date(2027, 0, 13, 9, 5), false, '09:05'],
+    ['yesterday', new Date(2027, 0, 12, 23, 59), false, '12-01-27, 23:59'],
+    ['seven days ago, same weekday', new Date(2027, 0, 6, 8, 0), false, '06-01-27, 08:00'],
+    ['last year', new Date(2026, 11, 31, 0, 0), false, '31-12-26, 00:00'],
+    ['time only', new Date(2026, 11, 31, 7, 30), true, '07:30'],
+  ])('%s', (_label, date, timeOnly, text) => {
+    expect(timestampToTimeText(at(date), timeOnly, now)).toBe(text);
+  });
+
+  it('gives the empty text for no number', () => {
+    expect(timestampToTimeText(undefined, false, now)).toBe('');
+    expect(timestampToTimeText('x', false, now)).toBe('');
+  });
+});
+
+describe('served HTML sanitiser', () => {
+  it.each([
+    ['script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    [
+      'onerror',
+      '<img src="https://img.example/a.jpg" onerror="alert(1)">',
+      '<img src="https://img.example/a.jpg">',
+    ],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['foreign frame', '<iframe src="https://evil.example/x"></iframe><p>b</p>', '<p>b</p>'],
+    ['http frame of an allowed host', '<iframe src="http://www.youtube.com/embed/1"></iframe>', ''],
+    ['look-alike host', '<iframe src="https://youtube.com.evil.example/embed/1"></iframe>', ''],
+    ['frame without address', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', ''],
+    [
+      'inline svg handler',
+      '<svg><a onclick="x()"><text>t</text></a></svg>',
+      '<svg><a><text>t</text></a></svg>',
+    ],
+  ])('drops %s', (_label, html, expected) => {
+    expect(sanitizeServedHtml(html, HOSTS)).toBe(expected);
+  });
+
+  it.each([
+    ['classes and styles', '<div class="mbk-module grid" style="color: red; margin: 0px">x</div>'],
+    ['data attributes', '<div class="video-player" data-mbk-video-player-videoid="v1"></div>'],
+    [
+      'allowed frame',
+      '<iframe src="https://www.youtube.com/embed/abc" allowfullscreen="" frameborder="0"></iframe>',
+    ],
+    ['brand frame', '<iframe src="https://www.pramel.example/widget.html"></iframe>'],
+    ['links', '<a href="https://www.pramel.example/a.html" target="_blank">a</a>'],
+  ])('keeps %s', (_label, html) => {
+    expect(sanitizeServedHtml(html, HOSTS)).toBe(html);
+  });
+
+  it('gives the empty text for no HTML', () => {
+    expect(sanitizeServedHtml(undefined, HOSTS)).toBe('');
+  });
+});
+
+describe('trust pipes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        SafeHtmlPipe,
+        SafeUrlPipe,
+        NormalizeUrlPipe,
+        { provide: ConfigService, useValue: { core: { domain: 'pramel.example' } } },
+      ],
+    });
+  });
+
+  it('the embed hosts are the players and the brand domain', () => {
+    const hosts = TestBed.inject(EMBED_HOSTS);
+    expect(isAllowedEmbed('https://www.pramel.example/x', hosts)).toBe(true);
+    expect(isAllowedEmbed('https://player.vimeo.com/video/1', hosts)).toBe(true);
+    expect(isAllowedEmbed('https://vimeo.com/video/1', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://user@www.youtube.com/x', hosts)).toBe(false);
+  });
+
+  it('safeHtml lets sanitised markup in', () => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const out = TestBed.inject(SafeHtmlPipe).transform('<b class="x" onclick="y()">z</b>');
+    expect(sanitizer.sanitize(1, out)).toBe('<b class="x">z</b>');
+    expect(sanitizer.sanitize(1, TestBed.inject(SafeHtmlPipe).transform(null))).toBe('');
+  });
+
+  it('safeUrl trusts only allowed frames', () => {
+    const pipe = TestBed.inject(SafeUrlPipe);
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const trusted = pipe.transform('https://www.youtube.com/embed/1');
+    expect(sanitizer.sanitize(5, trusted)).toBe('https://www.youtube.com/embed/1');
+    for (const address of ['https://evil.example/x', 'javascript:alert(1)', 'data:text/html,x']) {
+      expect(pipe.transform(address)).toBe(address);
+      expect(() => sanitizer.sanitize(5, pipe.transform(address))).toThrow();
+    }
+    expect(pipe.transform(undefined)).toBe('');
+  });
+
+  it('normalizeUrl makes protocol-relative addresses https and trusts only http(s)', () => {
+    const pipe = TestBed.inject(NormalizeUrlPipe);
+    const sanitizer = TestBed.inject(DomSanitizer);
+    expect(pipe.transform('//img.example/a.jpg')).toBe('https://img.example/a.jpg');
+    expect(sanitizer.sanitize(4, pipe.transform('//img.example/a.jpg', true))).toBe(
+      'https://img.example/a.jpg',
+    );
+    expect(pipe.transform('javascript:alert(1)', true)).toBe('javascript:alert(1)');
+    expect(sanitizer.sanitize(4, pipe.transform('javascript:alert(1)', true))).toBe(
+      'unsafe:javascript:alert(1)',
+    );
+    expect(pipe.transform(null)).toBe('');
+  });
+
+  it('normalize answers the form asked', () => {
+    const pipe = new NormalizePipe();
+    expect(pipe.transform('n\u0303')).toBe('ñ');
+    expect(pipe.transform('ñ', 'NFD')).toBe('n\u0303');
+    expect(pipe.transform(undefined)).toBe('');
+  });
+});
