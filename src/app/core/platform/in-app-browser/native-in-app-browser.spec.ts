@@ -35,7 +35,8 @@ function fakePlugin(openAnswer: Promise<{ id: string }> = Promise.resolve({ id: 
       return { remove: async () => void removed.push(name) };
     },
   };
-  const fire = (name: string, event: unknown) => (handlers.get(name) ?? []).forEach((h) => h(event));
+  const fire = (name: string, event: unknown) =>
+    (handlers.get(name) ?? []).forEach((h) => h(event));
   return { plugin: plugin as unknown as InAppBrowserPlugin, calls, removed, fire };
 }
 
@@ -110,14 +111,22 @@ describe('NativeInAppBrowser', () => {
       { type: 'loaderror', url: 'https://secure.pramel.example/login', message: 'page load error' },
       { type: 'exit' },
     ]);
-    expect(removed.sort()).toEqual(
-      ['browserPageLoaded', 'closeEvent', 'messageFromWebview', 'pageLoadError', 'urlChangeEvent'],
-    );
+    expect(removed.sort()).toEqual([
+      'browserPageLoaded',
+      'closeEvent',
+      'messageFromWebview',
+      'pageLoadError',
+      'urlChangeEvent',
+    ]);
   });
 
   it('runs scripts, styles, hide, show and close on its own view', async () => {
     const { plugin, calls } = fakePlugin();
-    const handle = new NativeInAppBrowser(plugin).create('https://www.pramel.example/', '_blank', {});
+    const handle = new NativeInAppBrowser(plugin).create(
+      'https://www.pramel.example/',
+      '_blank',
+      {},
+    );
     const seen = collect(handle);
     await flush();
     calls.length = 0;
@@ -139,7 +148,11 @@ describe('NativeInAppBrowser', () => {
 
   it('reports a view that could not be opened as a load error and an exit', async () => {
     const { plugin } = fakePlugin(Promise.reject(new Error('no view')));
-    const handle = new NativeInAppBrowser(plugin).create('https://www.pramel.example/', '_blank', {});
+    const handle = new NativeInAppBrowser(plugin).create(
+      'https://www.pramel.example/',
+      '_blank',
+      {},
+    );
     const seen = collect(handle);
     await flush();
     expect(seen.map((e) => e.type)).toEqual(['loadstart', 'loaderror', 'exit']);

@@ -478,7 +478,10 @@ describe('UrlService', () => {
   describe('mail, phone and other schemes', () => {
     it.each([
       ['mailto:redaccion@pramel.example', 'mailto:redaccion@pramel.example'],
-      ['MAILTO:redaccion@pramel.example?subject=Hola', 'MAILTO:redaccion@pramel.example?subject=Hola'],
+      [
+        'MAILTO:redaccion@pramel.example?subject=Hola',
+        'MAILTO:redaccion@pramel.example?subject=Hola',
+      ],
       ['tel:+34900000000', 'tel:+34900000000'],
       [' tel:900000000 ', 'tel:900000000'],
       ['sms:900000000', null],
