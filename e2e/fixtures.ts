@@ -24,6 +24,8 @@ interface StubFixtures {
 }
 
 export const test = base.extend<StubFixtures>({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   stubMark: async ({}, use, testInfo) => {
     await use(`${testInfo.testId}.${testInfo.retry}.${testInfo.repeatEachIndex}.${randomUUID()}`);
   },
