@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
@@ -9,12 +9,12 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-test('the menu loads from the stub server for the current edition', async ({ page, request }) => {
+test('the menu loads from the stub server for the current edition', async ({ page, stubLog }) => {
   await page.goto('/menu');
   const sections = page.getByTestId('menu-sections');
   await expect(sections.getByText('Deportes', { exact: true })).toBeVisible();
   await expect(sections.getByText('Logroño')).toBeVisible();
-  const log = await (await request.get('/__log?path=/app-content/links')).json();
+  const log = await stubLog({ path: '/app-content/links' });
   expect(log.length).toBeGreaterThan(0);
   expect(log[0].host).toBe('api.pramel.example');
   expect(log[0].rawQuery).toContain('url=');
@@ -44,8 +44,11 @@ test.describe('links to other sites open in the in-app browser, without the read
       await page.goto('/menu');
       const popup = page.waitForEvent('popup');
       await page.getByText(label).click();
-      const opened = new URL((await popup).url());
+      const foreign = await popup;
+      const opened = new URL(foreign.url());
       expect(opened.origin + opened.pathname).toBe(start);
+      // The foreign page cannot reach, or navigate, the app's own tab.
+      expect(await foreign.evaluate(() => window.opener === null)).toBe(true);
       expect(opened.searchParams.get('didomiConfig.notice.enable')).toBe('false');
       expect(opened.searchParams.get('consent')).toBe('true');
       expect(opened.searchParams.has('UID')).toBe(false);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const CONFIG_CALL = '**/stub/api.pramel.example/app-content/config/**';
 
@@ -28,13 +28,14 @@ test.describe('remote configuration', () => {
     await expect(page.getByTestId('brand-name')).toHaveText('Pramel ZAZU+');
   });
 
-  test('refused remote values leave the built-in ones', async ({ page, request }) => {
+  test('refused remote values leave the built-in ones', async ({ page, stubLog }) => {
     await page.goto('/');
     await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
     // The remote answer tries a foreign content base: the menu still comes from the brand's host.
     await page.locator('#app-bottom-menu [data-tab="menu"]').click();
     await expect(page.getByTestId('menu-sections')).toBeVisible();
-    const log: { host: string; path: string }[] = await (await request.get('/__log')).json();
+    const log = await stubLog();
+    expect(log.length).toBeGreaterThan(0);
     expect(log.some((e) => e.host === 'evil.example')).toBe(false);
     expect(log.some((e) => e.host === 'api.pramel.example' && e.path.endsWith('/links'))).toBe(
       true,

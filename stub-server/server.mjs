@@ -3,7 +3,7 @@
 // plays every host; it also serves the app's build so tests run same-origin.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
-import { extname, join, normalize, dirname, sep } from 'node:path';
+import { extname, join, normalize, dirname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -153,6 +153,9 @@ function readBody(req) {
   });
 }
 
+/** Request header carrying an end-to-end test's own mark; `GET /__log?mark=` filters by it. */
+export const MARK_HEADER = 'x-stub-mark';
+
 function send(res, status, headers, body) {
   res.writeHead(status, headers);
   res.end(body);
@@ -182,7 +185,8 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       const entries = log.filter(
         (e) =>
           (!decoded.host || e.host === decoded.host) &&
-          (!decoded.path || e.path.includes(decoded.path)),
+          (!decoded.path || e.path.includes(decoded.path)) &&
+          (!('mark' in decoded) || e.mark === decoded.mark),
       );
       return send(res, 200, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify(entries));
     }
@@ -203,6 +207,8 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
         query: decoded,
         body,
         headers: { 'content-type': req.headers['content-type'] ?? null },
+        // The end-to-end tests give each test's page its own mark, so a test reads only its requests.
+        mark: req.headers[MARK_HEADER] ?? null,
       };
       log.push(entry);
       if (log.length > 2000) log.shift();
@@ -276,20 +282,28 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
     return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   return { server, router, log, url: `http://${host}:${server.address().port}` };
 }
 
 function serveStatic(res, distDir, path) {
-  let rel = safeDecode(path);
-  const full = normalize(join(distDir, rel));
-  if (!full.startsWith(normalize(distDir))) return send(res, 403, {}, 'forbidden');
+  const rel = safeDecode(path);
+  const root = resolve(distDir);
+  const full = normalize(join(root, rel));
+  // With the separator, a sibling folder whose name starts with the build folder's stays out.
+  if (full !== root && !full.startsWith(root + sep)) return send(res, 403, {}, 'forbidden');
   let file = full;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Routes of the single-page app fall back to the host page.
     if (extname(rel) && !rel.endsWith('.html'))
       return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'not found');
-    file = join(distDir, 'index.html');
+    file = join(root, 'index.html');
   }
   if (!existsSync(file))
     return send(res, 404, { 'Content-Type': MIME['.txt'] }, 'build missing: run the local build');
@@ -305,10 +319,17 @@ function serveStatic(res, distDir, path) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.STUB_PORT || 4300);
   const distDir = process.env.STUB_SERVE_DIST || null;
-  const { url } = await createStubServer({
-    port,
-    host: process.env.STUB_HOST || '127.0.0.1',
-    distDir,
-  });
+  let url;
+  try {
+    ({ url } = await createStubServer({
+      port,
+      host: process.env.STUB_HOST || '127.0.0.1',
+      distDir,
+    }));
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`[stub] port ${port} is already in use: stop what uses it or set STUB_PORT.`);
+    process.exit(1);
+  }
   console.log(`[stub] listening on ${url}${distDir ? ` (serving ${distDir})` : ''}`);
 }

@@ -23,6 +23,8 @@ import { PlayerService } from './body/player/player.service';
 import { UserService } from './identity/user/user.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { SessionService } from './core/services/session/session.service';
+import { StorageService } from './core/services/storage/storage.service';
+import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 
 @Component({ selector: 'app-blank', standalone: true, template: '' })
@@ -50,6 +52,7 @@ function makeStubs(order: string[]) {
     };
   return {
     session: { refreshSessionUser: vi.fn(note('refreshSessionUser', () => Promise.resolve())) },
+    storage: { repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())) },
     userSettings: { initEdition: vi.fn(note('initEdition', () => Promise.resolve())) },
     user: {
       setIdfa: vi.fn(note('setIdfa', () => Promise.resolve())),
@@ -132,6 +135,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: ConfigService, useValue: h.stubs.config },
       { provide: SessionService, useValue: h.stubs.session },
       { provide: UserSettingsService, useValue: h.stubs.userSettings },
+      { provide: StorageService, useValue: h.stubs.storage },
       { provide: UserService, useValue: h.stubs.user },
       { provide: GigyaService, useValue: h.stubs.gigya },
       { provide: PlayerService, useValue: h.stubs.player },
@@ -175,6 +179,7 @@ describe('AppComponent start-up', () => {
       'getVersion',
       'platformReady',
       'setIdfa',
+      'repairKeptKeys',
       'initEdition',
       'onStateChange',
       'onResume',
@@ -324,6 +329,33 @@ describe('AppComponent push start', () => {
       expect(h.prompt.calls.length).toBe(prompted ? 1 : 0);
     },
   );
+
+  it.each([
+    ['the device service throws', 'throws'],
+    ['the device read fails', 'device'],
+    ['the version is empty', 'empty'],
+  ] as const)('starts push on iOS without the location when %s', async (_name, failure) => {
+    const h = setUp((harness) => {
+      harness.device.details.platform = 'ios';
+      harness.device.details.osVersion = failure === 'empty' ? '' : '17.0';
+      harness.device.failNext = failure === 'device';
+    });
+    if (failure === 'throws') {
+      TestBed.overrideProvider(UserDevicesService, {
+        useValue: { getUserDeviceInfo: () => Promise.reject(new Error('no device')) },
+      });
+    }
+    await start();
+    await vi.waitFor(() => expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledTimes(1));
+    expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledWith(false);
+    expect(h.prompt.calls.length).toBe(0);
+    if (failure === 'throws') {
+      expect(h.errors).toContainEqual([
+        '[app.component] [initializePlugins] device information Error: ',
+        expect.any(Error),
+      ]);
+    }
+  });
 
   it('does not hold up the rest of start-up while the reader answers the prompt', async () => {
     let answer!: (value: { status: TrackingStatus }) => void;

@@ -27,6 +27,7 @@ import { UserDevicesService } from './identity/user-devices/user-devices.service
 import { UserService } from './identity/user/user.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { SessionService } from './core/services/session/session.service';
+import { StorageService } from './core/services/storage/storage.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
@@ -57,6 +58,7 @@ export class AppComponent {
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly userSettingsSrv = inject(UserSettingsService);
+  private readonly storageService = inject(StorageService);
   private readonly playerService = inject(PlayerService);
   private readonly indigitallService = inject(IndigitallService);
   private readonly gigyaService = inject(GigyaService);
@@ -113,6 +115,8 @@ export class AppComponent {
       await this.setMedioAndVersion();
       await this.step('platformReady', () => this.platform.ready());
       await this.step('setIdfa', () => this.userService.setIdfa());
+      // A malformed edition key would otherwise outlive every logout.
+      await this.step('repairKeptKeys', () => this.storageService.repairKeptKeys());
       await this.step('initEdition', () => this.userSettingsSrv.initEdition());
       this.initializeAppListeners();
       this.indigitalResumeSubscription();
@@ -219,13 +223,16 @@ export class AppComponent {
 
   /**
    * On iOS 14.5 and later push may use the location only when the reader allows tracking.
-   * A prompt that fails counts as a refusal, so push still starts, without the location.
+   * A prompt that fails counts as a refusal, and so does a system version that cannot be read:
+   * push still starts, without the location.
    */
   private async startPush(): Promise<void> {
     let requestLocation = true;
     if (this.deviceInfo.isIos()) {
-      const { version } = await this.userDevicesService.getUserDeviceInfo();
-      if (isSystemVersionAtLeast(version, IOS_TRACKING_PROMPT_VERSION)) {
+      const version = await this.iosVersion();
+      if (!version) {
+        requestLocation = false;
+      } else if (isSystemVersionAtLeast(version, IOS_TRACKING_PROMPT_VERSION)) {
         try {
           const answer = await this.trackingPrompt.request();
           requestLocation = answer?.status === 'authorized';
@@ -236,6 +243,16 @@ export class AppComponent {
       }
     }
     this.indigitallService.initIndigitallPlugin(requestLocation);
+  }
+
+  private async iosVersion(): Promise<string> {
+    try {
+      const { version } = await this.userDevicesService.getUserDeviceInfo();
+      return typeof version === 'string' ? version.trim() : '';
+    } catch (error) {
+      this.logger.error(`${TAG} [initializePlugins] device information Error: `, error);
+      return '';
+    }
   }
 
   /** Runs one start-up step; a throw or a rejection is logged and swallowed. */

@@ -224,6 +224,30 @@ describe('UserNewsService', () => {
     expect(store.writes.length).toBe(writes);
   });
 
+  it('drops visited entries of the user API that carry no text address', async () => {
+    session.next(LOGGED);
+    const recent = await create();
+    const merged = firstValueFrom(recent.getRecentNews());
+    http
+      .expectOne(() => true)
+      .flush({
+        data: {
+          visited: [
+            { url: article(2).url },
+            { title: 'no address' },
+            { url: 42 },
+            { url: '' },
+            { url: null },
+            { url: { href: article(3).url } },
+            null,
+            'text',
+            { url: article(4).url },
+          ],
+        },
+      });
+    expect(urls(await merged)).toEqual([article(2).url, article(4).url]);
+  });
+
   it('pops saved positions; "detail" drops one more', async () => {
     const recent = await create();
     expect(recent.getUserNavigateLastPosition('detail')).toBeUndefined();

@@ -23,6 +23,12 @@ import { RecentNewsRecorder } from '../../core/services/url/recent-news-recorder
 const RECENT_NEWS_KEY = 'recentNews';
 const MAX_RECENT_NEWS = 20;
 
+/** Entries are keyed by their address: one without it could never be told apart or opened. */
+function hasUrl(entry: unknown): entry is RecentEntry {
+  const url = (entry as RecentEntry | null)?.url;
+  return typeof url === 'string' && url.trim() !== '';
+}
+
 /** A read article as the detail builds it (or a flat visited record of the user API); keyed by `url`. */
 export type RecentEntry = JsonRecord & { url?: string };
 
@@ -102,7 +108,7 @@ export class UserNewsService implements RecentNewsRecorder {
   /** Merges the user API's visited news behind the current entries; the current list when the request fails. */
   getRecentNews(): Observable<RecentEntry[]> {
     return this.newsProvider.getVisitedNewsFromApi(this.sessionService.getLoggedUserData()).pipe(
-      map((visited) => this.updateRecentNews(Array.isArray(visited) ? visited : [])),
+      map((visited) => this.updateRecentNews(Array.isArray(visited) ? visited.filter(hasUrl) : [])),
       catchError(() => of(this.recentNews.value)),
     );
   }

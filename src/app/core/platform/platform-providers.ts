@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events/app-events';
 import { AppLauncher, CapacitorAppLauncherAdapter } from './app-launcher/app-launcher';
 import { InAppBrowser, WindowInAppBrowser } from './in-app-browser/in-app-browser';
+import { NativeInAppBrowser } from './in-app-browser/native-in-app-browser';
 import { CapacitorSystemBrowser, SystemBrowser } from './system-browser/system-browser';
 import { AppInfo, CapacitorAppInfo } from './app-info/app-info';
 import { AdvertisingId, BrowserAdvertisingId } from './advertising-id/advertising-id';
@@ -33,6 +35,10 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Monitoring, useClass: PageMonitoring },
   { provide: AppEvents, useClass: CapacitorAppEvents },
   { provide: AppLauncher, useClass: CapacitorAppLauncherAdapter },
-  { provide: InAppBrowser, useClass: WindowInAppBrowser },
+  {
+    provide: InAppBrowser,
+    useFactory: () =>
+      Capacitor.isNativePlatform() ? new NativeInAppBrowser() : new WindowInAppBrowser(),
+  },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
 ];

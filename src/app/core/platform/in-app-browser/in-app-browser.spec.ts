@@ -25,9 +25,12 @@ describe('WindowInAppBrowser', () => {
     vi.useFakeTimers();
     const win = crossOriginWindow();
     const open = vi.spyOn(window, 'open').mockReturnValue(win);
-    const handle = new WindowInAppBrowser().create('https://www.pramel.example/a', '_blank', {
-      location: 'no',
-    });
+    const handle = new WindowInAppBrowser().create(
+      'https://www.pramel.example/a',
+      '_blank',
+      { location: 'no' },
+      true,
+    );
     const seen: InAppBrowserEvent[] = [];
     handle.on('loadstart').subscribe((e) => seen.push(e));
     handle.on('loadstop').subscribe((e) => seen.push(e));
@@ -61,7 +64,7 @@ describe('WindowInAppBrowser', () => {
     vi.useFakeTimers();
     const win = crossOriginWindow();
     vi.spyOn(window, 'open').mockReturnValue(win);
-    const handle = new WindowInAppBrowser().create('https://x.example/', '_blank', {});
+    const handle = new WindowInAppBrowser().create('https://x.example/', '_blank', {}, true);
     const exits = vi.fn();
     const messages = vi.fn();
     handle.on('exit').subscribe(exits);
@@ -76,11 +79,26 @@ describe('WindowInAppBrowser', () => {
   it('reports a blocked window as a load error and an exit', () => {
     vi.useFakeTimers();
     vi.spyOn(window, 'open').mockReturnValue(null);
-    const handle = new WindowInAppBrowser().create('https://x.example/', '_blank', {});
+    const handle = new WindowInAppBrowser().create('https://x.example/', '_blank', {}, true);
     const types: string[] = [];
     handle.on('loaderror').subscribe((e) => types.push(e.type));
     handle.on('exit').subscribe((e) => types.push(e.type));
     vi.advanceTimersByTime(0);
     expect(types).toEqual(['loaderror', 'exit']);
+  });
+
+  it('opens a page that is not trusted without access to the app window, and hears nothing from it', () => {
+    vi.useFakeTimers();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const handle = new WindowInAppBrowser().create('https://evil.example/', '_blank', {});
+    const seen: string[] = [];
+    for (const type of ['loadstart', 'loadstop', 'loaderror', 'message', 'exit'] as const) {
+      handle.on(type).subscribe((e) => seen.push(e.type));
+    }
+    vi.advanceTimersByTime(0);
+    window.dispatchEvent(new MessageEvent('message', { data: { eventName: 'x' }, source: window }));
+    handle.close();
+    expect(open).toHaveBeenCalledWith('https://evil.example/', '_blank', 'noopener');
+    expect(seen).toEqual(['loadstart', 'loadstop', 'exit']);
   });
 });

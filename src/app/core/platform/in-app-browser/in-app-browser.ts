@@ -32,7 +32,16 @@ export abstract class InAppBrowserHandle {
 
 /** The in-app browser: a web page shown over the app, with its load, message and exit events. */
 export abstract class InAppBrowser {
-  abstract create(url: string, target: string, options: InAppBrowserOptions): InAppBrowserHandle;
+  /**
+   * `trusted`: a brand or identity page, which may reach the app's window (its login messages).
+   * Any other page opens without that access.
+   */
+  abstract create(
+    url: string,
+    target: string,
+    options: InAppBrowserOptions,
+    trusted?: boolean,
+  ): InAppBrowserHandle;
 }
 
 const CLOSED_POLL_MS = 500;
@@ -147,13 +156,59 @@ class WindowBrowserHandle extends InAppBrowserHandle {
   }
 }
 
+/**
+ * A window opened without an opener: the app cannot reach it, so it cannot reach the app. Only
+ * the load events are simulated; it posts nothing here and is never closed from here.
+ */
+class DetachedBrowserHandle extends InAppBrowserHandle {
+  private readonly events = new Subject<InAppBrowserEvent>();
+
+  constructor(url: string) {
+    super();
+    setTimeout(() => {
+      this.events.next({ type: 'loadstart', url });
+      this.events.next({ type: 'loadstop', url });
+    });
+  }
+
+  on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
+    return this.events.pipe(filter((e) => e.type === type));
+  }
+
+  async executeScript(_code: string): Promise<unknown> {
+    return undefined;
+  }
+
+  async insertCSS(_code: string): Promise<void> {}
+
+  show(): void {}
+
+  hide(): void {}
+
+  close(): void {
+    if (!this.events.closed) {
+      this.events.next({ type: 'exit' });
+      this.events.complete();
+    }
+  }
+}
+
 @Injectable()
 export class WindowInAppBrowser extends InAppBrowser {
-  // The native window options mean nothing to a web page: passing any feature text would
-  // only turn the new tab into a popup.
-  create(url: string, target: string, _options: InAppBrowserOptions): InAppBrowserHandle {
+  // The native window options mean nothing to a web page, and a size or position feature would
+  // turn the new tab into a popup; "noopener" does not.
+  create(
+    url: string,
+    target: string,
+    _options: InAppBrowserOptions,
+    trusted = false,
+  ): InAppBrowserHandle {
     const name = target === '_self' ? '_self' : '_blank';
-    return new WindowBrowserHandle(window.open(url, name), url);
+    if (trusted || name === '_self') {
+      return new WindowBrowserHandle(window.open(url, name), url);
+    }
+    window.open(url, name, 'noopener');
+    return new DetachedBrowserHandle(url);
   }
 }
 
@@ -169,6 +224,7 @@ export class FakeInAppBrowserHandle extends InAppBrowserHandle {
     readonly url: string,
     readonly target: string,
     readonly options: InAppBrowserOptions,
+    readonly trusted: boolean,
   ) {
     super();
   }
@@ -210,8 +266,13 @@ export class FakeInAppBrowserHandle extends InAppBrowserHandle {
 export class FakeInAppBrowser extends InAppBrowser {
   readonly created: FakeInAppBrowserHandle[] = [];
 
-  create(url: string, target: string, options: InAppBrowserOptions): FakeInAppBrowserHandle {
-    const handle = new FakeInAppBrowserHandle(url, target, options);
+  create(
+    url: string,
+    target: string,
+    options: InAppBrowserOptions,
+    trusted = false,
+  ): FakeInAppBrowserHandle {
+    const handle = new FakeInAppBrowserHandle(url, target, options, trusted);
     this.created.push(handle);
     return handle;
   }

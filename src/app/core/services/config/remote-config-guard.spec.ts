@@ -26,7 +26,13 @@ describe('remote address allow-list', () => {
       ['http://api.testbrand.example/app-content/', false],
       ['https://evil.example/app-content/', false],
       ['https://api.testbrand.example.evil.example/', false],
-      ['https://evilapi.testbrand.example/', false],
+      ['https://api2.testbrand.example/app-content/v3/', true],
+      ['https://a.b.testbrand.example/', true],
+      ['https://testbrand.example/', true],
+      ['https://xtestbrand.example/', false],
+      ['https://testbrand.example.evil.example/', false],
+      ['https://api2.testbrand-sport.example/', false],
+      ['https://api2.group.example/', false],
       ['https://api.testbrand.example@evil.example/', false],
       ['https://user:pw@api.testbrand.example/', false],
       ['https://api.testbrand.example:8443/', false],
@@ -40,6 +46,28 @@ describe('remote address allow-list', () => {
       expect(api.contentUrl, address).toBe(ok ? address : undefined);
       expect(api.apiGate.base, address).toBe(ok ? address : undefined);
       expect(dropped, address).toEqual(ok ? [] : ['api.contentUrl', 'api.apiGate.base']);
+    }
+  });
+
+  it('accepts moves to new hosts under the brand domain and under the identity domain', () => {
+    const compiled = configMap(testBrand(), 'pk.token');
+    compiled.plugins!.gigya!.domain = 'id-testbrand.example';
+    const policy = remoteAddressPolicy(compiled, LOCAL);
+    const cases: [string, boolean][] = [
+      ['https://api2.testbrand.example/app-user/', true],
+      ['https://secure.id-testbrand.example/', true],
+      ['https://new.id-testbrand.example/', true],
+      ['https://id-testbrand.example/', true],
+      ['https://xid-testbrand.example/', false],
+      ['https://id-testbrand.example.evil.example/', false],
+      ['http://api2.testbrand.example/', false],
+      [`${LOCAL}/api2.testbrand.example/app-user/`, true],
+      [`${LOCAL}/api2.testbrand.example.evil.example/`, false],
+    ];
+    for (const [address, ok] of cases) {
+      const dropped: string[] = [];
+      guardRemoteConfig({ api: { userUrl: address } }, policy, (path) => dropped.push(path));
+      expect(dropped, address).toEqual(ok ? [] : ['api.userUrl']);
     }
   });
 

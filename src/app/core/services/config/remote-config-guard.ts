@@ -7,6 +7,8 @@ export interface RemoteAddressPolicy {
   hosts: ReadonlySet<string>;
   /** Bare domains of the compiled brand (lower case). */
   domains: ReadonlySet<string>;
+  /** The brand domain and the identity domain: they and their subdomains belong to the brand. */
+  ownDomains: ReadonlySet<string>;
   /** The stub server's base in a local build ("<origin>/stub"), else null. */
   localBase: string | null;
 }
@@ -89,6 +91,7 @@ export function remoteAddressPolicy(
 ): RemoteAddressPolicy {
   const hosts = new Set<string>();
   const domains = new Set<string>();
+  const ownDomains = new Set<string>();
   const addHost = (host: string | null) => host && hosts.add(host);
   const api = compiled.api;
   const addresses: unknown[] = [
@@ -119,14 +122,29 @@ export function remoteAddressPolicy(
   const identityDomain = hostName(compiled.plugins?.gigya?.domain);
   if (brandDomain) {
     domains.add(brandDomain);
+    ownDomains.add(brandDomain);
     addHost(`www.${brandDomain}`);
     addHost(`api.${brandDomain}`);
   }
   if (identityDomain) {
     domains.add(identityDomain);
+    ownDomains.add(identityDomain);
     addHost(`secure.${identityDomain}`);
   }
-  return { hosts, domains, localBase };
+  return { hosts, domains, ownDomains, localBase };
+}
+
+/** A compiled host, or the brand or identity domain, or a dot-bounded subdomain of either. */
+function brandHost(host: string, policy: RemoteAddressPolicy): boolean {
+  if (policy.hosts.has(host)) {
+    return true;
+  }
+  for (const domain of policy.ownDomains) {
+    if (host === domain || host.endsWith(`.${domain}`)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 function allowedService(value: unknown, policy: RemoteAddressPolicy): boolean {
@@ -142,7 +160,7 @@ function allowedService(value: unknown, policy: RemoteAddressPolicy): boolean {
     .slice(base.length + 1)
     .split(/[/?#]/, 1)[0]
     .toLowerCase();
-  return policy.hosts.has(host);
+  return brandHost(host, policy);
 }
 
 function allowedSite(value: unknown, policy: RemoteAddressPolicy): boolean {
@@ -156,7 +174,7 @@ function allowedSite(value: unknown, policy: RemoteAddressPolicy): boolean {
       !url.username &&
       !url.password &&
       !url.port &&
-      policy.hosts.has(url.hostname.toLowerCase())
+      brandHost(url.hostname.toLowerCase(), policy)
     );
   } catch {
     return false;

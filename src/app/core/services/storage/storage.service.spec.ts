@@ -94,5 +94,47 @@ describe('StorageService', () => {
       expect(await storage.clearStorage()).toBe(false);
       expect(logger.error).toHaveBeenCalledWith('error clearStorage: ', expect.anything());
     });
+
+    it.each([
+      ['edition not JSON', 'editionSelected', 'bizk{aia', ['isEditionSelected']],
+      ['edition a number', 'editionSelected', '42', ['isEditionSelected']],
+      ['edition empty', 'editionSelected', '""', ['isEditionSelected']],
+      ['edition null', 'editionSelected', 'null', ['isEditionSelected']],
+      ['confirmation not JSON', 'isEditionSelected', 'tru', ['editionSelected']],
+      ['confirmation a text', 'isEditionSelected', '"yes"', ['editionSelected']],
+    ])(
+      'removes every other key when a kept key is malformed (%s)',
+      async (_name, key, raw, survivors) => {
+        await storage.setItemPromise('editionSelected', 'bizkaia');
+        await storage.setItemPromise('isEditionSelected', true);
+        for (const other of ['recentNews', 'favoriteIdList', 'interestIdList']) {
+          await storage.setItemPromise(other, [1]);
+        }
+        store.data.set(key, raw);
+        expect(await storage.clearStorage()).toBe(true);
+        expect(await store.keys()).toEqual(survivors);
+      },
+    );
+  });
+
+  describe('repairKeptKeys', () => {
+    it('removes only the kept keys whose value is malformed', async () => {
+      store.data.set('editionSelected', '{bad');
+      await storage.setItemPromise('isEditionSelected', true);
+      await storage.setItemPromise('recentNews', 'not checked here');
+      await storage.repairKeptKeys();
+      expect((await store.keys()).sort()).toEqual(['isEditionSelected', 'recentNews']);
+      expect(logger.error).toHaveBeenCalledWith(
+        '[Storage] repairKeptKeys malformed value removed: ',
+        'editionSelected',
+      );
+    });
+
+    it('keeps sound values and never fails on a store failure', async () => {
+      await storage.setItemPromise('editionSelected', 'pramel');
+      store.failNext = 'get';
+      await expect(storage.repairKeptKeys()).resolves.toBeUndefined();
+      expect(await storage.getItem('editionSelected')).toBe('pramel');
+    });
   });
 });

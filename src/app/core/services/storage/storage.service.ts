@@ -5,6 +5,14 @@ import { LoggerService } from '../logger/logger.service';
 const EDITION_SELECTED = 'editionSelected';
 const IS_EDITION_SELECTED = 'isEditionSelected';
 
+/** The keys logout keeps, each with the form its value must have. */
+const KEPT_KEYS: [string, (value: unknown) => boolean][] = [
+  [IS_EDITION_SELECTED, (value) => typeof value === 'boolean'],
+  [EDITION_SELECTED, (value) => typeof value === 'string' && value !== ''],
+];
+
+type KeptRead = { state: 'absent' } | { state: 'malformed' } | { state: 'present'; value: unknown };
+
 /** The app's key-value storage on the device. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -37,18 +45,22 @@ export class StorageService {
     );
   }
 
-  /** Clears everything but the reader's edition. Answers false on any failure. */
+  /**
+   * Clears everything but the reader's edition. A kept key whose value is malformed is cleared
+   * with the rest. Answers false on any failure of the store.
+   */
   async clearStorage(): Promise<boolean> {
     try {
-      const isEditionSelected = await this.readKept(IS_EDITION_SELECTED);
-      const editionSelected = await this.readKept(EDITION_SELECTED);
+      const kept: [string, KeptRead][] = [];
+      for (const [key, valid] of KEPT_KEYS) {
+        kept.push([key, await this.readKept(key, valid)]);
+      }
       const result = await this.store.clear();
       this.logger.debug('[Storage] clearStorage', result);
-      if (isEditionSelected.present) {
-        await this.store.set(IS_EDITION_SELECTED, isEditionSelected.value);
-      }
-      if (editionSelected.present) {
-        await this.store.set(EDITION_SELECTED, editionSelected.value);
+      for (const [key, read] of kept) {
+        if (read.state === 'present') {
+          await this.store.set(key, read.value);
+        }
       }
       return true;
     } catch (error) {
@@ -57,15 +69,35 @@ export class StorageService {
     }
   }
 
-  private async readKept(key: string): Promise<{ present: boolean; value?: unknown }> {
+  /** Removes a kept key whose stored value is malformed, so that it reads as never stored. */
+  async repairKeptKeys(): Promise<void> {
+    for (const [key, valid] of KEPT_KEYS) {
+      try {
+        if ((await this.readKept(key, valid)).state === 'malformed') {
+          this.logger.error('[Storage] repairKeptKeys malformed value removed: ', key);
+          await this.store.remove(key);
+        }
+      } catch (error) {
+        this.logger.error('[Storage] repairKeptKeys', error);
+      }
+    }
+  }
+
+  private async readKept(key: string, valid: (value: unknown) => boolean): Promise<KeptRead> {
+    let value: unknown;
     try {
-      return { present: true, value: await this.store.get(key) };
+      value = await this.store.get(key);
     } catch (error) {
-      if ((error as { code?: number })?.code === ITEM_NOT_FOUND) {
-        return { present: false };
+      if (isItemNotFound(error)) {
+        return { state: 'absent' };
+      }
+      // A stored text that is no JSON at all.
+      if (error instanceof SyntaxError) {
+        return { state: 'malformed' };
       }
       throw error;
     }
+    return valid(value) ? { state: 'present', value } : { state: 'malformed' };
   }
 }
 

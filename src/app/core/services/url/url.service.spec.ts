@@ -450,6 +450,59 @@ describe('UrlService', () => {
     });
   });
 
+  describe('consent keys and window access by page', () => {
+    it.each([
+      ['identity page', 'https://secure.pramel.example/login.html', false, true],
+      ['brand page', `${SITE}/a.html`, true, true],
+      ['brand sub-domain', 'https://deportes.pramel.example/x', true, true],
+      ['foreign page', 'https://elsewhere.example/', true, false],
+      ['foreign "secure." host', 'https://secure.evil.example/', true, false],
+      ['brand host only in the query', 'https://evil.example/?h=www.pramel.example', true, false],
+    ])('%s', (_name, address, consent, trusted) => {
+      const s = setup();
+      s.service.openInBrowser(address);
+      const browser = s.d.browser.last!;
+      expect(browser.url).toBe(consent ? withConsentKeys(address) : address);
+      expect(browser.trusted).toBe(trusted);
+    });
+
+    it('give a gateway page of a logged reader access to the app window', () => {
+      const s = setup();
+      s.d.session.logIn();
+      s.service.openInBrowser(`${SITE}/a.html`);
+      expect(s.d.browser.last!.url.startsWith(GATE_BASE)).toBe(true);
+      expect(s.d.browser.last!.trusted).toBe(true);
+    });
+  });
+
+  describe('mail, phone and other schemes', () => {
+    it.each([
+      ['mailto:redaccion@pramel.example', 'mailto:redaccion@pramel.example'],
+      [
+        'MAILTO:redaccion@pramel.example?subject=Hola',
+        'MAILTO:redaccion@pramel.example?subject=Hola',
+      ],
+      ['tel:+34900000000', 'tel:+34900000000'],
+      [' tel:900000000 ', 'tel:900000000'],
+      ['sms:900000000', null],
+      ['intent://scan/#Intent;scheme=zxing;end', null],
+      ['javascript:alert(1)', null],
+      ['data:text/html,<script>alert(1)</script>', null],
+      ['file:///etc/passwd', null],
+    ])('%s', async (address, system) => {
+      const s = setup();
+      s.service.checkUrlAndNavigate(address);
+      s.service.openOutside(address);
+      s.service.openInBrowser(address, '_system');
+      await Promise.resolve();
+      const opened = s.d.launcher.calls.filter((c) => c.op === 'open').map((c) => c.value);
+      expect(opened).toEqual(system ? [system, system, system] : []);
+      expect(s.d.browser.created).toEqual([]);
+      expect(s.d.systemBrowser.opened).toEqual([]);
+      expect(s.navigations).toEqual([]);
+    });
+  });
+
   describe('in-app browser options and page style', () => {
     it.each([
       ['android', { location: 'yes', hideurlbar: 'yes', lefttoright: 'yes' }, 1],

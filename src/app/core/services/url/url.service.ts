@@ -9,6 +9,7 @@ import {
   detailAddressFromParam,
   detailPath,
 } from '../../entities/route-state';
+import { AppLauncher } from '../../platform/app-launcher/app-launcher';
 import { DeviceInfo } from '../../platform/device/device-info';
 import {
   InAppBrowser,
@@ -49,6 +50,17 @@ export function isBareAnchor(address: string): boolean {
   return BARE_ANCHOR.test(address) && !address.slice(0, address.indexOf('#')).includes('//');
 }
 
+/** Schemes the phone's own apps answer (mail and phone); every other non-web scheme opens nothing. */
+const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:']);
+
+export function isSystemAddress(address: string | null | undefined): boolean {
+  try {
+    return !!address && SYSTEM_SCHEMES.has(new URL(address.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** Inserts the consent keys into the query, before any fragment, so the page really reads them. */
 export function withConsentKeys(address: string): string {
   const hash = address.indexOf('#');
@@ -72,6 +84,7 @@ export class UrlService {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly systemBrowser = inject(SystemBrowser);
+  private readonly appLauncher = inject(AppLauncher);
   private readonly recentNews = inject(RecentNewsRecorder);
   private readonly deeplinkService = inject(DeeplinkService);
   private readonly hosts = inject(LinkHostsService);
@@ -230,12 +243,17 @@ export class UrlService {
   /**
    * Opens the page in the in-app browser ("_system": in the system browser, without the consent
    * keys). A logged reader sees brand pages through the gateway unless `keepAddress` is set.
+   * Mail and phone addresses go to the system.
    */
   openInBrowser(
     address: string,
     target = '_blank',
     keepAddress = false,
   ): InAppBrowserHandle | null {
+    if (isSystemAddress(address)) {
+      this.openWithSystem(address);
+      return null;
+    }
     const options = this.browserOptions();
     const record: LastUrl = { value: address };
     this.lastUrl = record;
@@ -249,7 +267,9 @@ export class UrlService {
     }
     let browser: InAppBrowserHandle;
     try {
-      browser = this.inAppBrowser.create(withConsentKeys(page), target, options);
+      // The identity pages keep their own consent; only brand and identity pages reach the app window.
+      const shown = this.hosts.isIdentityPage(page) ? page : withConsentKeys(page);
+      browser = this.inAppBrowser.create(shown, target, options, this.hosts.isTrustedPage(page));
     } catch (error) {
       this.logger.error('[UrlService] [openInBrowser]', error);
       return null;
@@ -276,6 +296,10 @@ export class UrlService {
 
   /** Opens the system browser; brand pages go through the gateway unless told otherwise. */
   openOutside(address: string, throughGateway = true): void {
+    if (isSystemAddress(address)) {
+      this.openWithSystem(address);
+      return;
+    }
     const page = throughGateway ? this.transformUrl(address) : address;
     this.logger.debug('[UrlService] [openOutside]', address);
     if (this.isOpenable(page)) {
@@ -422,6 +446,12 @@ export class UrlService {
     this.systemBrowser
       .open(page)
       .catch((error) => this.logger.error('[UrlService] [openOutside]', error));
+  }
+
+  private openWithSystem(address: string): void {
+    this.appLauncher
+      .open(address.trim())
+      .catch((error) => this.logger.error('[UrlService] [openWithSystem]', error));
   }
 
   private browserOptions(): InAppBrowserOptions {

@@ -268,6 +268,22 @@ describe('UserSettingsService', () => {
       );
     });
 
+    it.each([
+      ['null', null],
+      ['a text', 'lg_fontsize'],
+      ['a JSON text of a setting', JSON.stringify({ fontsize: 'lg_fontsize' })],
+      ['a list', [large]],
+      ['an unknown size', { fontsize: 'huge', userPrefersDefaultMode: false }],
+      ['a setting without its mode', { fontsize: 'lg_fontsize' }],
+    ])('reads a stored value that is %s as the standard size', async (_name, value) => {
+      const t = setup({ stored: { appLetterConfig: value } });
+      const seen: FontSizeSetting[] = [];
+      t.service.userFontSizeChanges().subscribe((setting) => seen.push(setting));
+      await flush();
+      expect(seen).toEqual([standard, standard]);
+      expect(t.service.getUserFontSize().fontsize).toBe('st_fontsize');
+    });
+
     it('a choice made before the stored size is read is not undone by the read', async () => {
       const t = setup({ stored: { appLetterConfig: standard } });
       t.service.setUserFontSize(large);
@@ -319,6 +335,16 @@ describe('UserSettingsService', () => {
       { title: 'a list stored as it is', stored: { appSubscribeTopics: topics }, expected: topics },
       { title: 'nothing stored', stored: {}, expected: [] },
       { title: 'a broken JSON text', stored: { appSubscribeTopics: '[{' }, expected: [] },
+      { title: 'a record', stored: { appSubscribeTopics: { code: 'x' } }, expected: [] },
+      { title: 'a JSON record', stored: { appSubscribeTopics: '{"code":"x"}' }, expected: [] },
+      { title: 'null', stored: { appSubscribeTopics: null }, expected: [] },
+      { title: 'a number', stored: { appSubscribeTopics: 7 }, expected: [] },
+      { title: 'an empty text', stored: { appSubscribeTopics: '' }, expected: [] },
+      {
+        title: 'a list with entries that are not records',
+        stored: { appSubscribeTopics: JSON.stringify([topics[0], 'deportes', null, 3]) },
+        expected: [topics[0]],
+      },
     ])('reads $title', async ({ stored, expected }) => {
       const t = setup({ stored });
       await expect(t.service.loadSubscribeTopics()).resolves.toEqual(expected);

@@ -38,6 +38,20 @@ export function defaultFontSizeSetting(): FontSizeSetting {
   return { fontsize: fontSizeClasses.st_fontsize, userPrefersDefaultMode: true };
 }
 
+const FONT_SIZE_CLASSES: ReadonlySet<unknown> = new Set(Object.values(fontSizeClasses));
+
+/** A stored text size as the app writes it; anything else reads as the default. */
+export function isFontSizeSetting(value: unknown): value is FontSizeSetting {
+  const record = value as Partial<FontSizeSetting> | null;
+  return (
+    !!record &&
+    typeof record === 'object' &&
+    !Array.isArray(record) &&
+    FONT_SIZE_CLASSES.has(record.fontsize) &&
+    typeof record.userPrefersDefaultMode === 'boolean'
+  );
+}
+
 export function emptyUserProfile(): UserProfile {
   return {
     picture: '',
@@ -204,10 +218,13 @@ export class UserSettingsService {
   /** Emits the stored size, or the default when none can be read. */
   loadUserFontSize(): void {
     const version = this.fontSizeVersion;
-    this.storageService.getItem<FontSizeSetting>(APP_LETTER_CONFIG_KEY).then(
+    this.storageService.getItem<unknown>(APP_LETTER_CONFIG_KEY).then(
       (setting) => {
+        if (!isFontSizeSetting(setting)) {
+          this.logger.error('[UserSettingsService] [appLetterConfig] ERROR', setting);
+        }
         if (version === this.fontSizeVersion) {
-          this.userFontSize.next(setting);
+          this.userFontSize.next(isFontSizeSetting(setting) ? setting : defaultFontSizeSetting());
         }
       },
       (error) => {
@@ -229,7 +246,13 @@ export class UserSettingsService {
   async loadSubscribeTopics(): Promise<PushTopicRecord[]> {
     try {
       const stored = await this.storageService.getItem<unknown>(APP_SUBSCRIBE_TOPICS_KEY);
-      return (isNonEmptyText(stored) ? JSON.parse(stored) : stored) as PushTopicRecord[];
+      const topics: unknown = isNonEmptyText(stored) ? JSON.parse(stored) : stored;
+      if (!Array.isArray(topics)) {
+        throw new TypeError('stored topics are not a list');
+      }
+      return topics.filter(
+        (topic): topic is PushTopicRecord => !!topic && typeof topic === 'object',
+      );
     } catch (error) {
       this.logger.error('[UserSettingsService] [appSubscribeTopics] ERROR', error);
       return [];

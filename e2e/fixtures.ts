@@ -1,0 +1,44 @@
+import { test as base } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export { expect, type Page } from '@playwright/test';
+
+/** The request header the stub server files each logged request under (`GET /__log?mark=`). */
+const MARK_HEADER = 'x-stub-mark';
+
+export interface StubLogEntry {
+  method: string;
+  host: string;
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  status?: number;
+  mark: string | null;
+}
+
+interface StubFixtures {
+  /** This test's own mark; every request of its pages carries it. */
+  stubMark: string;
+  /** The stub server's log of this test's requests only, with the log's other filters. */
+  stubLog: (filters?: { host?: string; path?: string }) => Promise<StubLogEntry[]>;
+}
+
+export const test = base.extend<StubFixtures>({
+  // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  stubMark: async ({}, use, testInfo) => {
+    await use(`${testInfo.testId}.${testInfo.retry}.${testInfo.repeatEachIndex}.${randomUUID()}`);
+  },
+  context: async ({ context, stubMark }, use) => {
+    // On the context, so windows the app opens carry the mark as well.
+    await context.setExtraHTTPHeaders({ [MARK_HEADER]: stubMark });
+    await use(context);
+  },
+  stubLog: async ({ request, stubMark }, use) => {
+    await use(async (filters = {}) => {
+      const query = new URLSearchParams({ ...filters, mark: stubMark });
+      const answer = await request.get(`/__log?${query}`);
+      return (await answer.json()) as StubLogEntry[];
+    });
+  },
+});
