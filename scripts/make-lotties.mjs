@@ -122,7 +122,6 @@ function addIcon(name, { ring, disc, mark, from = ring }, reverse) {
   const W = 344;
   const last = reverse ? 8 : 17;
   const frames = reverse ? 9 : 18;
-  const [a, b] = reverse ? [8, 0] : [0, 8];
   const bar = (n) =>
     group(`bar-${n}`, [
       shape(anim([0, reverse ? CHECK[n] : PLUS[n]], [8, reverse ? PLUS[n] : CHECK[n]])),
@@ -134,7 +133,7 @@ function addIcon(name, { ring, disc, mark, from = ring }, reverse) {
       s: anim([0, [100, 100, 100]], [4, [92, 92, 100]], [8, [100, 100, 100]]),
     }),
     layer(0, 'disc', W, W, frames, [group('disc', [ellipse(300), fill(disc)])], {
-      o: anim([a, 0], [b, 100]),
+      o: reverse ? anim([0, 100], [8, 0]) : anim([0, 0], [8, 100]),
     }),
     layer(0, 'ring', W, W, frames, [group('ring', [ellipse(300), stroke(ring, 14)])]),
   ]);
