@@ -77,8 +77,22 @@ const hex = (s) => [1, 3, 5].map((i) => parseInt(s.slice(i, i + 2), 16));
 
 const RED = '#C90022';
 const themes = {
-  light: { bg: '#F4F4F4', phone: '#FFFFFF', edge: '#333333', line: '#D8D8D8', accent: RED },
-  dark: { bg: '#1C1C1E', phone: '#2C2C2E', edge: '#9D9D9D', line: '#48484A', accent: '#E8475F' },
+  light: {
+    page: '#FFFFFF',
+    bg: '#F4F4F4',
+    phone: '#FFFFFF',
+    edge: '#333333',
+    line: '#D8D8D8',
+    accent: RED,
+  },
+  dark: {
+    page: '#1C1C1E',
+    bg: '#1C1C1E',
+    phone: '#2C2C2E',
+    edge: '#9D9D9D',
+    line: '#48484A',
+    accent: '#E8475F',
+  },
 };
 
 /** A phone on a plain ground; `screen` draws inside it. */
@@ -157,7 +171,7 @@ const steps = {
 
 /** The footer band under the guide: rolling hills of vineyards. */
 function footer(t) {
-  const p = new Picture(780, 120, t.phone);
+  const p = new Picture(780, 120, t.page);
   const hills = [
     [120, 150, t.line],
     [420, 170, t.edge === '#333333' ? '#E6E6E6' : '#3A3A3C'],
