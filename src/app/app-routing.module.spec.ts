@@ -10,6 +10,7 @@ import { NewsPageService } from './content/news-page/news-page.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -28,6 +29,7 @@ describe('route table', () => {
         { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
         { provide: NewsPageService, useValue: { getNews: () => of([]), setFromPortio: vi.fn() } },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
+        { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
         {
           provide: ActiveTabService,
           useValue: {
@@ -92,7 +94,6 @@ describe('route table', () => {
     ['/myprofile/elclub', '/myprofile/elclub', 'El Club'],
     ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
     ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
-    ['/myprofile/userguide', '/myprofile/userguide', 'Guía de uso'],
   ];
 
   it.each(table)('%s opens %s, titled "%s"', async (asked, landed, title) => {
@@ -102,6 +103,13 @@ describe('route table', () => {
     expect(TestBed.inject(Router).url).toBe(landed);
     const heading = harness.routeNativeElement?.querySelector('ion-title');
     expect(heading?.textContent?.trim()).toBe(title);
+  });
+
+  it('opens the user guide, headed by its own bar instead of a title', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/myprofile/userguide');
+    expect(TestBed.inject(Router).url).toBe('/myprofile/userguide');
+    expect(harness.routeNativeElement?.querySelector('app-userguide-header')).not.toBeNull();
   });
 
   it('shows the decoded article address on the detail page', async () => {

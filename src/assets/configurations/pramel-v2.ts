@@ -212,9 +212,9 @@ export const config: BrandConfig = {
   },
   GIGYA: {
     domain: 'pramel.example',
-    // Identity keys are added by the identity proxy; these are placeholders.
-    apiEvolok: '0_IDENTITY-METERING-KEY-SET-AT-DEPLOYMENT',
-    api: '0_IDENTITY-API-KEY-SET-AT-DEPLOYMENT',
+    // Identity service keys of the deployment: a one-digit vendor prefix, "_" and 64 characters.
+    apiEvolok: '0_0000000000000000000000000000000000000000000000000000000000000000',
+    api: '0_0000000000000000000000000000000000000000000000000000000000000000',
     server: 'eu1.identity-service.example',
     cname: 'identity-proxy.marbrook.example',
     category: 'pramel',
@@ -252,11 +252,11 @@ export const config: BrandConfig = {
   EDICIONES: [{ name: 'Pramel', value: 'pramel' }],
   INDIGITALL: {
     config: {
-      // Push service app key and sender number of the deployment (placeholders here).
-      appKey: '000000000000000000000000.00000000',
+      // Push service app key (23 hex digits, ".", 8 digits) and sender number of the deployment.
+      appKey: '00000000000000000000000.00000000',
       deviceId: '000000000000',
       senderId: '000000000000',
-      appToken: '000000000000000000000000.00000000',
+      appToken: '00000000000000000000000.00000000',
       smallIcon: 'small_icon',
       senderID: '000000000000',
       useExternalApps: false,
@@ -309,7 +309,8 @@ export const config: BrandConfig = {
   },
   SMARTLOOK: {
     activate: false,
-    apiKey: '',
+    // Session recording key of the deployment: 40 hexadecimal digits.
+    apiKey: '0000000000000000000000000000000000000000',
   },
 };
 

@@ -1,22 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular';
+import { UserguideComponentsModule } from '../../shared/user-guide/userguide-components.module';
+import { UserGuideComponent } from './user-guide.component';
 
-const page: PlaceholderPageData = {
-  title: 'Guía de uso',
-  description: 'Aquí verás la guía de uso de la aplicación.',
-  tab: 'myprofile/userguide',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserGuideComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    UserguideComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: UserGuideComponent }]),
   ],
 })
 export class UserGuideComponentModule {}

@@ -1,0 +1,224 @@
+import { existsSync } from 'node:fs';
+import { BrandSource } from '../../app/core/entities/config/brand-config';
+import { configMap } from '../../app/core/services/config/config-map';
+import catalogue from './brand-catalogue.json';
+import * as pramelV2 from './pramel-v2';
+import * as pramel from './pramel';
+import * as rgnl from './setup/rgnl';
+import * as tarven from './setup/tarven';
+
+/** The brand files built so far, by brand id; a new brand file is added here. */
+const BUILT: Record<string, BrandSource> = { pramel: pramelV2 };
+/** The older files, by brand id. */
+const OLDER: Record<string, BrandSource> = { pramel };
+
+const tables: Record<string, Record<string, unknown>> = { rgnl, tarven };
+
+function at(record: unknown, path: string): unknown {
+  return path.split('.').reduce<any>((node, key) => node?.[key], record);
+}
+const has = (record: unknown, path: string) => {
+  const parts = path.split('.');
+  const parent = at(record, parts.slice(0, -1).join('.') || '') as object | undefined;
+  const holder = parts.length > 1 ? parent : record;
+  return holder != null && Object.prototype.hasOwnProperty.call(holder, parts.at(-1)!);
+};
+
+/**
+ * Each brand key and the AppConfig members it feeds. A key listed here is compared whole;
+ * the walk does not descend into it.
+ */
+const MAPPED: [string, ...string[]][] = [
+  ['MEDIO', 'core.medio'],
+  ['domain', 'core.domain'],
+  ['DESIGN_VERSION', 'core.designVersion'],
+  ['APPLOGO', 'media.appLogo'],
+  ['MY_FEED_LOGO', 'media.myFeedLogo'],
+  ['imagePlaceholder', 'media.placeholderImage'],
+  ['SUSCRIPTION_IMAGE', 'media.subscriptionImage'],
+  ['LOTTIE_ICONS', 'style.lottieIcons'],
+  ['theme.name', 'style.isTarvenTheme'],
+  ['NEWS_TITLE', 'content.newsTitle'],
+  ['NEWS', 'definitions.news'],
+  ['OFFLINE_NEWS_LINKS', 'content.offlineNewsLink'],
+  ['MODALS_NOTICE', 'texts.modalsNotice'],
+  ['accessControl', 'definitions.accessControl'],
+  ['DEEPLINK', 'content.redirection.deeplink'],
+  ['subscriberServicePhone', 'texts.subscriberServicePhone'],
+  ['carousel.menu', 'content.carousel.menu'],
+  ['carousel.myFeed', 'content.carousel.myFeed'],
+  ['show_topics', 'content.showTopics'],
+  ['show_relacionadas', 'content.showRelated'],
+  ['SHOW_VIDEO_CAROUSEL', 'content.showVideoCarousel'],
+  ['FORCE_EDITION_QUERY_PARAM', 'content.forceEditionQueryParams'],
+  ['PILLS', 'content.pills'],
+  ['DISABLE_SUBSCRIPTOR_TYPE', 'definitions.disableSubscriptorType'],
+  ['DETAIL.MODULE_TYPES', 'content.moduleTypes'],
+  ['PLAYER_VIDEO.playerId', 'addons.playerVideo.playerId'],
+  ['PLAYER_VIDEO.playerIdSuscriptor', 'addons.playerVideo.playerIdSuscriptor'],
+  ['PLAYER_VIDEO.playerExtraAttrs', 'addons.playerVideo.playerExtraAttrs'],
+  ['PLAYER_VIDEO.medioplayer', 'addons.playerVideo.medioplayer'],
+  ['PLAYER_VIDEO.playerIdZorvik', 'addons.playerVideo.playerIdZorvik'],
+  ['PLAYER_VIDEO.playerIdZorvikSuscriptor', 'addons.playerVideo.playerIdZorvikSuscriptor'],
+  ['PLAYER_VIDEO.extraPlayerID', 'addons.playerVideo.extraPlayerID'],
+  ['OUTBRAIN', 'addons.outbrain'],
+  ['APIs.API_CONTENIDO', 'api.contentUrl'],
+  ['APIs.API_USUARIO', 'api.userUrl'],
+  ['APIs.SLUG', 'api.slug'],
+  ['APIs.STATIC_DOMAIN', 'api.staticDomain'],
+  ['APIs.EVOLOK', 'api.evolok'],
+  ['APIs.API_GATE', 'api.apiGate'],
+  ['APIs.SUSCRIPTION_URL_ANDROID', 'api.subscription.androidUrl'],
+  ['APIs.SUSCRIPTION_URL_IOS', 'api.subscription.iosUrl'],
+  ['APIs.STATS.BASE', 'api.stats.base'],
+  ['APIs.STATS.METRICS', 'api.stats.metrics'],
+  ['APIs.DEREGISTER_URL', 'api.deregisterUrl'],
+  ['ANALITICA.GOOGLE', 'plugins.google'],
+  ['ANALITICA.SENSIC.mediaId', 'plugins.sensic.mediaId'],
+  ['ANALITICA.SENSIC.c1', 'plugins.sensic.c1'],
+  ['ANALITICA.SENSIC.url', 'plugins.sensic.url'],
+  ['ANALITICA.SENSIC.optin', 'plugins.sensic.optin'],
+  ['ANALITICA.ADOBE.SECTIONS', 'definitions.analytics.sections'],
+  ['ANALITICA.ADOBE.SECTIONS.MY_FEED', 'plugins.adobe.sections.myFeed'],
+  ['ANALITICA.ADOBE.TRACKS_VIEWS', 'definitions.analytics.trackRules.views'],
+  ['ANALITICA.ADOBE.TRACKS_ACTIONS', 'definitions.analytics.trackRules.actions'],
+  ['ANALITICA.ADOBE.defs', 'plugins.adobe.defs'],
+  ['GIGYA', 'plugins.gigya'],
+  ['USUARIO.base_url_paywall', 'api.auth.paywallUrl'],
+  ['USUARIO.notify_login_url', 'api.auth.notifyLoginUrl'],
+  ['USUARIO.user_data_url', 'api.auth.userDataUrl'],
+  ['USUARIO.complete_register_url', 'api.auth.completeRegisterUrl'],
+  ['USUARIO.customer_service_url', 'api.auth.customerServiceUrl'],
+  ['USUARIO.siteId', 'api.auth.siteId'],
+  ['USUARIO.url_extra', 'api.auth.extraUrl'],
+  ['EDICIONES', 'content.editions'],
+  ['INDIGITALL.config', 'plugins.indigitall.config'],
+  ['INDIGITALL.alertas_edicion', 'plugins.indigitall.alertasEdicion'],
+  ['INDIGITALL.intereses', 'plugins.indigitall.intereses'],
+  ['DOMINIOS.open_in_app', 'content.redirection.openInApp'],
+  ['DOMINIOS.open_out_app', 'content.redirection.openOutApp'],
+  ['TEXTOS.MY_FEED', 'texts.myFeed'],
+  ['TEXTOS.media_name', 'texts.mediaName'],
+  ['TEXTOS.media_name_upper', 'texts.mediaNameUpper'],
+  ['TEXTOS.corporative_footer', 'texts.corporativeFooter'],
+  ['TEXTOS.faqs_section', 'texts.faqsSection'],
+  ['TEXTOS.subscriptorTypeText', 'texts.subscriptorTypeText'],
+  ['TEXTOS.USER_GUIDE', 'texts.userGuide'],
+  ['TEXTOS.EL_CLUB', 'texts.elClub'],
+  ['TEXTOS.contact', 'texts.contact'],
+  ['NEW_RELIC', 'plugins.newRelic'],
+  ['SMARTLOOK', 'plugins.smartlook'],
+  ['MAPBOX.accessToken', 'plugins.mapbox.accessToken'],
+];
+/** Members computed from the key rather than copied. */
+const COMPUTED: Record<string, (value: unknown) => unknown> = {
+  'theme.name': (name) => name === 'tarven',
+};
+
+/** Every key path of a brand config, down to the keys the mapping takes whole. */
+function keyPaths(record: Record<string, unknown>, prefix = ''): string[] {
+  return Object.entries(record).flatMap(([key, value]) => {
+    const path = prefix + key;
+    if (MAPPED.some(([brandKey]) => brandKey === path)) {
+      // A taken-whole record may still have members mapped on their own.
+      const inner = MAPPED.filter(([k]) => k.startsWith(path + '.')).map(([k]) => k);
+      return [path, ...inner.filter((k) => has(record, k.slice(prefix.length)))];
+    }
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      return keyPaths(value as Record<string, unknown>, path + '.');
+    }
+    return [`${path} (no member)`];
+  });
+}
+
+describe('brand catalogue', () => {
+  it('lists the eighteen brands once each, with their files and family tables', () => {
+    expect(catalogue.brands).toHaveLength(18);
+    expect(new Set(catalogue.brands.map((b) => b.id)).size).toBe(18);
+    expect(catalogue.brands.find((b) => b.id === catalogue.defaultBrand)?.name).toBe('Pramel');
+    for (const brand of catalogue.brands) {
+      expect(brand.file, brand.id).toBe(`${brand.id}-v2`);
+      const family = tables[brand.family];
+      for (const name of Object.values(brand.tables)) {
+        expect(family[name], `${brand.id}: ${name}`).toBeDefined();
+      }
+      expect(brand.tables.accessControl.endsWith('_NO_SUBSCRIPTOR'), brand.id).toBe(
+        !brand.subscriberTier,
+      );
+    }
+    for (const family of Object.values(catalogue.families)) {
+      expect(existsSync(family.hostPage), family.hostPage).toBe(true);
+    }
+  });
+
+  for (const [id, source] of Object.entries(BUILT)) {
+    describe(`the ${id} file`, () => {
+      const row = catalogue.brands.find((b) => b.id === id)!;
+      const c = source.config as unknown as Record<string, unknown>;
+
+      it('matches its catalogue row: id, family tables, editions, deep link, design', () => {
+        const family = tables[row.family];
+        const named: [string, string][] = [
+          ['accessControl', row.tables.accessControl],
+          ['MODALS_NOTICE', row.tables.MODALS_NOTICE],
+          ['NEWS', row.tables.NEWS],
+          ['ANALITICA.ADOBE.TRACKS_VIEWS', row.tables.TRACKS_VIEWS],
+          ['ANALITICA.ADOBE.TRACKS_ACTIONS', row.tables.TRACKS_ACTIONS],
+          ['LOTTIE_ICONS', row.tables.LOTTIE_ICONS],
+        ];
+        expect(c['MEDIO']).toBe(row.id);
+        for (const [key, name] of named) {
+          expect(at(c, key), `${key} is ${name}`).toBe(family[name]);
+        }
+        expect(at(c, 'TEXTOS.USER_GUIDE')).toBe(tarven.USER_GUIDE);
+        expect(at(c, 'TEXTOS.USER_GUIDE')).not.toBe(rgnl.USER_GUIDE);
+        expect((c['EDICIONES'] as unknown[]).length).toBe(row.editions);
+        expect(has(c, 'DEEPLINK')).toBe(row.deeplink);
+        expect(c['DESIGN_VERSION']).toBe(row.designVersion);
+        expect(at(c, 'theme.name')).toBe(row.themeName);
+        const defs = Object.keys(at(c, 'ANALITICA.ADOBE.defs') as object);
+        expect([defs.length, defs[0], defs.at(-1)]).toEqual([
+          65,
+          'nombreActivo',
+          'contenidoPremium',
+        ]);
+      });
+
+      it('carries exactly the keys that only some brands have which its row names', () => {
+        const carried = catalogue.optionalKeys
+          .filter(({ key }) => has(c, key))
+          .map(({ key }) => key);
+        const expected = catalogue.optionalKeys
+          .filter(({ brands }) => brands.includes(id))
+          .map(({ key }) => key);
+        expect(carried).toEqual(expected);
+      });
+
+      it('has an older file with the same exports', () => {
+        const older = OLDER[id];
+        expect(older.config).toBe(source.config);
+        expect(older.categories).toBe(source.categories);
+        expect(older.profileSections).toBe(source.profileSections);
+        expect(older.suffixesNews).toBe(source.suffixesNews);
+      });
+
+      it('reaches an AppConfig member from every key path, none passed over', () => {
+        const paths = keyPaths(c);
+        expect(paths.filter((p) => p.endsWith('(no member)'))).toEqual([]);
+        expect(paths).toContain('ANALITICA.ADOBE.SECTIONS.MY_FEED');
+        const mapped = configMap(source, 'pk.default') as unknown as Record<string, unknown>;
+        for (const path of paths) {
+          const [, ...members] = MAPPED.find(([key]) => key === path)!;
+          const value = COMPUTED[path] ? COMPUTED[path](at(c, path)) : at(c, path);
+          for (const member of members) {
+            expect(at(mapped, member), `${path} -> ${member}`).toEqual(value);
+          }
+        }
+        expect(mapped['content']).toMatchObject({
+          categories: source.categories,
+          profileSections: source.profileSections,
+        });
+      });
+    });
+  }
+});
