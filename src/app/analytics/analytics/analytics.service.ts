@@ -40,7 +40,7 @@ export class AnalyticsService {
     this.trackAdobe(record);
   }
 
-  trackAction(action: string, context: Record<string, unknown>): void {
+  trackAction(action: string | undefined, context: Record<string, unknown>): void {
     const last = this.lastAdobe;
     const fill = (name: string, fallback: unknown) => {
       context[name] = context[name] || last?.[name] || fallback;

@@ -7,6 +7,7 @@ import { ActiveTabService } from '../../core/services/screen-state/active-tab.se
 import { UrlService } from '../../core/services/url/url.service';
 import { MainCoverComponent } from './main-cover.component';
 import { MainCoverComponentModule } from './main-cover.module';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 
 describe('MainCoverComponent', () => {
   function setUp() {
@@ -16,6 +17,11 @@ describe('MainCoverComponent', () => {
       getScrollTopInContent: () => requests.asObservable(),
       setScrollTopInContent: (value?: boolean) => requests.next(value),
     };
+    const calls: [string, unknown][] = [];
+    const trackView = {
+      initializeAnalyticsData: (view: unknown) => calls.push(['initializeAnalyticsData', view]),
+      trackMainCover: (view: unknown) => calls.push(['trackMainCover', view]),
+    };
     TestBed.configureTestingModule({
       imports: [MainCoverComponentModule],
       providers: [
@@ -23,6 +29,7 @@ describe('MainCoverComponent', () => {
         provideIonicAngular(),
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
         { provide: ActiveTabService, useValue: tabState },
+        { provide: TrackViewService, useValue: trackView },
         {
           provide: UrlService,
           useValue: {
@@ -34,8 +41,23 @@ describe('MainCoverComponent', () => {
     });
     const fixture = TestBed.createComponent(MainCoverComponent);
     fixture.detectChanges();
-    return { fixture, tabState, requests };
+    return { fixture, tabState, requests, calls };
   }
+
+  it('seeds the analytics with the cover record, then tracks it, on entering', () => {
+    const { fixture, calls } = setUp();
+    fixture.componentInstance.ionViewDidEnter();
+    const cover = {
+      section: 'portada',
+      nombrePantalla: 'portada',
+      contentType: 'portada',
+      contentTypeA: 'portada',
+    };
+    expect(calls).toEqual([
+      ['initializeAnalyticsData', cover],
+      ['trackMainCover', cover],
+    ]);
+  });
 
   it('shows the brand name', () => {
     const { fixture } = setUp();

@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { AnalyticsData } from '../../analytics/analytics-data';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { ConfigService } from '../../core/services/config/config.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -16,6 +18,7 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   private readonly configSrv = inject(ConfigService);
   private readonly urlService = inject(UrlService);
   private readonly activeTabService = inject(ActiveTabService);
+  private readonly trackViewService = inject(TrackViewService);
   private readonly content = viewChild(IonContent);
   private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
 
@@ -32,6 +35,19 @@ export class MainCoverComponent implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.activeTabService.setActiveTab('portada');
+    this.trackCover();
+  }
+
+  // Until the cover portions land the served analytics record is empty; the screen's fields alone are tracked.
+  private trackCover(): void {
+    const cover: AnalyticsData = {
+      section: 'portada',
+      nombrePantalla: 'portada',
+      contentType: 'portada',
+      contentTypeA: 'portada',
+    };
+    this.trackViewService.initializeAnalyticsData(cover);
+    this.trackViewService.trackMainCover(cover);
   }
 
   ionViewWillLeave(): void {

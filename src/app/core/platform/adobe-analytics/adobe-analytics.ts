@@ -17,7 +17,7 @@ export abstract class AdobeAnalytics {
     onFailure: (error: unknown) => void,
   ): void;
 
-  abstract trackAction(action: string, context: AdobeContext): void;
+  abstract trackAction(action: string | undefined, context: AdobeContext): void;
 }
 
 /**
@@ -50,7 +50,7 @@ export class BrowserAdobeAnalytics extends AdobeAnalytics {
     }
   }
 
-  trackAction(action: string, context: AdobeContext): void {
+  trackAction(action: string | undefined, context: AdobeContext): void {
     if (this.recording) {
       recordHandover(this.view, 'adobe', { type: 'action', action, context });
     }
@@ -62,7 +62,7 @@ export class FakeAdobeAnalytics extends AdobeAnalytics {
   sending = true;
   failNext = false;
   readonly states: { state: string; context: AdobeContext }[] = [];
-  readonly actions: { action: string; context: AdobeContext }[] = [];
+  readonly actions: { action: string | undefined; context: AdobeContext }[] = [];
 
   canSend(): boolean {
     return this.sending;
@@ -83,7 +83,7 @@ export class FakeAdobeAnalytics extends AdobeAnalytics {
     }
   }
 
-  trackAction(action: string, context: AdobeContext): void {
+  trackAction(action: string | undefined, context: AdobeContext): void {
     this.actions.push({ action, context: { ...context } });
   }
 }
