@@ -9,6 +9,7 @@ import { MenuService } from './content/menu/menu.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+import { TrackViewService } from './analytics/track-view/track-view.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -26,6 +27,14 @@ describe('route table', () => {
         },
         { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
+        {
+          provide: TrackViewService,
+          useValue: {
+            trackMenu: () => undefined,
+            initializeAnalyticsData: () => undefined,
+            trackMainCover: () => undefined,
+          },
+        },
         {
           provide: ActiveTabService,
           useValue: {

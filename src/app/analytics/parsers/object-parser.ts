@@ -1,7 +1,7 @@
 /** A field of a mapping table: a dotted member path, a function of the input, or anything else (the default). */
 export type FieldEntry<T> = string | ((data: T) => unknown) | null | undefined;
 
-export type FieldTable<T> = ReadonlyArray<readonly [name: string, entry: FieldEntry<T>]>;
+export type FieldTable<T> = readonly (readonly [name: string, entry: FieldEntry<T>])[];
 
 /** Absent, "", 0, false and null all read as missing. */
 export const isMissing = (value: unknown): boolean => !value;
