@@ -16,6 +16,15 @@ import { CapacitorNetworkStatus, NetworkStatus } from './network/network';
 import { CapacitorNativeShell, NativeShell } from './native-shell/native-shell';
 import { ProtectedStore, SecureStorageProtectedStore } from './protected-store/protected-store';
 import { PushAdapter, WebPushAdapter } from './push/push';
+import { AdobeAnalytics, BrowserAdobeAnalytics } from './adobe-analytics/adobe-analytics';
+import {
+  BrowserFirebaseAnalytics,
+  FirebaseAnalytics,
+} from './firebase-analytics/firebase-analytics';
+import {
+  AudienceMeasurement,
+  WebAudienceMeasurement,
+} from './audience-measurement/audience-measurement';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -41,4 +50,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
       Capacitor.isNativePlatform() ? new NativeInAppBrowser() : new WindowInAppBrowser(),
   },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: AdobeAnalytics, useClass: BrowserAdobeAnalytics },
+  { provide: FirebaseAnalytics, useClass: BrowserFirebaseAnalytics },
+  { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
 ];
