@@ -14,6 +14,8 @@ import { CapacitorNetworkStatus, NetworkStatus } from './network/network';
 import { CapacitorNativeShell, NativeShell } from './native-shell/native-shell';
 import { ProtectedStore, SecureStorageProtectedStore } from './protected-store/protected-store';
 import { PushAdapter, WebPushAdapter } from './push/push';
+import { FileDownload, WebFileDownload } from './file-download/file-download';
+import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -35,4 +37,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppLauncher, useClass: CapacitorAppLauncherAdapter },
   { provide: InAppBrowser, useClass: WindowInAppBrowser },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: FileDownload, useClass: WebFileDownload },
+  { provide: DocumentViewer, useClass: WindowDocumentViewer },
 ];
