@@ -122,11 +122,12 @@ export class NewsFavoriteService implements OnDestroy {
   }
 
   async loadFromStorage(): Promise<void> {
-    let loaded: FavoriteMap = {};
+    let loaded: FavoriteMap;
     try {
       const stored = await this.storageService.getItem<unknown>(FAVORITE_KEY);
       loaded = toFavoriteMap(typeof stored === 'string' ? JSON.parse(stored) : stored);
     } catch {
+      // Nothing stored, or an unreadable entry: an empty map.
       loaded = {};
     }
     for (const id of Object.keys(this.favoriteMap)) {
