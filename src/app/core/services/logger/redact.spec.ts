@@ -58,6 +58,12 @@ describe('redactValue', () => {
     expect(text).toContain('"status":500');
   });
 
+  it('passes page elements as they are', () => {
+    const element = document.createElement('div');
+    expect(redactValue({ element }) as { element: unknown }).toEqual({ element });
+    expect((redactValue({ element }) as { element: unknown }).element).toBe(element);
+  });
+
   it('copes with errors and cycles', () => {
     const error = new Error('GET x?signature=abc failed');
     const copy = redactValue(error) as Error;

@@ -57,6 +57,7 @@ export function redactValue(
     return list;
   }
   if (
+    (typeof Node !== 'undefined' && value instanceof Node) ||
     value instanceof Map ||
     value instanceof Set ||
     value instanceof Date ||
