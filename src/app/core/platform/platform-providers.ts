@@ -25,6 +25,8 @@ import {
   AudienceMeasurement,
   WebAudienceMeasurement,
 } from './audience-measurement/audience-measurement';
+import { FileDownload, WebFileDownload } from './file-download/file-download';
+import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -53,4 +55,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AdobeAnalytics, useClass: BrowserAdobeAnalytics },
   { provide: FirebaseAnalytics, useClass: BrowserFirebaseAnalytics },
   { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
+  { provide: FileDownload, useClass: WebFileDownload },
+  { provide: DocumentViewer, useClass: WindowDocumentViewer },
 ];
