@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  HostBinding,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { BodyItem } from '../main-news/body-item';
 import { BlockCaption, BlockFrame, BlockGallery, BlockPhoto, VideoWrapper } from './block-records';
 
@@ -96,6 +104,8 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   iframeAdapter(frame: Served): BlockFrame | undefined {
-    return frame ? { html: frame['url'], width: frame['width'], height: frame['height'] } : undefined;
+    return frame
+      ? { html: frame['url'], width: frame['width'], height: frame['height'] }
+      : undefined;
   }
 }

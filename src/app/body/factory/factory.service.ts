@@ -11,7 +11,9 @@ export class FactoryService {
   /** The item's own name for a known component, exactly as served; "text" for anything else. */
   checkComponentType(item: BodyItem | null | undefined): string {
     const name = item?.name;
-    return item?.type === bodyItemTypes.COMPONENT && typeof name === 'string' && BLOCK_NAMES.has(name)
+    return item?.type === bodyItemTypes.COMPONENT &&
+      typeof name === 'string' &&
+      BLOCK_NAMES.has(name)
       ? name
       : bodyBlockTypes.TEXT;
   }

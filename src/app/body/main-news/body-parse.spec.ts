@@ -94,7 +94,11 @@ describe('parseBody merge rules', () => {
       ),
     ]);
     expect(item).toEqual({
-      video: { wrapper: { account: 'acc', source: 'src', id: 'p1' }, src: 'https://x.example/p.jpg', caption: '' },
+      video: {
+        wrapper: { account: 'acc', source: 'src', id: 'p1' },
+        src: 'https://x.example/p.jpg',
+        caption: '',
+      },
     });
   });
 

@@ -156,6 +156,10 @@ export function isAdShown(
 }
 
 /** The first `size` items of the next page; the whole list when there is no page size. */
-export function nextPage<T>(all: readonly T[], shown: number, size: number | null | undefined): T[] {
+export function nextPage<T>(
+  all: readonly T[],
+  shown: number,
+  size: number | null | undefined,
+): T[] {
   return size ? all.slice(shown, shown + size) : all.slice(shown);
 }

@@ -33,7 +33,13 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
 @Component({
   selector: 'app-main-news',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, ReplaceLinkDirective, FactoryComponent, AdvertisingSmartComponent, IonSpinner],
+  imports: [
+    PipesModule,
+    ReplaceLinkDirective,
+    FactoryComponent,
+    AdvertisingSmartComponent,
+    IonSpinner,
+  ],
   templateUrl: './main-news.component.html',
   styleUrl: './main-news.component.scss',
 })
@@ -150,22 +156,16 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   private rewatchSentinel(): void {
     const observer = this.infiniteScrollObserver;
-    if (!observer) {
-      return;
+    if (observer) {
+      // A fresh observation reports the sentinel again, measured after the new page is laid out.
+      observer.unobserve(this.sentinel.nativeElement);
+      observer.observe(this.sentinel.nativeElement);
     }
-    // Observing again makes the observer report the sentinel's state after the new page is laid out.
-    requestAnimationFrame(() => {
-      if (!this.destroyed) {
-        observer.unobserve(this.sentinel.nativeElement);
-        observer.observe(this.sentinel.nativeElement);
-      }
-    });
   }
 
   private async scrollRoot(): Promise<Element | null> {
     const content = this.host.nativeElement.closest('ion-content') as
-      | (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> })
-      | null;
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     if (!content?.getScrollElement) {
       return null;
     }

@@ -8,7 +8,10 @@ const isArticle = (a: string) => a.startsWith('https://www.pramel.example/') && 
 function store() {
   const s = new NewsStoreService();
   s.actions.setAllNews([{ news: { url: art(1) } }]);
-  s.actions.setAllNewsFromSection([{ news: { url: art(2) } }], 'https://www.pramel.example/deportes');
+  s.actions.setAllNewsFromSection(
+    [{ news: { url: art(2) } }],
+    'https://www.pramel.example/deportes',
+  );
   s.actions.setAllNewsFromSection([{ news: { url: art(3) } }]);
   s.actions.setAllNewsFromRelated([{ news: { url: art(4) } }]);
   s.actions.setAllNewsFromRelated([{ news: { url: art(5) } }], 'n99');
