@@ -5,7 +5,6 @@ import {
   choseTempleate,
   dataAssign,
   dateControler,
-  detailAddressFromParam,
   knowContentType,
 } from './detail-view';
 
@@ -26,20 +25,6 @@ const defs = {
     estandar: { template: 'zorvik', tipoContenidoA: 'zorvik', listenNews: false },
   },
 } as unknown as NewsDefinitions;
-
-describe('detailAddressFromParam', () => {
-  it.each([
-    [`/detail/push/${encodeURIComponent(encodeURIComponent(ART))}`, ART],
-    [`/detail/push/${encodeURIComponent(ART)}`, ART],
-    [`/detail/push/${encodeURIComponent(encodeURIComponent(ART + '?a=1&b=%'))}`, ART + '?a=1&b=%'],
-    ['/detail/push/%25E0%25A4%25A', '%E0%A4%A'],
-    ['/detail/push/%E0%A4%A', null],
-    ['/detail/push/', null],
-    [undefined, null],
-  ])('%s → %s', (route, address) => {
-    expect(detailAddressFromParam(route)).toBe(address);
-  });
-});
 
 describe('answerShape', () => {
   it.each([

@@ -15,29 +15,6 @@ export type ContentKind = 'photoGallery' | 'graphic' | 'video' | 'news';
 
 export type AnswerShape = 'detail' | 'topic' | 'empty' | 'none';
 
-/**
- * The article address of a "/detail/push/" route: its last segment decoded twice. A malformed
- * escape falls back to the once-decoded text; nothing usable gives null.
- */
-export function detailAddressFromParam(routerUrl: string | null | undefined): string | null {
-  const path = (routerUrl ?? '').split(/[?#]/)[0];
-  const segment = path.split('/').pop() ?? '';
-  if (!segment) {
-    return null;
-  }
-  let once: string;
-  try {
-    once = decodeURIComponent(segment);
-  } catch {
-    return null;
-  }
-  try {
-    return decodeURIComponent(once) || null;
-  } catch {
-    return once || null;
-  }
-}
-
 /** Which of the three answer forms arrived. */
 export function answerShape(answer: unknown): AnswerShape {
   if (Array.isArray(answer)) {
