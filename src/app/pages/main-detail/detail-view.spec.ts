@@ -16,12 +16,30 @@ const defs = {
     default: { template: 'estandar', tipoContenidoA: 'estandar', listenNews: true },
     opinion: { template: 'opinion', tipoContenidoA: 'opinion', listenNews: true },
     visual: { template: 'visual', tipoContenidoA: 'visual', listenNews: false },
-    especial: { template: 'especial', tipoContenidoA: 'especial', listenNews: true, bgColor: '#111' },
-    directo: { template: 'directo', tipoContenidoA: 'directo', listenNews: false, noCommentable: true },
-    'directo-estandar': { template: 'directo-estandar', tipoContenidoA: 'directo', listenNews: false },
+    especial: {
+      template: 'especial',
+      tipoContenidoA: 'especial',
+      listenNews: true,
+      bgColor: '#111',
+    },
+    directo: {
+      template: 'directo',
+      tipoContenidoA: 'directo',
+      listenNews: false,
+      noCommentable: true,
+    },
+    'directo-estandar': {
+      template: 'directo-estandar',
+      tipoContenidoA: 'directo',
+      listenNews: false,
+    },
   },
   contentTypeZorvik: {
-    'reportaje-especial': { template: 'zorvik', tipoContenidoA: 'zorvik-reportaje', listenNews: false },
+    'reportaje-especial': {
+      template: 'zorvik',
+      tipoContenidoA: 'zorvik-reportaje',
+      listenNews: false,
+    },
     estandar: { template: 'zorvik', tipoContenidoA: 'zorvik', listenNews: false },
   },
 } as unknown as NewsDefinitions;
@@ -73,7 +91,9 @@ describe('knowContentType and choseTempleate', () => {
     const detail = { news: {}, metadata: { gender: 'visual' } };
     expect(choose(detail, false, 1)).toMatchObject({ template: 'estandar', listenNews: true });
     expect(choose(detail, false, 2).template).toBe('visual');
-    expect(choose({ news: {}, metadata: { gender: 'Opinión' } }, false, 1).template).toBe('opinion');
+    expect(choose({ news: {}, metadata: { gender: 'Opinión' } }, false, 1).template).toBe(
+      'opinion',
+    );
   });
 
   it.each([
@@ -148,7 +168,10 @@ describe('dataAssign', () => {
           firstPublicationDate: 1700000000,
         },
         multimediaElements: [
-          { photo: { src: 'https://img.example/a.jpg' }, caption: { description: 'Pie', credit: 'Ana' } },
+          {
+            photo: { src: 'https://img.example/a.jpg' },
+            caption: { description: 'Pie', credit: 'Ana' },
+          },
           { photo: { src: 'https://img.example/a-movil.jpg' } },
         ],
         body: [{ type: 'component', name: 'paragraph' }],
@@ -197,7 +220,10 @@ describe('dataAssign', () => {
 
   it.each([
     [
-      [{ photo: { src: 's0', wrapper: { url: 'w0', type: 'galeria' } } }, { photo: { src: 's1', wrapper: { url: 'w1' } } }],
+      [
+        { photo: { src: 's0', wrapper: { url: 'w0', type: 'galeria' } } },
+        { photo: { src: 's1', wrapper: { url: 'w1' } } },
+      ],
       { photo: 's0', photoMobile: 'w1', photoType: 'galeria' },
     ],
     [
@@ -211,14 +237,22 @@ describe('dataAssign', () => {
     [[{ photo: { src: 's0' } }], { photo: 's0', photoMobile: 's0' }],
   ])('lead media %#', (multimediaElements, expected) => {
     const a = { detail: { metadata: {}, video: { multimediaElements } } };
-    const { info } = dataAssign(a, knowContentType(a.detail), { definitions: defs, zorvik: false, listenNews: true });
+    const { info } = dataAssign(a, knowContentType(a.detail), {
+      definitions: defs,
+      zorvik: false,
+      listenNews: true,
+    });
     expect(info).toMatchObject(expected);
     expect(info['template']).toBe('video');
   });
 
-  it('takes a graphic\'s pictures', () => {
+  it("takes a graphic's pictures", () => {
     const a = { detail: { metadata: {}, graphic: { photoGallery: [{ photo: { src: 'g' } }] } } };
-    const { info } = dataAssign(a, knowContentType(a.detail), { definitions: defs, zorvik: false, listenNews: true });
+    const { info } = dataAssign(a, knowContentType(a.detail), {
+      definitions: defs,
+      zorvik: false,
+      listenNews: true,
+    });
     expect(info['photoGallery']).toEqual([{ photo: { src: 'g' } }]);
   });
 });

@@ -50,16 +50,28 @@ export function knowContentType(detail: Rec | null | undefined): ContentTypeChoi
     };
   }
   if (detail?.['graphic']) {
-    return { contentType: 'graphic', template: 'grafico', tipoContenido: 'grafico', tipoContenidoA: 'grafico' };
+    return {
+      contentType: 'graphic',
+      template: 'grafico',
+      tipoContenido: 'grafico',
+      tipoContenidoA: 'grafico',
+    };
   }
   if (detail?.['video']) {
-    return { contentType: 'video', template: 'video', tipoContenido: 'video', tipoContenidoA: 'video' };
+    return {
+      contentType: 'video',
+      template: 'video',
+      tipoContenido: 'video',
+      tipoContenidoA: 'video',
+    };
   }
   return { contentType: 'news' };
 }
 
 const toDate = (seconds: unknown): Date =>
-  new Date(seconds === undefined || seconds === null || seconds === '' ? NaN : Number(seconds) * 1000);
+  new Date(
+    seconds === undefined || seconds === null || seconds === '' ? NaN : Number(seconds) * 1000,
+  );
 
 /** The article's date line, and its two dates. */
 export function dateControler(
@@ -72,7 +84,12 @@ export function dateControler(
   let dateNews: string;
   if (zorvik) {
     const day = moment
-      .toLocaleDateString('es-ES', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+      .toLocaleDateString('es-ES', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      })
       .replaceAll('de', '');
     const time = moment.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
     dateNews = `${day}, ${time}`;

@@ -173,7 +173,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     );
     this.activeTabService.setActiveTab('detail');
     this.document.documentElement.classList.add(ROOT_CLASS);
-    this.backButton = this.platform.backButton?.subscribeWithPriority(10, () => this.navCtrl.back());
+    this.backButton = this.platform.backButton?.subscribeWithPriority(10, () =>
+      this.navCtrl.back(),
+    );
     this.newsContentFromNavigate = this.router.getCurrentNavigation()?.extras?.state?.[
       'newsContent'
     ] as NewsItem | undefined;
@@ -364,9 +366,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       this.analyticsData.nombrePantalla = this.analyticsData.titular;
       this.analyticsScreenName = this.analyticsData.titular;
     }
-    this.isCommentable.set(
-      !!detail.metadata?.isCommentable && !(choice.row as Rec)?.noCommentable,
-    );
+    this.isCommentable.set(!!detail.metadata?.isCommentable && !(choice.row as Rec)?.noCommentable);
     this.headerData = {
       contentType: kind.contentType,
       sectionName: this.sectionName(),
@@ -386,7 +386,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
 
   checkIsCommentable(): boolean {
     const detail = (this.newsDetail as Rec)?.detail;
-    return !!detail?.metadata?.isCommentable && !(this.info()?.['templateDef'] as Rec)?.noCommentable;
+    return (
+      !!detail?.metadata?.isCommentable && !(this.info()?.['templateDef'] as Rec)?.noCommentable
+    );
   }
 
   // ----- pull to refresh -----
@@ -423,7 +425,12 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       return;
     }
     this.urlService.checkUrlAndNavigate(address, {
-      state: { url: address, id: address, fromInfo: 'oneNews', openOnWebView: this.newsContent?.metadata?.openOnWebView },
+      state: {
+        url: address,
+        id: address,
+        fromInfo: 'oneNews',
+        openOnWebView: this.newsContent?.metadata?.openOnWebView,
+      },
     });
   }
 
@@ -432,6 +439,10 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   onScroll(event: Rec): void {
-    this.scrollEventService.update({ scrollTop: event?.detail?.scrollTop, currentY: event?.detail?.currentY, event });
+    this.scrollEventService.update({
+      scrollTop: event?.detail?.scrollTop,
+      currentY: event?.detail?.currentY,
+      event,
+    });
   }
 }
