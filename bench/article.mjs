@@ -1,3 +1,4 @@
+/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent -- these run in the page */
 // Article benchmark: from the front page, open the 45-item article and time the first body
 // paragraph painted, next to a static page with the same headline and paragraphs; then the cold
 // load of its "/detail/push/" address. Chromium at a phone viewport, CPU throttled 4x.
@@ -49,7 +50,6 @@ async function phone(browser) {
   return { context, page, cdp };
 }
 
-// eslint-disable-next-line no-undef -- runs in the page
 const painted = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 
