@@ -43,6 +43,8 @@ const PLACEHOLDER_DARK = 'assets/icon/Placeholder-noticia-dark.svg';
 const BREAKPOINT_TABLET = 768;
 const REFRESHER_REENABLE_MS = 1000;
 const ROOT_CLASS = 'safe-area-filled';
+/** The push route without an article ("detail/push/portada") leads to the front page. */
+const HTTP_ADDRESS = /^https?:\/\//i;
 
 interface RefresherEvent {
   target?: { complete?: () => void; disabled?: boolean } | null;
@@ -183,7 +185,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     const external = this.externalDetail();
     if (this.fromSwipe() && external) {
       this.initializeDetail(external, false);
-    } else if (this.fromSwipe() || this.url) {
+    } else if (this.fromSwipe() || HTTP_ADDRESS.test(this.url)) {
       if (this.fromSwipe()) {
         this.logger.debug('[Main Detail] - [ngOnInit] - hosted', this.url);
       }
