@@ -45,7 +45,16 @@ describe('MainCoverComponent', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        {
+          provide: ConfigService,
+          useValue: {
+            texts: { mediaName: 'Pramel' },
+            media: {
+              appLogo: 'assets/logos/pramel.svg',
+              dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
+            },
+          },
+        },
         { provide: ActiveTabService, useValue: tabState },
         { provide: UrlService, useValue: urlService },
         { provide: NewsPageService, useValue: pageService },
@@ -60,9 +69,11 @@ describe('MainCoverComponent', () => {
     return { fixture, tabState, requests, portion, pageService, urlService, store, text };
   }
 
-  it('shows the brand name', () => {
-    const { text } = setUp();
-    expect(text('[data-testid="brand-name"]')).toBe('Pramel');
+  it('shows the brand logo named by the media name', () => {
+    const { fixture } = setUp();
+    const logo = fixture.nativeElement.querySelector('[data-testid="main-header-logo"]');
+    expect(logo.getAttribute('alt')).toBe('Pramel');
+    expect(logo.getAttribute('src')).toBe('assets/logos/pramel.svg');
   });
 
   it('lists the headlines of portion 0 and hands them to the news store', async () => {

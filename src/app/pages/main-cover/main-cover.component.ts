@@ -4,7 +4,6 @@ import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
-import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -27,7 +26,6 @@ export interface CoverHeadline {
   styleUrl: './main-cover.component.scss',
 })
 export class MainCoverComponent implements OnInit, OnDestroy {
-  private readonly configSrv = inject(ConfigService);
   private readonly urlService = inject(UrlService);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly newsPageService = inject(NewsPageService);
@@ -38,7 +36,6 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   private portion?: Subscription;
   private entries: PageEntry[] = [];
 
-  readonly brandName: string = this.configSrv.texts?.mediaName ?? '';
   readonly headlines = signal<CoverHeadline[]>([]);
   readonly loading = signal(true);
   readonly failed = signal(false);
