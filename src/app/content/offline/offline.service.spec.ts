@@ -250,6 +250,8 @@ describe('OfflineService', () => {
 
       expect(t.stored('portada')).toBeUndefined();
       expect(t.stored('detalle')).toBeUndefined();
+      // The image that finished after the cancel is not kept.
+      expect([...t.files.files.keys()]).toEqual([]);
       // Nothing new is started once the signal has fired.
       expect(t.download.requested).not.toContain(IMG + 'y.jpg');
       expect(t.download.requested).not.toContain(IMG + 'd.jpg');

@@ -274,6 +274,11 @@ export class OfflineService {
         this.folder,
         offlineFileName(address),
       );
+      if (step?.signal?.aborted) {
+        // Finished after the cancel's clear: the file must not outlive the download.
+        await this.fileSystem.removeFile(path).catch(() => undefined);
+        throw dropped();
+      }
       this.logger.debug('SAVING IMAGE OK: ', path);
       return await this.fileSystem.shownAddress(path);
     } catch (error) {

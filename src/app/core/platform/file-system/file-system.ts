@@ -10,6 +10,8 @@ export abstract class FileSystem {
   abstract makeDir(folder: string): Promise<void>;
   /** Removes a folder with everything in it; fails when it does not exist. */
   abstract removeDir(folder: string): Promise<void>;
+  /** Removes one file; fails when it does not exist. */
+  abstract removeFile(path: string): Promise<void>;
   /** An address the web view can show for a saved file. */
   abstract shownAddress(path: string): Promise<string>;
 }
@@ -47,6 +49,10 @@ export class CapacitorFileSystem extends FileSystem {
 
   async removeDir(folder: string): Promise<void> {
     await Filesystem.rmdir({ path: folder, directory: Directory.Data, recursive: true });
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path, directory: Directory.Data });
   }
 
   async shownAddress(path: string): Promise<string> {
@@ -103,6 +109,13 @@ export class FakeFileSystem extends FileSystem {
       if (path.startsWith(folder + '/')) {
         this.files.delete(path);
       }
+    }
+  }
+
+  async removeFile(path: string): Promise<void> {
+    this.calls.push(`removeFile ${path}`);
+    if (!this.files.delete(path)) {
+      throw new Error(`No file at ${path}`);
     }
   }
 
