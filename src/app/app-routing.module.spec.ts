@@ -11,6 +11,7 @@ import { ActiveTabService } from './core/services/screen-state/active-tab.servic
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
+import { TrackViewService } from './analytics/track-view/track-view.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -27,9 +28,24 @@ describe('route table', () => {
           },
         },
         { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
-        { provide: NewsPageService, useValue: { getNews: () => of([]), setFromPortio: vi.fn() } },
+        {
+          provide: NewsPageService,
+          useValue: {
+            getNews: () => of([]),
+            setFromPortio: vi.fn(),
+            getCoverAnalytics: () => ({}),
+          },
+        },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+        {
+          provide: TrackViewService,
+          useValue: {
+            trackMenu: () => undefined,
+            initializeAnalyticsData: () => undefined,
+            trackMainCover: () => undefined,
+          },
+        },
         {
           provide: ActiveTabService,
           useValue: {

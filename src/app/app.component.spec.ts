@@ -2,6 +2,7 @@ import { of } from 'rxjs';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { SensicAnalyticsService } from './analytics/sensic/sensic-analytics.service';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { AppEvents, FakeAppEvents } from './core/platform/app-events/app-events';
@@ -67,11 +68,15 @@ function makeStubs(order: string[]) {
       getPush: vi.fn(),
     },
     activeTab: { setShowMenu: vi.fn() },
+    sensic: { initPlugin: vi.fn() },
     platform: {
       ready: vi.fn(note('platformReady', () => Promise.resolve('dom'))),
       is: () => false,
     },
-    config: { core: { medio: 'pramel' }, plugins: { newRelic: { media: 'pramel-app' } } },
+    config: {
+      core: { medio: 'pramel' },
+      plugins: { newRelic: { media: 'pramel-app' } } as Record<string, unknown>,
+    },
   };
 }
 
@@ -141,6 +146,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: PlayerService, useValue: h.stubs.player },
       { provide: IndigitallService, useValue: h.stubs.push },
       { provide: ActiveTabService, useValue: h.stubs.activeTab },
+      { provide: SensicAnalyticsService, useValue: h.stubs.sensic },
       { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       { provide: Platform, useValue: h.stubs.platform },
       { provide: AppInfo, useValue: h.appInfo },
@@ -371,6 +377,41 @@ describe('AppComponent push start', () => {
     answer({ status: 'authorized' });
     await vi.waitFor(() => expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledWith(true));
   });
+});
+
+describe('AppComponent audience measurement start', () => {
+  // platform, system version, prompt answer, brand opt-in (null: brand without measurement), opt-in given
+  const cases: ['ios' | 'android', string, TrackingStatus, boolean | null, boolean | null][] = [
+    ['android', '14', 'denied', true, true],
+    ['android', '14', 'denied', false, false],
+    ['ios', '14.4', 'denied', true, true],
+    ['ios', '14.5', 'authorized', true, true],
+    ['ios', '14.5', 'denied', true, false],
+    ['ios', '16.0', 'authorized', false, false],
+    ['android', '14', 'authorized', null, null],
+  ];
+
+  it.each(cases)(
+    '%s %s, prompt %s, brand opt-in %s: started with opt-in %s',
+    async (platform, version, answer, brandOptin, optin) => {
+      const h = setUp((harness) => {
+        harness.device.details.platform = platform;
+        harness.device.details.osVersion = version;
+        harness.prompt.status = answer;
+        if (brandOptin !== null) {
+          harness.stubs.config.plugins['sensic'] = { c1: 'pramel.example', optin: brandOptin };
+        }
+      });
+      await start();
+      await vi.waitFor(() => expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledTimes(1));
+
+      if (optin === null) {
+        expect(h.stubs.sensic.initPlugin).not.toHaveBeenCalled();
+      } else {
+        expect(h.stubs.sensic.initPlugin.mock.calls).toEqual([[optin]]);
+      }
+    },
+  );
 });
 
 describe('AppComponent listeners', () => {

@@ -16,6 +16,7 @@ import { DeviceInfo } from './core/platform/device/device-info';
 import { isSystemVersionAtLeast } from './core/platform/device/system-version';
 import { Monitoring } from './core/platform/monitoring/monitoring';
 import { IndigitallService } from './push/indigitall.service';
+import { SensicAnalyticsService } from './analytics/sensic/sensic-analytics.service';
 import { Splash } from './core/platform/splash/splash';
 import { TrackingPrompt } from './core/platform/tracking-prompt/tracking-prompt';
 import { ConfigService } from './core/services/config/config.service';
@@ -61,6 +62,7 @@ export class AppComponent {
   private readonly storageService = inject(StorageService);
   private readonly playerService = inject(PlayerService);
   private readonly indigitallService = inject(IndigitallService);
+  private readonly sensicService = inject(SensicAnalyticsService);
   private readonly gigyaService = inject(GigyaService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly activeTabService = inject(ActiveTabService);
@@ -222,9 +224,10 @@ export class AppComponent {
   }
 
   /**
-   * On iOS 14.5 and later push may use the location only when the reader allows tracking.
-   * A prompt that fails counts as a refusal, and so does a system version that cannot be read:
-   * push still starts, without the location.
+   * On iOS 14.5 and later push may use the location, and the audience measurement may count
+   * the reader as opted in, only when the reader allows tracking. A prompt that fails counts
+   * as a refusal, and so does a system version that cannot be read: push still starts,
+   * without the location.
    */
   private async startPush(): Promise<void> {
     let requestLocation = true;
@@ -242,6 +245,7 @@ export class AppComponent {
         }
       }
     }
+    this.startMeasurement(requestLocation);
     this.indigitallService.initIndigitallPlugin(requestLocation);
   }
 
@@ -252,6 +256,18 @@ export class AppComponent {
     } catch (error) {
       this.logger.error(`${TAG} [initializePlugins] device information Error: `, error);
       return '';
+    }
+  }
+
+  /** Started once per run, for brands that have the measurement. */
+  private startMeasurement(trackingAllowed: boolean): void {
+    try {
+      const sensic = this.configSrv.plugins?.sensic;
+      if (sensic) {
+        this.sensicService.initPlugin(!!sensic.optin && trackingAllowed);
+      }
+    } catch (error) {
+      this.logger.error(`${TAG} [initializePlugins] measurement Error: `, error);
     }
   }
 

@@ -16,8 +16,20 @@ function optionalSignature(ctx) {
 const PDF =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
+/** Set through the test control route: the promotion list answers 500 while it is true. */
+let failPromoList = false;
+
 export default function register(router) {
+  // Test control: "?fail=true" makes the promotion list fail, "?fail=false" restores it.
+  router.post(API, `${BASE}/__stub/promo-list`, (req, ctx) => {
+    const fail = ctx.query.decoded.fail;
+    if (fail !== 'true' && fail !== 'false') return badRequest('fail must be true or false');
+    failPromoList = fail === 'true';
+    return { status: 204 };
+  });
+
   router.get(API, `${BASE}/promo`, (req, ctx) => {
+    if (failPromoList) return { status: 500, json: { error: 'club service failed' } };
     const status = ctx.query.decoded.status;
     if (!STATUSES.includes(status)) return badRequest('unknown status');
     const refusal = optionalSignature(ctx);

@@ -15,6 +15,10 @@ const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'sign
 /** Favourite ids of the fixture reader for this run of the server, seeded from the fixture list. */
 let favorites = null;
 
+/** The article whose favourite add, delete and isfavorite answer 500, for the failure paths. */
+export const FAILING_FAVORITE_ID = 'n-fallo-500';
+const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
+
 function favoriteIds(ctx) {
   favorites ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
   return favorites;
@@ -44,6 +48,12 @@ const isRecord = (value) => value !== null && typeof value === 'object' && !Arra
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
 
 export default function register(router) {
+  // Test control: back to the fixture's favourites, so tests do not see each other's marks.
+  router.post(API, `${BASE}/__stub/favorites/reset`, () => {
+    favorites = null;
+    return { status: 204 };
+  });
+
   // Favourites
   router.get(
     API,
@@ -65,6 +75,7 @@ export default function register(router) {
     signed((req, ctx) => {
       const list = ctx.query.decoded.news;
       if (!list) return badRequest('news ids are required');
+      if (list.split(',').includes(FAILING_FAVORITE_ID)) return serverError();
       const ids = favoriteIds(ctx);
       return {
         json: {
@@ -83,6 +94,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id`,
     signed((req, ctx) => {
+      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
       favoriteIds(ctx).add(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),
@@ -92,6 +104,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id/delete`,
     signed((req, ctx) => {
+      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
       favoriteIds(ctx).delete(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),

@@ -5,10 +5,7 @@ import {
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from '../../core/platform/file-system/file-system';
-import {
-  FakeFolderDownload,
-  FolderDownload,
-} from '../../core/platform/file-download/folder-download';
+import { FakeFileDownload, FileDownload } from '../../core/platform/file-download/file-download';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { configStub, loggerStub } from '../providers/provider-setup.testing';
@@ -34,7 +31,7 @@ type Served = Record<string, { status?: number; body: unknown } | undefined>;
 function setup(served: Served = {}) {
   const store = new FakeKeyValueStore();
   const files = new FakeFileSystem();
-  const download = new FakeFolderDownload(files);
+  const download = new FakeFileDownload(files);
   const logger = loggerStub();
   const fetched: string[] = [];
   const fetchMock = vi.fn(async (input: string) => {
@@ -52,7 +49,7 @@ function setup(served: Served = {}) {
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: FileSystem, useValue: files },
-      { provide: FolderDownload, useValue: download },
+      { provide: FileDownload, useValue: download },
       { provide: ConfigService, useValue: configStub() },
       { provide: LoggerService, useValue: logger },
     ],
@@ -313,7 +310,7 @@ describe('OfflineService', () => {
       await t.service.makeDir();
       await expect(t.service.saveImage('')).rejects.toThrow('NULL URL');
       t.download.failing.add(IMG + 'a.jpg');
-      await expect(t.service.saveImage(IMG + 'a.jpg')).rejects.toThrow('HTTP 500');
+      await expect(t.service.saveImage(IMG + 'a.jpg')).rejects.toThrow('500');
       expect(await t.service.saveImage(IMG + 'b.jpg')).toBe(local(IMG + 'b.jpg'));
     });
 

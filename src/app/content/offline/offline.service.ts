@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { downloadResults } from '../../core/constants/download-results';
 import { offlineStorageKeys } from '../../core/constants/offline-storage-keys';
 import { FileSystem } from '../../core/platform/file-system/file-system';
-import { FolderDownload } from '../../core/platform/file-download/folder-download';
+import { FileDownload } from '../../core/platform/file-download/file-download';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -69,7 +69,7 @@ function dropped(): Error {
 export class OfflineService {
   private readonly storage = inject(StorageService);
   private readonly fileSystem = inject(FileSystem);
-  private readonly folderDownload = inject(FolderDownload);
+  private readonly fileDownload = inject(FileDownload);
   private readonly configSrv = inject(ConfigService);
   private readonly logger = inject(LoggerService);
   private readonly downloadState = inject(DownloadStateService);
@@ -269,11 +269,12 @@ export class OfflineService {
       this.stopIfDropped(step);
     }
     try {
-      const path = await this.folderDownload.download(
-        address,
-        this.folder,
-        offlineFileName(address),
-      );
+      const { path } = await this.fileDownload.download({
+        url: address,
+        path: offlineFileName(address),
+        folder: this.folder,
+        directory: 'data',
+      });
       if (step?.signal?.aborted) {
         // Finished after the cancel's clear: the file must not outlive the download.
         await this.fileSystem.removeFile(path).catch(() => undefined);

@@ -14,10 +14,20 @@ import { BrowserTrackingPrompt, TrackingPrompt } from './tracking-prompt/trackin
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store/key-value-store';
 import { NetworkStatus, SwitchableNetworkStatus } from './network/network';
 import { CapacitorFileSystem, FileSystem } from './file-system/file-system';
-import { CapacitorFolderDownload, FolderDownload } from './file-download/folder-download';
 import { CapacitorNativeShell, NativeShell } from './native-shell/native-shell';
 import { ProtectedStore, SecureStorageProtectedStore } from './protected-store/protected-store';
 import { PushAdapter, WebPushAdapter } from './push/push';
+import { AdobeAnalytics, BrowserAdobeAnalytics } from './adobe-analytics/adobe-analytics';
+import {
+  BrowserFirebaseAnalytics,
+  FirebaseAnalytics,
+} from './firebase-analytics/firebase-analytics';
+import {
+  AudienceMeasurement,
+  WebAudienceMeasurement,
+} from './audience-measurement/audience-measurement';
+import { FileDownload, WebFileDownload } from './file-download/file-download';
+import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -31,7 +41,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: NativeShell, useClass: CapacitorNativeShell },
   { provide: NetworkStatus, useClass: SwitchableNetworkStatus },
   { provide: FileSystem, useClass: CapacitorFileSystem },
-  { provide: FolderDownload, useClass: CapacitorFolderDownload },
   { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   { provide: AdvertisingId, useClass: BrowserAdvertisingId },
   { provide: TrackingPrompt, useClass: BrowserTrackingPrompt },
@@ -45,4 +54,9 @@ export const PLATFORM_PROVIDERS: Provider[] = [
       Capacitor.isNativePlatform() ? new NativeInAppBrowser() : new WindowInAppBrowser(),
   },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: AdobeAnalytics, useClass: BrowserAdobeAnalytics },
+  { provide: FirebaseAnalytics, useClass: BrowserFirebaseAnalytics },
+  { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
+  { provide: FileDownload, useClass: WebFileDownload },
+  { provide: DocumentViewer, useClass: WindowDocumentViewer },
 ];

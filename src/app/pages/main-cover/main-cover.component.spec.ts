@@ -6,11 +6,16 @@ import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { ConfigService } from '../../core/services/config/config.service';
+import {
+  FakeKeyValueStore,
+  KeyValueStore,
+} from '../../core/platform/key-value-store/key-value-store';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { MainCoverComponent } from './main-cover.component';
 import { MainCoverComponentModule } from './main-cover.module';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 
 const SITE = 'https://www.pramel.example';
 const entry = (n: number, extra: Record<string, unknown> = {}): PageEntry => ({
@@ -31,9 +36,16 @@ describe('MainCoverComponent', () => {
       setScrollTopInContent: (value?: boolean) => requests.next(value),
     };
     const portion = new Subject<PageEntry[] | undefined>();
+    const held: Record<string, unknown> = { tags: 'portada;local' };
     const pageService = {
       getNews: vi.fn(() => portion.asObservable()),
       setFromPortio: vi.fn((n: number) => n),
+      getCoverAnalytics: () => held,
+    };
+    const calls: [string, unknown][] = [];
+    const trackView = {
+      initializeAnalyticsData: (view: unknown) => calls.push(['initializeAnalyticsData', view]),
+      trackMainCover: (view: unknown) => calls.push(['trackMainCover', view]),
     };
     const urlService = {
       initDeeplinkManager: vi.fn(),
@@ -55,9 +67,11 @@ describe('MainCoverComponent', () => {
             },
           },
         },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: ActiveTabService, useValue: tabState },
         { provide: UrlService, useValue: urlService },
         { provide: NewsPageService, useValue: pageService },
+        { provide: TrackViewService, useValue: trackView },
         { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
       ],
     });
@@ -66,7 +80,18 @@ describe('MainCoverComponent', () => {
     fixture.detectChanges();
     const text = (selector: string) =>
       (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
-    return { fixture, tabState, requests, portion, pageService, urlService, store, text };
+    return {
+      fixture,
+      tabState,
+      requests,
+      portion,
+      pageService,
+      urlService,
+      store,
+      text,
+      calls,
+      held,
+    };
   }
 
   it('shows the brand logo named by the media name', () => {
@@ -92,6 +117,33 @@ describe('MainCoverComponent', () => {
     expect(store.selectors.getAllNews()).toEqual([entry(1), entry(2)]);
     expect(store.selectors.getOneNews()).toEqual([]);
     expect(pageService.setFromPortio).toHaveBeenCalledWith(0);
+  });
+
+  it('tracks the held cover record, completed, once portion 0 is shown and on every return', async () => {
+    const { fixture, portion, calls, held } = setUp();
+    fixture.componentInstance.ionViewDidEnter();
+    expect(calls).toEqual([]);
+    portion.next([entry(1)]);
+    await fixture.whenStable();
+    const cover = {
+      tags: 'portada;local',
+      section: 'portada',
+      nombrePantalla: 'portada',
+      contentType: 'portada',
+      contentTypeA: 'portada',
+    };
+    expect(calls).toEqual([
+      ['initializeAnalyticsData', cover],
+      ['trackMainCover', cover],
+    ]);
+    expect(calls[1][1]).toBe(held);
+    fixture.componentInstance.ionViewDidEnter();
+    expect(calls.map(([name]) => name)).toEqual([
+      'initializeAnalyticsData',
+      'trackMainCover',
+      'initializeAnalyticsData',
+      'trackMainCover',
+    ]);
   });
 
   it('a tap opens the article through the link service', async () => {

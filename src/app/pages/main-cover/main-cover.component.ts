@@ -4,6 +4,8 @@ import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
+import { AnalyticsData } from '../../analytics/analytics-data';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -31,6 +33,7 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   private readonly newsPageService = inject(NewsPageService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly logger = inject(LoggerService);
+  private readonly trackViewService = inject(TrackViewService);
   private readonly content = viewChild(IonContent);
   private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
   private portion?: Subscription;
@@ -98,14 +101,18 @@ export class MainCoverComponent implements OnInit, OnDestroy {
     });
   }
 
-  /**
-   * Screen view of the front page, after its first portion and on every return to it. The view
-   * tracking goes here: `initializeAnalyticsData`, then `trackMainCover` with the held cover
-   * record (`getCoverAnalytics`) completed with section, nombrePantalla, contentType and
-   * contentTypeA "portada".
-   */
+  /** Screen view of the front page, after its first portion and on every return to it. */
   private trackCoverView(): void {
-    // Wired with the analytics services.
+    // The held cover record is completed in place: the served analytics travel with it.
+    const cover = this.newsPageService.getCoverAnalytics() as AnalyticsData;
+    Object.assign(cover, {
+      section: 'portada',
+      nombrePantalla: 'portada',
+      contentType: 'portada',
+      contentTypeA: 'portada',
+    });
+    this.trackViewService.initializeAnalyticsData(cover);
+    this.trackViewService.trackMainCover(cover);
   }
 }
 

@@ -9,6 +9,7 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { MainMenuComponent } from './main-menu.component';
 import { MainMenuComponentModule } from './main-menu.module';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 
 describe('MainMenuComponent', () => {
   const menu: MenuData = {
@@ -29,6 +30,7 @@ describe('MainMenuComponent', () => {
   it('asks the menu of the current edition and opens each entry through the link service', () => {
     const getMenu = vi.fn(() => of(menu));
     const urlService = { checkUrlAndNavigate: vi.fn(), checkUrlAndNavigateSection: vi.fn() };
+    const trackView = { trackMenu: vi.fn() };
     TestBed.configureTestingModule({
       imports: [MainMenuComponentModule],
       providers: [
@@ -36,6 +38,7 @@ describe('MainMenuComponent', () => {
         provideIonicAngular(),
         { provide: MenuService, useValue: { getMenu } },
         { provide: UrlService, useValue: urlService },
+        { provide: TrackViewService, useValue: trackView },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         {
           provide: ActiveTabService,
@@ -51,6 +54,9 @@ describe('MainMenuComponent', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     expect(getMenu).toHaveBeenCalledWith('pramel');
+    expect(trackView.trackMenu).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewDidEnter();
+    expect(trackView.trackMenu).toHaveBeenCalledTimes(1);
     const items = [...fixture.nativeElement.querySelectorAll('ion-item')] as HTMLElement[];
     expect(items.map((i) => i.textContent?.trim())).toEqual(['Deportes', 'Fútbol', 'Loterías']);
     items[1].click();

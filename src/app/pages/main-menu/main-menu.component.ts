@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { appTexts } from '../../core/constants';
 import { MenuData, MenuEntry } from '../../content/menu/menu-data';
 import { MenuService } from '../../content/menu/menu.service';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -21,6 +22,7 @@ export class MainMenuComponent implements OnDestroy {
   private readonly urlService = inject(UrlService);
   private readonly userSettingsSrv = inject(UserSettingsService);
   private readonly activeTabService = inject(ActiveTabService);
+  private readonly trackViewService = inject(TrackViewService);
   private readonly content = viewChild(IonContent);
   private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
   private menuSubscription?: Subscription;
@@ -45,6 +47,7 @@ export class MainMenuComponent implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.activeTabService.setActiveTab('menu');
+    this.trackViewService.trackMenu();
   }
 
   ionViewWillLeave(): void {

@@ -7,7 +7,8 @@ const SECRET_KEYS = new Set(['api', 'apiEvolok']);
 
 export const MASK = '***';
 
-function isSecretName(name: string): boolean {
+/** True for member and query names that carry credentials (also read by the logger's redaction). */
+export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) || SECRET_KEYS.has(name);
 }
 

@@ -61,3 +61,21 @@ describe('LoggerService', () => {
     expect(() => loggerFor(true).error('x')).not.toThrow();
   });
 });
+
+describe('LoggerService redaction', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('prints no signature of signed addresses or records, at any level', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logger = loggerFor(false);
+    logger.debug('[P] [m] url: ', 'https://h/x?&uid=u1&uidSignature=c2ln%2B&timestamp=1');
+    logger.error('[P] [m] ERROR', {
+      url: 'h?signature=c2ln',
+      user: { signature: 'c2ln+', uid: 'u1' },
+    });
+    const printed = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
+    expect(printed).not.toContain('c2ln');
+    expect(printed).toContain('u1');
+  });
+});

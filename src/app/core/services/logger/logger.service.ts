@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
+import { redactValue } from './redact';
 
 export enum LogLevel {
   Error = 0,
@@ -8,7 +9,10 @@ export enum LogLevel {
   Debug = 3,
 }
 
-/** The app's one logger: a release build prints errors only. */
+/**
+ * The app's one logger: a release build prints errors only. Every argument is redacted first, so
+ * signatures, tokens and secrets of signed addresses and records never reach the console.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
   private readonly level: LogLevel = inject(BUILD_FLAGS).production
@@ -36,6 +40,7 @@ export class LoggerService {
       return;
     }
     try {
+      args = args.map((arg) => redactValue(arg));
       switch (level) {
         case LogLevel.Error:
           console.error(...args);

@@ -1,4 +1,56 @@
-import { ConfigTrackViewType } from '../../../../app/core/entities/config/track-type';
+import { userTypes } from '../../../../app/core/constants/user-types';
+import {
+  ConfigTrackViewType,
+  TrackViewRule,
+  deepFreeze,
+} from '../../../../app/core/entities/config/track-type';
 
-/** View tracking rules of the tarven brands without subscriber type. Filled in with the tracking tables. */
-export const TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR: ConfigTrackViewType = {};
+const A = 'allow-access';
+const L = 'require-login';
+
+const leaf = (autorizacionContenido: string, contenidoPremium?: string): TrackViewRule =>
+  contenidoPremium === undefined
+    ? { autorizacionContenido }
+    : { autorizacionContenido, contenidoPremium };
+
+const { ANONYMOUS_USER: ANON, REGISTERED_USER: REG } = userTypes;
+
+/** View tracking rules of the Tarven brands without subscriber type. */
+export const TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR: ConfigTrackViewType = deepFreeze({
+  allowedAccess: {
+    contentType: ['portada', 'tema'],
+    titular: ['mi-perfil', 'el-club', 'notificaciones', 'menu'],
+    nombrePantalla: [
+      'solo-para-suscriptores',
+      'ajustes',
+      'ayuda-faqs',
+      'mis-datos',
+      'mis-dispositivos',
+    ],
+    subsection1: ['guia-de-uso'],
+  },
+  news: {
+    [ANON]: { normal: leaf(A), exceeded: leaf(L), premium: leaf(L) },
+    [REG]: { normal: leaf(A), exceeded: leaf(A), premium: leaf(A) },
+  },
+  myFeed: { [ANON]: leaf(L, 'no'), [REG]: leaf(A, 'no') },
+  lastMinute: { [ANON]: leaf(L), [REG]: leaf(A) },
+  newsletter: { [ANON]: leaf(L), [REG]: leaf(A) },
+  interest: { [ANON]: leaf(L, 'no'), [REG]: leaf(A, 'no') },
+  myNews: { [ANON]: leaf(L, 'no'), [REG]: leaf(A, 'no') },
+  menuSearch: { [ANON]: leaf(A), [REG]: leaf(A) },
+  menuContact: { [ANON]: leaf(A), [REG]: leaf(A) },
+  menuSection: {
+    [ANON]: { normal: leaf(A), premium: leaf(L) },
+    [REG]: { normal: leaf(A), premium: leaf(A) },
+  },
+  lastNotifications: { [ANON]: leaf(L, 'no'), [REG]: leaf(A, 'no') },
+  comment: {
+    [ANON]: { normal: leaf(A, 'no'), premium: leaf(L, 'no') },
+    [REG]: { normal: leaf(A, 'no'), premium: leaf(A, 'no') },
+  },
+  commentModal: {
+    [ANON]: { normal: leaf(L, 'no'), premium: leaf(L, 'no') },
+    [REG]: { normal: leaf(A, 'no'), premium: leaf(A, 'no') },
+  },
+});

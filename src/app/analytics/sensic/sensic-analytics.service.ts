@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { BUILD_FLAGS } from '../../core/build-flags';
+import {
+  AudienceMeasurement,
+  MeasurementConfig,
+} from '../../core/platform/audience-measurement/audience-measurement';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { UserService } from '../../identity/user/user.service';
+
+const TAG = '[SensicAnalyticsService]';
+
+/** Reports screen views to the audience measurement once it has been started. */
+@Injectable({ providedIn: 'root' })
+export class SensicAnalyticsService {
+  private readonly configSrv = inject(ConfigService);
+  private readonly measurement = inject(AudienceMeasurement);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly platform = inject(Platform);
+  private readonly userService = inject(UserService);
+  private readonly buildFlags = inject(BUILD_FLAGS);
+  private readonly logger = inject(LoggerService);
+
+  initialized = false;
+
+  initPlugin(optin: boolean): void {
+    if (this.configSrv.plugins?.sensic && !this.initialized) {
+      this.injectScript(optin);
+      this.logger.debug(`${TAG} [init] inicializado`);
+    } else {
+      this.logger.error(
+        `${TAG} [init] ERROR: ` + (this.initialized ? 'ya inicializado' : 'sin configuración'),
+      );
+    }
+  }
+
+  trackView(section?: string): void {
+    if (!this.initialized) {
+      this.logger.error(`${TAG} [trackView] ERROR: no inicializado`);
+      return;
+    }
+    const params = {
+      c1: this.configSrv.plugins?.sensic?.c1,
+      c2: section === undefined ? undefined : this.sectionNameParser(section),
+    };
+    this.measurement.impression('default', params);
+    this.logger.debug('AnalyticsService::trackSensicView', params);
+  }
+
+  sectionNameParser(section: string): string {
+    return section === 'portada' ? 'homepage' : section;
+  }
+
+  /** Hands the loader its configuration; the service counts as started without waiting for the vendor. */
+  injectScript(optin: boolean): void {
+    this.measurement.start(this.getScript(optin));
+    this.initialized = true;
+  }
+
+  /** The measurement configuration record, kept as data: the loader publishes it as `gfkS2sConf`. */
+  getScript(optin: boolean): MeasurementConfig {
+    const sensic = this.configSrv.plugins?.sensic;
+    const production = this.buildFlags.production;
+    return {
+      media: (this.deviceInfo.isIos() ? sensic?.mediaId?.ios : sensic?.mediaId?.android) ?? '',
+      url: (production ? sensic?.url?.prod : sensic?.url?.debug) ?? '',
+      device: this.platform.is('tablet') ? 'TABLET' : 'SMARTPHONE',
+      ai: String(this.userService.getIdfa() ?? ''),
+      type: 'APP',
+      optin: !!optin,
+      logLevel: production ? 'none' : 'debug',
+    };
+  }
+}

@@ -1,0 +1,79 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { redactText, redactValue } from './redact';
+
+describe('redactText', () => {
+  it.each([
+    [
+      'https://api.x.example/app-user/news/favorite/n1?&uid=u1&uidSignature=c2ln%2B%3D&timestamp=17',
+      'https://api.x.example/app-user/news/favorite/n1?&uid=u1&uidSignature=***&timestamp=17',
+    ],
+    [
+      'gate?UID=u1&UIDSignature=abc&signatureTimestamp=17',
+      // The shared name rule also hides the signature's timestamp; harmless.
+      'gate?UID=u1&UIDSignature=***&signatureTimestamp=***',
+    ],
+    ['x?signature=abc#top', 'x?signature=***#top'],
+    [
+      'Http failure for https://h/p?signature=abc: 500 Error',
+      'Http failure for https://h/p?signature=*** 500 Error',
+    ],
+    ['{"id_token":"eyJ","uid":"u1","secret":12}', '{"id_token":"***","uid":"u1","secret":"***"}'],
+    ['x?uidSignature=&uid=u1', 'x?uidSignature=&uid=u1'],
+    ['x?sortby=+fecha&word=vino', 'x?sortby=+fecha&word=vino'],
+  ])('%s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+});
+
+describe('redactValue', () => {
+  it('masks credential members at any depth and redacts texts, leaving the rest', () => {
+    const original = {
+      uid: 'u1',
+      signature: 'abc',
+      nested: { token: 'tkn', list: [{ commentsSecret: 'sss' }, 'p?uidSignature=abc'] },
+      count: 3,
+      empty: { signature: '' },
+    };
+    expect(redactValue(original)).toEqual({
+      uid: 'u1',
+      signature: '***',
+      nested: { token: '***', list: [{ commentsSecret: '***' }, 'p?uidSignature=***'] },
+      count: 3,
+      empty: { signature: '' },
+    });
+    expect(original.signature).toBe('abc');
+  });
+
+  it('turns an HTTP error into a record without the signed address', () => {
+    const error = new HttpErrorResponse({
+      url: 'https://api.x.example/app-user/authors?&uid=u1&uidSignature=c2ln%2B&timestamp=1',
+      status: 500,
+      statusText: 'Server Error',
+      headers: new HttpHeaders({ a: 'b' }),
+      error: { message: 'failed', signature: 'c2ln+' },
+    });
+    const text = JSON.stringify(redactValue(error));
+    expect(text).not.toContain('c2ln');
+    expect(text).toContain('uidSignature=***');
+    expect(text).toContain('"status":500');
+  });
+
+  it('passes page elements as they are', () => {
+    const element = document.createElement('div');
+    expect(redactValue({ element }) as { element: unknown }).toEqual({ element });
+    expect((redactValue({ element }) as { element: unknown }).element).toBe(element);
+  });
+
+  it('copes with errors and cycles', () => {
+    const error = new Error('GET x?signature=abc failed');
+    const copy = redactValue(error) as Error;
+    expect(copy).toBeInstanceOf(Error);
+    expect(copy.message).toBe('GET x?signature=*** failed');
+    expect(copy.stack).not.toContain('signature=abc');
+    const loop: Record<string, unknown> = { token: 't' };
+    loop['self'] = loop;
+    const out = redactValue(loop) as Record<string, unknown>;
+    expect(out['token']).toBe('***');
+    expect(out['self']).toBe(out);
+  });
+});

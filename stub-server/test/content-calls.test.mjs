@@ -1,0 +1,148 @@
+// The request forms the favourites, interests, search and club services send, against the running
+// stub server: each signed call answers 2xx with the fixture triple and 401 without a valid one.
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createStubServer } from '../server.mjs';
+import { FAILING_FAVORITE_ID } from '../routes/user.mjs';
+
+const SIGNED = 'uid=stub-uid-1&uidSignature=c2lnbmF0dXJl%2B%2F%3D&timestamp=1700000000';
+const UNSIGNED = [
+  ['no triple', ''],
+  ['raw signature', 'uid=stub-uid-1&uidSignature=c2lnbmF0dXJl+/=&timestamp=1700000000'],
+  ['other uid', 'uid=intruso&uidSignature=c2lnbmF0dXJl%2B%2F%3D&timestamp=1700000000'],
+];
+
+let stub;
+const api = (path) => `${stub.url}/stub/api.pramel.example${path}`;
+const post = (url, json) =>
+  fetch(url, {
+    method: 'POST',
+    headers: json === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+
+before(async () => {
+  stub = await createStubServer({ port: 0 });
+});
+after(() => new Promise((resolve) => stub.server.close(resolve)));
+beforeEach(async () => {
+  assert.equal((await post(api('/app-user/__stub/favorites/reset'))).status, 204);
+});
+
+describe('favourites', () => {
+  it('adds and deletes a signed favourite, seen by isfavorite', async () => {
+    const add = await post(api(`/app-user/news/favorite/n5?&${SIGNED}`));
+    assert.equal(add.status, 200);
+    assert.deepEqual((await add.json()).data, { status: 'ok', id: 'n5' });
+    const asked = await fetch(api(`/app-user/news/isfavorite?&news=n5,n1001&${SIGNED}`));
+    assert.deepEqual((await asked.json()).data.favorites, [{ n5: true }, { n1001: true }]);
+
+    const del = await post(api(`/app-user/news/favorite/n5/delete?&${SIGNED}`));
+    assert.equal(del.status, 200);
+    const again = await fetch(api(`/app-user/news/isfavorite?&news=n5&${SIGNED}`));
+    assert.deepEqual((await again.json()).data.favorites, [{ n5: false }]);
+  });
+
+  it('an encoded id stays one path segment', async () => {
+    const add = await post(api(`/app-user/news/favorite/x%2Fdelete?&${SIGNED}`));
+    assert.equal(add.status, 200);
+    assert.equal((await add.json()).data.id, 'x/delete');
+  });
+
+  for (const [why, query] of UNSIGNED) {
+    it(`refuses add and delete with ${why}`, async () => {
+      assert.equal((await post(api(`/app-user/news/favorite/n5?&${query}`))).status, 401);
+      assert.equal((await post(api(`/app-user/news/favorite/n5/delete?&${query}`))).status, 401);
+    });
+  }
+
+  it('fails add, delete and isfavorite for the failing id', async () => {
+    assert.equal(
+      (await post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}?&${SIGNED}`))).status,
+      500,
+    );
+    assert.equal(
+      (await post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}/delete?&${SIGNED}`))).status,
+      500,
+    );
+    const asked = await fetch(
+      api(`/app-user/news/isfavorite?&news=n1,${FAILING_FAVORITE_ID}&${SIGNED}`),
+    );
+    assert.equal(asked.status, 500);
+  });
+
+  it('reset forgets the marks of an earlier test', async () => {
+    await post(api(`/app-user/news/favorite/n77?&${SIGNED}`));
+    await post(api('/app-user/__stub/favorites/reset'));
+    const list = await (await fetch(api(`/app-user/news/favorite?&${SIGNED}&page=1`))).json();
+    assert.deepEqual(
+      list.data.news.map((n) => n.recid),
+      ['n1001', 'n1004', 'n1007'],
+    );
+  });
+});
+
+describe('interests and authors', () => {
+  it('takes the interests list as a JSON body', async () => {
+    const interests = [{ sectionTag: 'logrono', userStatus: true }, { sectionTag: 'economia' }];
+    assert.equal((await post(api(`/app-user/interests?&${SIGNED}`), { interests })).status, 200);
+    assert.equal((await post(api(`/app-user/interests?&${SIGNED}`), { list: [] })).status, 400);
+    for (const [, query] of UNSIGNED) {
+      assert.equal((await post(api(`/app-user/interests?&${query}`), { interests })).status, 401);
+    }
+  });
+
+  it('takes follows and unfollows of authors', async () => {
+    assert.equal(
+      (await post(api(`/app-user/authors?&${SIGNED}`), { authors: [7, '9'] })).status,
+      200,
+    );
+    assert.equal(
+      (await post(api(`/app-user/authors/delete?&${SIGNED}`), { authors: ['7'] })).status,
+      200,
+    );
+  });
+});
+
+describe('search', () => {
+  const search = (word, sort) =>
+    fetch(
+      api(`/app-content/search?url=https://www.pramel.example&word=${word}&sortby=${sort}&pag=1`),
+    );
+
+  it('reads the sort key raw: "+fecha" answers, its encoded form does not', async () => {
+    const answer = await search('vino', '+fecha');
+    assert.equal(answer.status, 200);
+    assert.ok((await answer.json()).detailTopicsCoverPage.contents.length > 0);
+    assert.equal((await search('vino', '%2Bfecha')).status, 400);
+  });
+
+  it('answers no matches with totalrecords 0', async () => {
+    const answer = await (await search('sinresultados', 'relevance')).json();
+    assert.equal(answer.detailTopicsCoverPage.totalrecords, 0);
+    assert.deepEqual(answer.detailTopicsCoverPage.contents, []);
+  });
+});
+
+describe('club', () => {
+  it('downloads the coupon PDF for the signed reader only', async () => {
+    const answer = await fetch(api(`/app-user/promo/coupon/12/download?&${SIGNED}`));
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-type'), 'application/pdf');
+    assert.match(await answer.text(), /^%PDF-/);
+    for (const [, query] of UNSIGNED) {
+      assert.equal((await fetch(api(`/app-user/promo/coupon/12/download?&${query}`))).status, 401);
+    }
+  });
+
+  it('fails the promotion list while told to', async () => {
+    assert.equal((await fetch(api('/app-user/promo?status=current'))).status, 200);
+    assert.equal((await post(api('/app-user/__stub/promo-list?fail=true'))).status, 204);
+    try {
+      assert.equal((await fetch(api(`/app-user/promo?status=current&${SIGNED}`))).status, 500);
+    } finally {
+      await post(api('/app-user/__stub/promo-list?fail=false'));
+    }
+    assert.equal((await fetch(api('/app-user/promo?status=current'))).status, 200);
+  });
+});
