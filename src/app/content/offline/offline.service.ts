@@ -36,7 +36,7 @@ const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'avif', '
  * its extension. The address never reaches the path, and two addresses never share a file.
  */
 export function offlineFileName(address: string): string {
-  let path = address;
+  let path: string;
   try {
     path = new URL(address).pathname;
   } catch {
