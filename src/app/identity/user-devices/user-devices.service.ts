@@ -5,7 +5,7 @@ import { DeviceInfo } from '../../core/platform/device/device-info';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoaderService } from '../../core/services/screen-state/loader.service';
 import { SessionService } from '../../core/services/session/session.service';
-import { StorageService } from '../../core/services/storage/storage.service';
+import { StorageService, isItemNotFound } from '../../core/services/storage/storage.service';
 import { UserDevicesProviderService } from '../../content/providers/user-devices-provider.service';
 import { JsonRecord, canSign } from '../../content/providers/provider-types';
 
@@ -185,7 +185,8 @@ export class UserDevicesService {
     try {
       stored = await this.storageService.getItem<boolean>(MAX_DEVICES_KEY);
     } catch (error) {
-      this.logger.error('[UserDevicesService] [loadMaxDevices] ERROR', error);
+      if (!isItemNotFound(error))
+        this.logger.error('[UserDevicesService] [loadMaxDevices] ERROR', error);
       stored = false;
     }
     if (this.maxDevicesWrites === writesBefore) {

@@ -145,14 +145,17 @@ describe('UserService account calls', () => {
     ['getUserLatestNotifications', (s) => s.getUserLatestNotifications(), []],
     ['getUserSuscription', (s) => s.getUserSuscription(), null],
     ['getUserPaywall', (s) => s.getUserPaywall(), undefined],
-  ])('an anonymous reader: %s answers its empty value without a request', async (_n, call, empty) => {
-    const { service, provider, newsletters } = setUp({ session: anonymous });
-    expect(await outcome(call(service))).toEqual({ value: empty, done: true });
-    const sent = [...Object.values(provider), ...Object.values(newsletters)].filter(
-      (fn) => fn.mock.calls.length > 0,
-    );
-    expect(sent).toEqual([]);
-  });
+  ])(
+    'an anonymous reader: %s answers its empty value without a request',
+    async (_n, call, empty) => {
+      const { service, provider, newsletters } = setUp({ session: anonymous });
+      expect(await outcome(call(service))).toEqual({ value: empty, done: true });
+      const sent = [...Object.values(provider), ...Object.values(newsletters)].filter(
+        (fn) => fn.mock.calls.length > 0,
+      );
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('an anonymous reader: changePassword fails with status 401, nothing sent', async () => {
     const { service, provider } = setUp({ session: anonymous });
@@ -173,11 +176,7 @@ describe('UserService account calls', () => {
       });
       expect(provider.changePasswordFromApi).not.toHaveBeenCalled();
     } else {
-      expect(provider.changePasswordFromApi).toHaveBeenCalledWith(
-        SIGNED,
-        oldPassword,
-        newPassword,
-      );
+      expect(provider.changePasswordFromApi).toHaveBeenCalledWith(SIGNED, oldPassword, newPassword);
     }
   });
 
@@ -282,12 +281,15 @@ describe('UserService user type and tracking record', () => {
     ['registrado', 'registrado', false, 'none'],
     ['gold', 'registrado', false, 'registrado'],
     [undefined, 'suscriptor', false, 'suscriptor'],
-  ])('paywall %s on a %s session (limit exceeded %s) sets %s', (paywall, current, exceeded, set) => {
-    const { service, session } = setUp({ session: { ...SIGNED, userType: current }, exceeded });
-    service.checkUserTypeStorage(paywall);
-    if (set === 'none') expect(session.setUserType).not.toHaveBeenCalled();
-    else expect(session.setUserType).toHaveBeenCalledExactlyOnceWith(set);
-  });
+  ])(
+    'paywall %s on a %s session (limit exceeded %s) sets %s',
+    (paywall, current, exceeded, set) => {
+      const { service, session } = setUp({ session: { ...SIGNED, userType: current }, exceeded });
+      service.checkUserTypeStorage(paywall);
+      if (set === 'none') expect(session.setUserType).not.toHaveBeenCalled();
+      else expect(session.setUserType).toHaveBeenCalledExactlyOnceWith(set);
+    },
+  );
 
   it('an absent paywall type with no type in the record does nothing', () => {
     const { service, session } = setUp({ session: { uid: 'u' } as LoggedUserData });
@@ -354,7 +356,12 @@ describe('UserService user type and tracking record', () => {
       provider.getUserProfileFromApi.mockReturnValueOnce(
         of({
           data: {
-            profile: { email: 'ana@example.com', gender: 'f', birthdate: '29-02-2000', postalCode: '15001' },
+            profile: {
+              email: 'ana@example.com',
+              gender: 'f',
+              birthdate: '29-02-2000',
+              postalCode: '15001',
+            },
           },
         }),
       );
@@ -409,7 +416,11 @@ describe('UserService user type and tracking record', () => {
 
   it('failed calls are logged without the signature and reach the caller', async () => {
     const { service, provider, logger } = setUp();
-    const error = { status: 500, url: 'https://x/?uidSignature=c2ln%2B%2F%3D', sig: SIGNED.signature };
+    const error = {
+      status: 500,
+      url: 'https://x/?uidSignature=c2ln%2B%2F%3D',
+      sig: SIGNED.signature,
+    };
     provider.getUserPaywallFromApi.mockReturnValueOnce(throwError(() => error));
     expect((await outcome(service.getUserPaywall())).error).toBe(error);
     expect(logger.error).toHaveBeenCalledWith(

@@ -118,7 +118,9 @@ export class UserService {
       '[UserService] [getUserProfile] - Uid: ' + session.uid + ' - Timestamp: ' + session.timestamp,
     );
     return this.userProvider.getUserProfileFromApi(session).pipe(
-      tap((answer) => this.logger.debug('[UserService] [getUserProfile]: ', JSON.stringify(answer))),
+      tap((answer) =>
+        this.logger.debug('[UserService] [getUserProfile]: ', JSON.stringify(answer)),
+      ),
       map((answer) => (answer?.['data']?.profile ?? null) as UserProfile | null),
       catchError((error) => this.fail('[UserService] [getUserProfile] ERROR: ', error)),
     );
