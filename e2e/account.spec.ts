@@ -29,7 +29,11 @@ async function storeLogin(page: Page, r: Reader, userType: string) {
   }, record);
 }
 
-type AdobeState = { type: string; state?: string; context: Record<string, string> };
+interface AdobeState {
+  type: string;
+  state?: string;
+  context: Record<string, string>;
+}
 const adobeStates = (page: Page) =>
   page.evaluate(() =>
     (

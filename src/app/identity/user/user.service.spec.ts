@@ -39,7 +39,6 @@ class FakeResizer extends ImageResizer {
   }
 }
 
-/* eslint-disable-next-line @typescript-eslint/no-explicit-any */
 const answering = (value: unknown) => vi.fn((..._args: unknown[]): Observable<any> => of(value));
 
 function bytesBase64(size: number): string {
