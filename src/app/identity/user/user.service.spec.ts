@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
@@ -456,5 +457,33 @@ describe('UserService holders', () => {
     const search = { keyword: 'x', tipoBuscador: 'buscador-general', posResultadosClicados: 1 };
     service.setTrackingDataSearch(search);
     expect(service.getTrackingDataSearch()).toBe(search);
+  });
+});
+
+describe('UserService log lines', () => {
+  it('no line of a failed paywall or profile call carries the signature', async () => {
+    const printed: unknown[] = [];
+    for (const level of ['error', 'log', 'info', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => printed.push(args));
+    }
+    const { service, provider } = setUp();
+    const logger = TestBed.runInInjectionContext(() => new LoggerService());
+    (service as unknown as { logger: LoggerService }).logger = logger;
+    const signed = encodeURIComponent(SIGNED.signature!);
+    const failure = new HttpErrorResponse({
+      status: 500,
+      url: `https://auth.pramel.example/api/x.php?&user=u-1&UIDSignature=${signed}&signatureTimestamp=1`,
+      error: { uidSignature: SIGNED.signature },
+    });
+    provider.getUserPaywallFromApi.mockReturnValueOnce(throwError(() => failure));
+    provider.getUserProfileFromApi.mockReturnValueOnce(throwError(() => failure));
+    await outcome(service.getUserPaywall());
+    await outcome(service.getUserProfile());
+    const text = JSON.stringify(printed);
+    expect(text).toContain('[UserService] [getUserPaywall] ERROR: ');
+    expect(text).toContain('[UserService] [getUserProfile] ERROR: ');
+    expect(text).not.toContain(SIGNED.signature);
+    expect(text).not.toContain(signed);
+    vi.restoreAllMocks();
   });
 });
