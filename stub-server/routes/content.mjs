@@ -119,6 +119,10 @@ function articleDetail(ctx, url, host) {
   return answer;
 }
 
+function stubFailure() {
+  return { status: 500, json: { error: 'stub failure' } };
+}
+
 function page(req, ctx) {
   const q = ctx.query.decoded;
   const url = q.url;
@@ -126,6 +130,7 @@ function page(req, ctx) {
   if ('portion' in q) {
     const portion = parsePositiveInt(q.portion, 0);
     if (portion === null) return badRequest('portion must be a number from 0');
+    if (String(ctx.settings?.failPortion) === String(portion)) return stubFailure();
     return { json: coverPortion(ctx, portion) };
   }
   if ('pag' in q) {
@@ -134,6 +139,8 @@ function page(req, ctx) {
     return { json: sectionPage(ctx, url, pag) };
   }
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
+  // A JSON body on purpose: the app must not take an error page for content.
+  if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
   const known = isOwnAddress(url, ctx.host) ? ctx.fixture('content/articles.json')[url] : null;
   if (known?.answer === 'error') return { status: 500, json: { error: 'server error' } };
   if (known?.answer === 'null') return { json: null };
