@@ -13,6 +13,7 @@ import { UserSettingsService } from './core/services/user-settings/user-settings
 import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { TrackViewService } from './analytics/track-view/track-view.service';
 import { SessionService } from './core/services/session/session.service';
+import { UserAccessControlService } from './identity/access-control/user-access-control.service';
 import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
@@ -55,9 +56,11 @@ describe('route table', () => {
             getEdition: () => 'pramel',
             setZorvikActive: vi.fn(),
             getZorvikActive: () => false,
+            userFontSizeChanges: () => of(),
           },
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+        { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
         {
           provide: SessionService,
           useValue: { changesUserData: () => of({ userType: 'anonymous' }) },

@@ -1,9 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
+import { EMPTY } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfigService } from '../core/services/config/config.service';
 import { LoggerService } from '../core/services/logger/logger.service';
 import { UrlService } from '../core/services/url/url.service';
+import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
 
 /** Link service double: records what a tap hands over. */
@@ -27,5 +29,6 @@ export function bodyTestProviders(
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },
     { provide: EMBED_HOSTS, useValue: [] },
+    { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
   ];
 }

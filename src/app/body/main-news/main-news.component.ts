@@ -18,6 +18,7 @@ import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertisi
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
 import { FactoryComponent } from '../factory/factory.component';

@@ -72,7 +72,11 @@ function setup(options: Setup = {}) {
     back: vi.fn(() => calls.push('back')),
     navigateRoot: vi.fn((p: string) => calls.push(`root ${p}`)),
   };
-  const settings = { setZorvikActive: vi.fn(), getZorvikActive: vi.fn(() => false) };
+  const settings = {
+    setZorvikActive: vi.fn(),
+    getZorvikActive: vi.fn(() => false),
+    userFontSizeChanges: () => of(),
+  };
   const megabanner = { setMegabannerData: vi.fn() };
   const session =
     options.session ?? new BehaviorSubject<unknown>({ userType: 'registrado', uid: 'u' });

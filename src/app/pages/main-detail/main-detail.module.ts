@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { DetailHeaderModule } from '../../article/detail-header/detail-header.module';
 import { ArticleTemplatesModule } from '../../article/templates/article-templates.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { MainDetailComponent } from './main-detail.component';
 
@@ -15,6 +17,8 @@ import { MainDetailComponent } from './main-detail.component';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    SharedComponentsModule,
+    DirectivesModule,
     PipesModule,
     ArticleTemplatesModule,
     DetailHeaderModule,

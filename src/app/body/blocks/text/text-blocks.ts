@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective } from '../../directives/replace-link.directive';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -9,8 +10,8 @@ const BODY_TEXT = 'mixed-news-font-regular news-body video text in-list';
 @Component({
   selector: 'app-paragraph',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, ReplaceLinkDirective],
-  template: `<div class="${BODY_TEXT}">
+  imports: [PipesModule, DirectivesModule, ReplaceLinkDirective],
+  template: `<div class="${BODY_TEXT}" appFontSize>
     <p appReplaceLink [innerHTML]="text | safeHtml"></p>
   </div>`,
   styleUrl: './text-blocks.scss',
