@@ -8,10 +8,10 @@ const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathn
 const pushPath = (address: string) => `/detail/push/${encodeURIComponent(address)}`;
 
 const READER = {
-  uid: 'stub-uid-1',
-  signature: 'c2lnbmF0dXJl+/=',
-  timestamp: '1700000000',
-  email: 'lector@pramel.example',
+  uid: 'stub-uid-2',
+  signature: 'cmVnaXN0cmFkbw+/=',
+  timestamp: '1700000100',
+  email: 'registrado@pramel.example',
   userType: 'registrado',
 };
 
@@ -24,7 +24,7 @@ async function navigateInApp(page: Page, path: string) {
 }
 
 test.beforeEach(async ({ context }) => {
-  // A registered reader, stored where the session restore reads it.
+  // The stub's registered reader, stored where the session restore reads it.
   await context.addInitScript((record) => {
     localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(JSON.stringify(record)));
   }, READER);

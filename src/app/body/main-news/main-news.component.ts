@@ -35,6 +35,7 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
   selector: 'app-main-news',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DirectivesModule,
     PipesModule,
     ReplaceLinkDirective,
     FactoryComponent,
