@@ -160,7 +160,7 @@ describe('BottomMenuComponent', () => {
     const sticky = () => element.querySelector('app-sticky');
     expect(sticky()).toBeNull();
 
-    megabanner.setShowMegabanner(true);
+    megabanner.setShowMegabaner(true);
     await render();
     expect(sticky()).not.toBeNull();
 
@@ -171,7 +171,7 @@ describe('BottomMenuComponent', () => {
 
   it('keeps a closed megabanner closed until the megabanner service emits again', async () => {
     const { render, element, megabanner } = setUp();
-    megabanner.setShowMegabanner(true);
+    megabanner.setShowMegabaner(true);
     await render();
 
     const close = element.querySelector<HTMLButtonElement>('.sticky-megabanner__close')!;
@@ -180,7 +180,7 @@ describe('BottomMenuComponent', () => {
     await render();
     expect(element.querySelector('app-sticky')).toBeNull();
 
-    megabanner.setShowMegabanner(true);
+    megabanner.setShowMegabaner(true);
     await render();
     expect(element.querySelector('app-sticky')).not.toBeNull();
   });
