@@ -16,7 +16,10 @@ export function userSegment(userType: string | undefined): UserSegment {
 }
 
 /** The position of an ad set named exactly `name`. */
-export function findPosition(gdp: GdpData | null | undefined, name: string): JsonRecord | undefined {
+export function findPosition(
+  gdp: GdpData | null | undefined,
+  name: string,
+): JsonRecord | undefined {
   return gdp?.positions?.find((position) => position?.['name'] === name);
 }
 

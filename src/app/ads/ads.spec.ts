@@ -181,7 +181,8 @@ describe('app-megabanner', () => {
 
   async function megabanner(service: MegabannerService) {
     const holder = document.createElement('div');
-    holder.innerHTML = '<button class="sticky-btn-close"></button><div class="megabanner-show"></div>';
+    holder.innerHTML =
+      '<button class="sticky-btn-close"></button><div class="megabanner-show"></div>';
     document.body.appendChild(holder);
     const fixture = TestBed.createComponent(MegabannerComponent);
     holder.querySelector('.megabanner-show')!.appendChild(fixture.nativeElement);
@@ -214,7 +215,9 @@ describe('app-megabanner', () => {
       ],
     ]);
     expect(element.classList).toContain('loaded_ads');
-    expect(holder.querySelector('.sticky-btn-close')?.classList).toContain('sticky-btn-close__show');
+    expect(holder.querySelector('.sticky-btn-close')?.classList).toContain(
+      'sticky-btn-close__show',
+    );
     expect(holder.querySelector('.megabanner-show')?.classList).toContain('megabanner-show__show');
 
     // A list slot takes the next number between the two loads.
@@ -242,7 +245,9 @@ describe('app-megabanner', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(server.named('defineSlot')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(server.named('defineSlot')).toEqual([['/4270/pramel.app/portada', [[320, 50]], '_ads_slot_2']]);
+    expect(server.named('defineSlot')).toEqual([
+      ['/4270/pramel.app/portada', [[320, 50]], '_ads_slot_2'],
+    ]);
     expect(server.named('setTargeting')).toEqual([
       ['_ads_slot_2', 'pos', 'megabanner'],
       ['_ads_slot_2', 'stt', 'aa'],

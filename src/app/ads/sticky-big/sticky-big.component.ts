@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, input, output } from '@angular/core';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { MegabannerComponent } from '../megabanner/megabanner.component';
 

@@ -89,7 +89,11 @@ export class RecordingAdServer extends AdServer {
       this.onload.push(listener);
     },
     refresh: (slots) => {
-      this.record('google', 'refresh', slots.map((slot) => slot.getSlotElementId()));
+      this.record(
+        'google',
+        'refresh',
+        slots.map((slot) => slot.getSlotElementId()),
+      );
       for (const slot of slots) {
         const fake = slot as FakeSlot;
         if (!this.hasAd(fake.targeting['pos'] ?? '')) {
