@@ -1,6 +1,4 @@
-import {
-  RGNL_NEWS_DEFINITIONS,
-} from '../../assets/configurations/setup/rgnl';
+import { RGNL_NEWS_DEFINITIONS } from '../../assets/configurations/setup/rgnl';
 import { TARVEN_NEWS_DEFINITIONS } from '../../assets/configurations/setup/tarven';
 import { newsCardLayout } from '../article/news-type/news-type';
 import type { NewsItem } from '../content/news-page/news-page-types';
@@ -28,14 +26,49 @@ const galleryBody = [{ photo: { src: 'gallery-1.jpg' } }, { photo: { src: 'galle
 
 describe('card image choice', () => {
   const cases: [string, Partial<NewsItem>, boolean, { imgSrc?: string; youtube?: boolean }][] = [
-    ['first element when none is a lead', { multimediaElements: [photo('a.jpg'), photo('b.jpg')] }, false, { imgSrc: 'a.jpg' }],
-    ['the last "H1" wins', { multimediaElements: [photo('a.jpg', 'H1'), photo('b.jpg'), photo('c.jpg', 'H1')] }, false, { imgSrc: 'c.jpg' }],
-    ['a YouTube lead', { multimediaElements: [photo('', 'H1', youtube)] }, false, { imgSrc: 'videowrapper', youtube: true }],
-    ['a later photo lead replaces the YouTube one', { multimediaElements: [photo('', 'H1', youtube), photo('p.jpg', 'H1')] }, false, { imgSrc: 'p.jpg' }],
-    ['an element without photo gives no address', { multimediaElements: [{ classPhoto: 'H1' }] }, false, {}],
-    ['media win over the video photo', { multimediaElements: [photo('m.jpg')], linkVideo }, false, { imgSrc: 'm.jpg' }],
+    [
+      'first element when none is a lead',
+      { multimediaElements: [photo('a.jpg'), photo('b.jpg')] },
+      false,
+      { imgSrc: 'a.jpg' },
+    ],
+    [
+      'the last "H1" wins',
+      { multimediaElements: [photo('a.jpg', 'H1'), photo('b.jpg'), photo('c.jpg', 'H1')] },
+      false,
+      { imgSrc: 'c.jpg' },
+    ],
+    [
+      'a YouTube lead',
+      { multimediaElements: [photo('', 'H1', youtube)] },
+      false,
+      { imgSrc: 'videowrapper', youtube: true },
+    ],
+    [
+      'a later photo lead replaces the YouTube one',
+      { multimediaElements: [photo('', 'H1', youtube), photo('p.jpg', 'H1')] },
+      false,
+      { imgSrc: 'p.jpg' },
+    ],
+    [
+      'an element without photo gives no address',
+      { multimediaElements: [{ classPhoto: 'H1' }] },
+      false,
+      {},
+    ],
+    [
+      'media win over the video photo',
+      { multimediaElements: [photo('m.jpg')], linkVideo },
+      false,
+      { imgSrc: 'm.jpg' },
+    ],
     ['the video photo', { multimediaElements: [], linkVideo }, false, { imgSrc: 'video.jpg' }],
-    ['a video link of another type gives none', { linkVideo: { ...linkVideo, type: 'audio' } }, false, {}],
+    [
+      'a video link of another type gives none',
+      { linkVideo: { ...linkVideo, type: 'audio' } },
+      false,
+      {},
+    ],
     ['the first body photo of a gallery', { body: galleryBody }, true, { imgSrc: 'gallery-1.jpg' }],
     ['a body that is no gallery gives none', { body: galleryBody }, false, {}],
     ['nothing at all', {}, false, {}],
@@ -52,15 +85,78 @@ describe('card image choice', () => {
   });
 
   const author = { name: 'Lucía', avatar: 'lucia.jpg' };
-  const little: [string, Partial<NewsItem> & Record<string, unknown>, string, string, boolean, unknown][] = [
-    ['opinion: the first author avatar, even with photos', { authors: [author], multimediaElements: [photo('a.jpg', 'H1')] }, 'opinion', 'portada', false, { src: 'lucia.jpg', rectangle: false }],
-    ['opinion without authors: its own photo as a rectangle', { multimediaElements: [photo('a.jpg', 'H1')] }, 'opinion', 'portada', false, { src: 'a.jpg', rectangle: true }],
-    ['two leads: the second', { multimediaElements: [photo('a.jpg', 'H1'), photo('b.jpg', 'H1')] }, 'estandar', 'portada', false, { src: 'b.jpg', rectangle: true }],
-    ['the video photo', { linkVideo }, 'estandar', 'portada', false, { src: 'video.jpg', rectangle: false }],
-    ['a gallery body', { body: galleryBody }, 'estandar', 'portada', true, { src: 'gallery-1.jpg', rectangle: false }],
-    ['a saved flat record', { image: 'flat.jpg' }, 'estandar', 'favNews', false, { src: 'flat.jpg', rectangle: false }],
-    ['a recent flat record', { image: 'flat.jpg' }, 'reportaje', 'recentNews', false, { src: 'flat.jpg', rectangle: false }],
-    ['a flat record in another list', { image: 'flat.jpg' }, 'estandar', 'portada', false, undefined],
+  const little: [
+    string,
+    Partial<NewsItem> & Record<string, unknown>,
+    string,
+    string,
+    boolean,
+    unknown,
+  ][] = [
+    [
+      'opinion: the first author avatar, even with photos',
+      { authors: [author], multimediaElements: [photo('a.jpg', 'H1')] },
+      'opinion',
+      'portada',
+      false,
+      { src: 'lucia.jpg', rectangle: false },
+    ],
+    [
+      'opinion without authors: its own photo as a rectangle',
+      { multimediaElements: [photo('a.jpg', 'H1')] },
+      'opinion',
+      'portada',
+      false,
+      { src: 'a.jpg', rectangle: true },
+    ],
+    [
+      'two leads: the second',
+      { multimediaElements: [photo('a.jpg', 'H1'), photo('b.jpg', 'H1')] },
+      'estandar',
+      'portada',
+      false,
+      { src: 'b.jpg', rectangle: true },
+    ],
+    [
+      'the video photo',
+      { linkVideo },
+      'estandar',
+      'portada',
+      false,
+      { src: 'video.jpg', rectangle: false },
+    ],
+    [
+      'a gallery body',
+      { body: galleryBody },
+      'estandar',
+      'portada',
+      true,
+      { src: 'gallery-1.jpg', rectangle: false },
+    ],
+    [
+      'a saved flat record',
+      { image: 'flat.jpg' },
+      'estandar',
+      'favNews',
+      false,
+      { src: 'flat.jpg', rectangle: false },
+    ],
+    [
+      'a recent flat record',
+      { image: 'flat.jpg' },
+      'reportaje',
+      'recentNews',
+      false,
+      { src: 'flat.jpg', rectangle: false },
+    ],
+    [
+      'a flat record in another list',
+      { image: 'flat.jpg' },
+      'estandar',
+      'portada',
+      false,
+      undefined,
+    ],
     ['nothing', {}, 'estandar', 'portada', false, undefined],
   ];
   it.each(little)('little card: %s', (_label, item, template, from, gallery, expected) => {
@@ -105,8 +201,18 @@ describe('signature texts', () => {
   const joined = (parts: { text: string }[]) => parts.map((p) => p.text).join('');
 
   it.each([
-    ['three located authors', three, 'ANA SÁENZ|LUIS PÉREZ|EVA ORTIZ', ' / Haro, Nájera, Calahorra'],
-    ['one without location in the middle', [three[0], { name: 'Sin Sitio' }, three[2]], 'ANA SÁENZ|SIN SITIO|EVA ORTIZ', ' / Haro, Calahorra'],
+    [
+      'three located authors',
+      three,
+      'ANA SÁENZ|LUIS PÉREZ|EVA ORTIZ',
+      ' / Haro, Nájera, Calahorra',
+    ],
+    [
+      'one without location in the middle',
+      [three[0], { name: 'Sin Sitio' }, three[2]],
+      'ANA SÁENZ|SIN SITIO|EVA ORTIZ',
+      ' / Haro, Calahorra',
+    ],
     ['the first without location', [{ name: 'x' }, three[1]], 'X|LUIS PÉREZ', ' / Nájera'],
     ['an author without name', [{ location: 'Haro' }], '', ' / Haro'],
     ['no authors', [], '', ''],
@@ -139,7 +245,12 @@ describe('premium pill variant', () => {
   it.each([
     ['no map', null, 'https://www.tarven.example/a.html', ''],
     ['no address', pills, '', ''],
-    ['first entry of the map wins', pills, 'https://www.tarven.example/a.html', 'pill-theme__tarven'],
+    [
+      'first entry of the map wins',
+      pills,
+      'https://www.tarven.example/a.html',
+      'pill-theme__tarven',
+    ],
     ['a later entry', pills, 'https://other.example/a.html', 'pill-theme__other'],
     ['empty fragments never match', { 'pill-theme__blank': [''] }, 'https://x.example/', ''],
     ['no fragment matches', pills, 'https://www.pramel.example/a.html', ''],
@@ -192,7 +303,11 @@ describe('navigation state and the video swap', () => {
   });
 
   it('swaps media and address on the very record', () => {
-    const item = { url: 'https://s/a.html', multimediaElements: [photo('a.jpg')], linkVideo } as NewsItem;
+    const item = {
+      url: 'https://s/a.html',
+      multimediaElements: [photo('a.jpg')],
+      linkVideo,
+    } as NewsItem;
     const list = [{ news: item }];
     applyLinkVideo(item);
     expect(list[0].news.url).toBe('https://s/v.html');

@@ -149,7 +149,7 @@ export function selectLittleImage(
     return { src: bodyPhoto, rectangle: false };
   }
   if (from === 'recentNews' || from === 'favNews') {
-    let src = '';
+    let src: string;
     if (template === 'galeria') {
       src = text(record(item['gallery'])['image']) || text(item['image']);
     } else if (template === 'video') {

@@ -122,7 +122,10 @@ export function cardProviders(options: CardSetUp = {}) {
     { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
     {
       provide: UrlService,
-      useValue: { checkUrlAndNavigate: calls.navigate, checkUrlAndNavigateSection: calls.navigateSection },
+      useValue: {
+        checkUrlAndNavigate: calls.navigate,
+        checkUrlAndNavigateSection: calls.navigateSection,
+      },
     },
     {
       provide: NewsFavoriteService,
@@ -147,7 +150,7 @@ export function cardProviders(options: CardSetUp = {}) {
     { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },
     { provide: Router, useValue: { url: options.routerUrl ?? '/portada' } },
   ];
-  return { providers, session, recent, calls, favoriteAnswers };
+  return { providers, session, recent, calls, favoriteAnswers, newsPage, config };
 }
 
 @Component({ selector: 'app-warning-modal-stub', template: '' })
@@ -191,7 +194,10 @@ export function newsItem(overrides: Partial<NewsItem> & Record<string, unknown> 
     },
     authors: [{ name: 'Ana Sáenz', location: 'Haro', avatar: '' }],
     multimediaElements: [
-      { classPhoto: 'H1', photo: { src: `${SITE}/img/1.jpg`, width: 1200, height: 675, wrapper: null } },
+      {
+        classPhoto: 'H1',
+        photo: { src: `${SITE}/img/1.jpg`, width: 1200, height: 675, wrapper: null },
+      },
     ],
     links: [],
     display: { viewType: 'normal' },

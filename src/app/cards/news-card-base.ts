@@ -1,4 +1,13 @@
-import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  model,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
@@ -40,7 +49,6 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
 
   readonly newsData = input<NewsItem | null | undefined>();
   readonly newsSection = input<string | undefined>();
-  readonly isNewsFavoriteInput = input<boolean | undefined>(false, { alias: 'isNewsFavorite' });
   readonly from = input<string>('none');
   readonly urlFromInfo = input<string>('');
   readonly type = input<string | undefined>();
@@ -54,7 +62,8 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   readonly newsMediaType = signal<string | undefined>(undefined);
   readonly mosca = signal<unknown>(undefined);
   readonly enableFavorite = signal<boolean | undefined>(undefined);
-  readonly isNewsFavorite = signal(false);
+  /** The list's mark, flipped by the card's own taps. */
+  readonly isNewsFavorite = model<boolean | undefined>(false);
   /** The recently read list as last seen; empty while the reader's type keeps none. */
   private readonly recentList = signal<readonly { url?: unknown }[]>([]);
   readonly isRecent = computed(() => {
@@ -115,11 +124,6 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
     this.enableFavorite.set(this.accessControl.isFavoriteEnable(this.isPremium()));
   }
 
-  /** Copies the list's mark when the list hands a new one. */
-  protected takeFavoriteInput(): void {
-    this.isNewsFavorite.set(this.isNewsFavoriteInput() === true);
-  }
-
   /** Common steps of a new item: content, media kinds and badge. */
   protected deriveTypes(item: NewsItem): void {
     this.newsContentType.set(this.newsPageService.getNewsContentType(item));
@@ -137,7 +141,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
       return;
     }
     const id = this.editorialId();
-    const turnedOn = !this.isNewsFavorite();
+    const turnedOn = this.isNewsFavorite() !== true;
     this.isNewsFavorite.set(turnedOn);
     if (!id) {
       return;

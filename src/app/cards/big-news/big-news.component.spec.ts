@@ -14,7 +14,14 @@ import {
 import { Subject } from 'rxjs';
 import type { AccessControlRuleType } from '../../core/entities/config/access-control-rule';
 import type { AccessModalNoticeConfigType } from '../../core/entities/config/access-notice';
-import { EMBED_ORIGIN, FAILING_ID, PLACEHOLDER, SITE, newsItem, renderCard } from '../cards.testing';
+import {
+  EMBED_ORIGIN,
+  FAILING_ID,
+  PLACEHOLDER,
+  SITE,
+  newsItem,
+  renderCard,
+} from '../cards.testing';
 import { BigNewsComponent } from './big-news.component';
 
 const premium = (flag: boolean) => ({
@@ -45,7 +52,10 @@ describe('BigNewsComponent', () => {
       const lead = (id: string) =>
         newsItem({
           multimediaElements: [
-            { classPhoto: 'H1', photo: { src: '', width: 640, height: 360, wrapper: { source: 'youtube', id } } },
+            {
+              classPhoto: 'H1',
+              photo: { src: '', width: 640, height: 360, wrapper: { source: 'youtube', id } },
+            },
           ],
         });
       const good = big({ newsData: lead('aB3_dEf-9Xy') });
@@ -58,7 +68,9 @@ describe('BigNewsComponent', () => {
     it.each(['x" onload="alert(1)', 'https://evil.example/'])('never frames the id %s', (id) => {
       const { element } = big({
         newsData: newsItem({
-          multimediaElements: [{ classPhoto: 'H1', photo: { src: '', wrapper: { source: 'youtube', id } } }],
+          multimediaElements: [
+            { classPhoto: 'H1', photo: { src: '', wrapper: { source: 'youtube', id } } },
+          ],
         }),
       });
       expect(element.querySelector('iframe')).toBeNull();
@@ -187,9 +199,17 @@ describe('BigNewsComponent', () => {
     it('shows the badge and the media icon of a gallery', () => {
       const { element, text } = big({
         newsData: newsItem({
-          metadata: { ...newsItem().metadata, section: { name: 'Fotos', slug: '/fotos/' }, pretitleHome: 'FOTOS' },
+          metadata: {
+            ...newsItem().metadata,
+            section: { name: 'Fotos', slug: '/fotos/' },
+            pretitleHome: 'FOTOS',
+          },
           multimediaElements: [
-            { classPhoto: 'H1', photo: { src: 'g.jpg' }, overlay: { type: 'cartela directo', text: 'directo' } },
+            {
+              classPhoto: 'H1',
+              photo: { src: 'g.jpg' },
+              overlay: { type: 'cartela directo', text: 'directo' },
+            },
           ],
         }),
       });
@@ -211,37 +231,47 @@ describe('BigNewsComponent', () => {
       ['suscriptor', 'reportaje', '.big-news__overhead', undefined, true, undefined],
       ['suscriptor', 'opinion', '.big-news__frame', undefined, true, 'La Rioja'],
       ['suscriptor', 'reportaje', '.big-news__headline', 'Portada', true, 'Portada'],
-    ])('a %s tapping %s %s (section %s)', (userType, gender, selector, newsSection, swipe, title) => {
-      const item = newsItem({ metadata: { ...newsItem().metadata, gender } });
-      const { element, calls } = big(
-        { newsData: item, urlFromInfo: 'https://s/portada', ...(newsSection ? { newsSection } : {}) },
-        { userType },
-      );
-      (element.querySelector(selector) as HTMLElement).click();
-      expect(calls.navigate).toHaveBeenCalledWith(
-        url,
-        {
-          state: {
-            url,
-            title,
-            id: 'n1',
-            fromInfo: 'portada',
+    ])(
+      'a %s tapping %s %s (section %s)',
+      (userType, gender, selector, newsSection, swipe, title) => {
+        const item = newsItem({ metadata: { ...newsItem().metadata, gender } });
+        const { element, calls } = big(
+          {
+            newsData: item,
             urlFromInfo: 'https://s/portada',
-            isPremium: false,
-            openOnWebView: false,
-            newsContent: item,
+            ...(newsSection ? { newsSection } : {}),
           },
-        },
-        swipe,
-      );
-    });
+          { userType },
+        );
+        (element.querySelector(selector) as HTMLElement).click();
+        expect(calls.navigate).toHaveBeenCalledWith(
+          url,
+          {
+            state: {
+              url,
+              title,
+              id: 'n1',
+              fromInfo: 'portada',
+              urlFromInfo: 'https://s/portada',
+              isPremium: false,
+              openOnWebView: false,
+              newsContent: item,
+            },
+          },
+          swipe,
+        );
+      },
+    );
 
     it.each([
       [`${SITE}/temas/movilidad.html`, 'section'],
       [`${SITE}/otra-n9.html`, 'alone'],
     ])('a support link to %s opens %s, even for a subscriber', (link, how) => {
       const item = newsItem({ links: [{ text: 'Enlace', url: link }] });
-      const { element, calls } = big({ newsData: item, urlFromInfo: 'x' }, { userType: 'suscriptor' });
+      const { element, calls } = big(
+        { newsData: item, urlFromInfo: 'x' },
+        { userType: 'suscriptor' },
+      );
       (element.querySelector('.support-link') as HTMLElement).click();
       const state = {
         url: link,
@@ -266,7 +296,9 @@ describe('BigNewsComponent', () => {
       });
       const list = [{ news: item }];
       const { element, calls } = big({ newsData: item }, { userType: 'suscriptor' });
-      expect(element.querySelector('.big-news__img')!.getAttribute('src')).toBe(`${SITE}/img/1.jpg`);
+      expect(element.querySelector('.big-news__img')!.getAttribute('src')).toBe(
+        `${SITE}/img/1.jpg`,
+      );
       expect(list[0].news.url).toBe(`${SITE}/videos/v-1.html`);
       (element.querySelector('.big-news__headline') as HTMLElement).click();
       expect(calls.navigate.mock.calls[0][0]).toBe(`${SITE}/videos/v-1.html`);
@@ -295,20 +327,30 @@ describe('BigNewsComponent', () => {
       suscriptor: ['toggle', 'toggle'],
       'suscriptor-vertical': ['toggle', 'toggle'],
     });
-    family('rgnl without subscriber tier', RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR, RGNL_MODALS_NO_SUBSCRIPTOR, {
-      anonymous: ['dimmed', 'dimmed'],
-      registrado: ['toggle', 'toggle'],
-    });
+    family(
+      'rgnl without subscriber tier',
+      RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR,
+      RGNL_MODALS_NO_SUBSCRIPTOR,
+      {
+        anonymous: ['dimmed', 'dimmed'],
+        registrado: ['toggle', 'toggle'],
+      },
+    );
     family('Tarven', TARVEN_ACCESS_CONTROL_RULES, TARVEN_MODALS, {
       anonymous: ['warning', 'warning'],
       registrado: ['toggle', 'warning'],
       suscriptor: ['toggle', 'toggle'],
       'suscriptor-vertical': ['toggle', 'toggle'],
     });
-    family('Tarven without subscriber tier', TARVEN_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR, TARVEN_MODALS_NO_SUBSCRIPTOR, {
-      anonymous: ['warning', 'warning'],
-      registrado: ['toggle', 'toggle'],
-    });
+    family(
+      'Tarven without subscriber tier',
+      TARVEN_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR,
+      TARVEN_MODALS_NO_SUBSCRIPTOR,
+      {
+        anonymous: ['warning', 'warning'],
+        registrado: ['toggle', 'toggle'],
+      },
+    );
 
     it.each(rows)('%s, %s, premium %s: %s', async (name, userType, flag, outcome) => {
       const [accessControl, modalsNotice] = tables[name];
@@ -351,7 +393,11 @@ describe('BigNewsComponent', () => {
 
       TestBed.resetTestingModule();
       const failing = big(
-        { newsData: newsItem({ metadata: { ...newsItem().metadata, idEditorialContent: FAILING_ID } }) },
+        {
+          newsData: newsItem({
+            metadata: { ...newsItem().metadata, idEditorialContent: FAILING_ID },
+          }),
+        },
         { userType: 'suscriptor' },
       );
       (failing.element.querySelector('.big-news__fav--sign') as HTMLElement).click();
@@ -403,7 +449,10 @@ describe('BigNewsComponent', () => {
     });
 
     it('holds one read-list subscription across session records, none after destroy', () => {
-      const { recent, session, fixture } = big({ newsData: newsItem() }, { userType: 'suscriptor' });
+      const { recent, session, fixture } = big(
+        { newsData: newsItem() },
+        { userType: 'suscriptor' },
+      );
       session.setType('suscriptor-vertical');
       session.setType('suscriptor');
       expect((recent as unknown as { observers: unknown[] }).observers.length).toBe(1);

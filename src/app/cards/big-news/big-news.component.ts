@@ -82,7 +82,9 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       ? supportLinks(this.newsContent())
       : [];
   });
-  readonly mediaIcon = computed(() => MEDIA_ICONS[this.newsMediaType() ?? ''] as string | undefined);
+  readonly mediaIcon = computed(
+    () => MEDIA_ICONS[this.newsMediaType() ?? ''] as string | undefined,
+  );
   readonly isGallery = computed(() => this.newsContentType() === 'gallery');
   readonly subhead = computed(() =>
     this.isFirstInList() ? (this.header()['subhead'] as string | undefined) || '' : '',
@@ -107,9 +109,6 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   readonly supportOpinionType = TYPE_SUPPORT_OPINION;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['isNewsFavoriteInput']) {
-      this.takeFavoriteInput();
-    }
     const news = changes['newsData'];
     if (news && news.currentValue && news.currentValue !== news.previousValue) {
       this.newItem(news.currentValue as NewsItem);
@@ -190,7 +189,12 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
     if (!item || !url) {
       return;
     }
-    const state = cardRouteState({ item, url, title: this.newsSection() || title, from: this.from() });
+    const state = cardRouteState({
+      item,
+      url,
+      title: this.newsSection() || title,
+      from: this.from(),
+    });
     if (url.includes('/temas')) {
       this.urlService.checkUrlAndNavigateSection(url, { state });
     } else {

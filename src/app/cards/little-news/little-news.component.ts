@@ -51,7 +51,6 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   readonly insideModule = input<boolean | undefined>();
   readonly fromSearch = output<FromSearchEvent>();
 
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   readonly show_relacionadas: boolean = this.configService.content?.showRelated === true;
   /** The image is the article's own photo: it keeps its rectangle in an opinion card. */
   readonly rectangle = signal(false);
@@ -82,9 +81,6 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   readonly newsClass = computed(() => this.getNewsClass());
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['isNewsFavoriteInput']) {
-      this.takeFavoriteInput();
-    }
     const news = changes['newsData'];
     if (news && news.currentValue && news.currentValue !== news.previousValue) {
       this.newItem(news.currentValue as NewsItem);
@@ -181,7 +177,12 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
     if (this.onSearchPage()) {
       this.fromSearch.emit({ url, title, event: title });
     }
-    const state = cardRouteState({ item, url, title: this.newsSection() || title, from: this.from() });
+    const state = cardRouteState({
+      item,
+      url,
+      title: this.newsSection() || title,
+      from: this.from(),
+    });
     this.urlService.checkUrlAndNavigate(url, { state }, false);
   }
 

@@ -63,7 +63,10 @@ export class ActionWarningComponent implements OnInit, OnDestroy {
     this.logger.debug('[ActionWarningComponent] [subscribe]');
     const notice = this.data();
     if (notice?.stats?.lockTrack?.subscriber !== true) {
-      this.trackAction.trackNewsSubscription(notice?.contentType, notice?.stats?.analyticsScreenName);
+      this.trackAction.trackNewsSubscription(
+        notice?.contentType,
+        notice?.stats?.analyticsScreenName,
+      );
     }
     this.location.back();
   }

@@ -60,7 +60,11 @@ export class ModalWarningComponent {
   }
 
   get contentClasses(): string[] {
-    return ['modal-content', ...(this.isIos ? ['modal-content-ios'] : []), ...(this.cssClass ? [this.cssClass] : [])];
+    return [
+      'modal-content',
+      ...(this.isIos ? ['modal-content-ios'] : []),
+      ...(this.cssClass ? [this.cssClass] : []),
+    ];
   }
 
   close(answer?: ModalWarningAnswer): Promise<boolean> {
