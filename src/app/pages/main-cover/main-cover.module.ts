@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonProgressBar } from '@ionic/angular';
 import { CardsComponentModule } from '../../cards/cards.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCoverComponent } from './main-cover.component';
 
 @NgModule({
@@ -13,9 +14,7 @@ import { MainCoverComponent } from './main-cover.component';
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
     PipesModule,
     CardsComponentModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    SharedComponentsModule,
     IonContent,
     IonProgressBar,
   ],
