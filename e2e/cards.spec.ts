@@ -123,6 +123,7 @@ for (const [device, viewport] of [
             /lucia-herrero\.jpg$/,
           );
         }
+        await page.waitForTimeout(400);
         for (const mode of ['day', 'night'] as const) {
           if (mode === 'night') {
             await page.evaluate(() => document.body.classList.add('dark'));
@@ -155,6 +156,8 @@ for (const [device, viewport] of [
       await expect(modal.locator('.modal-warning__message')).toHaveText(
         'Esta funcionalidad es exclusiva para suscriptores',
       );
+      // the fade-in lasts 500 ms
+      await page.waitForTimeout(700);
       await page.screenshot({ path: info.outputPath(`favourite-notice-${device}-day.png`) });
       await page.evaluate(() => document.body.classList.add('dark'));
       await page.screenshot({ path: info.outputPath(`favourite-notice-${device}-night.png`) });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const headlines = (page: Page) =>
-  page.getByTestId('cover-headlines').locator('.main-cover__headline');
+  page.getByTestId('cover-headlines').locator('.big-news__headline, .little-news__headline');
 
 test.beforeEach(async ({ context }) => {
   // Nothing leaves for the real sites.
@@ -19,8 +19,8 @@ test('the app opens on the headlines of the first cover portion', async ({ page,
   await expect(headlines(page).first()).toHaveText(
     'El Ayuntamiento aprueba el nuevo plan de movilidad para el centro',
   );
-  // The fixture's first portion: 14 articles among ads, a module, a video and a gallery.
-  await expect(headlines(page)).toHaveCount(14);
+  // The fixture's first portion: 24 articles among ads, a module, a video and a gallery.
+  await expect(headlines(page)).toHaveCount(24);
   await expect(
     page.getByText('Las exportaciones de vino crecen un 8% en el último trimestre'),
   ).toBeVisible();

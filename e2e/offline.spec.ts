@@ -83,7 +83,7 @@ test('a download reads back offline: front page from the stored copy, images fro
   const before = (await stubLog()).length;
   await page.goto('/portada');
   await expect(
-    page.getByTestId('cover-headlines').locator('.main-cover__headline').first(),
+    page.getByTestId('cover-headlines').locator('.big-news__headline').first(),
   ).toHaveText('El Ayuntamiento aprueba el nuevo plan de movilidad para el centro');
 
   // A stored article's image shows from its saved copy.
