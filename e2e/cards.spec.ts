@@ -2,20 +2,30 @@ import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 const SITE = 'https://www.pramel.example';
-const SESSION = JSON.parse(readFileSync('stub-server/fixtures/user/session.json', 'utf8'));
+interface Reader {
+  kind: string;
+  uid: string;
+  signature: string;
+  timestamp: string;
+  email: string;
+}
+const READERS: Reader[] = JSON.parse(
+  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
+);
+const READER_KIND: Record<string, string> = { registrado: 'registered', suscriptor: 'subscriber' };
+const readerOf = (userType: string) => READERS.find((r) => r.kind === READER_KIND[userType])!;
 
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const firstCard = (page: Page) => page.locator('app-big-news').first();
 const card = (page: Page, headline: string) =>
   page.locator('app-big-news, app-little-news').filter({ hasText: headline });
 
-/** The fixture reader, stored the way the session service reads it, with the given user type. */
+/** The stub's reader of that type, stored as a login of an earlier run. */
 async function asReader(page: Page, userType: string) {
+  const { uid, signature, timestamp, email } = readerOf(userType);
   await page.addInitScript(
-    (record) => {
-      localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record));
-    },
-    { ...SESSION, userType },
+    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
+    { uid, signature, timestamp, email, userType },
   );
 }
 
@@ -196,7 +206,12 @@ test.describe('a subscriber', () => {
     const [saved] = await stubLog({ path: '/app-user/news/favorite/n1004' });
     expect(saved.method).toBe('POST');
     expect(saved.status).toBe(200);
-    expect(saved.query).toMatchObject({ uid: SESSION.uid, uidSignature: SESSION.signature });
+    const subscriber = readerOf('suscriptor');
+    expect(saved.query).toMatchObject({
+      uid: subscriber.uid,
+      uidSignature: subscriber.signature,
+      timestamp: subscriber.timestamp,
+    });
 
     const failing = card(page, 'Los comercios del centro').locator('app-favorite-btn');
     await failing.click();

@@ -23,6 +23,7 @@ import type { LoggedUserData } from '../core/services/session/logged-user-data';
 import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
+import { UserDevicesService } from '../identity/user-devices/user-devices.service';
 import { ModalController } from '@ionic/angular';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
@@ -149,6 +150,8 @@ export function cardProviders(options: CardSetUp = {}) {
     { provide: WARNING_MODAL_COMPONENT, useValue: WarningModalStub },
     { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },
     { provide: Router, useValue: { url: options.routerUrl ?? '/portada' } },
+    // the rights ask the devices only for the device limit, which no card does
+    { provide: UserDevicesService, useValue: {} },
   ];
   return { providers, session, recent, calls, favoriteAnswers, newsPage, config };
 }
