@@ -156,6 +156,14 @@ for (const [device, viewport] of [
       expect(await stubLog({ path: '/app-user/news/favorite/n1000' })).toEqual([]);
     });
 
+    test('magazine mode hides every favourite button', async ({ page }) => {
+      await asReader(page, 'suscriptor');
+      await openCover(page);
+      await expect(page.locator('app-favorite-btn:visible').first()).toBeVisible();
+      await page.evaluate(() => document.body.classList.add('zorvik'));
+      await expect(page.locator('app-favorite-btn:visible')).toHaveCount(0);
+    });
+
     test('a registered reader gets the favourite notice, and "Volver" closes it', async ({
       page,
     }, info) => {
