@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
+import { CardsComponentModule } from '../cards.module';
 import { ConfigService } from '../../core/services/config/config.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { RouteState } from '../../core/entities/route-state';
@@ -55,7 +56,7 @@ function loadSwiper(): Promise<void> {
 @Component({
   selector: 'app-cover-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UpperCasePipe],
+  imports: [UpperCasePipe, CardsComponentModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './cover-video.component.html',
   styleUrl: './cover-video.component.scss',
