@@ -3,6 +3,7 @@
 // content base and the group's static server (sports selections). Queries are read decoded; the
 // search sort key is checked on the raw query, where "+fecha" must arrive as it is.
 import { badRequest, copy } from './_signed.mjs';
+import { buildCoverPortion } from './cover-build.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
 const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
@@ -40,11 +41,7 @@ function isOwnAddress(address, host) {
 }
 
 function coverPortion(ctx, portion) {
-  if (portion > 1) return emptyPage('coverPage', ctx.query.decoded.url);
-  const answer = ctx.fixture(`content/cover-${portion}.json`);
-  answer.coverPage.url = ctx.query.decoded.url;
-  if (ctx.query.decoded.edition) answer.coverPage.analytics.edition = ctx.query.decoded.edition;
-  return answer;
+  return buildCoverPortion(ctx, portion);
 }
 
 function sectionPage(ctx, url, page) {
