@@ -122,6 +122,27 @@ export class CoverVideoComponent {
     }
   }
 
+  /** Taps land on the pager's surface, in front of its turned slides: the slide under the point opens. */
+  onSlideTap(tap: Event): void {
+    const event = tap as MouseEvent;
+    const container = event.currentTarget as HTMLElement | null;
+    const slides = Array.from(container?.querySelectorAll<HTMLElement>('swiper-slide') ?? []);
+    const index = slides.findIndex((slide) => {
+      const box = slide.getBoundingClientRect();
+      return (
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom
+      );
+    });
+    const item = this.items()[index];
+    if (item) {
+      const news = item.entry.news ?? {};
+      this.navigateToDetail(news['url'], news['metadata']?.section?.name, item.entry);
+    }
+  }
+
   navigateToDetail(url: string, sectionName: string | undefined, entry: PageEntry): void {
     const metadata = entry.news?.['metadata'] ?? {};
     const state: RouteState = {
