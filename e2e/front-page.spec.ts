@@ -77,7 +77,6 @@ test('a cold start shows groups, cards, modules, inline ads and the sticky megab
     'El Ayuntamiento aprueba el nuevo plan de movilidad para el centro',
   );
   await expect(list(page).locator('app-group-tematica')).toHaveCount(1);
-  await expect(list(page).locator('app-group-z3')).toHaveCount(1);
   await expect(page.getByTestId('cover-branded').locator('app-code')).toHaveCount(2);
   await expect(page.getByText('La Rioja al día')).toBeAttached();
   // Without the strip the headband stays a module and its video a card.
@@ -109,6 +108,10 @@ test('scrolling loads portions 1 and 2 and stops; served scripts never run', asy
   await expect(list(page).locator('app-big-news').first()).toBeVisible();
   await scrollToEnd(page);
   await expect(page.locator('app-main-news-more')).toContainText('Lo más leído');
+  // Portion 1 opens a zone-3 block, joins the themed block of portion 0 and starts a new branded pair.
+  await expect(list(page).locator('app-group-z3')).toHaveCount(1);
+  await expect(list(page).locator('app-group-tematica app-little-news')).toHaveCount(1);
+  await expect(page.getByTestId('cover-branded')).toHaveCount(2);
   await scrollToEnd(page);
   await expect(card(page, 'Crónica del valle')).toHaveCount(1);
   await expect(page.getByTestId('cover-end-ad')).toBeAttached();
