@@ -1,3 +1,11 @@
+import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
+import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
+import { AdServer } from './core/platform/ad-server/ad-server';
+import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
+import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import { NewsFavoriteService } from './content/favorites/news-favorite.service';
+import { UserDevicesService } from './identity/user-devices/user-devices.service';
+import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -45,6 +53,7 @@ describe('route table', () => {
           provide: NewsPageService,
           useValue: {
             getNews: () => of([]),
+            getCoverGDP: () => undefined,
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
             getDetailData: vi.fn(() => of(undefined)),
@@ -54,16 +63,37 @@ describe('route table', () => {
           provide: UserSettingsService,
           useValue: {
             getEdition: () => 'pramel',
+            initEdition: async () => undefined,
+            isEditionSelected: async () => true,
             setZorvikActive: vi.fn(),
             getZorvikActive: () => false,
             userFontSizeChanges: () => of(),
           },
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-        { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
+        {
+          provide: UserAccessControlService,
+          useValue: {
+            isAdvertisingAllowed: () => true,
+            isFavoriteSectionAllowed: () => false,
+            isVisitedNewsAvailable: () => false,
+          },
+        },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: AdServer, useValue: new RecordingAdServer() },
+        { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
+        { provide: UserDevicesService, useValue: { getUserDevicesChecked: () => true } },
+        { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
           provide: SessionService,
-          useValue: { changesUserData: () => of({ userType: 'anonymous' }) },
+          useValue: {
+            changesUserData: () => of({ userType: 'anonymous' }),
+            getLoggedUserData: () => ({ userType: 'anonymous' }),
+            setUserType: async () => undefined,
+            isAnonymous: () => true,
+          },
         },
         {
           provide: TrackViewService,

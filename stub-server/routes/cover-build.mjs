@@ -129,7 +129,10 @@ function generated(records, portion) {
     entry.news.url = `${SITE}/larga/noticia-${n}-n${n}.html`;
     entry.news.metadata.idEditorialContent = `n${n}`;
     entry.news.header.headline = `Portada larga ${portion}.${k}: ${entry.news.header.headline}`;
-    entry.news.display = { viewZone: 'zona-2', viewType: portion === 0 && k === 0 ? 'opening' : 'normal' };
+    entry.news.display = {
+      viewZone: 'zona-2',
+      viewType: portion === 0 && k === 0 ? 'opening' : 'normal',
+    };
     return entry;
   });
 }

@@ -140,7 +140,7 @@ describe('app-advertising-smart', () => {
     server.smartSizes['00002'] = [300, 250];
     const queue = server.queueSmart.bind(server);
     server.queueSmart = (step) =>
-      queue((sas) =>
+      queue(() =>
         step({ call: (type, options, callbacks) => callbacks.onAd({ tagId: options.tagId }) }),
       );
     const unformatted = await slot(smart, 'roba1');
