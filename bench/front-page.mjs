@@ -122,13 +122,12 @@ try {
     // eslint-disable-next-line no-undef -- runs in the page
     document.querySelector('ion-refresher').dispatchEvent(new CustomEvent('ionRefresh')),
   );
-  await run.page.waitForFunction(
-    // eslint-disable-next-line no-undef -- runs in the page
-    () =>
-      document.querySelectorAll('.main-cover__entry').length > 0 &&
-      // eslint-disable-next-line no-undef -- runs in the page
-      document.querySelectorAll('.main-cover__entry').length <= 20,
-  );
+  /* eslint-disable no-undef -- runs in the page */
+  await run.page.waitForFunction(() => {
+    const count = document.querySelectorAll('.main-cover__entry').length;
+    return count > 0 && count <= 20;
+  });
+  /* eslint-enable no-undef */
   await run.page.waitForTimeout(500);
   const refreshed = await heap(run.cdp);
   console.log(

@@ -23,6 +23,18 @@ export function findPosition(
   return gdp?.positions?.find((position) => position?.['name'] === name);
 }
 
+/** Slot sizes as the publisher tag takes them; served texts in bracket notation are parsed. */
+export function slotSizes(dimensions: unknown): unknown {
+  if (typeof dimensions !== 'string') {
+    return dimensions;
+  }
+  try {
+    return JSON.parse(dimensions);
+  } catch {
+    return dimensions;
+  }
+}
+
 /** Sets up the publisher tag once and numbers every ad slot and megabanner load of the run. */
 @Injectable({ providedIn: 'root' })
 export class AdsService {

@@ -190,6 +190,8 @@ describe('BottomMenuComponent', () => {
     close.click();
     await render();
     expect(element.querySelector('app-sticky')).toBeNull();
+    await vi.waitFor(() => expect(trackAction.trackAdsClose).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(trackAction.trackAdsClose).toHaveBeenCalledTimes(1);
 
     megabanner.setShowMegabaner(true);

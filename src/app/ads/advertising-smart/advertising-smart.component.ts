@@ -13,7 +13,7 @@ import {
 import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { GdpData } from '../../content/news-page/news-page-types';
-import { AdsService, findPosition } from '../ads.service';
+import { AdsService, findPosition, slotSizes } from '../ads.service';
 
 /** An ad position as lists and bodies name it; only the name is read. */
 export interface AdPositionRecord {
@@ -22,18 +22,6 @@ export interface AdPositionRecord {
 }
 
 export const SHOW_LABEL_CLASS = 'show_text_publicidad';
-
-/** Slot sizes as the publisher tag takes them; served texts in bracket notation are parsed. */
-export function slotSizes(dimensions: unknown): unknown {
-  if (typeof dimensions !== 'string') {
-    return dimensions;
-  }
-  try {
-    return JSON.parse(dimensions);
-  } catch {
-    return dimensions;
-  }
-}
 
 /** One advertising position, asked once from the ad server its page's ad set names. */
 @Component({

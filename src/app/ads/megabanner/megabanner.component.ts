@@ -12,8 +12,7 @@ import { Subscription } from 'rxjs';
 import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { GdpData } from '../../content/news-page/news-page-types';
-import { AdsService, findPosition } from '../ads.service';
-import { slotSizes } from '../advertising-smart/advertising-smart.component';
+import { AdsService, findPosition, slotSizes } from '../ads.service';
 import { MegabannerService } from './megabanner.service';
 
 export const MEGABANNER_LOAD_DELAY = 100;

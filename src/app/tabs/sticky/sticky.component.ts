@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  Injector,
   inject,
   input,
   output,
@@ -13,7 +14,6 @@ import { Subscription } from 'rxjs';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
-import { TrackActionService } from '../../analytics/track-action/track-action.service';
 
 /** Holder of the sticky megabanner above the tab bar, with its close button. */
 @Component({
@@ -26,7 +26,7 @@ export class StickyComponent implements AfterViewInit, OnDestroy {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly activeTab = inject(ActiveTabService);
   private readonly megabanner = inject(MegabannerService);
-  private readonly trackAction = inject(TrackActionService);
+  private readonly injector = inject(Injector);
   private readonly holder = viewChild<ElementRef<HTMLElement>>('holder');
   private menuSubscription?: Subscription;
 
@@ -59,6 +59,9 @@ export class StickyComponent implements AfterViewInit, OnDestroy {
     }
     this.closed.set(true);
     this.closedEvent.emit();
-    this.trackAction.trackAdsClose();
+    // The tracking rules load with the first close, not with the tab bar.
+    void import('../../analytics/track-action/track-action.service').then(
+      ({ TrackActionService }) => this.injector.get(TrackActionService).trackAdsClose(),
+    );
   }
 }
