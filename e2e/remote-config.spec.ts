@@ -9,7 +9,7 @@ test.describe('remote configuration', () => {
     const url = new URL((await request).url());
     expect(url.searchParams.get('app')).toBe('pramel');
     expect(url.searchParams.get('url')).toBe('https://www.pramel.example');
-    await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
+    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel Digital');
   });
 
   test('an answer later than 3000 ms is not applied and the first screen still appears', async ({
@@ -21,16 +21,18 @@ test.describe('remote configuration', () => {
     });
     const started = Date.now();
     await page.goto('/');
-    await expect(page.getByTestId('brand-name')).toHaveText('Pramel ZAZU+', { timeout: 10_000 });
+    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel ZAZU+', {
+      timeout: 10_000,
+    });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     // The late answer arrives after the first screen and changes nothing.
     await page.waitForTimeout(2000);
-    await expect(page.getByTestId('brand-name')).toHaveText('Pramel ZAZU+');
+    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel ZAZU+');
   });
 
   test('refused remote values leave the built-in ones', async ({ page, stubLog }) => {
     await page.goto('/');
-    await expect(page.getByTestId('brand-name')).toHaveText('Pramel Digital');
+    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel Digital');
     // The remote answer tries a foreign content base: the menu still comes from the brand's host.
     await page.locator('#app-bottom-menu [data-tab="menu"]').click();
     await expect(page.getByTestId('menu-sections')).toBeVisible();

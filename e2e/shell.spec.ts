@@ -8,7 +8,7 @@ test('the app boots through start-up on the front page', async ({ page }) => {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveURL(/\/portada$/);
-  await expect(page.getByTestId('brand-name')).not.toBeEmpty();
+  await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', /\S/);
   await expect(tabBar(page)).toBeVisible();
   // The page globals the group's scripts read are published during start-up.
   await expect

@@ -53,6 +53,31 @@ if (existsSync('reports/unit.json')) {
   totals.failed += r.numFailedTests;
 }
 
+// Specs that need real layout and drawing run in Chromium (Vitest browser mode).
+rmSync('reports/chromium.json', { force: true });
+const browserUnit = run(
+  'npx',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--browsers=ChromiumHeadless',
+    '--include',
+    'src/**/*.chromium.spec.ts',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=reports/chromium.json',
+  ],
+  { CHROME_BIN: chromiumPath() },
+);
+steps.push(['unit tests in Chromium', browserUnit]);
+if (existsSync('reports/chromium.json')) {
+  const r = JSON.parse(readFileSync('reports/chromium.json', 'utf8'));
+  console.log(`chromium: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+  totals.passed += r.numPassedTests;
+  totals.failed += r.numFailedTests;
+}
+
 const build = run('npx', ['ng', 'build', '--configuration', 'local']);
 steps.push(['local build', build]);
 if (build === 0) {

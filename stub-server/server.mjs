@@ -156,6 +156,22 @@ function readBody(req) {
 /** Request header carrying an end-to-end test's own mark; `GET /__log?mark=` filters by it. */
 export const MARK_HEADER = 'x-stub-mark';
 
+/**
+ * Test settings, by the mark of the requests they apply to ("*" for every request): `delayMs`
+ * before each answer, and one image path, article address or cover portion that answers 500.
+ */
+export function settingsFor(settings, mark) {
+  return { ...(settings.get('*') ?? {}), ...(mark ? (settings.get(mark) ?? {}) : {}) };
+}
+
+/** Image addresses of the brands' sites point at this server, so the app can load them here. */
+export function rewriteImageAddresses(text, origin) {
+  return text.replace(
+    /https:\/\/(www\.[a-z0-9-]+\.example)\/imagenes\//g,
+    `${origin}/stub/$1/imagenes/`,
+  );
+}
+
 function send(res, status, headers, body) {
   res.writeHead(status, headers);
   res.end(body);
@@ -165,6 +181,7 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
   const router = createRouter();
   await loadRoutes(router);
   const log = [];
+  const settings = new Map();
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, 'http://stub.local');
@@ -191,6 +208,28 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       return send(res, 200, { ...cors, 'Content-Type': MIME['.json'] }, JSON.stringify(entries));
     }
 
+    if (path === '/__settings') {
+      const mark = parseRawQuery(rawQuery).decoded.mark || '*';
+      if (req.method === 'DELETE') {
+        settings.delete(mark);
+        return send(res, 204, cors, '');
+      }
+      if (req.method === 'POST') {
+        try {
+          settings.set(mark, JSON.parse((await readBody(req)) || '{}'));
+        } catch {
+          return send(res, 400, { ...cors, 'Content-Type': MIME['.json'] }, '{"error":"bad body"}');
+        }
+        return send(res, 204, cors, '');
+      }
+      return send(
+        res,
+        200,
+        { ...cors, 'Content-Type': MIME['.json'] },
+        JSON.stringify(settingsFor(settings, mark === '*' ? null : mark)),
+      );
+    }
+
     if (path === '/stub' || path.startsWith('/stub/')) {
       const rest = path.slice('/stub/'.length);
       const slash = rest.indexOf('/');
@@ -213,6 +252,8 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
       log.push(entry);
       if (log.length > 2000) log.shift();
 
+      const active = settingsFor(settings, entry.mark);
+      if (active.delayMs) await new Promise((r) => setTimeout(r, Number(active.delayMs)));
       const found = router.find(req.method, targetHost, targetPath);
       if (!found) {
         entry.status = 404;
@@ -252,6 +293,7 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
         fixture: readFixture,
         log,
         origin: `http://${req.headers.host}`,
+        settings: active,
       };
       try {
         const out = (await found.route.handler(req, ctx)) ?? { status: 204 };
@@ -261,7 +303,12 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
         const headers = { ...cors, ...(out.headers ?? {}) };
         if (out.json !== undefined) {
           headers['Content-Type'] ??= MIME['.json'];
-          return send(res, status, headers, JSON.stringify(out.json));
+          return send(
+            res,
+            status,
+            headers,
+            rewriteImageAddresses(JSON.stringify(out.json), ctx.origin),
+          );
         }
         return send(res, status, headers, out.body ?? '');
       } catch (error) {

@@ -12,6 +12,10 @@ import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { TrackViewService } from './analytics/track-view/track-view.service';
+import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-store/key-value-store';
+import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
+import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
+import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -28,6 +32,13 @@ describe('route table', () => {
           },
         },
         { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        { provide: FileSystem, useValue: new FakeFileSystem() },
+        { provide: FileDownload, useValue: new FakeFileDownload() },
+        {
+          provide: DownloadOffileProviderService,
+          useValue: { getDownloadableSections: () => of([]) },
+        },
         {
           provide: NewsPageService,
           useValue: {
@@ -118,7 +129,9 @@ describe('route table', () => {
 
     expect(TestBed.inject(Router).url).toBe(landed);
     const heading = harness.routeNativeElement?.querySelector('ion-title');
-    expect(heading?.textContent?.trim()).toBe(title);
+    // The front page is titled by the brand logo, named by its alternative text.
+    const logo = heading?.querySelector('img[alt]');
+    expect(logo ? logo.getAttribute('alt') : heading?.textContent?.trim()).toBe(title);
   });
 
   it('opens the user guide, headed by its own bar instead of a title', async () => {

@@ -53,7 +53,10 @@ function makeStubs(order: string[]) {
     };
   return {
     session: { refreshSessionUser: vi.fn(note('refreshSessionUser', () => Promise.resolve())) },
-    storage: { repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())) },
+    storage: {
+      repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())),
+      getItem: () => Promise.reject({ code: 2, message: 'Item not found' }),
+    },
     userSettings: { initEdition: vi.fn(note('initEdition', () => Promise.resolve())) },
     user: {
       setIdfa: vi.fn(note('setIdfa', () => Promise.resolve())),

@@ -5,10 +5,20 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** The one reader the stub knows: uid "stub-uid-1", signature "c2lnbmF0dXJl+/=", timestamp "1700000000". */
+/** The first reader, the subscriber: uid "stub-uid-1", signature "c2lnbmF0dXJl+/=", timestamp "1700000000". */
 export const SESSION = JSON.parse(
   readFileSync(join(here, '..', 'fixtures', 'user', 'session.json'), 'utf8'),
 );
+
+/**
+ * Every reader the stub knows, one of each kind (subscriber, registered, vertical, trial,
+ * over-limit), each with its signature, paywall answer, profile and subscription.
+ */
+export const READERS = JSON.parse(
+  readFileSync(join(here, '..', 'fixtures', 'user', 'readers.json'), 'utf8'),
+);
+
+export const readerByUid = (uid) => READERS.find((r) => r.uid === uid);
 
 export const unauthorized = (why) => ({
   status: 401,
@@ -39,10 +49,11 @@ export function checkSignedQuery(
   ) {
     return unauthorized('missing identity');
   }
-  if (uid !== encodeURIComponent(SESSION.uid)) return unauthorized('unknown uid');
-  if (signature !== encodeURIComponent(SESSION.signature))
+  const reader = READERS.find((r) => encodeURIComponent(r.uid) === uid);
+  if (!reader) return unauthorized('unknown uid');
+  if (signature !== encodeURIComponent(reader.signature))
     return unauthorized('signature does not match');
-  if (timestamp !== String(SESSION.timestamp)) return unauthorized('timestamp does not match');
+  if (timestamp !== String(reader.timestamp)) return unauthorized('timestamp does not match');
   return null;
 }
 
@@ -58,14 +69,16 @@ export function checkSignedRecord(
   if (!uid || !signature || timestamp === undefined || timestamp === null || timestamp === '') {
     return unauthorized('missing identity');
   }
-  if (
-    uid !== SESSION.uid ||
-    signature !== SESSION.signature ||
-    String(timestamp) !== String(SESSION.timestamp)
-  ) {
+  const reader = readerByUid(uid);
+  if (!reader || signature !== reader.signature || String(timestamp) !== String(reader.timestamp)) {
     return unauthorized('identity does not match');
   }
   return null;
+}
+
+/** The reader of a query that passed `checkSignedQuery`. */
+export function signedReader(ctx, names = { uid: 'uid' }) {
+  return readerByUid(ctx.query.decoded[names.uid]);
 }
 
 /** A deep copy, so handlers may change what they answer. */

@@ -112,6 +112,10 @@ function articleDetail(ctx, url, host) {
   return answer;
 }
 
+function stubFailure() {
+  return { status: 500, json: { error: 'stub failure' } };
+}
+
 function page(req, ctx) {
   const q = ctx.query.decoded;
   const url = q.url;
@@ -119,6 +123,7 @@ function page(req, ctx) {
   if ('portion' in q) {
     const portion = parsePositiveInt(q.portion, 0);
     if (portion === null) return badRequest('portion must be a number from 0');
+    if (String(ctx.settings?.failPortion) === String(portion)) return stubFailure();
     return { json: coverPortion(ctx, portion) };
   }
   if ('pag' in q) {
@@ -127,6 +132,10 @@ function page(req, ctx) {
     return { json: sectionPage(ctx, url, pag) };
   }
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
+  // A JSON body on purpose: the app must not take an error page for content.
+  if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
+  // A JSON body on purpose: the app must not take an error page for content.
+  if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
   return { json: articleDetail(ctx, url, ctx.host) };
 }
 

@@ -3,7 +3,14 @@
 // (paywall data, notify login, customer services, the authenticating gateway). Signed calls must
 // carry the fixture session; the signature is compared URI-encoded on the raw query, as a real
 // server receives it.
-import { SESSION, badRequest, checkSignedQuery, checkSignedRecord } from './_signed.mjs';
+import {
+  badRequest,
+  checkSignedQuery,
+  checkSignedRecord,
+  copy,
+  readerByUid,
+  signedReader,
+} from './_signed.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
 const AUTH = /^auth\.[a-z0-9-]+\.example$/;
@@ -17,6 +24,8 @@ let favorites = null;
 
 /** The article whose favourite add, delete and isfavorite answer 500, for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
+/** The device id whose registration answers 500 with another message. */
+export const FAILING_DEVICE_ID = 'stub-device-fails';
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
 function favoriteIds(ctx) {
@@ -172,7 +181,7 @@ export default function register(router) {
   router.get(
     API,
     `${BASE}/profile`,
-    signed((req, ctx) => ({ json: ctx.fixture('user/profile.json') })),
+    signed((req, ctx) => ({ json: { data: { profile: copy(signedReader(ctx).profile) } } })),
   );
   router.post(API, `${BASE}/profile`, (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON profile is required');
@@ -180,7 +189,7 @@ export default function register(router) {
       checkSignedRecord(ctx.json) ?? {
         json: {
           data: {
-            profile: { ...ctx.fixture('user/profile.json').data.profile, ...strip(ctx.json) },
+            profile: { ...readerByUid(ctx.json.uid).profile, ...strip(ctx.json) },
           },
         },
       }
@@ -221,10 +230,19 @@ export default function register(router) {
     `${BASE}/devices`,
     signed((req, ctx) => ({ json: ctx.fixture('user/devices.json') })),
   );
+  // Registration: the over-limit reader's list is full; one id makes the service fail.
   router.post(
     API,
     `${BASE}/devices/:id`,
-    signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })),
+    signed((req, ctx) => {
+      if (!isRecord(ctx.json) || typeof ctx.json.device !== 'string')
+        return badRequest('a JSON record with the device name is required');
+      if (signedReader(ctx).kind === 'over-limit')
+        return { status: 400, json: { message: 'Max devices exceeded' } };
+      if (ctx.params.id === FAILING_DEVICE_ID)
+        return { status: 500, json: { message: 'Device service failed' } };
+      return { json: { data: { status: 'ok', id: ctx.params.id } } };
+    }),
   );
   router.post(
     API,
@@ -236,7 +254,7 @@ export default function register(router) {
   router.get(
     API,
     `${BASE}/subscription`,
-    signed((req, ctx) => ({ json: ctx.fixture('user/subscription.json') })),
+    signed((req, ctx) => ({ json: copy(signedReader(ctx).subscription) })),
   );
   router.get(API, `${BASE}/subscription/offers`, (req, ctx) => ({
     json: ctx.fixture('user/offers.json'),
@@ -272,7 +290,9 @@ export default function register(router) {
     AUTH,
     '/api/usuario_datos_campo.php',
     (req, ctx) =>
-      checkSignedQuery(ctx, PAYWALL_NAMES) ?? { json: ctx.fixture('user/paywall.json') },
+      checkSignedQuery(ctx, PAYWALL_NAMES) ?? {
+        json: copy(signedReader(ctx, PAYWALL_NAMES).paywall),
+      },
   );
 
   // Authenticating gateway: shows a page of the brand's own site as the signed reader. The target
@@ -304,12 +324,13 @@ export default function register(router) {
     if (!isRecord(ctx.json)) return badRequest('a JSON record is required');
     const refusal = checkSignedRecord(ctx.json, IDENTITY_NAMES);
     if (refusal) return refusal;
+    const reader = readerByUid(ctx.json.UID);
     return {
       json: {
         data: JSON.stringify({
-          UID: SESSION.uid,
-          UIDSignature: SESSION.signature,
-          signatureTimestamp: SESSION.timestamp,
+          UID: reader.uid,
+          UIDSignature: reader.signature,
+          signatureTimestamp: reader.timestamp,
           id_token: 'stub-id-token',
         }),
       },

@@ -71,6 +71,13 @@ describe('UserProviderService', () => {
       { alias: 'ana', uid: 'stub-uid-1', uidSignature: 'c2lnbmF0dXJl+/=', timestamp: '1700000000' },
     ],
     [
+      'profile post whose record holds a stale triple: the session one goes last',
+      (p) => p.postUserProfileFromApi(SIGNED_USER, { uid: 'old', alias: 'ana', timestamp: 1 }),
+      'POST',
+      `${USER}profile`,
+      { alias: 'ana', uid: 'stub-uid-1', uidSignature: 'c2lnbmF0dXJl+/=', timestamp: '1700000000' },
+    ],
+    [
       'password change',
       (p) => p.changePasswordFromApi(SIGNED_USER, 'old', 'new'),
       'POST',
@@ -97,6 +104,7 @@ describe('UserProviderService', () => {
     expect(request.request.method).toBe(method);
     if (body !== undefined) {
       expect(JSON.parse(request.request.body)).toEqual(body);
+      expect(Object.keys(JSON.parse(request.request.body))).toEqual(Object.keys(body ?? {}));
       expect(request.request.headers.get('Content-Type')).toBe('application/json');
     }
     request.flush({});

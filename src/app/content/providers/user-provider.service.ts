@@ -37,8 +37,10 @@ export class UserProviderService {
     profile: Record<string, unknown>,
   ): Observable<JsonRecord> {
     const signed = signedValues(user);
+    // the triple goes last even when the profile carries keys of the same name
+    const { uid: _uid, uidSignature: _signature, timestamp: _timestamp, ...rest } = profile ?? {};
     const body = {
-      ...(profile ?? {}),
+      ...rest,
       uid: signed.UID,
       uidSignature: user?.signature ?? '',
       timestamp: signed.TIMESTAMP,

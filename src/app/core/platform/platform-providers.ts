@@ -12,7 +12,8 @@ import { Monitoring, PageMonitoring } from './monitoring/monitoring';
 import { CapacitorSplash, Splash } from './splash/splash';
 import { BrowserTrackingPrompt, TrackingPrompt } from './tracking-prompt/tracking-prompt';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store/key-value-store';
-import { CapacitorNetworkStatus, NetworkStatus } from './network/network';
+import { NetworkStatus, SwitchableNetworkStatus } from './network/network';
+import { CapacitorFileSystem, FileSystem } from './file-system/file-system';
 import { CapacitorNativeShell, NativeShell } from './native-shell/native-shell';
 import { ProtectedStore, SecureStorageProtectedStore } from './protected-store/protected-store';
 import { PushAdapter, WebPushAdapter } from './push/push';
@@ -39,7 +40,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: ProtectedStore, useClass: SecureStorageProtectedStore },
   { provide: PushAdapter, useClass: WebPushAdapter },
   { provide: NativeShell, useClass: CapacitorNativeShell },
-  { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+  { provide: NetworkStatus, useClass: SwitchableNetworkStatus },
+  { provide: FileSystem, useClass: CapacitorFileSystem },
   { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   { provide: AdvertisingId, useClass: BrowserAdvertisingId },
   { provide: TrackingPrompt, useClass: BrowserTrackingPrompt },

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import * as brand from '../../../assets/configurations/selected-brand';
 import {
@@ -15,7 +16,9 @@ import {
 import { configMap } from '../../core/services/config/config-map';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserAccessControlService } from './user-access-control.service';
 
 const FULL = ['anonymous', 'registrado', 'suscriptor', 'suscriptor-vertical'];
@@ -51,6 +54,9 @@ function setup(accessControl: unknown, userType?: string) {
     providers: [
       { provide: ConfigService, useValue: { definitions: { accessControl } } },
       { provide: SessionService, useValue: session },
+      { provide: HttpClient, useValue: {} },
+      { provide: LoggerService, useValue: {} },
+      { provide: UserDevicesService, useValue: {} },
     ],
   });
   return { access: TestBed.inject(UserAccessControlService), session };
@@ -325,6 +331,9 @@ describe('UserAccessControlService', () => {
       providers: [
         { provide: ConfigService, useValue: config },
         { provide: SessionService, useValue: session },
+        { provide: HttpClient, useValue: {} },
+        { provide: LoggerService, useValue: {} },
+        { provide: UserDevicesService, useValue: {} },
       ],
     });
     const access = TestBed.inject(UserAccessControlService);
@@ -339,6 +348,9 @@ describe('UserAccessControlService', () => {
       providers: [
         { provide: ConfigService, useValue: mapped },
         { provide: SessionService, useValue: session },
+        { provide: HttpClient, useValue: {} },
+        { provide: LoggerService, useValue: {} },
+        { provide: UserDevicesService, useValue: {} },
       ],
     });
     const access = TestBed.inject(UserAccessControlService);

@@ -1,4 +1,7 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, map, of, switchMap, tap, throwError } from 'rxjs';
+import { userTypes } from '../../core/constants/user-types';
 import { NewsAccessType, newsAccessTypes } from '../../core/constants/news-access-types';
 import type {
   AccessControlRuleType,
@@ -8,7 +11,18 @@ import type {
   SaveAccessRule,
 } from '../../core/entities/config/access-control-rule';
 import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import {
+  ANONYMOUS_METERING_TOKEN,
+  MeteredArticle,
+  MeteringAnswer,
+  NewsAccessResult,
+  meteringVhost,
+} from './news-access';
+
+const METERING_TAG = '[UserAccessControlService] [getAccessControl]';
 
 /** A member of a rule record; own members only, so a type such as "constructor" finds nothing. */
 function member(record: unknown, key: string): unknown {
@@ -33,8 +47,15 @@ function contentClass(premium?: boolean): NewsAccessType {
 @Injectable({ providedIn: 'root' })
 export class UserAccessControlService {
   private readonly sessionService = inject(SessionService);
+  private readonly configSrv = inject(ConfigService);
+  private readonly http = inject(HttpClient);
+  private readonly logger = inject(LoggerService);
+  private readonly userDevicesService = inject(UserDevicesService);
+  /** The metering session of this device, carried from one answer to the next request. */
+  private evSid = '';
+  private evDid = '';
   private readonly rules: AccessControlRuleType | undefined =
-    inject(ConfigService).definitions?.accessControl;
+    this.configSrv.definitions?.accessControl;
 
   isCustomFeedAllowed(): boolean {
     return this.userRule('customFeed') === true;
@@ -169,6 +190,112 @@ export class UserAccessControlService {
     return this.classRule('newsletter', premium);
   }
 
+  /** Whether the reader may open the article: one answer, from the rules or the metering service. */
+  isNewsReadable(article: MeteredArticle): Observable<NewsAccessResult> {
+    const paywall = article?.metadata?.paywall;
+    const premium = !!(paywall?.premium || paywall?.extra);
+    const rule = this.getAccessNewsRule(premium);
+    // a rule that says no refuses as well as a missing one
+    if (rule?.allowed !== true) {
+      return of({ allowed: false });
+    }
+    if (rule.metered && paywall?.meter) {
+      return this.getAccessControlFromApi(article);
+    }
+    return of({ allowed: true });
+  }
+
+  getNewsMeteredNoticeLimit(premium?: boolean): number {
+    return this.getAccessNewsRule(premium)?.meteredNotice ?? 0;
+  }
+
+  getAccessControlFromApi(article: MeteredArticle): Observable<NewsAccessResult> {
+    const paywall = article?.metadata?.paywall;
+    const premium = !!(paywall?.premium || paywall?.extra);
+    return from(this.generateEvolokUrl(article)).pipe(
+      switchMap((url) => {
+        this.logger.debug(`${METERING_TAG} url: `, withoutToken(url));
+        return this.http.get<MeteringAnswer>(url);
+      }),
+      tap((answer) => this.logger.debug(`${METERING_TAG} data: `, answer)),
+      map((answer) => this.mapMeteringAnswer(answer, premium)),
+      catchError((error) => {
+        this.logger.error(METERING_TAG, error);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** The request address; every value is URI-encoded so no served text can add a parameter. */
+  async generateEvolokUrl(article: MeteredArticle): Promise<string> {
+    const analytics = article?.analytics ?? {};
+    const metadata = article?.metadata ?? {};
+    const evolok = metadata.evolok ?? {};
+    const paywall = metadata.paywall ?? {};
+    const url = text(article?.url);
+    const { deviceName } = await this.userDevicesService.getUserDeviceInfo();
+    const override = (key: 'category' | 'site' | 'service', fallback: unknown) =>
+      evolok[key] !== undefined && evolok[key] !== null ? evolok[key] : fallback;
+    const params: [string, unknown][] = [
+      [`evk_${this.configSrv.plugins?.gigya?.apiEvolok ?? ''}`, this.userToken()],
+      ['articleId', analytics['idNews']],
+      ['section', analytics['section']],
+      ['category', override('category', analytics['section'])],
+      ['authors', analytics['authorSignature']],
+      ['site', override('site', analytics['registrationSite'])],
+      ['tags', analytics['topics']],
+      ['adblock', ''],
+      ['webtype', 'app'],
+      ['Origen', analytics['contentOrigin']],
+      ['url', url],
+      ['service', override('service', 'app')],
+      ['vhost', meteringVhost(url)],
+      ['user-agent', deviceName],
+      ['Meter', paywall.meter ? 'Yes' : 'No'],
+      ['Extra', paywall.extra ? 'Yes' : 'No'],
+      ['edition', ''],
+      ['editions', ''],
+      ['ev_sid', this.evSid],
+      ['ev_did', this.evDid],
+    ];
+    const query = params
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(text(value))}`)
+      .join('&');
+    return `${this.configSrv.api?.evolok ?? ''}${query}`;
+  }
+
+  private mapMeteringAnswer(answer: MeteringAnswer, premium: boolean): NewsAccessResult {
+    const keys = answer?.sessionKeys;
+    if (keys?.ev_sid) this.evSid = keys.ev_sid;
+    if (keys?.ev_did) this.evDid = keys.ev_did;
+    let result: NewsAccessResult = { allowed: true, extras: {} };
+    if (answer?.activeMeter) {
+      const { max, count } = answer.activeMeter;
+      const left = max - count;
+      result.extras = {
+        activeMeter: true,
+        meterNotice: left <= this.getNewsMeteredNoticeLimit(premium),
+        numberNotice: left,
+        max,
+        count,
+      };
+    } else if (answer?.exceededMeter) {
+      const { max, count } = answer.exceededMeter;
+      result = { allowed: false, extras: { exceededMeter: true, max, count } };
+    }
+    const userType = this.sessionService.getLoggedUserData()?.userType;
+    if (userType === userTypes.SUBSCRIPTOR_VERTICAL_USER && answer?.result !== 'ALLOW_ACCESS') {
+      result = { allowed: false, extras: { require: answer?.result } };
+    }
+    return result;
+  }
+
+  private userToken(): string {
+    const session = this.sessionService.getLoggedUserData();
+    if (!session?.uid) return ANONYMOUS_METERING_TOKEN;
+    return `"${text(session.uid)}|${text(session.signature)}|${text(session.timestamp)}"`;
+  }
+
   /** The group's rule for the session's user type at this moment. */
   private userRule(group: AccessRuleGroup): unknown {
     const userType = this.sessionService.getLoggedUserData()?.userType;
@@ -181,4 +308,13 @@ export class UserAccessControlService {
   ): T | undefined {
     return asRecord<T>(member(this.userRule(group), contentClass(premium)));
   }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The address for the log: the first parameter (site key and user token) left out. */
+function withoutToken(url: string): string {
+  return url.replace(/([?&])evk_[^&]*/, '$1evk_***=');
 }

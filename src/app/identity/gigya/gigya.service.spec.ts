@@ -10,7 +10,10 @@ function setUp(current: unknown) {
     getLoggedUserData: () => current as LoggedUserData,
     setLoggedUserData: vi.fn(() => Promise.resolve()),
   };
-  const userService = { setUserType: vi.fn(() => Promise.resolve()) };
+  const userService = {
+    setUserType: vi.fn(() => Promise.resolve()),
+    initializeUserData: vi.fn(() => Promise.resolve()),
+  };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -69,6 +72,7 @@ describe('GigyaService session restore stand-in', () => {
     await service.checkAndUpdateInfoUser();
     expect(session.setLoggedUserData).toHaveBeenCalledWith(expected);
     expect(userService.setUserType).toHaveBeenCalledWith('suscriptor');
+    expect(userService.initializeUserData).toHaveBeenCalledTimes(1);
   });
 
   it('gives an empty e-mail and the anonymous type when the stored record has neither', async () => {

@@ -50,6 +50,7 @@ export class GigyaService {
     };
     await this.sessionService.setLoggedUserData(record);
     await this.userService.setUserType(userType);
+    await this.userService.initializeUserData();
   }
 }
 

@@ -1,66 +1,489 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { UserType } from '../../core/constants/user-types';
 import {
   AdvertisingId,
   AdvertisingIdAnswer,
   FakeAdvertisingId,
 } from '../../core/platform/advertising-id/advertising-id';
+import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { UserService } from './user.service';
+import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { UserAuthorsService } from '../../content/authors/user-authors.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
+import { UserProviderService } from '../../content/providers/user-provider.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import { ImageResizer } from './image-resizer';
+import { PHOTO_SIZE_LIMIT, UserService, notificationDates } from './user.service';
 
-function setUp() {
-  const advertisingId = new FakeAdvertisingId();
+const SIGNED: LoggedUserData = {
+  uid: 'u-1',
+  signature: 'c2ln+/=',
+  timestamp: 1700000000,
+  email: 'ana@example.com',
+  userType: 'registrado',
+};
+
+/** Each pass answers Base64 of the next size in `sizes` and records its factor. */
+class FakeResizer extends ImageResizer {
+  readonly calls: { base64: string; factor: number; mimeType: string }[] = [];
+  constructor(private readonly sizes: number[]) {
+    super();
+  }
+  async resize(base64: string, factor: number, mimeType: string): Promise<string> {
+    this.calls.push({ base64, factor, mimeType });
+    return bytesBase64(this.sizes.shift() ?? 1);
+  }
+}
+
+const answering = (value: unknown) => vi.fn((..._args: unknown[]): Observable<any> => of(value));
+
+function bytesBase64(size: number): string {
+  return btoa('a'.repeat(size));
+}
+
+function setUp(
+  options: {
+    session?: LoggedUserData;
+    exceeded?: boolean;
+    disableSubscriptorType?: boolean;
+    sizes?: number[];
+  } = {},
+) {
+  let current: LoggedUserData = options.session ?? { ...SIGNED };
+  const session = {
+    getLoggedUserData: () => current,
+    setUserType: vi.fn(async (userType: UserType) => {
+      current = { ...current, userType };
+    }),
+  };
+  const provider = {
+    getUserProfileFromApi: answering({ data: { profile: { email: 'ana@example.com' } } }),
+    postUserProfileFromApi: answering({ data: {} }),
+    getUserSuscriptionFromApi: answering({ data: { product: 'Premium' } }),
+    getSuscriptionTrackingFromApi: answering({ data: { product: 'Premium' } }),
+    getUserPaywallFromApi: answering({ userType: 'suscriptor' }),
+    updateUserPhotoProfileFromApi: answering({ data: { picture: 'x' } }),
+    changePasswordFromApi: answering({ data: 'ok' }),
+    getSubscriptionOfferBannerFromApi: answering({}),
+    getUserLatestNotificationsFromApi: answering({}),
+    getSportsSelectionsFromApi: answering([]),
+    notifyLoginFromApi: answering({}),
+  };
+  const newsletters = {
+    getUserNewslettersFromApi: answering([]),
+    subscribeToNewsLetterFromApi: answering({}),
+    unsubscribeToNewsletterFromApi: answering({}),
+  };
+  const devices = {
+    isExceededDevices: vi.fn(() => options.exceeded ?? false),
+    setLatestPaywallType: vi.fn(),
+  };
+  const calls: string[] = [];
+  const settings = { setUserProfile: vi.fn(() => calls.push('settings')) };
+  const interests = { getUserInterestsService: vi.fn(async () => void calls.push('interests')) };
+  const authors = { getUserAuthorsService: vi.fn(async () => void calls.push('authors')) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
-  const session = { setUserType: vi.fn(() => Promise.resolve()) };
+  const resizer = new FakeResizer(options.sizes ?? []);
+  const advertisingId = new FakeAdvertisingId();
   TestBed.configureTestingModule({
     providers: [
       { provide: AdvertisingId, useValue: advertisingId },
       { provide: LoggerService, useValue: logger },
       { provide: SessionService, useValue: session },
+      {
+        provide: ConfigService,
+        useValue: { definitions: { disableSubscriptorType: !!options.disableSubscriptorType } },
+      },
+      { provide: UserProviderService, useValue: provider },
+      { provide: NewsletterProviderService, useValue: newsletters },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: UserSettingsService, useValue: settings },
+      { provide: InterestService, useValue: interests },
+      { provide: UserAuthorsService, useValue: authors },
+      { provide: ImageResizer, useValue: resizer },
     ],
   });
-  return { service: TestBed.inject(UserService), advertisingId, logger, session };
+  const service = TestBed.inject(UserService);
+  return {
+    service,
+    session,
+    provider,
+    newsletters,
+    devices,
+    settings,
+    calls,
+    logger,
+    resizer,
+    advertisingId,
+  };
 }
 
-describe('UserService stand-in', () => {
+async function outcome(stream: { subscribe: (o: object) => unknown }) {
+  return new Promise<{ value?: unknown; error?: unknown; done: boolean }>((resolve) => {
+    let value: unknown;
+    stream.subscribe({
+      next: (v: unknown) => (value = v),
+      error: (error: unknown) => resolve({ error, done: false }),
+      complete: () => resolve({ value, done: true }),
+    });
+  });
+}
+
+describe('UserService account calls', () => {
+  const anonymous: LoggedUserData = { userType: 'anonymous' };
+
+  it.each<[string, (s: UserService) => { subscribe: (o: object) => unknown }, unknown]>([
+    ['getUserProfile', (s) => s.getUserProfile(), null],
+    ['postUserProfile', (s) => s.postUserProfile({ alias: 'a' }), null],
+    ['subscribeToNewsLetter', (s) => s.subscribeToNewsLetter('n1'), null],
+    ['unsubscribeToNewsletter', (s) => s.unsubscribeToNewsletter('n1'), null],
+    ['getUserLatestNotifications', (s) => s.getUserLatestNotifications(), []],
+    ['getUserSuscription', (s) => s.getUserSuscription(), null],
+    ['getUserPaywall', (s) => s.getUserPaywall(), undefined],
+  ])(
+    'an anonymous reader: %s answers its empty value without a request',
+    async (_n, call, empty) => {
+      const { service, provider, newsletters } = setUp({ session: anonymous });
+      expect(await outcome(call(service))).toEqual({ value: empty, done: true });
+      const sent = [...Object.values(provider), ...Object.values(newsletters)].filter(
+        (fn) => fn.mock.calls.length > 0,
+      );
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('an anonymous reader: changePassword fails with status 401, nothing sent', async () => {
+    const { service, provider } = setUp({ session: anonymous });
+    expect((await outcome(service.changePassword('a', 'b'))).error).toEqual({ status: 401 });
+    expect(provider.changePasswordFromApi).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['equal texts fail with 400, nothing sent', 'Clave1', 'Clave1', 400],
+    ['texts that differ in case are sent', 'Clave1', 'clave1', 'sent'],
+  ])('changePassword: %s', async (_n, oldPassword, newPassword, expected) => {
+    const { service, provider } = setUp();
+    const result = await outcome(service.changePassword(oldPassword, newPassword));
+    if (expected === 400) {
+      expect(result.error).toEqual({
+        error: { message: 'Password cannot be the same' },
+        status: 400,
+      });
+      expect(provider.changePasswordFromApi).not.toHaveBeenCalled();
+    } else {
+      expect(provider.changePasswordFromApi).toHaveBeenCalledWith(SIGNED, oldPassword, newPassword);
+    }
+  });
+
+  it('a posted profile becomes the held one; a failure keeps it and reaches the caller', async () => {
+    const { service, provider } = setUp();
+    await outcome(service.postUserProfile({ alias: 'nuevo' }));
+    expect(service.getUserProfileInfo()).toEqual({ alias: 'nuevo' });
+    provider.postUserProfileFromApi.mockReturnValueOnce(throwError(() => ({ status: 500 })));
+    expect((await outcome(service.postUserProfile({ alias: 'otro' }))).error).toEqual({
+      status: 500,
+    });
+    expect(service.getUserProfileInfo()).toEqual({ alias: 'nuevo' });
+  });
+
+  it.each<[string, object, unknown]>([
+    ['content', { data: { content: { a: 1 }, contents: { b: 2 } } }, { a: 1 }],
+    ['contents only', { data: { contents: { b: 2 } } }, { b: 2 }],
+    ['neither', { data: {} }, null],
+  ])('the offer banner answers %s', async (_n, answer, expected) => {
+    const { service, provider } = setUp();
+    provider.getSubscriptionOfferBannerFromApi.mockReturnValueOnce(of(answer));
+    expect((await outcome(service.getSubscriptionOfferBanner())).value).toEqual(expected);
+  });
+
+  it.each<[string, Date, string, string]>([
+    ['1 March of a leap year', new Date(2028, 2, 1, 0, 30), '2028-02-29', '2028-03-01'],
+    ['1 March of a common year', new Date(2027, 2, 1, 23, 59), '2027-02-28', '2027-03-01'],
+    ['1 January', new Date(2027, 0, 1, 12), '2026-12-31', '2027-01-01'],
+    ['a day of a month', new Date(2027, 8, 9), '2027-09-08', '2027-09-09'],
+  ])('latest notifications on %s ask from yesterday to today', (_n, now, from, to) => {
+    expect(notificationDates(now)).toEqual({ dateFrom: from, dateTo: to });
+  });
+
+  it('latest notifications send the tracked uid and answer an empty list without one', async () => {
+    const { service, provider } = setUp();
+    service.getUserTrackingData().IDGygia = 'u-1';
+    const result = await outcome(service.getUserLatestNotifications(new Date(2027, 0, 1)));
+    expect(provider.getUserLatestNotificationsFromApi).toHaveBeenCalledWith(
+      '2026-12-31',
+      '2027-01-01',
+      'u-1',
+    );
+    expect(result.value).toEqual([]);
+  });
+});
+
+describe('UserService photo upload', () => {
+  it.each<[string, number, number[], number[]]>([
+    ['a photo within the limit goes as it came, one size line', PHOTO_SIZE_LIMIT, [], []],
+    ['a photo of twice the limit is scaled by 0.5 first', PHOTO_SIZE_LIMIT * 2, [400000], [0.5]],
+    [
+      'a second pass compounds the factor from the last size',
+      PHOTO_SIZE_LIMIT * 2,
+      [PHOTO_SIZE_LIMIT * 1.5, 500000],
+      [0.5, 0.5 / 1.5],
+    ],
+  ])('%s', async (_n, size, resized, factors) => {
+    const { service, provider, resizer, logger } = setUp({ sizes: [...resized] });
+    const photo = { base64String: bytesBase64(size), format: 'png' };
+    await service.updateUserPhotoProfile(photo);
+    expect(resizer.calls.map((c) => c.factor)).toEqual(
+      factors.map((f) => expect.closeTo(f, 10) as unknown as number),
+    );
+    expect(resizer.calls.every((c) => c.base64 === photo.base64String)).toBe(true);
+    expect(resizer.calls.every((c) => c.mimeType === 'image/png')).toBe(true);
+    const sizeLines = logger.debug.mock.calls.filter((c) => String(c[0]).includes('blob size'));
+    expect(sizeLines.length).toBe(factors.length + 1);
+    const [, block, format] = provider.updateUserPhotoProfileFromApi.mock.calls[0] as unknown as [
+      unknown,
+      Blob,
+      string,
+    ];
+    expect(block.type).toBe('image/png');
+    expect(block.size).toBeLessThanOrEqual(PHOTO_SIZE_LIMIT);
+    expect(format).toBe('png');
+    expect(service.getUserProfileInfo()?.picture).toBe(
+      'data:image/jpeg;charset=utf-8;base64, ' + photo.base64String,
+    );
+  });
+
+  it('a copy that does not shrink fails clearly after a few passes, nothing posted', async () => {
+    const big = PHOTO_SIZE_LIMIT * 2;
+    const { service, provider, resizer } = setUp({ sizes: Array(20).fill(big) });
+    await expect(
+      service.updateUserPhotoProfile({ base64String: bytesBase64(big), format: 'jpeg' }),
+    ).rejects.toThrow('small enough');
+    expect(resizer.calls.length).toBeLessThan(10);
+    expect(provider.updateUserPhotoProfileFromApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserService user type and tracking record', () => {
+  it.each<[string | undefined, UserType, boolean, UserType | 'none']>([
+    ['trial', 'registrado', false, 'suscriptor'],
+    ['trial', 'registrado', true, 'registrado'],
+    ['suscriptor', 'registrado', false, 'suscriptor'],
+    ['suscriptor', 'registrado', true, 'registrado'],
+    ['suscriptor', 'suscriptor', true, 'none'],
+    ['suscriptor-vertical', 'registrado', false, 'suscriptor-vertical'],
+    ['registrado', 'suscriptor', false, 'registrado'],
+    ['anonymous', 'registrado', false, 'anonymous'],
+    ['registrado', 'registrado', false, 'none'],
+    ['gold', 'registrado', false, 'registrado'],
+    [undefined, 'suscriptor', false, 'suscriptor'],
+  ])(
+    'paywall %s on a %s session (limit exceeded %s) sets %s',
+    (paywall, current, exceeded, set) => {
+      const { service, session } = setUp({ session: { ...SIGNED, userType: current }, exceeded });
+      service.checkUserTypeStorage(paywall);
+      if (set === 'none') expect(session.setUserType).not.toHaveBeenCalled();
+      else expect(session.setUserType).toHaveBeenCalledExactlyOnceWith(set);
+    },
+  );
+
+  it('an absent paywall type with no type in the record does nothing', () => {
+    const { service, session } = setUp({ session: { uid: 'u' } as LoggedUserData });
+    service.checkUserTypeStorage(undefined);
+    expect(session.setUserType).not.toHaveBeenCalled();
+  });
+
+  it.each<[UserType, string | undefined]>([
+    ['registrado', 'login-email'],
+    ['suscriptor-vertical', 'login-email'],
+    ['anonymous', 'earlier'],
+  ])('setUserType %s writes the session and the type fields', async (type, registro) => {
+    const { service, session } = setUp();
+    const record = service.getUserTrackingData();
+    record.tipoRegistroLogin = 'earlier';
+    await service.setUserType(type);
+    expect(session.setUserType).toHaveBeenCalledWith(type);
+    expect(service.getUserTrackingData()).toBe(record);
+    expect(record).toMatchObject({ tipologiaLogin: type, tipoRegistroLogin: registro });
+  });
+
+  it.each<[string, object, string | undefined, object]>([
+    [
+      'a vertical group',
+      { userType: 'suscriptor', userTypeGroup: 'vertical' },
+      'suscriptor-vertical',
+      {},
+    ],
+    ['trial as it came', { userType: 'trial' }, 'trial', {}],
+    [
+      'alta_usuario without customer services',
+      { userType: 'registrado', alta_usuario: '2020-01-02' },
+      'registrado',
+      { fechaAlta: '2020-01-02', customerService: '', customerServiceDate: '' },
+    ],
+    [
+      'the first customer-service record',
+      {
+        userType: 'suscriptor',
+        alta_usuario: '2020-01-02',
+        customerService: [
+          { ID: 'C1', createdDate: '2021-03-04' },
+          { ID: 'C2', createdDate: 'x' },
+        ],
+      },
+      'suscriptor',
+      { fechaAlta: '2020-01-02', customerService: 'C1', customerServiceDate: '2021-03-04' },
+    ],
+  ])('the paywall answer with %s', async (_n, answer, type, fields) => {
+    const { service, provider, devices, logger } = setUp();
+    provider.getUserPaywallFromApi.mockReturnValueOnce(of(answer));
+    expect((await outcome(service.getUserPaywall())).value).toBe(type);
+    expect(devices.setLatestPaywallType).toHaveBeenCalledWith(type);
+    expect(service.getUserTrackingData()).toEqual(fields);
+    expect(JSON.stringify(logger.debug.mock.calls)).not.toContain('c2ln');
+  });
+
+  it.each([false, true])(
+    'initializeUserData (no subscriber tier %s) asks paywall, profile and maybe subscription',
+    async (disabled) => {
+      const { service, provider, session, settings, calls } = setUp({
+        disableSubscriptorType: disabled,
+      });
+      provider.getUserProfileFromApi.mockReturnValueOnce(
+        of({
+          data: {
+            profile: {
+              email: 'ana@example.com',
+              gender: 'f',
+              birthdate: '29-02-2000',
+              postalCode: '15001',
+            },
+          },
+        }),
+      );
+      provider.getSuscriptionTrackingFromApi.mockReturnValueOnce(
+        of({
+          data: {
+            product: 'Digital',
+            type: 'T',
+            bonding: 'B',
+            productId: 7,
+            payment: { started: 's', ended: 'e', cardExpirationDate: 'c' },
+          },
+        }),
+      );
+      const record = service.getUserTrackingData();
+      await service.initializeUserData();
+      expect(record).toBe(service.getUserTrackingData());
+      expect(record).toMatchObject({
+        IDGygia: 'u-1',
+        genero: 'f',
+        edad: '29-02-2000',
+        codigoPostal: '15001',
+        tipologiaLogin: 'suscriptor',
+      });
+      expect(session.setUserType).toHaveBeenCalledWith('suscriptor');
+      expect(calls).toEqual(['settings', 'interests', 'authors']);
+      expect(settings.setUserProfile).toHaveBeenCalledWith(
+        expect.objectContaining({ email: 'ana@example.com' }),
+      );
+      expect(provider.getSuscriptionTrackingFromApi).toHaveBeenCalledTimes(disabled ? 0 : 1);
+      if (!disabled) {
+        expect(record).toMatchObject({
+          productoSuscripcion: 'Digital',
+          tipoSuscripcion: 'T',
+          vinculacion: 'B',
+          fechaAltaZazu: 's',
+          fechaBajaZazu: 'e',
+          fechaCaducidadTarjeta: 'c',
+          // the paywall answer made the session a subscriber before this answer
+          IDproductoSuscripcion: '7',
+        });
+      }
+    },
+  );
+
+  it('initializeUserData without a uid does nothing', async () => {
+    const { service, provider } = setUp({ session: { userType: 'anonymous' } });
+    await service.initializeUserData();
+    expect(provider.getUserPaywallFromApi).not.toHaveBeenCalled();
+    expect(service.getUserTrackingData()).toEqual({});
+  });
+
+  it('failed calls are logged without the signature and reach the caller', async () => {
+    const { service, provider, logger } = setUp();
+    const error = {
+      status: 500,
+      url: 'https://x/?uidSignature=c2ln%2B%2F%3D',
+      sig: SIGNED.signature,
+    };
+    provider.getUserPaywallFromApi.mockReturnValueOnce(throwError(() => error));
+    expect((await outcome(service.getUserPaywall())).error).toBe(error);
+    expect(logger.error).toHaveBeenCalledWith(
+      '[UserService] [getUserPaywall] ERROR: ',
+      JSON.stringify(error),
+    );
+  });
+});
+
+describe('UserService holders', () => {
   it.each<[string, AdvertisingIdAnswer, string | undefined]>([
     ['the iOS identifier', { idfa: 'IDFA-1', aaid: 'AAID-1', limitAdTracking: false }, 'IDFA-1'],
-    [
-      'the Android id when there is no iOS one',
-      { idfa: null, aaid: 'AAID-1', limitAdTracking: false },
-      'AAID-1',
-    ],
+    ['the Android id', { idfa: null, aaid: 'AAID-1', limitAdTracking: false }, 'AAID-1'],
     ['nothing when ad tracking is limited', { idfa: 'IDFA-1', limitAdTracking: true }, undefined],
-    ['nothing when the platform has none', { limitAdTracking: false }, undefined],
   ])('setIdfa keeps %s', async (_case, answer, kept) => {
-    const { service, advertisingId, logger } = setUp();
+    const { service, advertisingId } = setUp();
     advertisingId.answer = answer;
     await service.setIdfa();
     expect(service.getIdfa()).toBe(kept);
-    expect(logger.info).toHaveBeenCalledWith('[user.service] [setIdfa] idfa:', kept);
   });
 
-  it('setIdfa never fails: a platform error is logged and no id kept', async () => {
-    const { service, advertisingId, logger } = setUp();
+  it('setIdfa never fails', async () => {
+    const { service, advertisingId } = setUp();
     advertisingId.failNext = true;
     await expect(service.setIdfa()).resolves.toBeUndefined();
     expect(service.getIdfa()).toBeUndefined();
-    expect(logger.error).toHaveBeenCalledWith('[user.service] [setIdfa] Error:', expect.any(Error));
   });
 
-  it('keeps the tracking flags of the last navigation, false at start', () => {
+  it('keeps the navigation flags and the search record', () => {
     const { service } = setUp();
     expect([service.getFromMainCover(), service.getFromSearchPage()]).toEqual([false, false]);
     service.setFromTrackingDataRouting(false, true);
     expect([service.getFromMainCover(), service.getFromSearchPage()]).toEqual([false, true]);
+    const search = { keyword: 'x', tipoBuscador: 'buscador-general', posResultadosClicados: 1 };
+    service.setTrackingDataSearch(search);
+    expect(service.getTrackingDataSearch()).toBe(search);
   });
+});
 
-  it('writes the user type to the session and to the tracking record itself', async () => {
-    const { service, session } = setUp();
-    const record = service.getUserTrackingData();
-    await service.setUserType('registrado');
-    expect(session.setUserType).toHaveBeenCalledWith('registrado');
-    expect(record.tipologiaLogin).toBe('registrado');
-    expect(service.getUserTrackingData()).toBe(record);
+describe('UserService log lines', () => {
+  it('no line of a failed paywall or profile call carries the signature', async () => {
+    const printed: unknown[] = [];
+    for (const level of ['error', 'log', 'info', 'warn'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => printed.push(args));
+    }
+    const { service, provider } = setUp();
+    const logger = TestBed.runInInjectionContext(() => new LoggerService());
+    (service as unknown as { logger: LoggerService }).logger = logger;
+    const signed = encodeURIComponent(SIGNED.signature!);
+    const failure = new HttpErrorResponse({
+      status: 500,
+      url: `https://auth.pramel.example/api/x.php?&user=u-1&UIDSignature=${signed}&signatureTimestamp=1`,
+      error: { uidSignature: SIGNED.signature },
+    });
+    provider.getUserPaywallFromApi.mockReturnValueOnce(throwError(() => failure));
+    provider.getUserProfileFromApi.mockReturnValueOnce(throwError(() => failure));
+    await outcome(service.getUserPaywall());
+    await outcome(service.getUserProfile());
+    const text = JSON.stringify(printed);
+    expect(text).toContain('[UserService] [getUserPaywall] ERROR: ');
+    expect(text).toContain('[UserService] [getUserProfile] ERROR: ');
+    expect(text).not.toContain(SIGNED.signature);
+    expect(text).not.toContain(signed);
+    vi.restoreAllMocks();
   });
 });

@@ -1,34 +1,421 @@
 import { Injectable, inject } from '@angular/core';
-import { UserType } from '../../core/constants/user-types';
+import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from 'rxjs';
+import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
+import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import {
+  UserProfile,
+  UserSettingsService,
+} from '../../core/services/user-settings/user-settings.service';
+import { UserAuthorsService } from '../../content/authors/user-authors.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
+import { JsonRecord, canSign } from '../../content/providers/provider-types';
+import { UserProviderService } from '../../content/providers/user-provider.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import { ImageResizer } from './image-resizer';
 
-/**
- * The analytics variables of the logged user. Only the members the shell writes are named;
- * the identity services fill the rest when they land.
- */
+/** The analytics variables of the logged reader; every field may be absent. */
 export interface UserTrackingData {
   IDGygia?: string;
+  fechaAlta?: string;
+  customerService?: string;
+  customerServiceDate?: string;
+  fechaAltaZazu?: string;
+  fechaBajaZazu?: string;
+  fechaCaducidadTarjeta?: string;
+  productoSuscripcion?: string;
+  tipoSuscripcion?: string;
+  vinculacion?: string;
+  IDproductoSuscripcion?: string;
+  genero?: string;
+  edad?: string;
+  codigoPostal?: string;
   tipologiaLogin?: string;
   tipoRegistroLogin?: string;
   [key: string]: unknown;
 }
 
-/**
- * Stand-in for the identity subsystem's user service: the advertising id, the article
- * tracking flags set by the root component, the user tracking record and the user type.
- */
+export interface SearchTrackingData {
+  keyword?: string;
+  tipoBuscador?: string;
+  posResultadosClicados?: number;
+}
+
+/** The photo as the camera gives it: Base64 without a data-address prefix, and its type word. */
+export interface ProfilePhoto {
+  base64String: string;
+  format: string;
+}
+
+export interface UserSubscription {
+  product?: string;
+  type?: string;
+  bonding?: string;
+  productId?: number | string;
+  payment?: {
+    started?: string;
+    ended?: string;
+    periodicity?: string;
+    cardExpirationDate?: string;
+  };
+  [key: string]: unknown;
+}
+
+export const PHOTO_SIZE_LIMIT = 614400;
+/** A resize that does not shrink the copy must not loop for ever. */
+export const PHOTO_MAX_PASSES = 5;
+const PICTURE_PREFIX = 'data:image/jpeg;charset=utf-8;base64, ';
+const PAYWALL_TRIAL = 'trial';
+
+/** The logged reader's account: profile, photo, password, lists of the profile area, user type and tracking record. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly advertisingId = inject(AdvertisingId);
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
+  private readonly configSrv = inject(ConfigService);
+  private readonly userProvider = inject(UserProviderService);
+  private readonly newsletterProvider = inject(NewsletterProviderService);
+  private readonly userSettings = inject(UserSettingsService);
+  private readonly interestService = inject(InterestService);
+  private readonly userAuthorsService = inject(UserAuthorsService);
+  private readonly userDevicesService = inject(UserDevicesService);
+  private readonly imageResizer = inject(ImageResizer);
 
   private idfa: string | undefined;
   private fromMainCover = false;
   private fromSearchPage = false;
+  private trackingDataSearch: SearchTrackingData = {};
   private userTrackingData: UserTrackingData = {};
+  private userProfileInfo: UserProfile | undefined;
+
+  // ----- account -----
+
+  isLoggedUser(): boolean {
+    return !!this.session()?.uid;
+  }
+
+  isValidUser(): boolean {
+    return canSign(this.session());
+  }
+
+  getUserProfileInfo(): UserProfile | undefined {
+    return this.session()?.signature ? this.userProfileInfo : undefined;
+  }
+
+  /** Logout: an empty profile. */
+  resetUserProfileInfo(): void {
+    this.userProfileInfo = {} as UserProfile;
+  }
+
+  getUserProfile(): Observable<UserProfile | null> {
+    const session = this.session();
+    if (!canSign(session)) return of(null);
+    this.logger.debug(
+      '[UserService] [getUserProfile] - Uid: ' + session.uid + ' - Timestamp: ' + session.timestamp,
+    );
+    return this.userProvider.getUserProfileFromApi(session).pipe(
+      tap((answer) =>
+        this.logger.debug('[UserService] [getUserProfile]: ', JSON.stringify(answer)),
+      ),
+      map((answer) => (answer?.['data']?.profile ?? null) as UserProfile | null),
+      catchError((error) => this.fail('[UserService] [getUserProfile] ERROR: ', error)),
+    );
+  }
+
+  postUserProfile(profile: Record<string, unknown>): Observable<JsonRecord | null> {
+    const session = this.session();
+    if (!canSign(session)) return of(null);
+    return this.userProvider.postUserProfileFromApi(session, profile).pipe(
+      tap((answer) => {
+        this.logger.debug('[UserService] - [postUserProfile]: ', JSON.stringify(answer));
+        this.userProfileInfo = profile as unknown as UserProfile;
+      }),
+      catchError((error) => this.fail('[UserService] [postUserProfile] ERROR: ', error)),
+    );
+  }
+
+  /**
+   * Posts the photo within the size limit. Each pass scales the photo as handed in, by a factor
+   * compounded from the last copy's size, and keeps the photo's own type.
+   */
+  async updateUserPhotoProfile(photo: ProfilePhoto): Promise<JsonRecord> {
+    const mimeType = `image/${photo.format}`;
+    let data = photo.base64String;
+    let factor = 1;
+    let block: Blob;
+    let passes = 0;
+    try {
+      for (;;) {
+        if (factor !== 1) {
+          data = await this.imageResizer.resize(photo.base64String, factor, mimeType);
+        }
+        block = base64ToBlob(data, mimeType);
+        passes++;
+        this.logger.debug('[UserService] [updateUserPhotoProfile] blob size: ', block.size);
+        if (block.size <= PHOTO_SIZE_LIMIT) break;
+        if (passes >= PHOTO_MAX_PASSES) {
+          throw new Error('The photo could not be made small enough');
+        }
+        factor *= PHOTO_SIZE_LIMIT / block.size;
+      }
+      const answer = await firstValueFrom(
+        this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, photo.format),
+      );
+      this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
+      this.userProfileInfo = {
+        ...(this.userProfileInfo ?? ({} as UserProfile)),
+        picture: PICTURE_PREFIX + photo.base64String,
+      };
+      return answer;
+    } catch (error) {
+      this.logger.error('[UserService] [updateUserPhotoProfile] ERROR: ', toJson(error));
+      throw error;
+    }
+  }
+
+  /** The photo as handed in, scaled by `factor` (kept in its own type). */
+  resizeImage(base64: string, factor: number, format = 'png'): Promise<string> {
+    return this.imageResizer.resize(base64, factor, `image/${format}`);
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Observable<JsonRecord> {
+    const session = this.session();
+    if (!canSign(session)) return throwError(() => ({ status: 401 }));
+    if (oldPassword === newPassword) {
+      return throwError(() => ({ error: { message: 'Password cannot be the same' }, status: 400 }));
+    }
+    return this.userProvider.changePasswordFromApi(session, oldPassword, newPassword).pipe(
+      tap((answer) => this.logger.debug('[UserService] [changePassword]: ', answer)),
+      catchError((error) => {
+        this.logger.error('[UserService] [changePassword] ERROR: ', error);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** Answered as it comes; session restore reads the refreshed triple from it. */
+  notifyLogin(): Observable<JsonRecord> {
+    return this.userProvider.notifyLoginFromApi();
+  }
+
+  getSubscriptionOfferBanner(): Observable<JsonRecord | null> {
+    return this.userProvider.getSubscriptionOfferBannerFromApi().pipe(
+      tap((answer) => this.logger.debug('[UserService] [getSubscriptionOfferBanner]: ', answer)),
+      map((answer) => answer?.['data']?.content ?? answer?.['data']?.contents ?? null),
+      catchError((error) => {
+        this.logger.error('[UserService] [getSubscriptionOfferBanner] ERROR: ', error);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  getUserLatestNotifications(now = new Date()): Observable<JsonRecord[]> {
+    if (!canSign(this.session())) return of([]);
+    const { dateFrom, dateTo } = notificationDates(now);
+    return this.userProvider
+      .getUserLatestNotificationsFromApi(dateFrom, dateTo, this.userTrackingData.IDGygia ?? '')
+      .pipe(
+        tap((answer) => this.logger.debug('[UserService] [getUserLatestNotifications]', answer)),
+        map((answer) => (answer?.['data']?.notifications ?? []) as JsonRecord[]),
+        catchError((error) => {
+          this.logger.error('[UserService] [getUserLatestNotifications] ERROR', error);
+          return throwError(() => error);
+        }),
+      );
+  }
+
+  getUserNewsletters(): Observable<unknown> {
+    return this.newsletterProvider.getUserNewslettersFromApi();
+  }
+
+  subscribeToNewsLetter(code: string): Observable<JsonRecord | null> {
+    if (!canSign(this.session())) return of(null);
+    return this.newsletterProvider
+      .subscribeToNewsLetterFromApi(code)
+      .pipe(map((answer) => answer ?? null));
+  }
+
+  unsubscribeToNewsletter(code: string): Observable<JsonRecord | null> {
+    if (!canSign(this.session())) return of(null);
+    return this.newsletterProvider
+      .unsubscribeToNewsletterFromApi(code)
+      .pipe(map((answer) => answer ?? null));
+  }
+
+  getSportsSelections(): Observable<unknown> {
+    return this.userProvider.getSportsSelectionsFromApi().pipe(
+      tap((answer) => this.logger.debug('[UserService] [getSportsSelections]: ', toJson(answer))),
+      map((answer) => answer ?? null),
+      catchError((error) => this.fail('[UserService] [getSportsSelections] ERROR: ', error)),
+    );
+  }
+
+  // ----- user type and tracking record -----
+
+  /** The refresh after a login or a restored login; the requests run on their own. */
+  async initializeUserData(): Promise<void> {
+    this.logger.debug('[UserService] - [setLoggedUserData]');
+    const session = this.session();
+    if (!session?.uid) return;
+    this.userTrackingData.IDGygia = session.uid;
+    this.setUserTrackingData(this.userTrackingData);
+    this.getUserPaywall().subscribe({
+      next: (type) => this.checkUserTypeStorage(type),
+      error: () => undefined,
+    });
+    this.updateUserProfile();
+    if (!this.configSrv.definitions?.disableSubscriptorType) {
+      this.getSuscriptionTracking();
+    }
+  }
+
+  /** The paywall's type; "trial" is answered as it came. */
+  getUserPaywall(): Observable<string | undefined> {
+    const session = this.session();
+    this.logger.debug(
+      '[UserService] - [getUserPaywall]: uid=' + session?.uid + ' timestamp=' + session?.timestamp,
+    );
+    if (!session?.uid || !session.signature || !hasValue(session.timestamp)) {
+      return of(undefined);
+    }
+    return this.userProvider.getUserPaywallFromApi(session).pipe(
+      map((answer) => {
+        this.logger.debug('[UserService] [getUserPaywall]: ', toJson(answer));
+        if (answer?.['alta_usuario'] !== undefined) {
+          const first = Array.isArray(answer['customerService'])
+            ? answer['customerService'][0]
+            : undefined;
+          this.userTrackingData.fechaAlta = answer['alta_usuario'];
+          this.userTrackingData.customerService = first?.ID ?? '';
+          this.userTrackingData.customerServiceDate = first?.createdDate ?? '';
+          this.setUserTrackingData(this.userTrackingData);
+        }
+        const type: string | undefined =
+          answer?.['userTypeGroup'] === 'vertical'
+            ? userTypes.SUBSCRIPTOR_VERTICAL_USER
+            : (answer?.['userType'] ?? undefined);
+        this.userDevicesService.setLatestPaywallType(type);
+        return type;
+      }),
+      catchError((error) => this.fail('[UserService] [getUserPaywall] ERROR: ', error)),
+    );
+  }
+
+  /** Applies a paywall type to the session. */
+  checkUserTypeStorage(paywallType: string | undefined): void {
+    const type = paywallType === PAYWALL_TRIAL ? userTypes.SUBSCRIPTOR_USER : paywallType;
+    const current = this.session()?.userType;
+    if (type !== undefined && type === current) return;
+    switch (type) {
+      case userTypes.SUBSCRIPTOR_USER:
+        void this.setUserType(
+          this.userDevicesService.isExceededDevices()
+            ? userTypes.REGISTERED_USER
+            : userTypes.SUBSCRIPTOR_USER,
+        );
+        return;
+      case userTypes.ANONYMOUS_USER:
+      case userTypes.REGISTERED_USER:
+      case userTypes.SUBSCRIPTOR_VERTICAL_USER:
+        void this.setUserType(type);
+        return;
+      default:
+        if (current) void this.setUserType(current);
+    }
+  }
+
+  /** Writes the user type to the session and to the tracking record. */
+  async setUserType(userType: UserType): Promise<void> {
+    this.logger.debug('[UserService] - [setUserType] - UserType: ', userType);
+    await this.sessionService.setUserType(userType);
+    this.userTrackingData.tipologiaLogin = userType;
+    if (userType !== userTypes.ANONYMOUS_USER) {
+      this.userTrackingData.tipoRegistroLogin = 'login-email';
+    }
+    this.setUserTrackingData(this.userTrackingData);
+  }
+
+  updateUserProfile(): void {
+    this.getUserProfile().subscribe({
+      next: (profile) => {
+        if (!profile) return;
+        this.userProfileInfo = profile;
+        // the interests and authors key their storage by this copy's e-mail
+        this.userSettings.setUserProfile(profile);
+        void this.interestService.getUserInterestsService();
+        void this.userAuthorsService.getUserAuthorsService();
+        this.userTrackingData.genero = profile.gender;
+        this.userTrackingData.edad = profile.birthdate;
+        this.userTrackingData.codigoPostal = profile.postalCode;
+        this.setUserTrackingData(this.userTrackingData);
+      },
+      error: () => undefined,
+    });
+  }
+
+  getUserSuscription(): Observable<UserSubscription | null> {
+    const session = this.session();
+    if (!canSign(session)) return of(null);
+    return this.userProvider.getUserSuscriptionFromApi(session).pipe(
+      map((answer) => {
+        this.logger.debug(
+          '[UserService] [getUserSuscription] Logged User suscription: ',
+          toJson(answer),
+        );
+        const data = (answer?.['data'] ?? null) as UserSubscription | null;
+        if (data) {
+          this.userTrackingData.fechaAltaZazu = data.payment?.started;
+          this.userTrackingData.fechaBajaZazu = data.payment?.ended;
+          this.userTrackingData.productoSuscripcion = data.product;
+        }
+        return data;
+      }),
+      catchError((error) => this.fail('[UserService] [getUserSuscription] ERROR: ', error)),
+    );
+  }
+
+  getSuscriptionTracking(): void {
+    const session = this.session();
+    if (!canSign(session) || !hasValue(session.timestamp)) return;
+    this.userProvider.getSuscriptionTrackingFromApi(session).subscribe({
+      next: (answer) => {
+        const data = answer?.['data'] as UserSubscription | undefined;
+        if (!data) return;
+        const record = this.userTrackingData;
+        record.fechaAltaZazu = data.payment?.started;
+        record.fechaBajaZazu = data.payment?.ended;
+        record.fechaCaducidadTarjeta = data.payment?.cardExpirationDate;
+        record.productoSuscripcion = data.product;
+        record.tipoSuscripcion = data.type;
+        record.vinculacion = data.bonding;
+        record.IDproductoSuscripcion =
+          this.session()?.userType === userTypes.SUBSCRIPTOR_USER && hasValue(data.productId)
+            ? String(data.productId)
+            : '';
+        this.setUserTrackingData(record);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The record itself, not a copy: the analytics read it as it changes. */
+  getUserTrackingData(): UserTrackingData {
+    return this.userTrackingData;
+  }
+
+  setUserTrackingData(record: UserTrackingData): void {
+    this.userTrackingData = record;
+  }
+
+  resetUserTrackingData(): void {
+    this.userTrackingData = {};
+  }
+
+  // ----- advertising id and navigation holders -----
 
   /** Keeps the advertising id unless the reader limits ad tracking. Never fails. */
   async setIdfa(): Promise<void> {
@@ -59,18 +446,50 @@ export class UserService {
     return this.fromSearchPage;
   }
 
-  /** The record itself, not a copy: the analytics read it as it changes. */
-  getUserTrackingData(): UserTrackingData {
-    return this.userTrackingData;
+  setTrackingDataSearch(record: SearchTrackingData): void {
+    this.trackingDataSearch = record;
   }
 
-  resetUserTrackingData(): void {
-    this.userTrackingData = {};
+  getTrackingDataSearch(): SearchTrackingData {
+    return this.trackingDataSearch;
   }
 
-  /** Writes the user type to the session and to the tracking record. */
-  async setUserType(userType: UserType): Promise<void> {
-    this.userTrackingData.tipologiaLogin = userType;
-    await this.sessionService.setUserType(userType);
+  private session() {
+    return this.sessionService.getLoggedUserData();
   }
+
+  private fail(line: string, error: unknown): Observable<never> {
+    this.logger.error(line, toJson(error));
+    return throwError(() => error);
+  }
+}
+
+/** Yesterday and today as local "YYYY-MM-DD". */
+export function notificationDates(now: Date): { dateFrom: string; dateTo: string } {
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return { dateFrom: localDate(yesterday), dateTo: localDate(now) };
+}
+
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function toJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function base64ToBlob(base64: string, mimeType: string): Blob {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: mimeType });
 }

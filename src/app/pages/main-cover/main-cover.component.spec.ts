@@ -6,6 +6,10 @@ import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { ConfigService } from '../../core/services/config/config.service';
+import {
+  FakeKeyValueStore,
+  KeyValueStore,
+} from '../../core/platform/key-value-store/key-value-store';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -53,7 +57,17 @@ describe('MainCoverComponent', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        {
+          provide: ConfigService,
+          useValue: {
+            texts: { mediaName: 'Pramel' },
+            media: {
+              appLogo: 'assets/logos/pramel.svg',
+              dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
+            },
+          },
+        },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: ActiveTabService, useValue: tabState },
         { provide: UrlService, useValue: urlService },
         { provide: NewsPageService, useValue: pageService },
@@ -80,9 +94,11 @@ describe('MainCoverComponent', () => {
     };
   }
 
-  it('shows the brand name', () => {
-    const { text } = setUp();
-    expect(text('[data-testid="brand-name"]')).toBe('Pramel');
+  it('shows the brand logo named by the media name', () => {
+    const { fixture } = setUp();
+    const logo = fixture.nativeElement.querySelector('[data-testid="main-header-logo"]');
+    expect(logo.getAttribute('alt')).toBe('Pramel');
+    expect(logo.getAttribute('src')).toBe('assets/logos/pramel.svg');
   });
 
   it('lists the headlines of portion 0 and hands them to the news store', async () => {

@@ -6,7 +6,6 @@ import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { AnalyticsData } from '../../analytics/analytics-data';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -29,7 +28,6 @@ export interface CoverHeadline {
   styleUrl: './main-cover.component.scss',
 })
 export class MainCoverComponent implements OnInit, OnDestroy {
-  private readonly configSrv = inject(ConfigService);
   private readonly urlService = inject(UrlService);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly newsPageService = inject(NewsPageService);
@@ -41,7 +39,6 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   private portion?: Subscription;
   private entries: PageEntry[] = [];
 
-  readonly brandName: string = this.configSrv.texts?.mediaName ?? '';
   readonly headlines = signal<CoverHeadline[]>([]);
   readonly loading = signal(true);
   readonly failed = signal(false);

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonProgressBar } from '@ionic/angular';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCoverComponent } from './main-cover.component';
 
 @NgModule({
@@ -11,9 +12,7 @@ import { MainCoverComponent } from './main-cover.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
     PipesModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
+    SharedComponentsModule,
     IonContent,
     IonProgressBar,
   ],

@@ -1,22 +1,18 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { IonContent, IonFooter } from '@ionic/angular';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { UserDownloadOfflineComponent } from './user-download-offline.component';
 
-const page: PlaceholderPageData = {
-  title: 'Descarga sin conexión',
-  description: 'Aquí podrás descargar la portada y las secciones para leerlas sin conexión.',
-  tab: 'myprofile/downloadoffile',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserDownloadOfflineComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: UserDownloadOfflineComponent }]),
   ],
 })
 export class UserDownloadOfflineComponentModule {}

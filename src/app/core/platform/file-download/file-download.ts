@@ -1,18 +1,22 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FakeFileSystem } from '../file-system/file-system';
 
 /** Where a downloaded file is kept: the app's documents or data directory, or no folder. */
 export type DownloadDirectory = 'documents' | 'data';
 
 export interface DownloadRequest {
   url: string;
-  /** The file name (or path) inside the directory. */
+  /** The file name (or path) inside the directory, or inside `folder` when given. */
   path: string;
   directory?: DownloadDirectory;
+  /** A folder of the directory to save into; it is not created. */
+  folder?: string;
 }
 
 /** The kept file: where it lies and an address the app can open it from. */
 export interface DownloadedFile {
+  /** Inside the directory, the folder included. */
   path: string;
   directory?: DownloadDirectory;
   /** A local address the document viewer can show. */
@@ -42,14 +46,20 @@ export class WebFileDownload extends FileDownload {
       throw new Error(`download failed with status ${answer.status}`);
     }
     const blob = await answer.blob();
+    const path = filePath(request);
     await Filesystem.writeFile({
-      path: request.path,
+      path,
       data: await toBase64(blob),
       directory: request.directory ? DIRECTORIES[request.directory] : undefined,
       recursive: true,
     });
-    return { path: request.path, directory: request.directory, uri: URL.createObjectURL(blob) };
+    return { path, directory: request.directory, uri: URL.createObjectURL(blob) };
   }
+}
+
+/** The file's path inside its directory. */
+export function filePath(request: DownloadRequest): string {
+  return request.folder ? `${request.folder}/${request.path}` : request.path;
 }
 
 function toBase64(blob: Blob): Promise<string> {
@@ -61,23 +71,57 @@ function toBase64(blob: Blob): Promise<string> {
   });
 }
 
-/** Recording fake for tests: answers a local address per request, or fails once when told. */
+/**
+ * Recording fake for tests: answers a local address per request, or fails once when told; fails
+ * the addresses in `failing`; holds an address until `release`; and, given a fake file system,
+ * keeps the downloaded files there (a missing folder fails, as on the phone).
+ */
 export class FakeFileDownload extends FileDownload {
   readonly requests: DownloadRequest[] = [];
   failNext: unknown = null;
+  readonly failing = new Set<string>();
+  private readonly gates = new Map<string, { open: Promise<void>; release: () => void }>();
+
+  constructor(private readonly fileSystem?: FakeFileSystem) {
+    super();
+  }
+
+  /** The addresses asked for, in order. */
+  get requested(): string[] {
+    return this.requests.map((request) => request.url);
+  }
+
+  /** Holds every later download of `url` until `release(url)`. */
+  hold(url: string): void {
+    let release!: () => void;
+    const open = new Promise<void>((resolve) => (release = resolve));
+    this.gates.set(url, { open, release });
+  }
+
+  release(url: string): void {
+    this.gates.get(url)?.release();
+    this.gates.delete(url);
+  }
 
   async download(request: DownloadRequest): Promise<DownloadedFile> {
     this.requests.push(request);
+    await this.gates.get(request.url)?.open;
     if (this.failNext !== null) {
       const reason = this.failNext;
       this.failNext = null;
       throw reason;
     }
+    if (this.failing.has(request.url)) {
+      throw new Error(`download failed with status 500`);
+    }
+    const path = filePath(request);
+    if (this.fileSystem) {
+      if (request.folder && !this.fileSystem.folders.has(request.folder)) {
+        throw new Error(`No folder ${request.folder}`);
+      }
+      this.fileSystem.files.set(path, request.url);
+    }
     const folder = request.directory ? `${request.directory}/` : '';
-    return {
-      path: request.path,
-      directory: request.directory,
-      uri: `file:///${folder}${request.path}`,
-    };
+    return { path, directory: request.directory, uri: `file:///${folder}${path}` };
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { BUILD_FLAGS } from '../../build-flags';
 import { Network } from '@capacitor/network';
 
 /** The phone's network status: whether a connection is up right now. */
@@ -33,5 +34,32 @@ export class FakeNetworkStatus extends NetworkStatus {
   async isConnected(): Promise<boolean> {
     this.calls++;
     return this.connected;
+  }
+}
+
+/** The local storage key that turns the network off in a local build ("1"), for trying offline reading. */
+export const LOCAL_OFFLINE_SWITCH = 'localNetworkOff';
+
+/**
+ * The Capacitor status, except that a local build reads as offline while the switch is set.
+ * Release builds never look at the switch.
+ */
+@Injectable()
+export class SwitchableNetworkStatus extends CapacitorNetworkStatus {
+  private readonly local = !!inject(BUILD_FLAGS).localServices;
+
+  override async isConnected(): Promise<boolean> {
+    if (this.local && readSwitch()) {
+      return false;
+    }
+    return super.isConnected();
+  }
+}
+
+function readSwitch(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(LOCAL_OFFLINE_SWITCH) === '1';
+  } catch {
+    return false;
   }
 }

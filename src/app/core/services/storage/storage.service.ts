@@ -45,6 +45,11 @@ export class StorageService {
     );
   }
 
+  /** Removes and waits for the removal. */
+  removeItemPromise(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
   /**
    * Clears everything but the reader's edition. A kept key whose value is malformed is cleared
    * with the rest. Answers false on any failure of the store.

@@ -1,0 +1,65 @@
+// Offline download benchmark: the front page (two portions) and two sections downloaded through
+// the download page with every stub answer delayed by 50 ms. Prints the total time, the number
+// of requests, the most in flight at once and the sum of the delays; asserts nothing.
+// Needs the local build (npm run build:local).
+import { chromium } from '@playwright/test';
+import { createStubServer } from '../stub-server/server.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS || 50);
+const SECTIONS = ['La Rioja', 'Deportes'];
+const dist = 'dist/news-reader/browser';
+
+const stub = await createStubServer({ port: 0, distDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  // Nothing leaves for the real sites.
+  await context.route(/^https:\/\//, (route) => route.fulfill({ status: 404, body: '' }));
+  const page = await context.newPage();
+  await page.goto(`${stub.url}/myprofile/downloadoffile`);
+  for (const name of SECTIONS) {
+    await page.getByTestId('download-sections').getByText(name, { exact: true }).click();
+  }
+
+  let inFlight = 0;
+  let most = 0;
+  let requests = 0;
+  const isStub = (request) => new URL(request.url()).pathname.startsWith('/stub/');
+  page.on('request', (request) => {
+    if (!isStub(request)) return;
+    requests++;
+    most = Math.max(most, ++inFlight);
+  });
+  const done = (request) => {
+    if (isStub(request)) inFlight--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+
+  await fetch(`${stub.url}/__settings`, {
+    method: 'POST',
+    body: JSON.stringify({ delayMs: DELAY_MS }),
+  });
+  const started = Date.now();
+  await page.getByTestId('download-save').click();
+  await page
+    .getByTestId('download-progress')
+    .getByText('Ya tienes tu contenido disponible sin conexión')
+    .waitFor({ timeout: 120_000 });
+  const total = Date.now() - started;
+  const portions = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.portada') ?? '[]').length,
+  );
+  console.log(
+    `offline download (${portions} front page portions, ${SECTIONS.length} sections, ${DELAY_MS} ms per request): ` +
+      `${total} ms, ${requests} requests, at most ${most} in flight, delays summed ${requests * DELAY_MS} ms`,
+  );
+} finally {
+  await browser.close();
+  stub.server.close();
+}

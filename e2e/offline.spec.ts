@@ -1,0 +1,144 @@
+import { expect, test, type Page } from './fixtures';
+
+const STORE = 'CapacitorStorage.';
+const FOLDER = 'pramel_zazu_plus';
+
+test.beforeEach(async ({ context }) => {
+  // Nothing leaves for the real sites.
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'fuera' }),
+  );
+});
+
+/** The stored offline lists, read from the page's local storage. */
+function storedLists(page: Page) {
+  return page.evaluate((prefix) => {
+    const read = (key: string) => {
+      const value = localStorage.getItem(prefix + key);
+      return value === null ? null : JSON.parse(value);
+    };
+    return {
+      portada: read('portada'),
+      detalle: read('detalle'),
+      sections: read('sectionsOffline'),
+    };
+  }, STORE);
+}
+
+/** Paths of the files saved in the image folder (the browser file system lives in IndexedDB). */
+function savedFiles(page: Page) {
+  return page.evaluate(
+    (folder) =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve((keys.result as string[]).filter((key) => String(key).includes(folder + '/')));
+          keys.onerror = () => resolve([]);
+        };
+      }),
+    FOLDER,
+  );
+}
+
+async function startDownload(page: Page, sections: string[]) {
+  await page.goto('/myprofile/downloadoffile');
+  await expect(page.getByTestId('page-title')).toHaveText('Descarga sin conexión');
+  for (const name of sections) {
+    await page.getByTestId('download-sections').getByText(name, { exact: true }).click();
+  }
+  await page.getByTestId('download-save').click();
+}
+
+test('a download reads back offline: front page from the stored copy, images from the files', async ({
+  page,
+  stubLog,
+}) => {
+  await startDownload(page, ['Deportes']);
+  await expect(page.getByTestId('download-progress')).toHaveText(
+    'Ya tienes tu contenido disponible sin conexión',
+    { timeout: 20_000 },
+  );
+  const stored = await storedLists(page);
+  // The first portion is full (20 records), so the second is fetched too and ends the loop.
+  expect(stored.portada.map((entry: { portion: number }) => entry.portion)).toEqual([0, 1]);
+  expect(stored.sections.map((entry: { name: string }) => entry.name)).toEqual(['Deportes']);
+  expect(stored.detalle.length).toBeGreaterThan(0);
+  const coverImages: string[] = stored.portada[0].body.coverPage.contents
+    .flatMap((entry: any) => entry.news?.multimediaElements ?? [])
+    .map((element: any) => element.photo?.src)
+    .filter(Boolean);
+  expect(coverImages.length).toBeGreaterThan(0);
+  for (const src of coverImages) {
+    expect(src).toMatch(/^data:image\/jpeg;base64,/);
+  }
+  expect((await savedFiles(page)).length).toBeGreaterThan(0);
+
+  // Offline from here: the local build's switch.
+  await page.evaluate(() => localStorage.setItem('localNetworkOff', '1'));
+  const before = (await stubLog()).length;
+  await page.goto('/portada');
+  await expect(
+    page.getByTestId('cover-headlines').locator('.main-cover__headline').first(),
+  ).toHaveText('El Ayuntamiento aprueba el nuevo plan de movilidad para el centro');
+
+  // A stored article's image shows from its saved copy.
+  const article = stored.detalle.find((entry: any) =>
+    entry.body?.detail?.news?.multimediaElements?.some((m: any) => m.photo?.src),
+  );
+  const articleImage = article.body.detail.news.multimediaElements.find((m: any) => m.photo?.src)
+    .photo.src as string;
+  expect(articleImage).toMatch(/^data:image\//);
+  const width = await page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(-1);
+        image.src = src;
+      }),
+    articleImage,
+  );
+  expect(width).toBe(64);
+
+  const after = (await stubLog()).slice(before);
+  expect(after.filter((entry) => entry.path.includes('/imagenes/'))).toEqual([]);
+  expect(after.filter((entry) => entry.path.endsWith('/app-content/page'))).toEqual([]);
+});
+
+test('a cancelled download leaves nothing stored', async ({ page, request, stubMark }) => {
+  await request.post(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+    data: { delayMs: 150 },
+  });
+  try {
+    await startDownload(page, ['La Rioja', 'España']);
+    // Let the first portion's images start, then cancel in the middle of the step.
+    await page.waitForTimeout(800);
+    await page.getByTestId('download-cancel').click();
+    await expect(page.getByTestId('download-progress')).toHaveText('La descarga fue cancelada.');
+    // The work that was running finishes in the background and must store nothing.
+    await page.waitForTimeout(2500);
+    expect(await storedLists(page)).toEqual({ portada: null, detalle: null, sections: null });
+    expect(await savedFiles(page)).toEqual([]);
+  } finally {
+    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`);
+  }
+});
+
+test('the front page header shows the logo, the dark one at night', async ({ page }) => {
+  await page.goto('/');
+  const logo = page.getByTestId('main-header-logo');
+  await expect(logo).toHaveAttribute('src', 'assets/logos/pramel.svg');
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(true)),
+  );
+  await page.reload();
+  await expect(logo).toHaveAttribute('src', 'assets/logos/dark-mode/pramel.svg');
+});

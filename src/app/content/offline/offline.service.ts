@@ -1,0 +1,415 @@
+import { Injectable, inject } from '@angular/core';
+import { downloadResults } from '../../core/constants/download-results';
+import { offlineStorageKeys } from '../../core/constants/offline-storage-keys';
+import { FileSystem } from '../../core/platform/file-system/file-system';
+import { FileDownload } from '../../core/platform/file-download/file-download';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { StorageService } from '../../core/services/storage/storage.service';
+import { fillTemplate } from '../../core/utils/url-template';
+import {
+  OfflineCoverEntry,
+  OfflineDetailEntry,
+  OfflineSectionEntry,
+} from '../news-page/news-page-types';
+import {
+  DownloadableSection,
+  JsonRecord,
+  NewsDetail,
+  PageAnswer,
+} from '../providers/provider-types';
+import { DownloadStateService } from './download-state.service';
+
+/** A section of the download page, as chosen (`id` is its row index). */
+export type ChosenSection = DownloadableSection & { id?: number; name?: string };
+
+/** What one storing step shares with its background work: its details and its cancel signal. */
+interface Step {
+  details: OfflineDetailEntry[];
+  signal?: AbortSignal;
+}
+
+const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'avif', 'svg']);
+
+/**
+ * The file name of an image's offline copy: a hash of its whole address and, when allow-listed,
+ * its extension. The address never reaches the path, and two addresses never share a file.
+ */
+export function offlineFileName(address: string): string {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = address.split(/[?#]/)[0];
+  }
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const extension = dot > 0 ? last.slice(dot + 1).toLowerCase() : '';
+  return hashText(address) + (IMAGE_EXTENSIONS.has(extension) ? '.' + extension : '.img');
+}
+
+/** Two 32-bit FNV-1a hashes with different seeds: 16 hex digits, synchronous everywhere. */
+function hashText(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
+  }
+  return (a >>> 0).toString(16).padStart(8, '0') + (b >>> 0).toString(16).padStart(8, '0');
+}
+
+function dropped(): Error {
+  return new Error(downloadResults.drop);
+}
+
+/** Downloads the front page and chosen sections into the offline copies, and clears them. */
+@Injectable({ providedIn: 'root' })
+export class OfflineService {
+  private readonly storage = inject(StorageService);
+  private readonly fileSystem = inject(FileSystem);
+  private readonly fileDownload = inject(FileDownload);
+  private readonly configSrv = inject(ConfigService);
+  private readonly logger = inject(LoggerService);
+  private readonly downloadState = inject(DownloadStateService);
+
+  /** The image folder: the domain's first label and "_zazu_plus". */
+  get folder(): string {
+    const domain = this.configSrv.core?.domain ?? '';
+    return `${domain.split('.')[0]}_zazu_plus`;
+  }
+
+  /** Stores one front page portion: "DONE", "EMPTY", or fails ("DROP" when cancelled). */
+  storageNews(answer: PageAnswer, portion: number, signal?: AbortSignal): Promise<string> {
+    return this.cancellable(signal, async (step) => {
+      try {
+        await this.makeDir().catch(() =>
+          this.logger.debug('[OfflineService] [storageNews] mkdir ERROR'),
+        );
+        const covers = await this.readList<OfflineCoverEntry>(offlineStorageKeys.PORTADA);
+        step.details = await this.readList<OfflineDetailEntry>(offlineStorageKeys.DETAIL);
+        let result: string = downloadResults.empty;
+        if ((answer?.coverPage?.totalrecords ?? 0) > 0) {
+          const body = await this.formatStep(answer, step);
+          this.logger.debug('[OfflineService] [storageNews] formattedBody', body);
+          covers.push({ portion, body });
+          result = downloadResults.done;
+        }
+        this.stopIfDropped(step);
+        await Promise.all([
+          this.storage.setItemPromise(offlineStorageKeys.PORTADA, covers),
+          this.storage.setItemPromise(offlineStorageKeys.DETAIL, step.details),
+        ]);
+        this.logger.debug('[OfflineService] [storageNews] setItems');
+        return result;
+      } catch (error) {
+        if (!isDrop(error)) {
+          this.logger.error('ErrOR STORAGING NEW: ', error);
+        }
+        throw error;
+      }
+    });
+  }
+
+  /** Stores one chosen section's first page: "DONE", or fails ("DROP" when cancelled). */
+  storageSections(
+    answer: PageAnswer,
+    section: ChosenSection,
+    signal?: AbortSignal,
+  ): Promise<string> {
+    return this.cancellable(signal, async (step) => {
+      let writing: 'sections' | 'details' | undefined;
+      try {
+        const sections = await this.readList<OfflineSectionEntry>(offlineStorageKeys.SECTIONS);
+        step.details = await this.readList<OfflineDetailEntry>(offlineStorageKeys.DETAIL);
+        this.logger.debug('STORAGIN SECTION :', section);
+        if ((answer?.coverPage?.totalrecords ?? 0) > 0) {
+          const body = await this.formatStep(answer, step);
+          sections.push({ url: section.url, name: section.name || section.text, body });
+        }
+        this.stopIfDropped(step);
+        writing = 'sections';
+        await this.storage.setItemPromise(offlineStorageKeys.SECTIONS, sections);
+        this.stopIfDropped(step);
+        writing = 'details';
+        await this.storage.setItemPromise(offlineStorageKeys.DETAIL, step.details);
+        return downloadResults.done;
+      } catch (error) {
+        if (isDrop(error)) {
+          throw error;
+        }
+        if (writing === 'sections') {
+          this.logger.debug('[OfflineService] [UserDownloadOfflineComponent] SECTIONS ERROR');
+        } else if (writing === 'details') {
+          this.logger.debug('[OfflineService] [UserDownloadOfflineComponent] DETAIL ERROR');
+        } else {
+          this.logger.error('[OfflineService] [UserDownloadOfflineComponent] ERROR: ', error);
+        }
+        throw error;
+      }
+    });
+  }
+
+  /** Removes the image folder and the three lists; always "cleaned". */
+  async clear(): Promise<string> {
+    try {
+      await this.fileSystem.removeDir(this.folder);
+    } catch (error) {
+      this.logger.error('ERROR CLEANING', error);
+    }
+    await Promise.all(
+      [offlineStorageKeys.DETAIL, offlineStorageKeys.SECTIONS, offlineStorageKeys.PORTADA].map(
+        (key) =>
+          this.storage
+            .removeItemPromise(key)
+            .catch((error) => this.logger.error('ERROR CLEANING', error)),
+      ),
+    );
+    return 'cleaned';
+  }
+
+  /** A copy of the answer whose news images point to local copies; details go to a fresh list. */
+  formatNews(answer: PageAnswer): Promise<PageAnswer> {
+    return this.formatStep(answer, { details: [] });
+  }
+
+  /** Saves one entry's images in turn, then its detail; false when any of it failed. */
+  async formatOneNew(
+    copy: PageAnswer,
+    index: number,
+    step: Step = { details: [] },
+  ): Promise<boolean> {
+    const news: any = copy?.coverPage?.contents?.[index]?.['news'];
+    for (const element of asList(news?.multimediaElements)) {
+      if (!element?.photo?.src) {
+        continue;
+      }
+      try {
+        element.photo.src = await this.saveImage(element.photo.src, step);
+      } catch (error) {
+        this.logger.debug('ERROR FORMATTING NEW:', error, element);
+        return false;
+      }
+    }
+    try {
+      await this.setDetail(news?.url, step);
+    } catch {
+      this.logger.error('ErrOR FORMATTING DETAIL:', news?.url);
+      return false;
+    }
+    this.downloadState.update(0.01, true);
+    return true;
+  }
+
+  /** Fetches and stores one article detail with its images; fails when it cannot be fetched. */
+  async setDetail(address: string, step: Step = { details: [] }): Promise<string> {
+    this.logger.debug('GUARDANDO DETALLE: ', address);
+    let answer: JsonRecord;
+    try {
+      this.stopIfDropped(step);
+      answer = await this.fetchDetail(address);
+    } catch (error) {
+      if (!isDrop(error)) {
+        this.logger.error('ErrOR fetching DETAIL', error);
+      }
+      throw error;
+    }
+    try {
+      const detail = answer?.['detail'];
+      if (detail?.news) {
+        for (const element of asList(detail.news.multimediaElements)) {
+          if (!element?.photo) {
+            continue;
+          }
+          try {
+            element.photo.src = await this.saveImage(element.photo.src, step);
+          } catch {
+            this.logger.error('ErrOR FORMATTING DETAIL:', address);
+          }
+        }
+        for (const module of asList(detail.modules)) {
+          if (typeof module?.content !== 'string') {
+            continue;
+          }
+          try {
+            module.content = await this.localHtml(module.content, step);
+          } catch {
+            this.logger.error('ErrOR FORMATTING HTML:', address);
+          }
+        }
+        step.details.push({ url: address, body: answer as NewsDetail });
+      } else if (detail?.photoGallery) {
+        this.logger.debug('SAVING GALLERY: ', address);
+        for (const item of asList(detail.photoGallery.body)) {
+          if (!item?.photo) {
+            continue;
+          }
+          try {
+            item.photo.src = await this.saveImage(item.photo.src, step);
+          } catch {
+            this.logger.error('ErrOR FORMATTING GALLERY:', address);
+          }
+        }
+        step.details.push({ url: address, body: answer as NewsDetail });
+      }
+      return downloadResults.done;
+    } catch (error) {
+      this.logger.error('SAVING IMAGE ERROR', error);
+      throw error;
+    }
+  }
+
+  /** Saves one image into the folder; answers the address the web view shows it by. */
+  async saveImage(address: string, step?: Step): Promise<string> {
+    if (!address) {
+      throw new Error(downloadResults.nullUrl);
+    }
+    if (step) {
+      this.stopIfDropped(step);
+    }
+    try {
+      const { path } = await this.fileDownload.download({
+        url: address,
+        path: offlineFileName(address),
+        folder: this.folder,
+        directory: 'data',
+      });
+      if (step?.signal?.aborted) {
+        // Finished after the cancel's clear: the file must not outlive the download.
+        await this.fileSystem.removeFile(path).catch(() => undefined);
+        throw dropped();
+      }
+      this.logger.debug('SAVING IMAGE OK: ', path);
+      return await this.fileSystem.shownAddress(path);
+    } catch (error) {
+      this.logger.error('SAVING IMAGE ERROR: ', error);
+      throw error;
+    }
+  }
+
+  makeDir(): Promise<void> {
+    return this.fileSystem.makeDir(this.folder);
+  }
+
+  async getNews(portion: number): Promise<PageAnswer[]> {
+    this.logger.debug('GETTING OFFLINE NEWS');
+    try {
+      const list = await this.storage.getItem<OfflineCoverEntry[]>(offlineStorageKeys.PORTADA);
+      return asList(list)
+        .filter((entry) => entry?.portion === portion)
+        .map((entry) => entry.body);
+    } catch (error) {
+      this.logger.error('[OfflineService] [getNews] ERROR: ' + JSON.stringify(error));
+      return [];
+    }
+  }
+
+  async getDetail(address: string): Promise<NewsDetail[]> {
+    this.logger.debug('GETTING OFFLINE NEWS');
+    try {
+      const list = await this.storage.getItem<OfflineDetailEntry[]>(offlineStorageKeys.DETAIL);
+      return asList(list)
+        .filter((entry) => entry?.url === address)
+        .map((entry) => entry.body);
+    } catch (error) {
+      this.logger.error('[OfflineService] [getDetail] ERROR: ' + JSON.stringify(error));
+      return [];
+    }
+  }
+
+  getNewsArray(): Promise<OfflineCoverEntry[]> {
+    return this.readList(offlineStorageKeys.PORTADA);
+  }
+
+  getDetails(): Promise<OfflineDetailEntry[]> {
+    return this.readList(offlineStorageKeys.DETAIL);
+  }
+
+  getSections(): Promise<OfflineSectionEntry[]> {
+    return this.readList(offlineStorageKeys.SECTIONS);
+  }
+
+  /**
+   * Runs a step that fails with "DROP" as soon as the signal is aborted (also when it already
+   * was); the work left running sees the same signal and writes nothing more.
+   */
+  private cancellable(
+    signal: AbortSignal | undefined,
+    work: (step: Step) => Promise<string>,
+  ): Promise<string> {
+    if (signal?.aborted) {
+      return Promise.reject(dropped());
+    }
+    const step: Step = { details: [], signal };
+    return new Promise<string>((resolve, reject) => {
+      const onAbort = () => reject(dropped());
+      signal?.addEventListener('abort', onAbort, { once: true });
+      work(step)
+        .then(resolve, reject)
+        .finally(() => signal?.removeEventListener('abort', onAbort));
+    });
+  }
+
+  private stopIfDropped(step: Step): void {
+    if (step.signal?.aborted) {
+      throw dropped();
+    }
+  }
+
+  /** Every news of the copy at once; entries of other kinds are copied unchanged. */
+  private async formatStep(answer: PageAnswer, step: Step): Promise<PageAnswer> {
+    const copy: PageAnswer = structuredClone(answer);
+    const contents = asList(copy?.coverPage?.contents);
+    try {
+      await Promise.all(
+        contents.map((entry, index) =>
+          entry && 'news' in entry ? this.formatOneNew(copy, index, step) : Promise.resolve(true),
+        ),
+      );
+      this.logger.debug('[OfflineService] [formatNews] ', copy);
+    } catch (error) {
+      this.logger.error('[OfflineService] [formatNews] ERROR', error);
+    }
+    return copy;
+  }
+
+  /** The article answer; a failed request, an answer outside 2xx or one that is not JSON fails. */
+  private async fetchDetail(address: string): Promise<JsonRecord> {
+    const url = fillTemplate(this.configSrv.endpoints.offline.get, { URL: address ?? '' });
+    const response = await fetch(url, { method: 'GET' });
+    if (!response.ok) {
+      throw new Error(`HTTP ${response.status} for ${url}`);
+    }
+    const answer = await response.json();
+    if (answer === null || typeof answer !== 'object') {
+      throw new Error(`No JSON record for ${url}`);
+    }
+    return answer as JsonRecord;
+  }
+
+  /** The module's HTML with each image saved in document order; fails when one image fails. */
+  private async localHtml(html: string, step: Step): Promise<string> {
+    const document = new DOMParser().parseFromString(html, 'text/html');
+    for (const image of Array.from(document.body.querySelectorAll('img'))) {
+      image.setAttribute('src', await this.saveImage(image.getAttribute('src') ?? '', step));
+    }
+    return document.body.innerHTML;
+  }
+
+  private async readList<T>(key: string): Promise<T[]> {
+    try {
+      return asList(await this.storage.getItem<T[]>(key));
+    } catch {
+      return [];
+    }
+  }
+}
+
+function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function isDrop(error: unknown): boolean {
+  return error instanceof Error && error.message === downloadResults.drop;
+}

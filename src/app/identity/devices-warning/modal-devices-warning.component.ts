@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
+
+/** The warning shown when the account's device list is full; it offers the devices page. */
+@Component({
+  selector: 'app-modal-devices-warning',
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="devices-warning">
+      <button type="button" class="close" aria-label="Cerrar" (click)="close()">
+        <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
+      </button>
+      @if (title) {
+        <h2 class="title">{{ title }}</h2>
+      }
+      <p class="message">{{ message }}</p>
+      <ion-button class="primary" expand="block" (click)="manage()">{{ button }}</ion-button>
+    </div>
+  `,
+  // Unencapsulated so the modal frame around this card can be made see-through.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    ion-modal.warning-class:has(app-modal-devices-warning) {
+      --background: transparent;
+      --box-shadow: none;
+    }
+    app-modal-devices-warning {
+      --warning-background: #fff;
+      --warning-text: #1a1a1a;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      position: absolute;
+      inset: 0;
+      padding: 24px;
+      background: rgba(0, 0, 0, 0.55);
+    }
+    body.dark app-modal-devices-warning {
+      --warning-background: #1e1e1e;
+      --warning-text: #ececec;
+    }
+    app-modal-devices-warning .devices-warning {
+      position: relative;
+      width: 100%;
+      max-width: 360px;
+      padding: 40px 24px 24px;
+      border-radius: 12px;
+      background: var(--warning-background);
+      color: var(--warning-text);
+      text-align: center;
+      box-shadow: 0 8px 24px rgba(0, 0, 0, 0.3);
+    }
+    app-modal-devices-warning .close {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font-size: 26px;
+      line-height: 0;
+      padding: 6px;
+    }
+    app-modal-devices-warning .title {
+      margin: 0 0 12px;
+      font-size: 20px;
+      font-weight: 700;
+    }
+    app-modal-devices-warning .message {
+      margin: 0 0 24px;
+      font-size: 16px;
+      line-height: 1.4;
+    }
+  `,
+})
+export class ModalDevicesWarningComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+
+  // Plain inputs: the modal controller assigns its props to the instance before the first render.
+  @Input() title?: string;
+  @Input() message = '';
+  @Input() button?: string;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  async close(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  async manage(): Promise<void> {
+    await this.router.navigateByUrl(DEVICES_PAGE_ROUTE);
+    await this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { UserType } from '../../core/constants/user-types';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { SessionService } from '../../core/services/session/session.service';
+import { IndigitallService } from '../../push/indigitall.service';
+import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
+import { AccessNoticeService } from '../notices/access-notice.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import { UserService } from '../user/user.service';
+import { GigyaHelperService } from './gigya-helper.service';
+
+type Registration = 'ok' | 'limit' | 'other' | 'none';
+
+function setUp(type: UserType, registration: Registration, paywall?: string) {
+  let current: LoggedUserData = { uid: 'u', signature: 's', timestamp: 1, userType: type };
+  const session = {
+    getLoggedUserData: () => current,
+    setUserType: vi.fn(async (userType: UserType) => void (current = { ...current, userType })),
+  };
+  let checked = false;
+  const devices = {
+    loaderDuration: 1250,
+    setUserDevicesChecked: vi.fn((f: boolean) => void (checked = f)),
+    getUserDeviceInfo: vi.fn(async () => ({
+      id: 'd1',
+      model: 'Pixel 8',
+      version: '14',
+      deviceName: 'Pixel 8 | 14',
+    })),
+    setUserDevice: vi.fn((): Observable<unknown> => {
+      if (registration === 'ok') return of({ data: {} });
+      if (registration === 'none') return EMPTY;
+      return throwError(() =>
+        registration === 'limit' ? { maxDevices: true } : { error: { message: 'Other' } },
+      );
+    }),
+    subscribeUserDevice: vi.fn(() => of({ ok: true })),
+    unsubscribeUserDevice: vi.fn(() => of({ ok: true })),
+  };
+  const userService = {
+    getUserPaywall: vi.fn(() => of(paywall)),
+    setUserType: vi.fn(async () => undefined),
+  };
+  let dismiss: () => void = () => undefined;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+  };
+  const modalController = { create: vi.fn(async () => modal) };
+  const loading = { present: vi.fn(async () => undefined) };
+  const loadingController = { create: vi.fn(async () => loading) };
+  const push = { getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })) };
+  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const notices = {
+    alert: {
+      device: (model: string) => ({
+        title: 'Has superado el número máximo de dispositivos',
+        message: `Para añadir este ${model} debes eliminar uno de los dispositivos existentes.`,
+        button: 'Gestionar',
+      }),
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SessionService, useValue: session },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: UserService, useValue: userService },
+      { provide: ModalController, useValue: modalController },
+      { provide: LoadingController, useValue: loadingController },
+      { provide: IndigitallService, useValue: push },
+      { provide: LoggerService, useValue: logger },
+      { provide: AccessNoticeService, useValue: notices },
+      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
+    ],
+  });
+  return {
+    helper: TestBed.inject(GigyaHelperService),
+    session,
+    devices,
+    userService,
+    modalController,
+    loadingController,
+    modal,
+    push,
+    logger,
+    checked: () => checked,
+    dismiss: () => dismiss(),
+  };
+}
+
+describe('GigyaHelperService device steps', () => {
+  it.each<[string, UserType, boolean]>([
+    ['a subscriber registers this phone', 'suscriptor', true],
+    ['a vertical subscriber registers this phone', 'suscriptor-vertical', true],
+    ['a registered reader does not', 'registrado', false],
+  ])('from the front page: %s, and the check is settled', async (_n, type, sent) => {
+    const t = setUp(type, 'other');
+    await t.helper.setUserDevices(true);
+    expect(t.devices.setUserDevice).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(t.checked()).toBe(true);
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['trial', true],
+    ['suscriptor', true],
+    ['suscriptor-vertical', true],
+    ['registrado', false],
+    [undefined, false],
+  ])('after a login, paywall %s registers: %s; the loader shows', async (paywall, sent) => {
+    const t = setUp('registrado', 'ok', paywall);
+    await t.helper.setUserDevices(false);
+    expect(t.loadingController.create).toHaveBeenCalledWith({
+      cssClass: 'custom-loader',
+      message: 'Iniciando sesión...',
+      duration: 1250,
+    });
+    expect(t.devices.setUserDevice).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) expect(t.devices.setUserDevice).toHaveBeenCalledWith('d1', 'Pixel 8 | 14');
+    expect(t.checked()).toBe(sent);
+  });
+
+  it.each<[Registration, boolean, boolean]>([
+    ['ok', true, false],
+    ['none', true, false],
+    ['limit', true, true],
+    ['other', false, false],
+  ])('a registration answered %s: checked %s, warning %s', async (reg, checked, warned) => {
+    const t = setUp('suscriptor', reg);
+    await t.helper.addDeviceToList();
+    await new Promise((r) => setTimeout(r));
+    expect(t.checked()).toBe(checked);
+    expect(t.modalController.create).toHaveBeenCalledTimes(warned ? 1 : 0);
+    if (warned) expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
+  });
+
+  it('the warning names the model and any close sets "registrado" again', async () => {
+    const t = setUp('suscriptor', 'limit');
+    await t.helper.showDevicesModal();
+    expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
+    expect(t.modalController.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: ModalDevicesWarningComponent,
+        cssClass: 'warning-class',
+        enterAnimation: 'in',
+        leaveAnimation: 'out',
+        componentProps: {
+          title: 'Has superado el número máximo de dispositivos',
+          message: 'Para añadir este Pixel 8 debes eliminar uno de los dispositivos existentes.',
+          button: 'Gestionar',
+        },
+      }),
+    );
+    expect(t.modal.present).toHaveBeenCalled();
+    expect(t.userService.setUserType).not.toHaveBeenCalled();
+    t.dismiss();
+    await new Promise((r) => setTimeout(r));
+    expect(t.userService.setUserType).toHaveBeenCalledWith('registrado');
+  });
+
+  it('binds and unbinds the push device by its id; failures only logged', () => {
+    const t = setUp('suscriptor', 'ok');
+    t.helper.subscribeDevice();
+    expect(t.devices.subscribeUserDevice).toHaveBeenCalledWith('push-1');
+    t.helper.unsubscribeDevice('e@x', 'u', 's', 1);
+    expect(t.devices.unsubscribeUserDevice).toHaveBeenCalledWith('push-1', 'e@x', 'u', 's', 1);
+    t.push.getDeviceObs.mockReturnValueOnce(throwError(() => new Error('no plugin')));
+    t.helper.subscribeDevice();
+    expect(t.logger.error).toHaveBeenCalledWith('[GigyaService] [subscribeDevice] ERROR');
+  });
+});

@@ -1,0 +1,70 @@
+import { Directive, HostListener, OnInit, inject, input } from '@angular/core';
+import { DomController } from '@ionic/angular';
+import { nextOffset, scrollPositionOf } from './scroll-position';
+
+/** What `header` may be: a header component holding its element, or the element itself. */
+export type HeaderHost =
+  | HTMLElement
+  | { el?: HTMLElement; nativeElement?: HTMLElement; elementRef?: { nativeElement: HTMLElement } };
+
+/** Slides a page header away as the list under it scrolls down, and back as it scrolls up. */
+@Directive({ selector: '[appHideHeader]', standalone: false })
+export class HideHeaderDirective implements OnInit {
+  private readonly dom = inject(DomController);
+
+  readonly header = input<HeaderHost | null>();
+  readonly disableAnimation = input(false);
+
+  private lastPosition = 0;
+  private offset = 0;
+
+  ngOnInit(): void {
+    this.dom.write(() => this.reset());
+  }
+
+  @HostListener('ionScroll', ['$event'])
+  @HostListener('scroll', ['$event'])
+  onScroll(event: Event): void {
+    if (this.disableAnimation()) {
+      this.dom.write(() => this.reset());
+      return;
+    }
+    const position = scrollPositionOf(event);
+    const element = this.element();
+    this.offset = nextOffset(this.offset, this.lastPosition, position, element?.offsetHeight ?? 0);
+    const offset = this.offset;
+    this.dom.write(() => {
+      if (element) {
+        setStyle(element, 'transform', `translate3d(0, ${offset}px, 0)`);
+      }
+    });
+    this.lastPosition = position;
+  }
+
+  private element(): HTMLElement | undefined {
+    const header = this.header();
+    if (!header) {
+      return undefined;
+    }
+    if (header instanceof HTMLElement) {
+      return header;
+    }
+    return header.el ?? header.nativeElement ?? header.elementRef?.nativeElement;
+  }
+
+  private reset(): void {
+    const element = this.element();
+    if (!element) {
+      return;
+    }
+    element.style.marginTop = '0px';
+    setStyle(element, 'transform', 'translate3d(0, 0, 0)');
+    setStyle(element, 'transition', 'transform 0.6s');
+  }
+}
+
+/** Writes a style under its plain and engine-prefixed names. */
+function setStyle(element: HTMLElement, name: 'transform' | 'transition', value: string): void {
+  element.style.setProperty(name, value);
+  element.style.setProperty(`-webkit-${name}`, value);
+}

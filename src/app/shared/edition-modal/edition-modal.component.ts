@@ -1,0 +1,32 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ConfigEdition } from '../../core/entities/config/app-config';
+import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+
+/** Lets the reader pick an edition of the newspaper. */
+@Component({
+  selector: 'app-edition-modal',
+  standalone: false,
+  templateUrl: './edition-modal.component.html',
+  styleUrl: './edition-modal.component.scss',
+})
+export class EditionModalComponent {
+  private readonly userSettings = inject(UserSettingsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly editionList = input<ConfigEdition[]>([]);
+  readonly choosing = signal(false);
+
+  /** Waits for the edition to be set: the front page reads it as the modal closes. */
+  async choose(edition: ConfigEdition): Promise<void> {
+    if (this.choosing()) {
+      return;
+    }
+    this.choosing.set(true);
+    try {
+      await this.userSettings.setEdition(edition.value);
+    } finally {
+      await this.modalCtrl.dismiss().catch(() => undefined);
+    }
+  }
+}

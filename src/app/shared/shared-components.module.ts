@@ -1,0 +1,55 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DirectivesModule } from './directives/directives.module';
+import { EditionModalComponent } from './edition-modal/edition-modal.component';
+import { FooterMainDetailComponent } from './headers/footer-main-detail.component';
+import { MainHeaderComponent } from './headers/main-header.component';
+import { SectionHeaderComponent } from './headers/section-header.component';
+import { LottieModule } from './lottie/lottie.module';
+import { PipesModule } from './pipes/pipes.module';
+import { SkeletonComponent } from './skeleton/skeleton.component';
+import { UserguideComponentsModule } from './user-guide/userguide-components.module';
+
+const COMPONENTS = [
+  MainHeaderComponent,
+  SectionHeaderComponent,
+  FooterMainDetailComponent,
+  SkeletonComponent,
+  EditionModalComponent,
+];
+
+/** Every component more than one screen shows; the others join as their screens are built. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonSkeletonText,
+    LottieModule,
+    DirectivesModule,
+    PipesModule,
+    UserguideComponentsModule,
+  ],
+  exports: [...COMPONENTS, LottieModule, DirectivesModule, PipesModule, UserguideComponentsModule],
+})
+export class SharedComponentsModule {}

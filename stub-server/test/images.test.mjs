@@ -1,0 +1,61 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { MARK_HEADER, createStubServer } from '../server.mjs';
+
+async function withServer(run) {
+  const stub = await createStubServer({ port: 0 });
+  try {
+    await run(stub.url);
+  } finally {
+    await new Promise((resolve) => stub.server.close(resolve));
+  }
+}
+
+const COVER = '/stub/api.pramel.example/app-content/page?url=https://www.pramel.example&portion=0';
+const IMAGE = '/stub/www.pramel.example/imagenes/2024/noticia-15.jpg';
+
+test('answers point the fixtures images at the server, which serves them and 404s others', async () => {
+  await withServer(async (base) => {
+    const cover = await (await fetch(base + COVER)).text();
+    assert.ok(cover.includes(`${base}${IMAGE}`));
+    assert.ok(!cover.includes('"https://www.pramel.example/imagenes/'));
+    const image = await fetch(base + IMAGE);
+    assert.equal(image.status, 200);
+    assert.equal(image.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await image.arrayBuffer());
+    assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
+    assert.equal((await fetch(base + '/stub/www.pramel.example/imagenes/nada.jpg')).status, 404);
+  });
+});
+
+test('settings fail one image, article or portion for their mark only, and delay answers', async () => {
+  await withServer(async (base) => {
+    const article = 'https://www.pramel.example/sociedad/una-noticia-n1.html';
+    const settings = {
+      failImage: '/imagenes/2024/noticia-15.jpg',
+      failArticle: article,
+      failPortion: 1,
+      delayMs: 60,
+    };
+    const set = await fetch(`${base}/__settings?mark=m1`, {
+      method: 'POST',
+      body: JSON.stringify(settings),
+    });
+    assert.equal(set.status, 204);
+    const marked = { [MARK_HEADER]: 'm1' };
+    const status = async (path, headers = {}) => (await fetch(base + path, { headers })).status;
+    const articlePath = `/stub/api.pramel.example/app-content/page?url=${article}`;
+    const portion1 = COVER.replace('portion=0', 'portion=1');
+
+    const started = Date.now();
+    assert.equal(await status(IMAGE, marked), 500);
+    assert.ok(Date.now() - started >= 55);
+    assert.equal(await status(articlePath, marked), 500);
+    assert.equal(await status(portion1, marked), 500);
+    assert.equal(await status(COVER, marked), 200);
+    for (const path of [IMAGE, articlePath, portion1]) assert.equal(await status(path), 200);
+
+    await fetch(`${base}/__settings?mark=m1`, { method: 'DELETE' });
+    assert.equal(await status(IMAGE, marked), 200);
+  });
+});
