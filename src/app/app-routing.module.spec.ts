@@ -16,6 +16,8 @@ import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-stor
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
+import { SessionService } from './core/services/session/session.service';
+import { LoginService } from './identity/login/login.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -49,6 +51,14 @@ describe('route table', () => {
         },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+        {
+          provide: SessionService,
+          useValue: {
+            changesUserData: () => of({ userType: 'anonymous' }),
+            getLoggedUserData: () => ({ userType: 'anonymous' }),
+          },
+        },
+        { provide: LoginService, useValue: {} },
         {
           provide: TrackViewService,
           useValue: {

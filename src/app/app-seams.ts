@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
 import { RecentNewsRecorder } from './core/services/url/recent-news-recorder';
+import { UrlLoginService } from './core/services/url/url-login';
 import { PushTopics } from './core/services/user-settings/push-topics';
+import { LoginService } from './identity/login/login.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { IndigitallService } from './push/indigitall.service';
 
@@ -11,4 +13,5 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: RecentNewsRecorder, useExisting: UserNewsService },
   { provide: PushTopics, useExisting: IndigitallService },
   { provide: DeeplinkNoticeSource, useExisting: AccessNoticeService },
+  { provide: UrlLoginService, useExisting: LoginService },
 ];

@@ -2,7 +2,7 @@
 // form, and notify-login. A page lets the tester pick a fixture reader and the way the page hands
 // the login to the app: the load address, one of the page messages, the page promise, the cookie
 // "mbk_uid", a social hand-over, a pending registration (errorCode=206001) or no login at all.
-import { SESSION, badRequest } from './_signed.mjs';
+import { READERS, badRequest } from './_signed.mjs';
 
 const SECURE = /^secure\.[a-z0-9-]+\.example$/;
 const AUTH = /^auth\.[a-z0-9-]+\.example$/;
@@ -13,12 +13,18 @@ const slowMarks = new Set();
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** Readers the identity pages can log in: the fixture session first, then the fixture list. */
+/** Readers the identity pages can log in (every fixture reader, by kind), and those no longer known. */
 export function knownReaders(ctx) {
   const fixture = ctx.fixture('identity/readers.json');
-  const session = { name: 'suscriptor', createdTimestamp: 1690000000000, ...SESSION };
-  const list = [session, ...fixture.known.filter((r) => r.uid !== session.uid)];
-  return { known: list, gone: fixture.gone, social: fixture.social };
+  const known = READERS.map((r, i) => ({
+    name: r.kind,
+    uid: r.uid,
+    signature: r.signature,
+    timestamp: r.timestamp,
+    email: r.email,
+    createdTimestamp: 1690000000000 + i * 1000,
+  }));
+  return { known, gone: fixture.gone, social: fixture.social };
 }
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
