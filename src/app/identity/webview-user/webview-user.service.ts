@@ -278,7 +278,7 @@ export class WebviewUserService {
       if (!this.onIdentityPage(this.pageUrl)) {
         return;
       }
-      browser.executeScript(PROMISE_SCRIPT).then(
+      browser.evaluate(PROMISE_SCRIPT).then(
         (answer) => {
           if (this.promisePoll !== timer) {
             return;
@@ -319,7 +319,7 @@ export class WebviewUserService {
     if (!this.onIdentityPage(this.pageUrl)) {
       return;
     }
-    browser.executeScript(COOKIE_SCRIPT).then(
+    browser.evaluate(COOKIE_SCRIPT).then(
       (answer) => {
         const value = scriptValue(answer);
         if (this.cookiePoll !== timer || typeof value !== 'string' || value === '') {

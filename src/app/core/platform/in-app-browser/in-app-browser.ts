@@ -24,6 +24,13 @@ export abstract class InAppBrowserHandle {
   abstract on(type: InAppBrowserEventType): Observable<InAppBrowserEvent>;
   /** Runs a script in the shown page; answers what the script answers, where the platform can. */
   abstract executeScript(code: string): Promise<unknown>;
+  /**
+   * Evaluates one expression in the shown page and answers its value (text, number, flag or
+   * null); answers nothing when the page does not answer.
+   */
+  evaluate(expression: string): Promise<unknown> {
+    return this.executeScript(expression);
+  }
   abstract insertCSS(code: string): Promise<void>;
   abstract show(): void;
   abstract hide(): void;
