@@ -12,6 +12,8 @@ import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { TrackViewService } from './analytics/track-view/track-view.service';
+import { SessionService } from './core/services/session/session.service';
+import { UserAccessControlService } from './identity/access-control/user-access-control.service';
 import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
@@ -47,10 +49,24 @@ describe('route table', () => {
             getNews: () => of([]),
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
+            getDetailData: vi.fn(() => of(undefined)),
           },
         },
-        { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
+        {
+          provide: UserSettingsService,
+          useValue: {
+            getEdition: () => 'pramel',
+            setZorvikActive: vi.fn(),
+            getZorvikActive: () => false,
+            userFontSizeChanges: () => of(),
+          },
+        },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+        { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
+        {
+          provide: SessionService,
+          useValue: { changesUserData: () => of({ userType: 'anonymous' }) },
+        },
         {
           provide: SessionService,
           useValue: {
@@ -71,6 +87,7 @@ describe('route table', () => {
           provide: ActiveTabService,
           useValue: {
             setActiveTab: vi.fn(),
+            getTabElement: () => of(undefined),
             getScrollTopInContent: vi.fn(),
             setScrollTopInContent: vi.fn(),
           },
@@ -92,13 +109,7 @@ describe('route table', () => {
     ['/subsection/futbol', '/subsection/futbol', 'Sección'],
     ['/search', '/search', 'Buscar'],
     ['/detail', '/detail/portada', 'Noticia'],
-    ['/detail/push', '/detail/push/portada', 'Noticia'],
     // The router writes ":" back unescaped; the slashes stay encoded inside the one segment.
-    [
-      '/detail/push/https%3A%2F%2Fwww.pramel.example%2Fa.html',
-      '/detail/push/https:%2F%2Fwww.pramel.example%2Fa.html',
-      'Noticia',
-    ],
     [
       '/detail/https%3A%2F%2Fwww.pramel.example%2Fa.html',
       '/detail/https:%2F%2Fwww.pramel.example%2Fa.html',
@@ -151,13 +162,23 @@ describe('route table', () => {
     expect(harness.routeNativeElement?.querySelector('app-userguide-header')).not.toBeNull();
   });
 
-  it('shows the decoded article address on the detail page', async () => {
+  it('loads the decoded article address on the detail page', async () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(
       '/detail/push/' + encodeURIComponent('https://www.pramel.example/a/b.html'),
     );
-    expect(
-      harness.routeNativeElement?.querySelector('[data-testid="page-parameter"]')?.textContent,
-    ).toBe('https://www.pramel.example/a/b.html');
+    expect(TestBed.inject(Router).url).toBe(
+      '/detail/push/https:%2F%2Fwww.pramel.example%2Fa%2Fb.html',
+    );
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-main-detail');
+    expect(TestBed.inject(NewsPageService).getDetailData).toHaveBeenCalledWith(
+      'https://www.pramel.example/a/b.html',
+    );
+  });
+
+  it('leads the push route without an address to the front page', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/detail/push');
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/portada'));
   });
 });

@@ -9,6 +9,8 @@ const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
 const STATIC = /^static-mobile\.[a-z0-9-]+\.example$/;
 const BASE = '/app-content';
 const SORT_KEYS = ['relevance', '+fecha', '-fecha'];
+// The content record of an article answer, in the order the app looks for it.
+const CONTENT_MEMBERS = ['photoGallery', 'graphic', 'video', 'news'];
 
 function emptyPage(member, url) {
   return { [member]: { url, contents: [], totalrecords: 0 } };
@@ -77,16 +79,21 @@ function articleDetail(ctx, url, host) {
     return redirect;
   }
   const known = ctx.fixture('content/articles.json')[url];
-  // Articles marked "v1" come in the first body format; the rest in the v2 one.
+  if (known?.answer === 'empty') return [];
+  // Articles marked "v1" come in the first body format; the rest in the v2 one, unless they
+  // name their own fixture.
   const firstFormat = known?.format === 'v1';
-  const answer = ctx.fixture(firstFormat ? 'content/detail-v1.json' : 'content/detail.json');
+  const answer = ctx.fixture(
+    known?.fixture ?? (firstFormat ? 'content/detail-v1.json' : 'content/detail.json'),
+  );
   const detail = answer.detail;
+  const member = CONTENT_MEMBERS.find((m) => detail[m]) ?? 'news';
   if (known?.scrollStory) {
     const { items } = ctx.fixture('content/scroll-story.json');
     const story = firstFormat
       ? { content: { scrollstory: { items } } }
       : { type: 'component', name: 'cmp-scroll-story', attributes: { items } };
-    detail.news.body.splice(1, 0, story);
+    detail[member].body.splice(1, 0, story);
   }
   const id = known?.id ?? url.match(/-(n\d+)\.html/)?.[1] ?? 'n0';
   const headline = known?.headline ?? 'Noticia de prueba';
@@ -103,11 +110,11 @@ function articleDetail(ctx, url, host) {
     titular: headline,
     section: metadata.section.slug.replace(/\//g, ''),
   };
-  detail.news = {
-    ...detail.news,
+  detail[member] = {
+    ...detail[member],
     url,
     metadata: copy(metadata),
-    header: { ...detail.news.header, headline },
+    header: { ...detail[member].header, headline },
   };
   return answer;
 }
@@ -134,8 +141,9 @@ function page(req, ctx) {
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
   // A JSON body on purpose: the app must not take an error page for content.
   if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
-  // A JSON body on purpose: the app must not take an error page for content.
-  if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
+  const known = isOwnAddress(url, ctx.host) ? ctx.fixture('content/articles.json')[url] : null;
+  if (known?.answer === 'error') return { status: 500, json: { error: 'server error' } };
+  if (known?.answer === 'null') return { json: null };
   return { json: articleDetail(ctx, url, ctx.host) };
 }
 

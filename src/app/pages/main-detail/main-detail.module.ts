@@ -1,22 +1,28 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { DetailHeaderModule } from '../../article/detail-header/detail-header.module';
+import { ArticleTemplatesModule } from '../../article/templates/article-templates.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { MainDetailComponent } from './main-detail.component';
 
-const page: PlaceholderPageData = {
-  title: 'Noticia',
-  description: 'Aquí verás la noticia completa.',
-  tab: 'detail',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainDetailComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainDetailComponent }]),
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    SharedComponentsModule,
+    DirectivesModule,
+    PipesModule,
+    ArticleTemplatesModule,
+    DetailHeaderModule,
   ],
+  exports: [MainDetailComponent],
 })
 export class MainDetailComponentModule {}

@@ -1,0 +1,125 @@
+/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent -- these run in the page */
+// Article benchmark: from the front page, open the 45-item article and time the first body
+// paragraph painted, next to a static page with the same headline and paragraphs; then the cold
+// load of its "/detail/push/" address. Chromium at a phone viewport, CPU throttled 4x.
+// Needs the local build; prints figures, asserts nothing.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createStubServer } from '../stub-server/server.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const dist = 'dist/news-reader/browser';
+const ARTICLE = 'https://www.pramel.example/economia/noticia-12-n1011.html';
+const PUSH_PATH = `/detail/push/${encodeURIComponent(ARTICLE)}`;
+const fixtures = new URL('../stub-server/fixtures/content/', import.meta.url);
+const HEADLINE = JSON.parse(readFileSync(new URL('articles.json', fixtures), 'utf8'))[ARTICLE]
+  .headline;
+const BODY = JSON.parse(readFileSync(new URL('detail-long.json', fixtures), 'utf8')).detail.news
+  .body;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const escapeHtml = (t) =>
+  t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+function staticArticle() {
+  const paragraphs = BODY.filter((i) => i.name === 'paragraph')
+    .map((i) => `<p class="para">${escapeHtml(i.attributes.text)}</p>`)
+    .join('\n');
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{font-family:sans-serif;margin:0}h1{font-size:26px;margin:16px}p{font-size:18px;line-height:1.5;margin:0 16px 16px}</style>
+</head><body><h1>${escapeHtml(HEADLINE)}</h1>\n${paragraphs}</body></html>`;
+}
+
+async function phone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
+
+const painted = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/** Front page loaded, then the article opened inside the app as a card tap opens it alone. */
+async function fromFrontPage(browser, base) {
+  const { context, page, cdp } = await phone(browser);
+  await page.goto(`${base}/`);
+  await page.locator('#app-bottom-menu').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText(HEADLINE).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, PUSH_PATH);
+  await page
+    .locator('app-main-detail app-paragraph')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  await painted(page);
+  const ms = Date.now() - start;
+  const items = await page
+    .locator(
+      'app-main-detail app-main-news .item-list-container, app-main-detail app-main-news .ad-holder',
+    )
+    .count();
+  await context.close();
+  return { ms, items };
+}
+
+async function cold(browser, url, selector) {
+  const { context, page, cdp } = await phone(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await painted(page);
+  const ms = Date.now() - start;
+  await context.close();
+  return ms;
+}
+
+const stub = await createStubServer({ port: 0, distDir: dist });
+const shell = staticArticle();
+stub.router.get('bench', '/static-article.html', () => ({
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: shell,
+}));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const open = [];
+  const statik = [];
+  const push = [];
+  let items = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const run = await fromFrontPage(browser, stub.url);
+    open.push(run.ms);
+    items = run.items;
+    statik.push(await cold(browser, `${stub.url}/stub/bench/static-article.html`, 'p.para'));
+    push.push(await cold(browser, `${stub.url}${PUSH_PATH}`, 'app-main-detail app-paragraph'));
+  }
+  const o = median(open);
+  const s = median(statik);
+  const p = median(push);
+  console.log(
+    `front page to first body paragraph (CPU 4x, median of ${RUNS}): app ${o} ms, static page ${s} ms, ratio ${(o / s).toFixed(2)}`,
+  );
+  console.log(`cold load of the push address to first body paragraph: ${p} ms`);
+  console.log(`body items rendered at first paint: ${items} of ${BODY.length}`);
+} finally {
+  await browser.close();
+  stub.server.close();
+}

@@ -1,0 +1,316 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MegabannerService } from '../../ads/megabanner/megabanner.service';
+import { NewsPageService } from '../../content/news-page/news-page.service';
+import { ConfigService } from '../../core/services/config/config.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { UrlService } from '../../core/services/url/url.service';
+import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
+import { MainDetailComponent } from './main-detail.component';
+import { MainDetailComponentModule } from './main-detail.module';
+
+const ART = 'https://www.pramel.example/la-rioja/noticia-n1.html';
+const TOPIC = 'https://www.pramel.example/temas/vino.html';
+
+const article = (headline = 'Titular', extra: Record<string, unknown> = {}) => ({
+  version: 'v2',
+  detail: {
+    url: ART,
+    analytics: { idNews: 'n1', titular: headline },
+    metadata: {
+      gender: 'noticia',
+      section: { name: 'La Rioja' },
+      paywall: { premium: true },
+      isCommentable: true,
+    },
+    gdp: { positions: [] },
+    news: {
+      header: { headline },
+      body: [{ type: 'component', name: 'paragraph', attributes: { text: 'Cuerpo' } }],
+    },
+    ...extra,
+  },
+});
+
+interface Setup {
+  routed?: boolean;
+  routerUrl?: string;
+  param?: string | null;
+  answers?: unknown[];
+  session?: Subject<unknown>;
+}
+
+function setup(options: Setup = {}) {
+  const calls: string[] = [];
+  const answers = [...(options.answers ?? [])];
+  const newsPage = {
+    getDetailData: vi.fn(() => {
+      const next = answers.shift();
+      return next instanceof Error
+        ? throwError(() => next)
+        : next instanceof Subject
+          ? next
+          : of(next);
+    }),
+    getNewsContentType: vi.fn(() => undefined),
+    checkScrollStory: vi.fn(() => false),
+  };
+  const url = {
+    openInBrowser: vi.fn((a: string) => calls.push(`browser ${a}`)),
+    checkUrlAndNavigateSection: vi.fn((a: string) => calls.push(`section ${a}`)),
+    checkUrlAndNavigate: vi.fn(),
+  };
+  const nav = {
+    back: vi.fn(() => calls.push('back')),
+    navigateRoot: vi.fn((p: string) => calls.push(`root ${p}`)),
+  };
+  const settings = {
+    setZorvikActive: vi.fn(),
+    getZorvikActive: vi.fn(() => false),
+    userFontSizeChanges: () => of(),
+  };
+  const megabanner = { setMegabannerData: vi.fn() };
+  const session =
+    options.session ?? new BehaviorSubject<unknown>({ userType: 'registrado', uid: 'u' });
+  TestBed.configureTestingModule({
+    imports: [MainDetailComponentModule],
+    providers: [
+      provideIonicAngular(),
+      { provide: NewsPageService, useValue: newsPage },
+      { provide: UrlService, useValue: url },
+      { provide: NavController, useValue: nav },
+      {
+        provide: Platform,
+        useValue: {
+          width: () => 390,
+          backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) },
+        },
+      },
+      {
+        provide: Router,
+        useValue: {
+          url: options.routerUrl ?? (options.routed ? '/detail/push/x' : '/detail/x'),
+          getCurrentNavigation: () => null,
+        },
+      },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ item_id: options.param ?? ART }) } },
+      },
+      {
+        provide: ConfigService,
+        useValue: {
+          checkVersion2: (v: unknown) => v === 'v2',
+          content: { newsDetailOffset: 20 },
+          core: {},
+          definitions: {
+            news: {
+              contentType: {
+                default: { template: 'estandar', tipoContenidoA: 'estandar', listenNews: true },
+              },
+            },
+          },
+        },
+      },
+      { provide: UserSettingsService, useValue: settings },
+      { provide: MegabannerService, useValue: megabanner },
+      { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: (p: boolean) => !p } },
+      { provide: SessionService, useValue: { changesUserData: () => session } },
+      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+      {
+        provide: ActiveTabService,
+        useValue: { getTabElement: () => of(undefined), setActiveTab: vi.fn() },
+      },
+      { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
+      { provide: EMBED_HOSTS, useValue: [] },
+    ],
+  });
+  return { calls, newsPage, url, nav, settings, megabanner };
+}
+
+async function create(hosted?: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(MainDetailComponent);
+  const emitted = { loadDetail: [] as unknown[], erroredNews: [] as unknown[] };
+  fixture.componentInstance.loadDetail.subscribe((v) => emitted.loadDetail.push(v));
+  fixture.componentInstance.erroredNews.subscribe((v) => emitted.erroredNews.push(v));
+  for (const [k, v] of Object.entries(hosted ?? {})) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    root: fixture.nativeElement as HTMLElement,
+    emitted,
+  };
+}
+
+const hostedInputs = (extra: Record<string, unknown> = {}) => ({
+  fromSwipe: true,
+  fromSwipeActive: false,
+  newsData: { news: { url: ART, metadata: { section: { name: 'Tarjeta' } } } },
+  ...extra,
+});
+
+describe('MainDetailComponent', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  describe('routed page', () => {
+    it('shows the header and the article, and marks the answer as its own', async () => {
+      const t = setup({ routed: true, answers: [article()] });
+      const { page, root, emitted } = await create();
+      expect(t.newsPage.getDetailData).toHaveBeenCalledWith(ART);
+      expect(root.querySelector('app-detail-header')).not.toBeNull();
+      expect(root.querySelector('app-estandar h1')?.textContent).toBe('Titular');
+      expect(root.querySelectorAll('img.skeletonImg')).toHaveLength(0);
+      expect(emitted.loadDetail).toHaveLength(1);
+      expect(page.isCommentable()).toBe(true);
+      expect(page.showAdvertising()).toBe(false);
+      expect(t.megabanner.setMegabannerData).toHaveBeenCalledWith({ positions: [] });
+      expect(page.info()?.['detail'].analytics.nombrePantalla).toBe('Titular');
+    });
+
+    it.each([
+      [[], ['browser ' + ART, 'back']],
+      [new Error('500'), ['back', 'browser ' + ART]],
+      [{ detailTopicsCoverPage: { url: TOPIC } }, ['section ' + TOPIC]],
+      [undefined, []],
+      [null, []],
+    ])('answer %o leads to %o', async (answer, expected) => {
+      const t = setup({ routed: true, answers: [answer] });
+      const { root, emitted } = await create();
+      expect(t.calls).toEqual(expected);
+      expect(emitted.loadDetail).toEqual([]);
+      if (!expected.length) expect(root.querySelectorAll('img.skeletonImg')).toHaveLength(2);
+    });
+
+    it('replaces the detail in the history with the topic section', async () => {
+      const t = setup({ routed: true, answers: [{ detailTopicsCoverPage: { url: TOPIC } }] });
+      await create();
+      expect(t.url.checkUrlAndNavigateSection).toHaveBeenCalledWith(
+        TOPIC,
+        { state: { url: TOPIC, id: TOPIC }, replaceUrl: true },
+        true,
+      );
+    });
+
+    it('goes to the front page without an address', async () => {
+      const t = setup({ routed: true, param: '' });
+      await create();
+      expect(t.newsPage.getDetailData).not.toHaveBeenCalled();
+      expect(t.calls).toEqual(['root /portada']);
+    });
+
+    it.each([
+      ['https://www.pramel.example/zorvik/reportaje-n1.html', true],
+      [ART, false],
+    ])('sets the magazine mode for %s', async (address, zorvik) => {
+      const t = setup({ routed: true, param: address, answers: [article()] });
+      await create();
+      expect(t.settings.setZorvikActive).toHaveBeenCalledWith(zorvik);
+    });
+  });
+
+  describe('hosted page', () => {
+    it.each([
+      [[], [{ url: ART }], []],
+      [new Error('x'), [{ url: ART }], []],
+      [{ detailTopicsCoverPage: { url: TOPIC } }, [], ['section ' + TOPIC]],
+    ])('answer %o reports %o', async (answer, errored, calls) => {
+      const t = setup({ answers: [answer] });
+      const { emitted } = await create(hostedInputs());
+      expect(emitted.erroredNews).toEqual(errored);
+      expect(t.calls).toEqual(calls);
+    });
+
+    it('assigns a kept answer without a request and without loadDetail', async () => {
+      const t = setup();
+      const { root, emitted } = await create(
+        hostedInputs({ externalDetail: article('Guardado'), fromSwipeActive: true }),
+      );
+      expect(t.newsPage.getDetailData).not.toHaveBeenCalled();
+      expect(root.querySelector('app-estandar h1')?.textContent).toBe('Guardado');
+      expect(emitted.loadDetail).toEqual([]);
+    });
+
+    it('emits loadDetail after its own load and keeps shared state alone while hidden', async () => {
+      const t = setup({ answers: [article()] });
+      const { fixture, page, emitted } = await create(hostedInputs());
+      expect(emitted.loadDetail).toHaveLength(1);
+      expect(page.visiblePage()).toBe(false);
+      expect(page.isReadable()).toBe(false);
+      expect(t.megabanner.setMegabannerData).not.toHaveBeenCalled();
+      expect(t.settings.setZorvikActive).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('app-detail-header')).toBeNull();
+      fixture.componentRef.setInput('fromSwipeActive', true);
+      fixture.detectChanges();
+      expect(page.visiblePage()).toBe(true);
+      expect(t.megabanner.setMegabannerData).toHaveBeenCalledTimes(1);
+      expect(t.settings.setZorvikActive).toHaveBeenCalledWith(false);
+    });
+
+    it('takes the card address and section from newsData', async () => {
+      const t = setup({ answers: [undefined] });
+      const { page } = await create(
+        hostedInputs({ newsData: { video: { url: ART }, news: undefined } }),
+      );
+      expect(t.newsPage.getDetailData).toHaveBeenCalledWith(ART);
+      expect(page.url).toBe(ART);
+    });
+  });
+
+  describe('user type', () => {
+    it('binds the session record, and an anonymous record when the stream fails', async () => {
+      const session = new Subject<unknown>();
+      setup({ routed: true, answers: [article()], session });
+      const { page } = await create();
+      session.next({ userType: 'registrado', uid: 'u' });
+      expect(page.userType()).toEqual({ userType: 'registrado', uid: 'u' });
+      session.error(new Error('x'));
+      expect(page.userType()).toEqual({ userType: 'anonymous' });
+    });
+  });
+
+  describe('pull to refresh', () => {
+    const refresher = () => ({ target: { complete: vi.fn() } });
+
+    it.each([
+      ['offline without a copy', undefined],
+      ['a failure', new Error('offline')],
+      ['an empty answer', []],
+    ])('after %s keeps the article and re-enables refresh', async (_, second) => {
+      const t = setup({ routed: true, answers: [article('Primero'), second] });
+      const { fixture, page, root } = await create();
+      const event = refresher();
+      page.doRefresh(event);
+      fixture.detectChanges();
+      expect(root.querySelector('app-estandar h1')?.textContent).toBe('Primero');
+      expect(event.target.complete).toHaveBeenCalled();
+      expect(t.calls).toEqual([]);
+      expect(page.refreshDisabled()).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(page.refreshDisabled()).toBe(false);
+    });
+
+    it('keeps the article while a refresh is under way, then shows the new one', async () => {
+      const pending = new Subject<unknown>();
+      setup({ routed: true, answers: [article('Primero'), pending] });
+      const { fixture, page, root } = await create();
+      page.doRefresh(refresher());
+      expect(page.refreshDisabled()).toBe(true);
+      page.doRefresh(refresher());
+      pending.next(article('Nuevo'));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(root.querySelector('app-estandar h1')?.textContent).toBe('Nuevo');
+    });
+  });
+});
