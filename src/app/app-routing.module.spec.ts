@@ -18,7 +18,6 @@ import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-stor
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
-import { SessionService } from './core/services/session/session.service';
 import { LoginService } from './identity/login/login.service';
 
 describe('route table', () => {
@@ -63,10 +62,6 @@ describe('route table', () => {
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
         { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
-        {
-          provide: SessionService,
-          useValue: { changesUserData: () => of({ userType: 'anonymous' }) },
-        },
         {
           provide: SessionService,
           useValue: {
