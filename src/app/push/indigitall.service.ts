@@ -255,7 +255,12 @@ export class IndigitallService implements PushTopics {
           userType === 'registrado' ? REGISTERED_GROUP : subscriber ? SUBSCRIBER_GROUP : undefined;
         const add = group && !subscribed.includes(group) ? [group] : [];
         const toDrop = subscribed.filter((code) => drop.has(code) && code !== group);
-        this.unsubscribeToTopics(toDrop, () => this.subscribeToTopics(add));
+        // The group topic is added even when a drop failed: the drop is retried at the next change.
+        this.unsubscribeToTopics(
+          toDrop,
+          () => this.subscribeToTopics(add),
+          () => this.subscribeToTopics(add),
+        );
       },
       (error) => this.logger.error('[IndigitallService] [setGroupByUserType] ERROR', error),
     );
