@@ -255,7 +255,7 @@ export class IndigitallService implements PushTopics {
           userType === 'registrado' ? REGISTERED_GROUP : subscriber ? SUBSCRIBER_GROUP : undefined;
         const add = group && !subscribed.includes(group) ? [group] : [];
         const toDrop = subscribed.filter((code) => drop.has(code) && code !== group);
-        // The group topic is added even when a drop failed: the drop is retried at the next change.
+        // A failed drop does not keep the device out of its group.
         this.unsubscribeToTopics(
           toDrop,
           () => this.subscribeToTopics(add),
