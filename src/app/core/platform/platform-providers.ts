@@ -28,6 +28,7 @@ import {
 } from './audience-measurement/audience-measurement';
 import { FileDownload, WebFileDownload } from './file-download/file-download';
 import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
+import { BrowserSocialSignIn, SocialSignIn } from './social-sign-in/social-sign-in';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -59,4 +60,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
   { provide: FileDownload, useClass: WebFileDownload },
   { provide: DocumentViewer, useClass: WindowDocumentViewer },
+  { provide: SocialSignIn, useClass: BrowserSocialSignIn },
 ];
