@@ -175,7 +175,13 @@ test('a login the identity service no longer knows is dropped at start', async (
   await openProfile(page);
   const identity = await openLogin(page);
   await signIn(identity, 'userlogged', 'stub-uid-gone');
-  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+  // The paywall knows no type for this reader: logged in, yet of the anonymous type.
+  await expect.poll(() => identity.isClosed(), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await stubLog({ path: '/api/usuario_datos_campo.php' })).length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
   await page.reload();
   await expect.poll(async () => (await stubLog({ path: '/api/notifylogin' })).length).toBe(1);
   await expect(page.getByTestId('profile-login')).toBeVisible();
