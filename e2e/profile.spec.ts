@@ -61,6 +61,22 @@ test('an anonymous reader sees the anonymous rows with their pills and the sign-
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/userguide');
 });
 
+test('every row opens its page', async ({ page }) => {
+  await page.goto('/myprofile');
+  await expect(page.getByTestId('profile-login')).toBeVisible();
+  const routes = await page
+    .getByTestId('profile-row')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-route') ?? ''));
+  expect(routes.length).toBe(ANONYMOUS_ROWS.length);
+  for (const route of routes) {
+    await page.goto('/myprofile/main');
+    await page.locator(`[data-testid="profile-row"][data-route="${route}"]`).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(route.startsWith('/') ? route : '/' + route);
+  }
+});
+
 test('a registered reader gets the offer, which opens with the campaign fragment', async ({
   page,
   stubLog,
