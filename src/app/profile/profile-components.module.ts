@@ -6,7 +6,7 @@ import { UpgradeSubscriptionComponent } from './upgrade-subscription/upgrade-sub
 
 const COMPONENTS = [UpgradeSubscriptionComponent, OfferSubscriptionComponent];
 
-/** Pieces of the profile area shared by its pages. */
+/** Components of the profile area shared by its pages. */
 @NgModule({
   declarations: COMPONENTS,
   imports: [CommonModule, SharedComponentsModule],
