@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CustomerServiceCode } from '../../core/constants/customer-service-codes';
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
@@ -16,6 +17,12 @@ interface StoredSession {
   user?: StoredSession;
 }
 
+/** The reader's next step in the identity funnel, posted after a login or registration. */
+export interface CustomerServiceData {
+  customerId: CustomerServiceCode;
+  serviceReference?: string;
+}
+
 const knownUserTypes: readonly string[] = Object.values(userTypes);
 
 /**
@@ -29,6 +36,12 @@ export class GigyaService {
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly logger = inject(LoggerService);
+
+  customerServiceData: CustomerServiceData | null = null;
+
+  setCustomerServiceData(data: CustomerServiceData): void {
+    this.customerServiceData = data;
+  }
 
   async checkAndUpdateInfoUser(): Promise<void> {
     const stored = readSession(this.sessionService.getLoggedUserData());
