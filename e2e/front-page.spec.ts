@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const headlines = (page: Page) =>
-  page.getByTestId('cover-headlines').locator('.main-cover__headline');
+  page.getByTestId('cover-headlines').locator('.big-news__headline, .little-news__headline');
 
 test.beforeEach(async ({ context }) => {
   // Nothing leaves for the real sites.
@@ -11,7 +11,7 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-test('the app opens on the headlines of the first cover portion', async ({ page, request }) => {
+test('the app opens on the headlines of the first cover portion', async ({ page, stubLog }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
@@ -19,15 +19,16 @@ test('the app opens on the headlines of the first cover portion', async ({ page,
   await expect(headlines(page).first()).toHaveText(
     'El Ayuntamiento aprueba el nuevo plan de movilidad para el centro',
   );
-  // The fixture's first portion: 14 articles among ads, a module, a video and a gallery.
-  await expect(headlines(page)).toHaveCount(14);
+  // The fixture's first portion: 24 articles among ads, a module, a video and a gallery.
+  await expect(headlines(page)).toHaveCount(24);
   await expect(
     page.getByText('Las exportaciones de vino crecen un 8% en el último trimestre'),
   ).toBeVisible();
 
-  const log = await (await request.get('/__log?path=/app-content/page')).json();
-  const covers = log.filter((entry: { rawQuery: string }) => entry.rawQuery.includes('portion='));
-  // The log is shared with the other tests of this run: every front page asks portion 0 only.
+  const covers = (await stubLog({ path: '/app-content/page' })).filter((entry) =>
+    entry.rawQuery.includes('portion='),
+  );
+  // This test's own requests: the front page asks portion 0 only.
   expect(covers.length).toBeGreaterThan(0);
   for (const entry of covers) {
     expect(entry.rawQuery).toBe('url=https://www.pramel.example/&portion=0');
@@ -35,12 +36,12 @@ test('the app opens on the headlines of the first cover portion', async ({ page,
   expect(errors).toEqual([]);
 });
 
-test('a tapped headline opens its article route', async ({ page }) => {
+test('a tapped headline opens its article alone for an anonymous reader', async ({ page }) => {
   await page.goto('/');
   await page.getByText('La vendimia arranca con una cosecha de alta calidad').click();
   await expect
     .poll(() => decodedPath(page))
-    .toBe('/detail/https://www.pramel.example/logrono/noticia-2-n1001.html');
+    .toBe('/detail/push/https://www.pramel.example/logrono/noticia-2-n1001.html');
 });
 
 for (const mode of ['day', 'night'] as const) {

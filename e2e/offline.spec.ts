@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 
 const STORE = 'CapacitorStorage.';
@@ -83,7 +84,7 @@ test('a download reads back offline: front page from the stored copy, images fro
   const before = (await stubLog()).length;
   await page.goto('/portada');
   await expect(
-    page.getByTestId('cover-headlines').locator('.main-cover__headline').first(),
+    page.getByTestId('cover-headlines').locator('.big-news__headline').first(),
   ).toHaveText('El Ayuntamiento aprueba el nuevo plan de movilidad para el centro');
 
   // A stored article's image shows from its saved copy.
@@ -105,8 +106,18 @@ test('a download reads back offline: front page from the stored copy, images fro
   );
   expect(width).toBe(64);
 
+  // Images the download saved (lead photos) come from the files; a card's other images (an
+  // author photo, a video still, a gallery's first photo) are not part of the offline copy.
+  const saved = new Set(
+    [0, 1].flatMap((portion) =>
+      JSON.parse(readFileSync(`stub-server/fixtures/content/cover-${portion}.json`, 'utf8'))
+        .coverPage.contents.flatMap((entry: any) => entry.news?.multimediaElements ?? [])
+        .map((element: any) => element.photo?.src && new URL(element.photo.src).pathname)
+        .filter(Boolean),
+    ),
+  );
   const after = (await stubLog()).slice(before);
-  expect(after.filter((entry) => entry.path.includes('/imagenes/'))).toEqual([]);
+  expect(after.filter((entry) => saved.has(entry.path))).toEqual([]);
   expect(after.filter((entry) => entry.path.endsWith('/app-content/page'))).toEqual([]);
 });
 

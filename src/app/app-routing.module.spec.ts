@@ -18,6 +18,7 @@ import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-stor
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
+import { LoginService } from './identity/login/login.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -63,8 +64,12 @@ describe('route table', () => {
         { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
         {
           provide: SessionService,
-          useValue: { changesUserData: () => of({ userType: 'anonymous' }) },
+          useValue: {
+            changesUserData: () => of({ userType: 'anonymous' }),
+            getLoggedUserData: () => ({ userType: 'anonymous' }),
+          },
         },
+        { provide: LoginService, useValue: {} },
         {
           provide: TrackViewService,
           useValue: {

@@ -202,6 +202,48 @@ describe('IndigitallService', () => {
     });
   });
 
+  describe('group topics by user type', () => {
+    const topics = (...codes: string[]) => codes.map((code) => ({ code, subscribed: true }));
+    const subscribed = (t: ReturnType<typeof setup>) =>
+      t.push.topics
+        .filter((topic) => topic.subscribed)
+        .map((topic) => topic.code)
+        .sort();
+
+    it.each([
+      [
+        'registrado',
+        ['app_suscriptores', 'deportes', 'club_extra'],
+        ['app_pramel', 'app_registrados', 'deportes'],
+      ],
+      [
+        'suscriptor',
+        ['app_registrados', 'club_extra'],
+        ['app_pramel', 'app_suscriptores', 'club_extra'],
+      ],
+      ['suscriptor-vertical', ['club_extra'], ['app_pramel', 'app_suscriptores', 'club_extra']],
+      ['anonymous', ['app_registrados', 'app_suscriptores', 'club_extra'], ['app_pramel']],
+    ])('%s', async (userType, extra, expected) => {
+      const t = setup();
+      t.push.topics = topics('app_pramel', ...extra);
+      t.service.setGroupByUserType(userType);
+      await flush();
+      await flush();
+      expect(subscribed(t)).toEqual(expected);
+    });
+
+    it('logs a failing topic read', async () => {
+      const t = setup();
+      t.push.failOnce('topicsList');
+      t.service.setGroupByUserType('registrado');
+      await flush();
+      expect(t.errors).toHaveBeenCalledWith(
+        '[IndigitallService] [setGroupByUserType] ERROR',
+        expect.anything(),
+      );
+    });
+  });
+
   it('binds and unbinds the device to the user', async () => {
     const t = setup();
     t.service.login('uid-1');

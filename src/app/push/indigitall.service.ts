@@ -12,6 +12,9 @@ const PRODUCT_VERSION = '1.4.1';
 const PRODUCT_NAME = 'Capacitor';
 const PUSH_LINK_MARK = 'link:';
 const IOS_PUSH_READ_DELAY_MS = 100;
+const REGISTERED_GROUP = 'app_registrados';
+const SUBSCRIBER_GROUP = 'app_suscriptores';
+const SUBSCRIBER_TYPES: readonly string[] = ['suscriptor', 'suscriptor-vertical'];
 
 /**
  * The app's push service over the vendor plugin: start, the pending notification, topic
@@ -223,6 +226,43 @@ export class IndigitallService implements PushTopics {
     this.push.logOut().then(
       (device) => this.logger.debug('[IndigitallService] logOut', device),
       (error) => this.logger.error('[IndigitallService] logOut ERROR', error),
+    );
+  }
+
+  /**
+   * Moves the device between the group topics of the user types. Only a subscriber keeps topics
+   * that are neither a configured interest nor an edition alert.
+   */
+  setGroupByUserType(userType: string): void {
+    this.push.topicsList().then(
+      (list) => {
+        const subscribed = (list ?? []).filter((t) => t.subscribed).map((t) => t.code);
+        const subscriber = SUBSCRIBER_TYPES.includes(userType);
+        const drop = new Set<string>();
+        if (userType !== 'registrado') {
+          drop.add(REGISTERED_GROUP);
+        }
+        if (!subscriber) {
+          const config = this.pushConfig();
+          const own = new Set<string>([
+            ...(config?.intereses ?? []).map((row) => row.code),
+            ...Object.values(config?.alertasEdicion ?? {}).map((alert) => alert?.id),
+          ]);
+          drop.add(SUBSCRIBER_GROUP);
+          subscribed.filter((code) => !own.has(code)).forEach((code) => drop.add(code));
+        }
+        const group =
+          userType === 'registrado' ? REGISTERED_GROUP : subscriber ? SUBSCRIBER_GROUP : undefined;
+        const add = group && !subscribed.includes(group) ? [group] : [];
+        const toDrop = subscribed.filter((code) => drop.has(code) && code !== group);
+        // A failed drop does not keep the device out of its group.
+        this.unsubscribeToTopics(
+          toDrop,
+          () => this.subscribeToTopics(add),
+          () => this.subscribeToTopics(add),
+        );
+      },
+      (error) => this.logger.error('[IndigitallService] [setGroupByUserType] ERROR', error),
     );
   }
 

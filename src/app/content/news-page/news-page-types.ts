@@ -26,7 +26,12 @@ export interface NewsItem {
   metadata?: { gender?: string; section?: { slug?: string; name?: string }; [key: string]: any };
   multimediaElements?: {
     overlay?: unknown;
-    photo?: { wrapper?: { type?: string; source?: string; [key: string]: any } | null };
+    photo?: {
+      src?: string;
+      width?: number;
+      height?: number;
+      wrapper?: { type?: string; source?: string; [key: string]: any } | null;
+    };
     [key: string]: any;
   }[];
   [member: string]: any;

@@ -28,7 +28,7 @@ import {
 } from './audience-measurement/audience-measurement';
 import { FileDownload, WebFileDownload } from './file-download/file-download';
 import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
-import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-player';
+import { BrowserSocialSignIn, SocialSignIn } from './social-sign-in/social-sign-in';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -60,5 +60,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
   { provide: FileDownload, useClass: WebFileDownload },
   { provide: DocumentViewer, useClass: WindowDocumentViewer },
-  { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
+  { provide: SocialSignIn, useClass: BrowserSocialSignIn },
 ];

@@ -16,6 +16,7 @@ import { UrlService } from '../../core/services/url/url.service';
 import { MainCoverComponent } from './main-cover.component';
 import { MainCoverComponentModule } from './main-cover.module';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { cardProviders } from '../../cards/cards.testing';
 
 const SITE = 'https://www.pramel.example';
 const entry = (n: number, extra: Record<string, unknown> = {}): PageEntry => ({
@@ -37,7 +38,9 @@ describe('MainCoverComponent', () => {
     };
     const portion = new Subject<PageEntry[] | undefined>();
     const held: Record<string, unknown> = { tags: 'portada;local' };
+    const cards = cardProviders({ userType: 'suscriptor' });
     const pageService = {
+      ...cards.newsPage,
       getNews: vi.fn(() => portion.asObservable()),
       setFromPortio: vi.fn((n: number) => n),
       getCoverAnalytics: () => held,
@@ -55,13 +58,16 @@ describe('MainCoverComponent', () => {
     TestBed.configureTestingModule({
       imports: [MainCoverComponentModule],
       providers: [
+        ...cards.providers,
         provideRouter([]),
         provideIonicAngular(),
         {
           provide: ConfigService,
           useValue: {
-            texts: { mediaName: 'Pramel' },
+            ...cards.config,
+            texts: { ...cards.config.texts, mediaName: 'Pramel' },
             media: {
+              ...cards.config.media,
               appLogo: 'assets/logos/pramel.svg',
               dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
             },
@@ -91,6 +97,7 @@ describe('MainCoverComponent', () => {
       text,
       calls,
       held,
+      cards,
     };
   }
 
@@ -101,20 +108,29 @@ describe('MainCoverComponent', () => {
     expect(logo.getAttribute('src')).toBe('assets/logos/pramel.svg');
   });
 
-  it('lists the headlines of portion 0 and hands them to the news store', async () => {
+  it('shows the news entries of portion 0 as cards, the first one big, and stores them first', async () => {
     const { fixture, portion, pageService, store } = setUp();
     store.actions.setOneNews([entry(9)]);
     expect(pageService.getNews).toHaveBeenCalledWith(0);
-    portion.next([{ advertising: { name: 'megabanner' } }, entry(1), entry(2)]);
+    const video = { video: { url: `${SITE}/v.html`, header: { headline: 'Vídeo' } } };
+    const contents = [{ advertising: { name: 'megabanner' } }, entry(1), video, entry(2), entry(3)];
+    portion.next(contents);
     await fixture.whenStable();
-    const links = [...fixture.nativeElement.querySelectorAll('.main-cover__link')] as HTMLElement[];
-    expect(links.map((a) => a.querySelector('.main-cover__headline')?.textContent)).toEqual([
-      'Titular 1',
-      'Titular 2',
+    const list = fixture.nativeElement.querySelector(
+      '[data-testid="cover-headlines"]',
+    ) as HTMLElement;
+    const cards = [...list.children].map((card) => [
+      card.tagName.toLowerCase(),
+      card.querySelector('h2, h3')?.textContent?.trim(),
     ]);
-    expect(links[0].querySelector('.main-cover__label')?.textContent).toBe('La Rioja');
-    expect(links[1].querySelector('.main-cover__label')?.textContent).toBe('Logroño');
-    expect(store.selectors.getAllNews()).toEqual([entry(1), entry(2)]);
+    expect(cards).toEqual([
+      ['app-big-news', 'Titular 1'],
+      ['app-little-news', 'Titular 2'],
+      ['app-little-news', 'Titular 3'],
+    ]);
+    expect(list.querySelector('.big-news--first')).not.toBeNull();
+    expect(store.selectors.getAllNews()).toEqual([contents[1], contents[3], contents[4]]);
+    expect(store.selectors.getAllNews()[0]).toBe(contents[1]);
     expect(store.selectors.getOneNews()).toEqual([]);
     expect(pageService.setFromPortio).toHaveBeenCalledWith(0);
   });
@@ -146,18 +162,17 @@ describe('MainCoverComponent', () => {
     ]);
   });
 
-  it('a tap opens the article through the link service', async () => {
+  it('a card tap opens the article from the front page list', async () => {
     const { fixture, portion, urlService } = setUp();
-    portion.next([entry(1)]);
+    portion.next([entry(1), entry(2)]);
     await fixture.whenStable();
-    const link = fixture.nativeElement.querySelector('.main-cover__link') as HTMLAnchorElement;
-    const click = new MouseEvent('click', { cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    const url = `${SITE}/la-rioja/noticia-1-n1.html`;
+    (fixture.nativeElement.querySelector('app-little-news h3') as HTMLElement).click();
+    const url = `${SITE}/la-rioja/noticia-2-n2.html`;
     expect(urlService.checkUrlAndNavigate).toHaveBeenCalledWith(
       url,
-      { state: { url, id: 'n1' } },
+      {
+        state: expect.objectContaining({ url, id: 'n2', fromInfo: 'portada', title: 'Logroño' }),
+      },
       true,
     );
   });

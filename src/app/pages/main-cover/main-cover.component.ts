@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import type { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { PageEntry } from '../../content/providers/provider-types';
@@ -11,16 +12,21 @@ import { ActiveTabService } from '../../core/services/screen-state/active-tab.se
 import { UrlService } from '../../core/services/url/url.service';
 import { ScrollToTopOnTab } from '../../shared/scroll-to-top/scroll-to-top-on-tab';
 
-/** One headline of the first portion, as the list shows it. */
-export interface CoverHeadline {
-  url: string;
+/** One card of the first portion: the entry's article summary, drawn big for the opening. */
+export interface CoverCard {
   id: string;
-  headline: string;
-  label: string;
-  published?: number;
+  news: NewsItem;
+  big: boolean;
+  isFirst: boolean;
+  isNewsFavorite: boolean;
 }
 
-/** The front page: for now the headlines of the first cover portion as plain links. */
+/** The front page leaves video and gallery entries out; only news entries become cards. */
+function newsOf(entry: PageEntry): NewsItem | undefined {
+  return entry?.news as NewsItem | undefined;
+}
+
+/** The front page: for now the articles of the first cover portion as cards. */
 @Component({
   selector: 'app-main-cover',
   standalone: false,
@@ -39,7 +45,7 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   private portion?: Subscription;
   private entries: PageEntry[] = [];
 
-  readonly headlines = signal<CoverHeadline[]>([]);
+  readonly cards = signal<CoverCard[]>([]);
   readonly loading = signal(true);
   readonly failed = signal(false);
 
@@ -74,11 +80,6 @@ export class MainCoverComponent implements OnInit, OnDestroy {
     void this.urlService.destroyDeeplinkManager();
   }
 
-  open(event: Event, item: CoverHeadline): void {
-    event.preventDefault();
-    this.urlService.checkUrlAndNavigate(item.url, { state: { url: item.url, id: item.id } }, true);
-  }
-
   private loadFirstPortion(): void {
     this.loading.set(true);
     this.failed.set(false);
@@ -86,10 +87,10 @@ export class MainCoverComponent implements OnInit, OnDestroy {
     this.portion = this.newsPageService.getNews(0).subscribe({
       next: (contents) => {
         this.newsStore.actions.resetAll();
-        this.entries = (contents ?? []).filter((entry) => !!entry?.news?.['url']);
+        this.entries = (contents ?? []).filter((entry) => !!newsOf(entry)?.url);
         this.newsStore.actions.setAllNews(this.entries);
         this.newsPageService.setFromPortio(0);
-        this.headlines.set(this.entries.map(headlineOf));
+        this.cards.set(this.entries.map(cardOf));
         this.loading.set(false);
         this.trackCoverView();
       },
@@ -116,18 +117,13 @@ export class MainCoverComponent implements OnInit, OnDestroy {
   }
 }
 
-function headlineOf(entry: PageEntry): CoverHeadline {
-  const news = entry.news ?? {};
-  const header = news['header'] ?? {};
-  const metadata = news['metadata'] ?? {};
+function cardOf(entry: PageEntry, index: number): CoverCard {
+  const news = newsOf(entry) as NewsItem;
   return {
-    url: news['url'],
-    id: metadata['idEditorialContent'] ?? news['url'],
-    headline: header['headline'] ?? '',
-    label: header['overhead'] || metadata['section']?.name || '',
-    published:
-      typeof header['firstPublicationDate'] === 'number'
-        ? header['firstPublicationDate']
-        : undefined,
+    id: `0_${index}`,
+    news,
+    big: index === 0,
+    isFirst: index === 0,
+    isNewsFavorite: entry['isNewsFavorite'] === true,
   };
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonProgressBar } from '@ionic/angular';
+import { CardsComponentModule } from '../../cards/cards.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCoverComponent } from './main-cover.component';
@@ -12,6 +13,7 @@ import { MainCoverComponent } from './main-cover.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
     PipesModule,
+    CardsComponentModule,
     SharedComponentsModule,
     IonContent,
     IonProgressBar,

@@ -1,0 +1,209 @@
+import { Component, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import {
+  RGNL_ACCESS_CONTROL_RULES,
+  RGNL_MODALS,
+  RGNL_NEWS_DEFINITIONS,
+} from '../../assets/configurations/setup/rgnl';
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
+import type { NewsItem } from '../content/news-page/news-page-types';
+import { NewsPageService } from '../content/news-page/news-page.service';
+import { UserNewsService } from '../content/user-news/user-news.service';
+import type { AccessControlRuleType } from '../core/entities/config/access-control-rule';
+import type { AccessModalNoticeConfigType } from '../core/entities/config/access-notice';
+import type { NewsDefinitions } from '../core/entities/config/news-definition';
+import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
+import type { LoggedUserData } from '../core/services/session/logged-user-data';
+import { SessionService } from '../core/services/session/session.service';
+import { UrlService } from '../core/services/url/url.service';
+import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
+import { UserDevicesService } from '../identity/user-devices/user-devices.service';
+import { ModalController } from '@ionic/angular';
+import { CardsComponentModule } from './cards.module';
+import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
+
+export const SITE = 'https://www.pramel.example';
+export const PLACEHOLDER = 'assets/images/placeholders/pramel-placeholder.png';
+export const EMBED_ORIGIN = 'https://www.youtube.com/embed/';
+
+/** Session stand-in: the record stream and the type questions the rights and notices ask. */
+export class CardSession {
+  readonly records = new BehaviorSubject<LoggedUserData>({ userType: 'anonymous' });
+  changesUserData(): Observable<LoggedUserData> {
+    return this.records.asObservable();
+  }
+  getLoggedUserData(): LoggedUserData {
+    return this.records.value;
+  }
+  isAnonymous(): boolean {
+    return this.records.value.userType === 'anonymous';
+  }
+  setType(userType: string): void {
+    const logged = userType === 'anonymous' ? {} : { uid: 'u1', signature: 's', timestamp: 1 };
+    this.records.next({ ...logged, userType } as LoggedUserData);
+  }
+}
+
+export const FAILING_ID = 'n-fallo-500';
+
+export interface CardSetUp {
+  accessControl?: AccessControlRuleType;
+  modalsNotice?: AccessModalNoticeConfigType;
+  news?: NewsDefinitions;
+  isTarvenTheme?: boolean;
+  showRelated?: boolean;
+  pills?: Record<string, string[]> | null;
+  zorvik?: boolean;
+  userType?: string;
+  routerUrl?: string;
+}
+
+/** Every service a card calls, as fakes that record; rights and notices are the real ones. */
+export function cardProviders(options: CardSetUp = {}) {
+  const session = new CardSession();
+  session.setType(options.userType ?? 'anonymous');
+  const recent = new BehaviorSubject<{ url?: string }[]>([]);
+  const favoriteAnswers = new Map<string, Subject<unknown>>();
+  const calls = {
+    navigate: vi.fn(),
+    navigateSection: vi.fn(),
+    add: vi.fn(),
+    remove: vi.fn(),
+    trackNewsFav: vi.fn(),
+    modal: vi.fn(),
+    present: vi.fn(),
+  };
+  const favoriteCall = (kind: 'add' | 'remove') => (id: string) => {
+    calls[kind](id);
+    if (id === FAILING_ID) {
+      return throwError(() => new Error('500'));
+    }
+    const pending = favoriteAnswers.get(id);
+    return pending ? pending.asObservable() : of({ ok: true });
+  };
+  const newsPage = {
+    hasGallery: (item: NewsItem) =>
+      !!item.photoGallery ||
+      item.metadata?.section?.slug === '/fotos/' ||
+      item.multimediaElements?.[0]?.photo?.wrapper?.type === 'galeria',
+    getNewsContentType(item: NewsItem) {
+      if (this.hasGallery(item)) return 'gallery';
+      const wrapper = item.multimediaElements?.[0]?.photo?.wrapper;
+      if (item.linkVideo || (wrapper?.type === 'video' && wrapper?.source !== 'youtube')) {
+        return 'video';
+      }
+      return wrapper?.type === 'grafico' ? 'graphic' : false;
+    },
+    getNewsMediaType(item: NewsItem) {
+      return this.getNewsContentType(item) || undefined;
+    },
+    getMosca: (item: NewsItem) => item.multimediaElements?.[0]?.overlay,
+  };
+  const config = {
+    definitions: {
+      news: options.news ?? RGNL_NEWS_DEFINITIONS,
+      accessControl: options.accessControl ?? RGNL_ACCESS_CONTROL_RULES,
+    },
+    texts: { modalsNotice: options.modalsNotice ?? RGNL_MODALS },
+    media: { placeholderImage: PLACEHOLDER },
+    style: { isTarvenTheme: options.isTarvenTheme === true },
+    content: { showRelated: options.showRelated !== false, pills: options.pills ?? null },
+  };
+  const providers = [
+    { provide: SessionService, useValue: session },
+    { provide: ConfigService, useValue: config },
+    { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+    { provide: NewsPageService, useValue: newsPage },
+    { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
+    {
+      provide: UrlService,
+      useValue: {
+        checkUrlAndNavigate: calls.navigate,
+        checkUrlAndNavigateSection: calls.navigateSection,
+      },
+    },
+    {
+      provide: NewsFavoriteService,
+      useValue: {
+        addToFavoriteNews: favoriteCall('add'),
+        deleteFromFavoriteNews: favoriteCall('remove'),
+      },
+    },
+    { provide: TrackActionService, useValue: { trackNewsFav: calls.trackNewsFav } },
+    {
+      provide: ModalController,
+      useValue: {
+        create: async (options: unknown) => {
+          calls.modal(options);
+          return { present: calls.present };
+        },
+      },
+    },
+    { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn(), info: vi.fn() } },
+    { provide: UserSettingsService, useValue: { getZorvikActive: () => options.zorvik === true } },
+    { provide: WARNING_MODAL_COMPONENT, useValue: WarningModalStub },
+    { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },
+    { provide: Router, useValue: { url: options.routerUrl ?? '/portada' } },
+    // the rights ask the devices only for the device limit, which no card does
+    { provide: UserDevicesService, useValue: {} },
+  ];
+  return { providers, session, recent, calls, favoriteAnswers, newsPage, config };
+}
+
+@Component({ selector: 'app-warning-modal-stub', template: '' })
+export class WarningModalStub {}
+
+/** A card on its own, with its inputs set before the first render as a list sets them. */
+export function renderCard<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  options: CardSetUp = {},
+) {
+  const setUp = cardProviders(options);
+  TestBed.configureTestingModule({ imports: [CardsComponentModule], providers: setUp.providers });
+  const fixture: ComponentFixture<T> = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null;
+  const all = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '');
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  return { ...setUp, fixture, element, text, all, render, card: fixture.componentInstance };
+}
+
+/** An article summary as the cover serves it, with members replaced or added. */
+export function newsItem(overrides: Partial<NewsItem> & Record<string, unknown> = {}): NewsItem {
+  return {
+    url: `${SITE}/la-rioja/noticia-1-n1.html`,
+    header: { overhead: 'La Rioja', headline: 'Titular de prueba', subhead: 'Entradilla' },
+    metadata: {
+      idEditorialContent: 'n1',
+      gender: 'noticia',
+      section: { name: 'La Rioja', slug: '/la-rioja/' },
+      paywall: { premium: false, extra: false },
+      openOnWebView: false,
+    },
+    authors: [{ name: 'Ana Sáenz', location: 'Haro', avatar: '' }],
+    multimediaElements: [
+      {
+        classPhoto: 'H1',
+        photo: { src: `${SITE}/img/1.jpg`, width: 1200, height: 675, wrapper: null },
+      },
+    ],
+    links: [],
+    display: { viewType: 'normal' },
+    ...overrides,
+  };
+}
