@@ -47,7 +47,9 @@ test('a standard article shows its header, body, topics and closing ad', async (
   await expect(t.locator('app-main-photo .caption')).toContainText('La plaza del Mercado');
   await expect(t.locator('.sign__name')).toHaveText('MARTA SÁENZ');
   await expect(t.locator('.sign__locator')).toHaveText('Logroño');
-  await expect(t.locator('.sign__date')).toHaveText(/^[A-Z][a-zñ]+, \d+ de [a-z]+ de \d{4}, \d{2}:\d{2}$/);
+  await expect(t.locator('.sign__date')).toHaveText(
+    /^[A-Z][a-zñ]+, \d+ de [a-z]+ de \d{4}, \d{2}:\d{2}$/,
+  );
   await expect(t.locator('app-main-read-time')).toHaveText(/Tiempo estimado de lectura\s+4 min/);
   await expect(t.locator('app-main-news app-paragraph').first()).toBeVisible();
   await expect(t.locator('app-main-topics .little-tag-text')).toHaveText([

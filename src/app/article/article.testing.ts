@@ -5,7 +5,10 @@ import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../content/authors/author.service';
-import { VideoPlayerScript, FakeVideoPlayerScript } from '../core/platform/video-player/video-player';
+import {
+  VideoPlayerScript,
+  FakeVideoPlayerScript,
+} from '../core/platform/video-player/video-player';
 import { ConfigService } from '../core/services/config/config.service';
 import { LoggerService } from '../core/services/logger/logger.service';
 import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
@@ -59,8 +62,15 @@ export function articleDoubles(options: ArticleTestOptions = {}) {
       texts: { corporativeFooter: 'Pramel Ediciones' },
       checkVersion2: (v: unknown) => v === 'v2',
     },
-    url: { checkUrlAndNavigate: vi.fn(), checkUrlAndNavigateSection: vi.fn(), checkUrlNews: vi.fn(() => true) },
-    modal: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })), dismiss: vi.fn(async () => true) },
+    url: {
+      checkUrlAndNavigate: vi.fn(),
+      checkUrlAndNavigateSection: vi.fn(),
+      checkUrlNews: vi.fn(() => true),
+    },
+    modal: {
+      create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+      dismiss: vi.fn(async () => true),
+    },
     gigya: { setCustomerServiceData: vi.fn() },
     access: { isAuthorFavoriteSaveAllowed: vi.fn(() => options.mayFollow ?? false) },
     authors: {
@@ -93,7 +103,15 @@ export function articleTestProviders(
     { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
     {
       provide: NavDataService,
-      useValue: { getNavigationData: () => ({ title: 'Portada', section: 'actualidad', subsection1: 'local', subsection2: '', subsection3: '' }) },
+      useValue: {
+        getNavigationData: () => ({
+          title: 'Portada',
+          section: 'actualidad',
+          subsection1: 'local',
+          subsection2: '',
+          subsection3: '',
+        }),
+      },
     },
     { provide: ModalController, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
@@ -101,7 +119,11 @@ export function articleTestProviders(
     { provide: AuthorService, useValue: doubles.authors },
     {
       provide: AccessNoticeService,
-      useValue: { alert: { subscriptorExclusive: () => ({ message: 'Solo suscriptores', button: 'Suscríbete' }) } },
+      useValue: {
+        alert: {
+          subscriptorExclusive: () => ({ message: 'Solo suscriptores', button: 'Suscríbete' }),
+        },
+      },
     },
     { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
     { provide: OutbrainService, useValue: { isEnable: () => !!options.outbrain } },

@@ -31,7 +31,10 @@ describe('BaseTemplateComponent', () => {
     ],
     [
       'never back once set',
-      [{ lazyLoad: true, isReadable: true }, { lazyLoad: false, isReadable: false }],
+      [
+        { lazyLoad: true, isReadable: true },
+        { lazyLoad: false, isReadable: false },
+      ],
       { news: true, ads: true },
     ],
   ])('load flags: %s', (_name, steps, expected) => {
@@ -103,11 +106,15 @@ describe('BaseTemplateComponent', () => {
   it('takes the first author and the first multimedia picture, leaving empty lists unset', () => {
     const fixture = create();
     const template = fixture.componentInstance;
-    template.data = { detail: { news: { authors: [{ name: 'A' }, { name: 'B' }], multimediaElements: [] } } };
+    template.data = {
+      detail: { news: { authors: [{ name: 'A' }, { name: 'B' }], multimediaElements: [] } },
+    };
     template.initializeViewBase();
     expect(template.author).toEqual({ name: 'A' });
     expect(template.multimediaElement).toBeUndefined();
-    template.data = { detail: { news: { authors: [], multimediaElements: [{ photo: { src: 'p.jpg' } }] } } };
+    template.data = {
+      detail: { news: { authors: [], multimediaElements: [{ photo: { src: 'p.jpg' } }] } },
+    };
     template.initializeViewBase();
     expect(template.author).toBeNull();
     expect(template.multimediaElement).toEqual({ src: 'p.jpg' });

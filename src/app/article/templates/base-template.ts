@@ -24,7 +24,11 @@ export interface TemplateLoaded {
 }
 
 /** `lockAdvertising` of the body: locked unless readable on the active slide, or once unlocked. */
-export function lockAdvertising(isReadable: boolean, lazyLoad: boolean, adsLoaded: boolean): boolean {
+export function lockAdvertising(
+  isReadable: boolean,
+  lazyLoad: boolean,
+  adsLoaded: boolean,
+): boolean {
   return !((isReadable && lazyLoad) || adsLoaded);
 }
 

@@ -53,7 +53,9 @@ describe('PlayerService.loadVideos', () => {
   it('refreshes the players of the element on the next turn, not at once', () => {
     vi.useFakeTimers();
     const script = new FakeVideoPlayerScript();
-    TestBed.configureTestingModule({ providers: [{ provide: VideoPlayerScript, useValue: script }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: VideoPlayerScript, useValue: script }],
+    });
     const element = document.createElement('div');
 
     TestBed.inject(PlayerService).loadVideos(element);

@@ -51,7 +51,10 @@ describe('header lines', () => {
   });
 
   it('marks a live headline and composes decomposed accents', () => {
-    const live = render(MainHeadlineComponent, { headline: 'Última hora: todo', newsType: 'directo' });
+    const live = render(MainHeadlineComponent, {
+      headline: 'Última hora: todo',
+      newsType: 'directo',
+    });
     expect(live.root.querySelector('.live-dot')).not.toBeNull();
     expect(text(live.root)).toBe('Última hora | todo');
     TestBed.resetTestingModule();
@@ -62,7 +65,11 @@ describe('header lines', () => {
   it('shows a subhead list as paragraphs, through the sanitiser', () => {
     const { root } = render(MainHeadingComponent, {
       heading: 'entradilla',
-      subhead: ['<b>uno</b>', 'dos<script>x()</script>', '<a href="https://www.pramel.example/a">tres</a>'],
+      subhead: [
+        '<b>uno</b>',
+        'dos<script>x()</script>',
+        '<a href="https://www.pramel.example/a">tres</a>',
+      ],
     });
     expect(root.querySelector('.heading')!.textContent!.trim()).toBe('ENTRADILLA');
     const parts = root.querySelectorAll('.subhead');
@@ -89,9 +96,12 @@ describe('header lines', () => {
     const { root, doubles, fixture } = render(MainTopicsComponent, { topics: list });
     root.querySelectorAll<HTMLElement>('.little-tag-text')[1].click();
     fixture.detectChanges();
-    expect(doubles.url.checkUrlAndNavigateSection).toHaveBeenCalledWith('https://otro.example/tema', {
-      state: { url: 'https://otro.example/tema', title: 'Fuera' },
-    });
+    expect(doubles.url.checkUrlAndNavigateSection).toHaveBeenCalledWith(
+      'https://otro.example/tema',
+      {
+        state: { url: 'https://otro.example/tema', title: 'Fuera' },
+      },
+    );
     const tags = root.querySelectorAll('.little-tag-text');
     expect(tags[1].classList).toContain('little-tag-text__visited');
     expect(tags[0].classList).not.toContain('little-tag-text__visited');

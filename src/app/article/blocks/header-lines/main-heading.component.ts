@@ -42,14 +42,40 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
     }
   `,
   styles: `
-    :host { display: block; margin: 0 16px; }
-    .heading { margin: 8px 0; font-size: 14px; font-weight: 700; color: var(--ion-color-medium, #555); }
-    .subhead { margin: 8px 0; font-size: 18px; line-height: 1.4; color: var(--ion-text-color, #333); }
-    .live-heading { font-size: 18px; }
-    .colorWhite { color: #fff; }
-    .text-center { text-align: center; }
-    .heading-author { font-size: 14px; font-style: italic; }
-    @media (min-width: 768px) { :host { margin: 0 71px; } }
+    :host {
+      display: block;
+      margin: 0 16px;
+    }
+    .heading {
+      margin: 8px 0;
+      font-size: 14px;
+      font-weight: 700;
+      color: var(--ion-color-medium, #555);
+    }
+    .subhead {
+      margin: 8px 0;
+      font-size: 18px;
+      line-height: 1.4;
+      color: var(--ion-text-color, #333);
+    }
+    .live-heading {
+      font-size: 18px;
+    }
+    .colorWhite {
+      color: #fff;
+    }
+    .text-center {
+      text-align: center;
+    }
+    .heading-author {
+      font-size: 14px;
+      font-style: italic;
+    }
+    @media (min-width: 768px) {
+      :host {
+        margin: 0 71px;
+      }
+    }
   `,
 })
 export class MainHeadingComponent implements OnInit {

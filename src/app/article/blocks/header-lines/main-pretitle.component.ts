@@ -14,14 +14,41 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
     </p>
   }`,
   styles: `
-    :host { display: block; }
-    .pretitle { margin: 16px 16px 0; font-size: 14px; font-weight: 700; text-transform: uppercase; color: var(--ion-color-primary, #0a4a8a); }
-    .pretitle__text { display: block; }
-    .pretitle__prefix { color: var(--ion-color-danger, #d0021b); }
-    .highlight { display: inline-block; padding: 2px 8px; font-size: 12px; color: #fff; background: var(--ion-color-primary, #0a4a8a); }
-    .text-center { text-align: center; }
-    .colorWhite { color: #fff; text-shadow: 0 1px 3px rgba(0, 0, 0, 0.6); }
-    @media (min-width: 768px) { .pretitle { margin: 24px 71px 0; } }
+    :host {
+      display: block;
+    }
+    .pretitle {
+      margin: 16px 16px 0;
+      font-size: 14px;
+      font-weight: 700;
+      text-transform: uppercase;
+      color: var(--ion-color-primary, #0a4a8a);
+    }
+    .pretitle__text {
+      display: block;
+    }
+    .pretitle__prefix {
+      color: var(--ion-color-danger, #d0021b);
+    }
+    .highlight {
+      display: inline-block;
+      padding: 2px 8px;
+      font-size: 12px;
+      color: #fff;
+      background: var(--ion-color-primary, #0a4a8a);
+    }
+    .text-center {
+      text-align: center;
+    }
+    .colorWhite {
+      color: #fff;
+      text-shadow: 0 1px 3px rgba(0, 0, 0, 0.6);
+    }
+    @media (min-width: 768px) {
+      .pretitle {
+        margin: 24px 71px 0;
+      }
+    }
   `,
 })
 export class MainPretitleComponent implements OnInit {

@@ -9,9 +9,19 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
   imports: [PipesModule, ReplaceLinkDirective],
   template: `<div class="sponsorship" appReplaceLink [innerHTML]="content | safeHtml"></div>`,
   styles: `
-    :host { display: block; }
-    .sponsorship { margin: 12px 16px 0; font-size: 12px; color: var(--ion-color-medium, #6b6b6b); }
-    @media (min-width: 768px) { .sponsorship { margin: 12px 71px 0; } }
+    :host {
+      display: block;
+    }
+    .sponsorship {
+      margin: 12px 16px 0;
+      font-size: 12px;
+      color: var(--ion-color-medium, #6b6b6b);
+    }
+    @media (min-width: 768px) {
+      .sponsorship {
+        margin: 12px 71px 0;
+      }
+    }
   `,
 })
 export class MainSponsorshipComponent {

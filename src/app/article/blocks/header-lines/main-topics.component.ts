@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { appTexts } from '../../../core/constants/app-texts';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { UrlService } from '../../../core/services/url/url.service';
@@ -33,13 +39,43 @@ export interface TopicRecord {
     </div>
   }`,
   styles: `
-    :host { display: block; }
-    .topics { margin: 16px; }
-    .topics__title { margin: 0 0 8px; font-size: 14px; font-weight: 700; color: var(--ion-color-primary, #0a4a8a); }
-    .topics__list { display: flex; flex-wrap: wrap; gap: 8px; margin: 0; padding: 0; list-style: none; }
-    .little-tag-text { padding: 6px 10px; border: 1px solid var(--ion-color-medium, #8a8a8a); border-radius: 4px; font: inherit; font-size: 13px; color: var(--ion-text-color, #222); background: transparent; }
-    .little-tag-text__visited { opacity: 0.5; }
-    @media (min-width: 768px) { .topics { margin: 16px 71px; } }
+    :host {
+      display: block;
+    }
+    .topics {
+      margin: 16px;
+    }
+    .topics__title {
+      margin: 0 0 8px;
+      font-size: 14px;
+      font-weight: 700;
+      color: var(--ion-color-primary, #0a4a8a);
+    }
+    .topics__list {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .little-tag-text {
+      padding: 6px 10px;
+      border: 1px solid var(--ion-color-medium, #8a8a8a);
+      border-radius: 4px;
+      font: inherit;
+      font-size: 13px;
+      color: var(--ion-text-color, #222);
+      background: transparent;
+    }
+    .little-tag-text__visited {
+      opacity: 0.5;
+    }
+    @media (min-width: 768px) {
+      .topics {
+        margin: 16px 71px;
+      }
+    }
   `,
 })
 export class MainTopicsComponent {

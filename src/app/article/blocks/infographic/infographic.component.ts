@@ -16,7 +16,11 @@ const TABLET_MARGIN = 71;
 const PHONE_EXTRA = 25;
 
 /** Minimum height of an infographic frame of the given size on a window this wide. */
-export function infographicHeight(frameWidth: number, frameHeight: number, windowWidth: number): number | null {
+export function infographicHeight(
+  frameWidth: number,
+  frameHeight: number,
+  windowWidth: number,
+): number | null {
   if (!frameWidth || !Number.isFinite(frameWidth) || !Number.isFinite(frameHeight)) {
     return null;
   }
@@ -34,9 +38,17 @@ export function infographicHeight(frameWidth: number, frameHeight: number, windo
     <div #container class="containerInfographic" [innerHTML]="html | safeHtml"></div>
   }`,
   styles: `
-    :host { display: block; }
-    .containerInfographic { margin: 0 16px; overflow: hidden; }
-    .containerInfographic ::ng-deep iframe { max-width: 100%; border: 0; }
+    :host {
+      display: block;
+    }
+    .containerInfographic {
+      margin: 0 16px;
+      overflow: hidden;
+    }
+    .containerInfographic ::ng-deep iframe {
+      max-width: 100%;
+      border: 0;
+    }
   `,
 })
 export class InfographicComponent implements OnInit, AfterViewInit {

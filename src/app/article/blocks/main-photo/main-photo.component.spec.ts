@@ -21,10 +21,30 @@ describe('app-main-photo', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
-    ['infographic code first', { multimedia: { src: PHOTO, linkVideo: { type: 'video' } }, infographic: { code: '<p>i</p>' } }, 'infographic'],
-    ['a video link', { multimedia: { src: PHOTO, linkVideo: { account: 'acc', id: '9' } } }, 'video'],
+    [
+      'infographic code first',
+      {
+        multimedia: { src: PHOTO, linkVideo: { type: 'video' } },
+        infographic: { code: '<p>i</p>' },
+      },
+      'infographic',
+    ],
+    [
+      'a video link',
+      { multimedia: { src: PHOTO, linkVideo: { account: 'acc', id: '9' } } },
+      'video',
+    ],
     ['a video wrapper', { multimedia: { src: PHOTO, wrapper: { type: 'video' } } }, 'video'],
-    ['an iframe wrapper', { multimedia: { src: PHOTO, wrapper: { type: 'iframe', url: 'https://www.youtube.com/embed/x' } } }, 'iframe'],
+    [
+      'an iframe wrapper',
+      {
+        multimedia: {
+          src: PHOTO,
+          wrapper: { type: 'iframe', url: 'https://www.youtube.com/embed/x' },
+        },
+      },
+      'iframe',
+    ],
     ['a plain picture', { multimedia: { src: PHOTO } }, 'photo'],
     ['nothing', {}, undefined],
   ])('kind: %s', (_name, inputs, kind) => {
@@ -45,25 +65,41 @@ describe('app-main-photo', () => {
   it('lays an allowed frame over a padded container, sandboxed', () => {
     const { root } = render({
       photo: PHOTO,
-      multimedia: { src: PHOTO, wrapper: { type: 'iframe', url: 'https://www.youtube.com/embed/x', height: 360, width: 640 } },
+      multimedia: {
+        src: PHOTO,
+        wrapper: {
+          type: 'iframe',
+          url: 'https://www.youtube.com/embed/x',
+          height: 360,
+          width: 640,
+        },
+      },
     });
     const box = root.querySelector<HTMLElement>('.iframe-container')!;
     expect(box.classList).toContain('iframe-responsive');
     expect(box.style.paddingTop).toBe('57%');
-    expect(box.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+    expect(box.querySelector('iframe')!.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-popups',
+    );
   });
 
   it.each(['http://www.youtube.com/embed/x', 'https://evil.example/x', 'javascript:alert(1)'])(
     'builds no frame for %s',
     (url) => {
-      const { root } = render({ photo: PHOTO, multimedia: { src: PHOTO, wrapper: { type: 'iframe', url } } });
+      const { root } = render({
+        photo: PHOTO,
+        multimedia: { src: PHOTO, wrapper: { type: 'iframe', url } },
+      });
       expect(root.querySelector('iframe')).toBeNull();
     },
   );
 
   it('shows the video player instead of the picture, without extra spacing, and loads the players', () => {
     vi.useFakeTimers();
-    const { root, doubles } = render({ photo: PHOTO, multimedia: { src: PHOTO, linkVideo: { account: 'acc', id: '9' } } });
+    const { root, doubles } = render({
+      photo: PHOTO,
+      multimedia: { src: PHOTO, linkVideo: { account: 'acc', id: '9' } },
+    });
     expect(root.querySelector('app-video-player')).not.toBeNull();
     expect(root.querySelector('.figure')).toBeNull();
     expect(root.querySelector('.main-photo')!.classList).not.toContain('custom-spacing');
@@ -80,21 +116,34 @@ describe('app-main-photo', () => {
   ])('media icon for %s', (type, layer, icon) => {
     const wrapper = { type, url: 'https://www.pramel.example/galeria/1' };
     // the tapped content is what the template bound, so a video's picture can still show
-    const { root } = render({ photo: PHOTO, multimedia: { src: PHOTO }, multimediaContent: [wrapper] });
+    const { root } = render({
+      photo: PHOTO,
+      multimedia: { src: PHOTO },
+      multimediaContent: [wrapper],
+    });
     const figure = root.querySelector('.figure')!;
     if (layer) expect(figure.classList).toContain(layer);
     expect(figure.querySelector('.icon-layer img')?.getAttribute('src') ?? null).toBe(icon);
   });
 
   it.each<[string | undefined, boolean, unknown[], unknown[]]>([
-    ['galeria', false, [{ url: 'https://w/1', type: 'gallery' }], [{ url: 'https://w/1', type: 'gallery' }]],
+    [
+      'galeria',
+      false,
+      [{ url: 'https://w/1', type: 'gallery' }],
+      [{ url: 'https://w/1', type: 'gallery' }],
+    ],
     ['grafico', true, [], [{ url: 'https://w/1', type: 'graphic' }]],
     ['video', true, [], [{ url: 'https://w/1', type: 'video' }]],
     ['animation', true, [], []],
     [undefined, true, [], []],
   ])('taps with content type %s', async (type, zooms, onPicture, onIcon) => {
     const wrapper = { type, url: 'https://w/1' };
-    const { root, doubles, emitted, fixture } = render({ photo: PHOTO, multimedia: { src: PHOTO }, multimediaContent: [wrapper] });
+    const { root, doubles, emitted, fixture } = render({
+      photo: PHOTO,
+      multimedia: { src: PHOTO },
+      multimediaContent: [wrapper],
+    });
     root.querySelector<HTMLElement>('.figure__picture')!.click();
     await fixture.whenStable();
     expect(emitted).toEqual(onPicture);
@@ -113,7 +162,12 @@ describe('app-main-photo', () => {
   });
 
   it('keeps the kind and the earlier picture when inputs change later', () => {
-    const { fixture, root } = render({ photo: PHOTO, multimedia: { src: PHOTO }, photoDescription: 'Pie', photoCredit: 'Autor' });
+    const { fixture, root } = render({
+      photo: PHOTO,
+      multimedia: { src: PHOTO },
+      photoDescription: 'Pie',
+      photoCredit: 'Autor',
+    });
     fixture.componentRef.setInput('photo', '');
     fixture.componentRef.setInput('multimedia', { src: PHOTO, wrapper: { type: 'video' } });
     fixture.detectChanges();

@@ -45,7 +45,9 @@ const MEDIA_ICONS: Record<string, string> = {
 };
 
 /** The frame's height as a share of its width, rounded up: 360 by 640 gives "57%". */
-export function iframeProportion(picture: LeadPictureRecord | null | undefined): string | undefined {
+export function iframeProportion(
+  picture: LeadPictureRecord | null | undefined,
+): string | undefined {
   const height = picture?.wrapper?.height || picture?.height;
   const width = picture?.wrapper?.width || picture?.width;
   if (!height || !width) {
@@ -89,9 +91,7 @@ export class MainPhotoComponent implements OnInit {
     if (this.multimedia?.linkVideo) {
       this.multimedia.wrapper = this.multimedia.linkVideo;
     }
-    const first = Array.isArray(this.multimediaContent)
-      ? this.multimediaContent[0]
-      : undefined;
+    const first = Array.isArray(this.multimediaContent) ? this.multimediaContent[0] : undefined;
     if (first) {
       this.newsContentType = first.type;
     }

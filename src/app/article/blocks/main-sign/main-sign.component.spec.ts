@@ -1,17 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { SIGN_ICONS, TestWarningComponent, articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  SIGN_ICONS,
+  TestWarningComponent,
+  articleDoubles,
+  articleTestProviders,
+} from '../../article.testing';
 import { MainSignComponent, formatPubDateString } from './main-sign.component';
 
 const { selected, unselected } = SIGN_ICONS.icons;
 
-function render(inputs: Record<string, unknown>, options: { designVersion?: number; mayFollow?: boolean } = {}) {
+function render(
+  inputs: Record<string, unknown>,
+  options: { designVersion?: number; mayFollow?: boolean } = {},
+) {
   const doubles = articleDoubles(options);
   TestBed.configureTestingModule({ providers: articleTestProviders(doubles, options) });
   const fixture = TestBed.createComponent(MainSignComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
-  return { fixture, doubles, root: fixture.nativeElement as HTMLElement, sign: fixture.componentInstance };
+  return {
+    fixture,
+    doubles,
+    root: fixture.nativeElement as HTMLElement,
+    sign: fixture.componentInstance,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -36,7 +49,11 @@ describe('app-main-sign', () => {
     [1, changed, 'Lunes, 5 de junio de 2023, 14:05'],
   ])('design %s with modification %j shows %s', (designVersion, modificationDate, line) => {
     const { root } = render(
-      { dateNews: 'lunes, 5 de junio de 2023 14:05', firstPublicationDate: first, modificationDate },
+      {
+        dateNews: 'lunes, 5 de junio de 2023 14:05',
+        firstPublicationDate: first,
+        modificationDate,
+      },
       { designVersion },
     );
     expect(root.querySelector('.sign__date')!.textContent!.trim()).toBe(line);
@@ -72,7 +89,9 @@ describe('app-main-sign', () => {
   it('is compact without locator and first author name', () => {
     expect(render({}).root.querySelector('.sign')!.classList).toContain('author-min');
     TestBed.resetTestingModule();
-    expect(render({ locator: 'Madrid' }).root.querySelector('.sign')!.classList).not.toContain('author-min');
+    expect(render({ locator: 'Madrid' }).root.querySelector('.sign')!.classList).not.toContain(
+      'author-min',
+    );
   });
 
   it('a reader who may not follow gets the subscriber notice with code "180"', async () => {
@@ -81,9 +100,16 @@ describe('app-main-sign', () => {
     expect(authors[0]).toMatchObject({ activeLottie: selected });
     sign.toggleFavorite(0);
     await settle();
-    expect(doubles.gigya.setCustomerServiceData).toHaveBeenCalledWith({ customerId: '180', serviceReference: 'actualidad' });
+    expect(doubles.gigya.setCustomerServiceData).toHaveBeenCalledWith({
+      customerId: '180',
+      serviceReference: 'actualidad',
+    });
     expect(doubles.modal.create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: TestWarningComponent, cssClass: 'warning-class', componentProps: { message: 'Solo suscriptores', button: 'Suscríbete' } }),
+      expect.objectContaining({
+        component: TestWarningComponent,
+        cssClass: 'warning-class',
+        componentProps: { message: 'Solo suscriptores', button: 'Suscríbete' },
+      }),
     );
     expect(doubles.authors.toggleSelectedAuthor).not.toHaveBeenCalled();
   });
@@ -107,7 +133,10 @@ describe('app-main-sign', () => {
   });
 
   it('shows no follow buttons with disableFollow', () => {
-    const { root, doubles } = render({ authors: [{ name: 'Ana', id: 1 }], disableFollow: true }, { mayFollow: true });
+    const { root, doubles } = render(
+      { authors: [{ name: 'Ana', id: 1 }], disableFollow: true },
+      { mayFollow: true },
+    );
     expect(root.querySelector('.sign__follow')).toBeNull();
     expect(doubles.authors.loadStorageAuthors).not.toHaveBeenCalled();
   });

@@ -36,7 +36,11 @@ export function playerIdSet(
 }
 
 /** The lead player's id: by subscriber and weekly-magazine mode. */
-export function leadPlayerId(set: PlayerIdSet, subscriber: boolean, magazine: boolean): string | undefined {
+export function leadPlayerId(
+  set: PlayerIdSet,
+  subscriber: boolean,
+  magazine: boolean,
+): string | undefined {
   if (subscriber) {
     return magazine ? set.playerIdZorvikSuscriptor : set.playerIdSuscriptor;
   }
@@ -79,19 +83,43 @@ export function webAddress(address: unknown): string | null {
         >
           <img class="video-player__poster" [src]="poster ?? ''" alt="" />
           <span class="boton-video" role="button" aria-label="Reproducir vídeo">
-            <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M8,5.14V19.14L19,12.14L8,5.14Z" /></svg>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M8,5.14V19.14L19,12.14L8,5.14Z" />
+            </svg>
           </span>
         </div>
       </figure>
     </div>
   `,
   styles: `
-    :host { display: block; }
-    figure { margin: 0; }
-    .video-player { position: relative; }
-    .video-player__poster { display: block; width: 100%; }
-    .boton-video { position: absolute; top: 50%; left: 50%; width: 32px; height: 32px; transform: translate(-50%, -50%); pointer-events: none; }
-    .boton-video svg { width: 100%; height: 100%; fill: #fff; filter: drop-shadow(0 0 4px rgba(0, 0, 0, 0.6)); }
+    :host {
+      display: block;
+    }
+    figure {
+      margin: 0;
+    }
+    .video-player {
+      position: relative;
+    }
+    .video-player__poster {
+      display: block;
+      width: 100%;
+    }
+    .boton-video {
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      width: 32px;
+      height: 32px;
+      transform: translate(-50%, -50%);
+      pointer-events: none;
+    }
+    .boton-video svg {
+      width: 100%;
+      height: 100%;
+      fill: #fff;
+      filter: drop-shadow(0 0 4px rgba(0, 0, 0, 0.6));
+    }
   `,
 })
 export class VideoPlayerComponent implements OnInit {

@@ -37,14 +37,55 @@ const DOUBLE_TAP_SCALE = 2.5;
     </div>
   `,
   styles: `
-    :host { display: block; height: 100%; background: #000; }
-    .photo-modal { display: flex; flex-direction: column; height: 100%; background: #000; }
-    .photo-modal__top { display: flex; justify-content: flex-end; padding: calc(env(safe-area-inset-top) + 8px) 8px 8px; }
-    .photo-modal__btn-close { display: flex; align-items: center; justify-content: center; width: 35px; height: 35px; padding: 0; border: 0; background: transparent; }
-    .photo-modal__btn-close img { width: 100%; height: 100%; }
-    .photo-modal__btn-close.rgnl { width: 24px; height: 24px; }
-    .photo-modal__image { flex: 1; display: flex; align-items: center; justify-content: center; overflow: hidden; background: transparent; touch-action: none; }
-    .image-selected { width: 100%; height: auto; max-height: 100%; object-fit: contain; }
+    :host {
+      display: block;
+      height: 100%;
+      background: #000;
+    }
+    .photo-modal {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      background: #000;
+    }
+    .photo-modal__top {
+      display: flex;
+      justify-content: flex-end;
+      padding: calc(env(safe-area-inset-top) + 8px) 8px 8px;
+    }
+    .photo-modal__btn-close {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 35px;
+      height: 35px;
+      padding: 0;
+      border: 0;
+      background: transparent;
+    }
+    .photo-modal__btn-close img {
+      width: 100%;
+      height: 100%;
+    }
+    .photo-modal__btn-close.rgnl {
+      width: 24px;
+      height: 24px;
+    }
+    .photo-modal__image {
+      flex: 1;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      overflow: hidden;
+      background: transparent;
+      touch-action: none;
+    }
+    .image-selected {
+      width: 100%;
+      height: auto;
+      max-height: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class ZoomPhotoModalComponent implements AfterViewInit, OnDestroy {

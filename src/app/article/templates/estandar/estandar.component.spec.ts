@@ -51,7 +51,9 @@ function render(data: any, inputs: Record<string, unknown> = ALL_ON, outbrain = 
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList).find((c) => c.startsWith('block--'))!.slice(7),
+    Array.from(b.classList)
+      .find((c) => c.startsWith('block--'))!
+      .slice(7),
   );
   return { fixture, root, blocks };
 }
@@ -61,7 +63,9 @@ describe('app-estandar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the blocks of an ordinary article in order', () => {
-    const { blocks, fixture } = render(article((d) => (d.detail.news.sponsorship = '<b>Patrocinio</b>')));
+    const { blocks, fixture } = render(
+      article((d) => (d.detail.news.sponsorship = '<b>Patrocinio</b>')),
+    );
     expect(blocks).toEqual([
       'sponsor',
       'pretitle',
@@ -82,9 +86,24 @@ describe('app-estandar', () => {
   });
 
   it.each<[string, (d: any) => void, string[], string[]]>([
-    ['gender "Video" puts the media first', (d) => (d.detail.metadata.gender = 'Video'), ['media-video'], ['media-photo']],
-    ['gender "video"', (d) => (d.detail.metadata.gender = 'video'), ['media-video'], ['media-photo']],
-    ['gender "VIDEO" is no video gender', (d) => (d.detail.metadata.gender = 'VIDEO'), ['media-photo'], ['media-video']],
+    [
+      'gender "Video" puts the media first',
+      (d) => (d.detail.metadata.gender = 'Video'),
+      ['media-video'],
+      ['media-photo'],
+    ],
+    [
+      'gender "video"',
+      (d) => (d.detail.metadata.gender = 'video'),
+      ['media-video'],
+      ['media-photo'],
+    ],
+    [
+      'gender "VIDEO" is no video gender',
+      (d) => (d.detail.metadata.gender = 'VIDEO'),
+      ['media-photo'],
+      ['media-video'],
+    ],
     [
       '"articulo-video" without photo shows no media',
       (d) => {
@@ -137,7 +156,12 @@ describe('app-estandar', () => {
 
   it('sanitises the infographic code before inserting it', () => {
     const { root } = render(
-      article((d) => (d.detail.news.infographic = { code: '<p>ok</p><script>alert(1)</script><img src=x onerror="alert(1)">' })),
+      article(
+        (d) =>
+          (d.detail.news.infographic = {
+            code: '<p>ok</p><script>alert(1)</script><img src=x onerror="alert(1)">',
+          }),
+      ),
     );
     const box = root.querySelector('.infographic-code')!;
     expect(box.innerHTML).toContain('<p>ok</p>');
@@ -149,7 +173,10 @@ describe('app-estandar', () => {
     [true, 'sponsor shown'],
     [false, 'no sponsor without ads'],
   ])('sponsor line with showAdvertising %s: %s', (ads) => {
-    const { blocks } = render(article((d) => (d.detail.news.sponsorship = 'Con')), { ...ALL_ON, showAdvertising: ads });
+    const { blocks } = render(
+      article((d) => (d.detail.news.sponsorship = 'Con')),
+      { ...ALL_ON, showAdvertising: ads },
+    );
     expect(blocks.includes('sponsor')).toBe(ads);
   });
 
@@ -164,8 +191,26 @@ describe('app-estandar', () => {
   });
 
   it('an inactive slide shows the header blocks only', () => {
-    const { blocks } = render(article(), { lazyLoad: false, isReadable: false, activeSwipe: false, showAdvertising: true, isCommentable: true }, false);
-    expect(blocks).toEqual(['pretitle', 'headline', 'heading', 'media-photo', 'sign', 'read-time', 'footer']);
+    const { blocks } = render(
+      article(),
+      {
+        lazyLoad: false,
+        isReadable: false,
+        activeSwipe: false,
+        showAdvertising: true,
+        isCommentable: true,
+      },
+      false,
+    );
+    expect(blocks).toEqual([
+      'pretitle',
+      'headline',
+      'heading',
+      'media-photo',
+      'sign',
+      'read-time',
+      'footer',
+    ]);
   });
 
   it('keeps the comments slot for commentable articles only', () => {
