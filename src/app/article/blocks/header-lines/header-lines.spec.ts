@@ -55,7 +55,7 @@ describe('header lines', () => {
       headline: 'Última hora: todo',
       newsType: 'directo',
     });
-    expect(live.root.querySelector('.live-dot')).not.toBeNull();
+    expect(live.root.querySelector('h1')!.classList).toContain('live-dot');
     expect(text(live.root)).toBe('Última hora | todo');
     TestBed.resetTestingModule();
     const plain = render(MainHeadlineComponent, { headline: 'Cafe\u0301', newsType: 'estandar' });

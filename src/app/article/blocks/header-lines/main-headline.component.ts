@@ -27,17 +27,7 @@ export function headlineClass(newsType: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PipesModule],
   template: `<div class="headline-item">
-    <h1
-      class="headline {{ headerClass }} {{ cssExtra ?? '' }}"
-      [class.text-center]="center"
-      [class.colorWhite]="white"
-      [class.pt_35]="gallerySpacing"
-    >
-      @if (live) {
-        <span class="live-dot" aria-hidden="true"></span>
-      }
-      {{ text | normalize }}
-    </h1>
+    <h1 [class]="classes()">{{ text | normalize }}</h1>
   </div>`,
   styleUrl: './main-headline.component.scss',
 })
@@ -55,6 +45,20 @@ export class MainHeadlineComponent implements OnInit {
   live = false;
   gallerySpacing = false;
   private livePrepared: string | null | undefined;
+
+  classes(): string {
+    return [
+      'headline',
+      this.headerClass,
+      this.cssExtra ?? '',
+      this.center ? 'text-center' : '',
+      this.white ? 'colorWhite' : '',
+      this.gallerySpacing ? 'pt_35' : '',
+      this.live ? 'live-dot' : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  }
 
   get text(): string {
     return (this.live && this.livePrepared !== undefined ? this.livePrepared : this.headline) ?? '';
