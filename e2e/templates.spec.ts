@@ -103,3 +103,23 @@ test('a follow tap shows the subscriber notice to a registered reader', async ({
   await t.locator('.sign__follow').click();
   await expect(page.locator('ion-modal.warning-class app-modal-warning')).toBeVisible();
 });
+
+test('a video-gender article leads with the player; a miscased closing position shows no slot', async ({
+  page,
+}) => {
+  const t = await openStandard(page, `${SITE}/logrono/video-genero-n3004.html`);
+  await expect(t.locator('.header-list.type-video > li').first()).toHaveClass(/block--media-video/);
+  const marker = t.locator('app-video-player .video-player');
+  await expect(marker).toHaveAttribute('data-mbk-video-player-videoid', 'v1');
+  await expect(marker).toHaveAttribute('data-mbk-video-player-accountname', 'pramel');
+  await expect(t.locator('.block--megabanner')).toHaveCount(0);
+});
+
+test('an infographic code takes the place of the lead picture', async ({ page }) => {
+  const t = await openStandard(page, `${SITE}/logrono/infografia-n3007.html`);
+  await expect(t.locator('.infographic-code iframe')).toHaveAttribute(
+    'src',
+    'https://www.pramel.example/infografias/1.html',
+  );
+  await expect(t.locator('.block--media-photo')).toHaveCount(0);
+});
