@@ -39,6 +39,8 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
 export class EstandarComponent extends BaseTemplateComponent implements OnInit {
   analytics: any;
   sponsorship: string | undefined;
+  /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
+  multimediaContent: VideoWrapperRecord[] = [];
 
   ngOnInit(): void {
     this.initializeView();
@@ -51,6 +53,7 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
     }
     this.sponsorship = this.data?.detail?.news?.sponsorship || undefined;
     this.initializeViewBase();
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   get isVideoType(): boolean {
@@ -69,9 +72,6 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
     return this.data?.overhead || this.data?.pretitle;
   }
 
-  get multimediaContent(): VideoWrapperRecord[] {
-    return [this.multimediaElement?.wrapper];
-  }
 
   get commentsVisible(): boolean {
     return this.loaded().news && !!this.isCommentable;
