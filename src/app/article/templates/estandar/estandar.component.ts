@@ -72,7 +72,6 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
     return this.data?.overhead || this.data?.pretitle;
   }
 
-
   get commentsVisible(): boolean {
     return this.loaded().news && !!this.isCommentable;
   }
