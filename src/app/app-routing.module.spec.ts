@@ -4,7 +4,6 @@ import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
-import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -26,6 +25,12 @@ import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-stor
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
+import { LoginService } from './identity/login/login.service';
+import { UserDevicesService } from './identity/user-devices/user-devices.service';
+import { UserService } from './identity/user/user.service';
+import { AccessNoticeService } from './identity/notices/access-notice.service';
+import { GigyaService } from './identity/gigya/gigya.service';
+import { TrackActionService } from './analytics/track-action/track-action.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -84,7 +89,6 @@ describe('route table', () => {
         { provide: AppExit, useValue: new FakeAppExit() },
         { provide: AppInfo, useValue: new FakeAppInfo() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
-        { provide: UserDevicesService, useValue: { getUserDevicesChecked: () => true } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
           provide: SessionService,
@@ -95,12 +99,25 @@ describe('route table', () => {
             isAnonymous: () => true,
           },
         },
+        { provide: LoginService, useValue: {} },
+        { provide: GigyaService, useValue: {} },
+        { provide: TrackActionService, useValue: {} },
+        {
+          provide: UserDevicesService,
+          useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
+        },
+        { provide: UserService, useValue: { getSubscriptionOfferBanner: () => of(null) } },
+        {
+          provide: AccessNoticeService,
+          useValue: { alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) } },
+        },
         {
           provide: TrackViewService,
           useValue: {
             trackMenu: () => undefined,
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
+            trackProfile: () => undefined,
           },
         },
         {
@@ -136,8 +153,8 @@ describe('route table', () => {
       'Noticia',
     ],
     ['/detail/x1/comment', '/detail/x1/comment', 'Comentarios'],
-    ['/myprofile', '/myprofile/main', 'Mi Perfil'],
-    ['/myprofile/main', '/myprofile/main', 'Mi Perfil'],
+    ['/myprofile', '/myprofile/main', 'Mi perfil'],
+    ['/myprofile/main', '/myprofile/main', 'Mi perfil'],
     ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],
     ['/myprofile/usersubscription', '/myprofile/usersubscription', 'Mi suscripción'],
     ['/myprofile/usersettings', '/myprofile/usersettings', 'Ajustes'],

@@ -3,7 +3,9 @@ import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
 import { RecentNewsRecorder } from './core/services/url/recent-news-recorder';
 import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
+import { UrlLoginService } from './core/services/url/url-login';
 import { PushTopics } from './core/services/user-settings/push-topics';
+import { LoginService } from './identity/login/login.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { ModalWarningComponent } from './identity/notice-views/modal-warning/modal-warning.component';
 import { IndigitallService } from './push/indigitall.service';
@@ -14,4 +16,5 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: PushTopics, useExisting: IndigitallService },
   { provide: DeeplinkNoticeSource, useExisting: AccessNoticeService },
   { provide: WARNING_MODAL_COMPONENT, useValue: ModalWarningComponent },
+  { provide: UrlLoginService, useExisting: LoginService },
 ];

@@ -29,6 +29,8 @@ import {
 } from './audience-measurement/audience-measurement';
 import { FileDownload, WebFileDownload } from './file-download/file-download';
 import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
+import { BrowserSocialSignIn, SocialSignIn } from './social-sign-in/social-sign-in';
+import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-player';
 import { AdServer, PageAdServer } from './ad-server/ad-server';
 import { RecordingAdServer } from './ad-server/recording-ad-server';
 import { AppExit, CapacitorAppExit } from './app-exit/app-exit';
@@ -76,4 +78,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DocumentViewer, useClass: WindowDocumentViewer },
   { provide: AdServer, useFactory: adServer },
   { provide: AppExit, useClass: CapacitorAppExit },
+  { provide: SocialSignIn, useClass: BrowserSocialSignIn },
+  { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
 ];

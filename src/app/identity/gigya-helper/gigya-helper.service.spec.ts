@@ -2,10 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
+import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
+import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
+import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import { IndigitallService } from '../../push/indigitall.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
@@ -75,6 +81,12 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: LoggerService, useValue: logger },
       { provide: AccessNoticeService, useValue: notices },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
+      { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
+      { provide: SocialSignIn, useValue: new FakeSocialSignIn() },
+      { provide: ConfigService, useValue: {} },
+      { provide: GigyaProviderService, useValue: {} },
+      { provide: NewsFavoriteService, useValue: {} },
+      { provide: UserNewsService, useValue: {} },
     ],
   });
   return {

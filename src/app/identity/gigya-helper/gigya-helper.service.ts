@@ -1,15 +1,34 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { take } from 'rxjs';
-import { userTypes } from '../../core/constants/user-types';
+import { Subscription, take } from 'rxjs';
+import { customerServiceCodes } from '../../core/constants/customer-service-codes';
+import { UserType, userTypes } from '../../core/constants/user-types';
+import { InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
+import { SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
+import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { CustomerServiceRecord } from '../../content/providers/provider-types';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import { IndigitallService } from '../../push/indigitall.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
+import { identityPageBase } from '../webview-user/identity-page';
+import { UserToken } from '../webview-user/user-token';
+import { WebviewUserService } from '../webview-user/webview-user.service';
+
+/** The app's one customer-service record, set by screens before a funnel. */
+export interface CustomerServiceData {
+  customerId?: string;
+  serviceReference?: string;
+}
+
+const REQUEST_DELAY = customerServiceCodes.REQUEST_DELAY;
 
 const SUBSCRIBER_PAYWALL_TYPES: readonly (string | undefined)[] = [
   'trial',
@@ -18,8 +37,9 @@ const SUBSCRIBER_PAYWALL_TYPES: readonly (string | undefined)[] = [
 ];
 
 /**
- * The steps that follow the identity service's answers. This holds the device steps: when this
- * phone joins the account's device list, and the warning when the list is full.
+ * The steps that follow the identity service's answers: the login completion and logout, the
+ * push binding, the customer-service record, and the device steps (when this phone joins the
+ * account's device list, and the warning when the list is full).
  */
 @Injectable({ providedIn: 'root' })
 export class GigyaHelperService {
@@ -32,6 +52,12 @@ export class GigyaHelperService {
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
   private readonly animationService = inject(AnimationService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly socialSignIn = inject(SocialSignIn);
+  private readonly configSrv = inject(ConfigService);
+  private readonly gigyaProvider = inject(GigyaProviderService);
+  private readonly newsFavoriteService = inject(NewsFavoriteService);
+  private readonly userNewsService = inject(UserNewsService);
 
   /** From the front page (`true`) or from a login completion (`false`). */
   async setUserDevices(fromPersistence: boolean): Promise<void> {
@@ -144,5 +170,145 @@ export class GigyaHelperService {
             }),
         error: () => this.logger.error('[GigyaService] [unsubscribeDevice] ERROR'),
       });
+  }
+
+  // ----- login completion, logout, push binding and customer services -----
+
+  private webviewUserService: WebviewUserService | null = null;
+  private customerServiceData: CustomerServiceData | null = null;
+  private userTypeSuscription: Subscription | null = null;
+  private userTypeTemp: UserType | undefined;
+
+  gigyaLogin(url: string): Promise<UserToken | null> {
+    this.logger.debug('[GigyaService] - [gigyaLogin]', url);
+    return this.openIdentityPage(url, '[GigyaService] - [gigyaLogin]');
+  }
+
+  gigyaRegister(url: string): Promise<UserToken | null> {
+    this.logger.debug('[GigyaService] - [gigyaRegister]', url);
+    return this.openIdentityPage(url, '[GigyaService] - [gigyaRegister]');
+  }
+
+  /** Answers the token once its completion has started, or nothing when no login came. */
+  private openIdentityPage(url: string, tag: string): Promise<UserToken | null> {
+    const webview = new WebviewUserService({
+      browser: this.inAppBrowser,
+      social: this.socialSignIn,
+      media: this.configSrv.core?.medio ?? '',
+      identityBase: identityPageBase(this.configSrv.endpoints.gigya.login),
+      logger: this.logger,
+    });
+    this.webviewUserService = webview;
+    webview.gotoUrl(url);
+    return webview.userSessionResponse().then((token) => {
+      if (!token) {
+        return null;
+      }
+      this.logger.debug(`${tag} - User session response: `, token.UID);
+      try {
+        this.completeGigyaLogin(token);
+      } catch (error) {
+        this.logger.error(`${tag} - response ERROR: `, error);
+      }
+      return token;
+    });
+  }
+
+  /** The steps after a login; none waits for another. */
+  completeGigyaLogin(token: UserToken | null | undefined): void {
+    if (!token) {
+      this.logger.debug('[GigyaService] - [OnLogin] - Gigya no complete gigya login');
+      return;
+    }
+    if (token.createdTimestamp !== undefined && token.createdTimestamp !== null) {
+      this.logger.debug('[GigyaService] - [onLogin] - Created Timestamp: ', token.createdTimestamp);
+      const tracking = this.userService.getUserTrackingData();
+      tracking.fechaAlta = String(token.createdTimestamp);
+      this.userService.setUserTrackingData(tracking);
+    }
+    const email =
+      token.profile?.email || (typeof token['email'] === 'string' ? token['email'] : '');
+    void this.sessionService.setLoggedUserData({
+      uid: token.UID,
+      signature: token.UIDSignature,
+      timestamp: token.signatureTimestamp,
+      email: email ?? '',
+      userType: userTypes.ANONYMOUS_USER,
+    });
+    void this.userService.initializeUserData();
+    this.subscribeDevice();
+    this.setCustomerServices();
+    void this.setUserDevices(false);
+    this.suscribeUserType();
+    this.newsFavoriteService.reset();
+  }
+
+  /** From here on the push device follows the session's user type. */
+  suscribeUserType(): void {
+    if (this.userTypeSuscription) {
+      return;
+    }
+    this.userTypeSuscription = this.sessionService.changesUserData().subscribe((record) => {
+      this.logger.debug('[GigyaService] - [suscribeUserType] - newUserType: ', record?.userType);
+      if (record?.userType !== this.userTypeTemp) {
+        this.userTypeTemp = record?.userType;
+        this.updateIndigitallUserSetup();
+      }
+    });
+  }
+
+  updateIndigitallUserSetup(): void {
+    const uid = this.sessionService.getLoggedUserData()?.uid;
+    if (uid) {
+      this.indigitallService.login(uid);
+    } else {
+      this.indigitallService.logout();
+    }
+    this.indigitallService.setGroupByUserType(this.userTypeTemp ?? userTypes.ANONYMOUS_USER);
+  }
+
+  setCustomerServiceData(record: CustomerServiceData | null): void {
+    this.customerServiceData = record;
+  }
+
+  getCustomerServiceData(): CustomerServiceData | null {
+    return this.customerServiceData;
+  }
+
+  /** Posts the customer-service record after `REQUEST_DELAY`, signed by the session of then. */
+  setCustomerServices(): void {
+    const data = this.customerServiceData;
+    const record: CustomerServiceRecord = {
+      id: data?.customerId || customerServiceCodes.GENERAL_REGISTER,
+      serviceReference: data?.serviceReference ?? '',
+      siteID: this.configSrv.api?.auth?.siteId ?? '',
+      platform: 'App',
+      device: 'Movil',
+    };
+    setTimeout(() => {
+      this.gigyaProvider
+        .setCustomerServicesFromApi(record, this.sessionService.getLoggedUserData())
+        .subscribe({
+          next: (answer) =>
+            this.logger.debug(
+              '[GigyaService] [setCustomerServices] User gigya customer service added',
+              record,
+              answer,
+            ),
+          error: (error) => this.logger.error('[GigyaService] [setCustomerServices] ERROR', error),
+        });
+    }, REQUEST_DELAY);
+  }
+
+  /** The last logout steps, after the storage is cleared. */
+  gigyaLogout(): void {
+    this.suscribeUserType();
+    this.logger.debug('[GigyaService] - [gigyaLogout] ');
+    void this.sessionService.clearLoggedUserData();
+    this.userDevicesService.setUserDevicesChecked(false);
+    void this.userService.setUserType(userTypes.ANONYMOUS_USER);
+    this.userNewsService.resetRecentNews();
+    this.newsFavoriteService.reset();
+    this.webviewUserService?.logout().catch(() => undefined);
   }
 }

@@ -1,107 +1,271 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { LoggerService } from '../../core/services/logger/logger.service';
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { GigyaService } from './gigya.service';
+import { UrlService } from '../../core/services/url/url.service';
+import { AuthorService } from '../../content/authors/author.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
+import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
+import { GigyaService } from './gigya.service';
 
-function setUp(current: unknown) {
+const RECORD = {
+  uid: 'u1',
+  signature: 's/1+',
+  timestamp: 1700000000,
+  email: 'ana@example.com',
+  userType: 'suscriptor',
+};
+
+function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
+  const order: string[] = [];
+  const data = new BehaviorSubject<LoggedUserData>(stored as LoggedUserData);
   const session = {
-    getLoggedUserData: () => current as LoggedUserData,
-    setLoggedUserData: vi.fn(() => Promise.resolve()),
+    getLoggedUserData: () => data.value,
+    setLoggedUserData: vi.fn(async (record: LoggedUserData) => data.next(record)),
+    setUserType: vi.fn(async (userType: LoggedUserData['userType']) =>
+      data.next({ ...data.value, userType }),
+    ),
+    clearLoggedUserData: vi.fn(async () => {
+      order.push('session.clearLoggedUserData');
+      data.next(loggedOutUserData());
+    }),
   };
+  const notify = new Subject<Record<string, unknown>>();
   const userService = {
-    setUserType: vi.fn(() => Promise.resolve()),
-    initializeUserData: vi.fn(() => Promise.resolve()),
+    setUserType: vi.fn(async (type: LoggedUserData['userType']) => {
+      order.push(`setUserType(${type})`);
+      await session.setUserType(type);
+    }),
+    initializeUserData: vi.fn(async () => order.push('initializeUserData')),
+    notifyLogin: vi.fn((): Observable<Record<string, unknown>> => {
+      order.push('notifyLogin');
+      return notify;
+    }),
+    clearLoggedUserData: vi.fn(async () => {
+      order.push('user.clearLoggedUserData');
+      data.next(loggedOutUserData());
+    }),
+    setUserTrackingData: vi.fn(() => order.push('setUserTrackingData')),
+  };
+  const helper = {
+    addDeviceToList: vi.fn(async () => order.push('addDeviceToList')),
+    suscribeUserType: vi.fn(() => order.push('suscribeUserType')),
+    setCustomerServices: vi.fn(() => order.push('setCustomerServices')),
+    setCustomerServiceData: vi.fn(),
+  };
+  const devices = {
+    isExceededDevices: () => !!options.exceeded,
+    setUserDevicesChecked: vi.fn((flag: boolean) => order.push(`setUserDevicesChecked(${flag})`)),
   };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const provider = {
+    getCommentsFromApi: vi.fn(() => 'comments'),
+    postCommentFromApi: vi.fn(() => 'posted'),
+    postVoteFromApi: vi.fn(() => 'voted'),
+  };
+  const browser = { on: vi.fn() };
+  const urlService = { openInBrowser: vi.fn(() => browser) };
   TestBed.configureTestingModule({
     providers: [
       { provide: SessionService, useValue: session },
       { provide: UserService, useValue: userService },
+      { provide: GigyaHelperService, useValue: helper },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: GigyaProviderService, useValue: provider },
+      { provide: UrlService, useValue: urlService },
+      {
+        provide: InterestService,
+        useValue: { resetSelected: () => order.push('interests.reset') },
+      },
+      { provide: AuthorService, useValue: { resetSelected: () => order.push('authors.reset') } },
+      {
+        provide: UserNewsService,
+        useValue: { resetRecentNews: () => order.push('resetRecentNews') },
+      },
       { provide: LoggerService, useValue: logger },
     ],
   });
-  return { service: TestBed.inject(GigyaService), session, userService, logger };
+  const service = TestBed.inject(GigyaService);
+  return {
+    service,
+    session,
+    data,
+    notify,
+    userService,
+    helper,
+    logger,
+    order,
+    provider,
+    urlService,
+    browser,
+  };
 }
 
-describe('GigyaService session restore stand-in', () => {
-  const expected = {
-    uid: 'u1',
-    signature: 's/1+',
-    timestamp: 1700000000,
-    email: 'ana@example.com',
-    userType: 'suscriptor',
-  };
+const refreshed = (type = 'x') =>
+  ({
+    data: JSON.stringify({
+      UID: 'u1',
+      UIDSignature: 'new+sig',
+      signatureTimestamp: '1800000000',
+      id_token: `token-${type}`,
+    }),
+  }) as Record<string, unknown>;
 
+describe('GigyaService session restore', () => {
   it.each<[string, unknown]>([
+    ['the record itself', RECORD],
+    ['a JSON text of the record', JSON.stringify(RECORD)],
     [
-      'a current record',
-      {
-        uid: 'u1',
-        signature: 's/1+',
-        timestamp: 1700000000,
-        email: 'ana@example.com',
-        userType: 'suscriptor',
-      },
-    ],
-    [
-      'a record stored as JSON text',
+      'a JSON text of a `user` member, its e-mail in the profile',
       JSON.stringify({
-        uid: 'u1',
-        signature: 's/1+',
-        timestamp: 1700000000,
-        email: 'ana@example.com',
-        userType: 'suscriptor',
+        user: { ...RECORD, email: undefined, profile: { email: 'ana@example.com' } },
       }),
     ],
-    [
-      'a record wrapped in `user`, e-mail in the profile',
-      {
-        user: {
-          uid: 'u1',
-          signature: 's/1+',
-          timestamp: 1700000000,
-          profile: { email: 'ana@example.com' },
-          userType: 'suscriptor',
-        },
-      },
-    ],
-  ])('rewrites %s as a proper session record and user type', async (_case, stored) => {
-    const { service, session, userService } = setUp(stored);
-    await service.checkAndUpdateInfoUser();
-    expect(session.setLoggedUserData).toHaveBeenCalledWith(expected);
-    expect(userService.setUserType).toHaveBeenCalledWith('suscriptor');
-    expect(userService.initializeUserData).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives an empty e-mail and the anonymous type when the stored record has neither', async () => {
-    const { service, session } = setUp({
-      uid: 'u1',
-      signature: 's',
-      timestamp: 1,
-      userType: 'bogus',
+  ])('restores %s and refreshes it with notify-login', async (_name, stored) => {
+    const t = setup(stored);
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    expect(t.session.setLoggedUserData).toHaveBeenCalledWith(RECORD);
+    expect(t.order).toEqual(['setUserType(suscriptor)', 'initializeUserData', 'notifyLogin']);
+    t.notify.next(refreshed());
+    t.notify.complete();
+    await done;
+    expect(t.data.value).toEqual({
+      ...RECORD,
+      signature: 'new+sig',
+      timestamp: '1800000000',
+      token: 'token-x',
     });
-    await service.checkAndUpdateInfoUser();
-    expect(session.setLoggedUserData).toHaveBeenCalledWith({
-      uid: 'u1',
-      signature: 's',
-      timestamp: 1,
-      email: '',
-      userType: 'anonymous',
-    });
+    expect(t.order.slice(3)).toEqual(['suscribeUserType']);
+    expect(JSON.stringify(t.logger.debug.mock.calls)).not.toContain('new+sig');
   });
 
   it.each<[string, unknown]>([
-    ['the logged-out record', { userType: 'anonymous' }],
-    ['unreadable text', '{not json'],
-    ['nothing', null],
-  ])('does nothing more than log with %s', async (_case, stored) => {
-    const { service, session, logger } = setUp(stored);
-    await service.checkAndUpdateInfoUser();
-    expect(session.setLoggedUserData).not.toHaveBeenCalled();
-    expect(logger.info).toHaveBeenCalledWith(
-      '[GigyaService] - [checkAndUpdateInfoUser] - No user found in local storage',
+    ['nothing stored', ''],
+    ['a logged-out record', { userType: 'anonymous' }],
+    ['a text that is not JSON', '{not json'],
+  ])('%s: nothing happens', async (_name, stored) => {
+    const t = setup(stored);
+    await t.service.checkAndUpdateInfoUser();
+    expect(t.order).toEqual([]);
+    expect(t.session.setLoggedUserData).not.toHaveBeenCalled();
+  });
+
+  it('the refresh keeps a user type the paywall set meanwhile', async () => {
+    const t = setup({ ...RECORD, userType: 'registrado' });
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    await t.session.setUserType('suscriptor');
+    t.notify.next(refreshed());
+    t.notify.complete();
+    await done;
+    expect(t.data.value.userType).toBe('suscriptor');
+    expect(t.data.value.token).toBe('token-x');
+  });
+
+  it('a logout before the answer is not undone by it', async () => {
+    const t = setup(RECORD);
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    t.data.next(loggedOutUserData());
+    t.notify.next(refreshed());
+    t.notify.complete();
+    await done;
+    expect(t.data.value).toEqual({ userType: 'anonymous' });
+    expect(t.helper.suscribeUserType).not.toHaveBeenCalled();
+  });
+
+  it('retries this device after the refresh when a registered reader hit the limit', async () => {
+    const t = setup({ ...RECORD, userType: 'registrado' }, { exceeded: true });
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    t.notify.next(refreshed());
+    t.notify.complete();
+    await done;
+    expect(t.order.slice(3)).toEqual(['addDeviceToList', 'suscribeUserType']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['data as an object', { data: { errorCode: 403005 } }],
+    ['no data', {}],
+  ])('not registered (%s): the stored login is dropped', async (_name, answer) => {
+    const t = setup(RECORD);
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    t.notify.next(answer);
+    t.notify.complete();
+    await done;
+    expect(t.order.slice(3)).toEqual([
+      'user.clearLoggedUserData',
+      'setUserTrackingData',
+      'setUserDevicesChecked(false)',
+      'session.clearLoggedUserData',
+      'interests.reset',
+      'authors.reset',
+      'resetRecentNews',
+    ]);
+    expect(t.data.value).toEqual({ userType: 'anonymous' });
+  });
+
+  it('a failed request keeps the restored login, without the device check or push listener', async () => {
+    const t = setup(RECORD);
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    t.notify.error(new Error('offline'));
+    await done;
+    expect(t.data.value).toEqual(RECORD);
+    expect(t.helper.suscribeUserType).not.toHaveBeenCalled();
+    expect(t.logger.error).toHaveBeenCalledWith(
+      '[GigyaService] - [checkAndUpdateInfoUser] ERROR',
+      expect.anything(),
     );
+  });
+
+  it('a data text that is not JSON leaves the session as restored', async () => {
+    const t = setup(RECORD);
+    const done = t.service.checkAndUpdateInfoUser();
+    await vi.waitFor(() => expect(t.userService.notifyLogin).toHaveBeenCalled());
+    t.notify.next({ data: 'not json' });
+    t.notify.complete();
+    await done;
+    expect(t.data.value).toEqual(RECORD);
+    expect(t.order.slice(3)).toEqual([]);
+  });
+});
+
+describe('GigyaService funnels and pass-through', () => {
+  it('opens the subscription page and posts the customer-service record unless told not to', () => {
+    const t = setup('');
+    expect(t.service.subscribeUserinAppBrowser('https://www.pramel.example/suscripcion')).toBe(
+      t.browser,
+    );
+    expect(t.helper.setCustomerServices).toHaveBeenCalledTimes(1);
+    t.service.subscribeUserinAppBrowser('https://www.pramel.example/oferta', false);
+    expect(t.helper.setCustomerServices).toHaveBeenCalledTimes(1);
+    expect(t.urlService.openInBrowser).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces the customer-service record, with nothing when none is given', () => {
+    const t = setup('');
+    t.service.setCustomerServiceData({ customerId: '110', serviceReference: 'deportes' });
+    t.service.setCustomerServiceData();
+    expect(t.helper.setCustomerServiceData.mock.calls).toEqual([
+      [{ customerId: '110', serviceReference: 'deportes' }],
+      [null],
+    ]);
+  });
+
+  it('passes the comments calls through in the provider order', () => {
+    const t = setup('');
+    expect(t.service.getComments('s1', 'votesDesc')).toBe('comments');
+    t.service.postComment({ text: 'hola', streamID: 's1', role: 'r', UID: 'u1', parentID: 'p1' });
+    t.service.postVote('c1', 's1', 'pos', 'u1');
+    expect(t.provider.postCommentFromApi).toHaveBeenCalledWith('hola', 's1', 'r', 'u1', 'p1');
+    expect(t.provider.postVoteFromApi).toHaveBeenCalledWith('c1', 's1', 'pos', 'u1', undefined);
   });
 });

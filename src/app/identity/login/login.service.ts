@@ -1,21 +1,131 @@
 import { Injectable, inject } from '@angular/core';
-import type { CampaignParams } from '../../core/entities/config/track-type';
+import { CampaignParams } from '../../core/entities/config/track-type';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { ConfigService } from '../../core/services/config/config.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { LoginParams, UrlLoginService } from '../../core/services/url/url-login';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import { AuthorService } from '../../content/authors/author.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { UserService } from '../user/user.service';
+import { UserToken } from '../webview-user/user-token';
 
-/**
- * Stand-in for the sign-in road: the notices call it, the identity pages come later. Both
- * calls settle with nothing, as the real one does when the reader leaves the page.
- */
+/** The campaign keys the identity pages read, in the order they go on the address. */
+export const CAMPAIGN_KEYS = ['qca', 'qmc', 'qso', 'qli'] as const;
+
+type Flow = 'login' | 'register';
+
+function decodeOnce(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Login, registration and logout as the screens call them. */
 @Injectable({ providedIn: 'root' })
-export class LoginService {
+export class LoginService extends UrlLoginService {
+  private readonly configSrv = inject(ConfigService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly darkModeService = inject(DarkModeService);
   private readonly logger = inject(LoggerService);
+  private readonly sessionService = inject(SessionService);
+  private readonly trackActionService = inject(TrackActionService);
+  private readonly interestService = inject(InterestService);
+  private readonly authorService = inject(AuthorService);
+  private readonly gigyaHelper = inject(GigyaHelperService);
+  private readonly userService = inject(UserService);
 
-  /** `force`: the campaign values given are the ones to use, even when there are none. */
-  async login(campaignParams?: CampaignParams, force = false): Promise<void> {
-    this.logger.debug('[LoginService] [login]', { campaignParams, force });
+  /**
+   * Opens the identity login page. Answers the captured token once the login completion has
+   * started, or nothing when the reader leaves the page or the flow ends without a login.
+   */
+  login(
+    campaignParams?: CampaignParams | LoginParams | null,
+    force?: boolean,
+  ): Promise<UserToken | null> {
+    return this.open('login', campaignParams, force);
   }
 
-  async register(campaignParams?: CampaignParams, force = false): Promise<void> {
-    this.logger.debug('[LoginService] [register]', { campaignParams, force });
+  register(
+    campaignParams?: CampaignParams | LoginParams | null,
+    force?: boolean,
+  ): Promise<UserToken | null> {
+    return this.open('register', campaignParams, force);
+  }
+
+  /** The identity page address of a flow. */
+  identityPageUrl(
+    flow: Flow,
+    campaignParams?: CampaignParams | LoginParams | null,
+    force?: boolean,
+  ): string {
+    const tag = flow === 'login' ? '[LoginService] - [login]' : '[LoginService] - [register]';
+    this.logger.debug(tag);
+    const templates = this.configSrv.endpoints.gigya;
+    let url = flow === 'login' ? templates.login : templates.register;
+    const given = campaignParams !== undefined && campaignParams !== null;
+    if (given || force) {
+      const values = (campaignParams ?? {}) as Record<string, unknown>;
+      for (const key of CAMPAIGN_KEYS) {
+        const value = values[key];
+        if (typeof value === 'string' && value !== '') {
+          url += `&${key}=${encodeURIComponent(decodeOnce(value))}`;
+        }
+      }
+    } else if (flow === 'login') {
+      this.trackActionService.trackLogin();
+    } else {
+      this.trackActionService.trackRegister();
+    }
+    if (given) {
+      this.logger.debug(`${tag} campaignParams`, campaignParams);
+    }
+    const platform = this.deviceInfo.platform() === 'ios' ? 'app-ios' : 'app-and';
+    const dark = this.darkModeService.isDarkMode() ? '&appdark=true' : '';
+    return url.replace('{{PLATFORM}}', platform).replace('{{DARKMODE}}', dark);
+  }
+
+  /** Answers once the session is cleared; the follow-up steps may still be running. */
+  async logout(): Promise<void> {
+    this.logger.debug('[LoginService] - [logout]');
+    if (this.darkModeService.isDarkMode()) {
+      this.darkModeService.setActiveDarkMode(false);
+    }
+    const session = this.sessionService.getLoggedUserData();
+    this.gigyaHelper.unsubscribeDevice(
+      session?.email ?? '',
+      session?.uid ?? '',
+      session?.signature ?? '',
+      session?.timestamp,
+    );
+    await this.userService.clearLoggedUserData(() => {
+      this.userService.setUserTrackingData({});
+      this.userService.clearUserCustomStorage();
+      this.interestService.resetSelected();
+      this.authorService.resetSelected();
+      this.trackActionService.trackLogout();
+      this.gigyaHelper.gigyaLogout();
+    });
+  }
+
+  private open(
+    flow: Flow,
+    campaignParams: CampaignParams | LoginParams | null | undefined,
+    force: boolean | undefined,
+  ): Promise<UserToken | null> {
+    try {
+      const url = this.identityPageUrl(flow, campaignParams, force);
+      return flow === 'login'
+        ? this.gigyaHelper.gigyaLogin(url)
+        : this.gigyaHelper.gigyaRegister(url);
+    } catch (error) {
+      this.logger.error(`[LoginService] - [${flow}] ERROR`, error);
+      return Promise.resolve(null);
+    }
   }
 }

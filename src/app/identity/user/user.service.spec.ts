@@ -16,6 +16,7 @@ import { UserAuthorsService } from '../../content/authors/user-authors.service';
 import { InterestService } from '../../content/interests/interest.service';
 import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
 import { UserProviderService } from '../../content/providers/user-provider.service';
+import { StorageService } from '../../core/services/storage/storage.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
 import { PHOTO_SIZE_LIMIT, UserService, notificationDates } from './user.service';
@@ -106,6 +107,7 @@ function setUp(
       { provide: InterestService, useValue: interests },
       { provide: UserAuthorsService, useValue: authors },
       { provide: ImageResizer, useValue: resizer },
+      { provide: StorageService, useValue: {} },
     ],
   });
   const service = TestBed.inject(UserService);

@@ -5,9 +5,11 @@ import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { StorageService } from '../../core/services/storage/storage.service';
 import {
   UserProfile,
   UserSettingsService,
+  emptyUserProfile,
 } from '../../core/services/user-settings/user-settings.service';
 import { UserAuthorsService } from '../../content/authors/user-authors.service';
 import { InterestService } from '../../content/interests/interest.service';
@@ -84,6 +86,7 @@ export class UserService {
   private readonly userAuthorsService = inject(UserAuthorsService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly imageResizer = inject(ImageResizer);
+  private readonly storageService = inject(StorageService);
 
   private idfa: string | undefined;
   private fromMainCover = false;
@@ -413,6 +416,29 @@ export class UserService {
 
   resetUserTrackingData(): void {
     this.userTrackingData = {};
+  }
+
+  // ----- logout clearing -----
+
+  /**
+   * Drops the account state of the device: the session record, the held profile and everything
+   * stored but the edition choice; `done` runs once that is over.
+   */
+  async clearLoggedUserData(done?: () => void): Promise<void> {
+    this.logger.debug('[UserService] - [clearLoggedUserData]');
+    await this.sessionService.clearLoggedUserData();
+    this.resetUserProfileInfo();
+    this.userSettings.setUserProfile(emptyUserProfile());
+    // A failed clear is logged by the storage service; the logout goes on.
+    await this.storageService.clearStorage();
+    done?.();
+  }
+
+  /** The reader's own settings that a logout drops. */
+  clearUserCustomStorage(): void {
+    this.userSettings.removeUserFontSize();
+    this.userDevicesService.removeMaxDevices();
+    this.userSettings.removeSubscribeTopics();
   }
 
   // ----- advertising id and navigation holders -----

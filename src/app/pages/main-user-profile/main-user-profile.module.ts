@@ -1,23 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { CardsComponentModule } from '../../cards/cards.module';
+import { ProfileComponentsModule } from '../../profile/profile-components.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainUserProfileComponent } from './main-user-profile.component';
 
-const page: PlaceholderPageData = {
-  title: 'Mi Perfil',
-  description: 'Aquí verás tu perfil y sus opciones.',
-  tab: 'myprofile',
-  isTabRoot: true,
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainUserProfileComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    CardsComponentModule,
+    ProfileComponentsModule,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: MainUserProfileComponent }]),
   ],
 })
 export class MainUserProfileModule {}

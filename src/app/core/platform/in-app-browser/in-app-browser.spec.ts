@@ -102,3 +102,42 @@ describe('WindowInAppBrowser', () => {
     expect(seen).toEqual(['loadstart', 'loadstop', 'exit']);
   });
 });
+
+describe('WindowInAppBrowser on a same-origin page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('reports a start and a stop for every page the window loads, the first address once', () => {
+    vi.useFakeTimers();
+    const page = { href: 'about:blank', document: { readyState: 'complete' } as Document };
+    const win = { closed: false, close: vi.fn(), focus: vi.fn() } as unknown as Window;
+    Object.defineProperty(win, 'location', { get: () => ({ href: page.href }) });
+    Object.defineProperty(win, 'document', { get: () => page.document });
+    vi.spyOn(window, 'open').mockReturnValue(win);
+    const first = 'http://localhost/stub/secure.x.example/login/login.html?device=appwebview';
+    const handle = new WindowInAppBrowser().create(first, '_blank', {}, true);
+    const seen: InAppBrowserEvent[] = [];
+    handle.on('loadstart').subscribe((e) => seen.push(e));
+    handle.on('loadstop').subscribe((e) => seen.push(e));
+
+    vi.advanceTimersByTime(0);
+    page.href = first;
+    page.document = { readyState: 'loading' } as Document;
+    vi.advanceTimersByTime(100);
+    (page.document as { readyState: string }).readyState = 'complete';
+    vi.advanceTimersByTime(100);
+    page.href = 'http://localhost/stub/secure.x.example/login/ok.html?UID=u';
+    page.document = { readyState: 'complete' } as Document;
+    vi.advanceTimersByTime(300);
+
+    expect(seen).toEqual([
+      { type: 'loadstart', url: first },
+      { type: 'loadstop', url: first },
+      { type: 'loadstart', url: 'http://localhost/stub/secure.x.example/login/ok.html?UID=u' },
+      { type: 'loadstop', url: 'http://localhost/stub/secure.x.example/login/ok.html?UID=u' },
+    ]);
+    handle.close();
+  });
+});

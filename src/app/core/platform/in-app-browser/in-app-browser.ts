@@ -24,6 +24,13 @@ export abstract class InAppBrowserHandle {
   abstract on(type: InAppBrowserEventType): Observable<InAppBrowserEvent>;
   /** Runs a script in the shown page; answers what the script answers, where the platform can. */
   abstract executeScript(code: string): Promise<unknown>;
+  /**
+   * Evaluates one expression in the shown page and answers its value (text, number, flag or
+   * null); answers nothing when the page does not answer.
+   */
+  evaluate(expression: string): Promise<unknown> {
+    return this.executeScript(expression);
+  }
   abstract insertCSS(code: string): Promise<void>;
   abstract show(): void;
   abstract hide(): void;
@@ -45,11 +52,14 @@ export abstract class InAppBrowser {
 }
 
 const CLOSED_POLL_MS = 500;
+const LOAD_WATCH_MS = 100;
 
 /**
- * Browser form: a new window. Load events are simulated (the start at once, the stop when a
- * same-origin page has loaded, otherwise right after the start); messages are those the
- * opened window posts to this page; scripts and styles reach same-origin pages only.
+ * Browser form: a new window. Load events are simulated: the start of the first address at once;
+ * then, while the window shows a same-origin page, a start for every page it loads afterwards
+ * (links, redirects, form posts) and a stop once each has loaded. A page of another origin cannot
+ * be read: its stop follows its start. Messages are those the opened window posts to this page;
+ * scripts and styles reach same-origin pages only.
  */
 class WindowBrowserHandle extends InAppBrowserHandle {
   private readonly events = new Subject<InAppBrowserEvent>();
@@ -61,13 +71,18 @@ class WindowBrowserHandle extends InAppBrowserHandle {
     }
   };
   private poll: ReturnType<typeof setInterval> | null = null;
+  private watch: ReturnType<typeof setInterval> | null = null;
   private done = false;
+  private lastStart: string;
+  private seenDocument: Document | null = null;
+  private stopSent = false;
 
   constructor(
     private readonly win: Window | null,
     url: string,
   ) {
     super();
+    this.lastStart = url;
     if (!win) {
       setTimeout(() => {
         this.events.next({ type: 'loaderror', url, message: 'window could not be opened' });
@@ -78,20 +93,50 @@ class WindowBrowserHandle extends InAppBrowserHandle {
     window.addEventListener('message', this.onMessage);
     setTimeout(() => {
       this.events.next({ type: 'loadstart', url });
-      const doc = this.sameOriginDocument();
-      if (doc && doc.readyState !== 'complete') {
-        win.addEventListener('load', () => this.events.next({ type: 'loadstop', url }), {
-          once: true,
-        });
-      } else {
+      if (!this.sameOriginDocument()) {
+        this.stopSent = true;
         this.events.next({ type: 'loadstop', url });
       }
+      this.watchLoads();
     });
+    this.watch = setInterval(() => this.watchLoads(), LOAD_WATCH_MS);
     this.poll = setInterval(() => {
       if (win.closed) {
         this.finish();
       }
     }, CLOSED_POLL_MS);
+  }
+
+  /** Reports the page the window shows now when it is a new one, and its stop once it loaded. */
+  private watchLoads(): void {
+    if (this.done) {
+      return;
+    }
+    const win = this.sameOriginWindow();
+    let href: string;
+    try {
+      href = win?.location?.href ?? '';
+    } catch {
+      return;
+    }
+    // A new window shows a blank page until the first address arrives.
+    if (!win || !href || href === 'about:blank') {
+      return;
+    }
+    const doc = win.document;
+    if (doc !== this.seenDocument) {
+      const first = this.seenDocument === null;
+      this.seenDocument = doc;
+      if (!first || href !== this.lastStart) {
+        this.lastStart = href;
+        this.stopSent = false;
+        this.events.next({ type: 'loadstart', url: href });
+      }
+    }
+    if (!this.stopSent && doc.readyState === 'complete') {
+      this.stopSent = true;
+      this.events.next({ type: 'loadstop', url: href });
+    }
   }
 
   on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
@@ -149,6 +194,9 @@ class WindowBrowserHandle extends InAppBrowserHandle {
     this.done = true;
     if (this.poll) {
       clearInterval(this.poll);
+    }
+    if (this.watch) {
+      clearInterval(this.watch);
     }
     window.removeEventListener('message', this.onMessage);
     this.events.next({ type: 'exit' });
@@ -219,6 +267,8 @@ export class FakeInAppBrowserHandle extends InAppBrowserHandle {
   readonly styles: string[] = [];
   readonly calls: string[] = [];
   closed = false;
+  /** What the page answers to a script; nothing unless a test says otherwise. */
+  answerScript: (code: string) => unknown = () => undefined;
 
   constructor(
     readonly url: string,
@@ -239,7 +289,7 @@ export class FakeInAppBrowserHandle extends InAppBrowserHandle {
 
   async executeScript(code: string): Promise<unknown> {
     this.scripts.push(code);
-    return undefined;
+    return this.answerScript(code);
   }
 
   async insertCSS(code: string): Promise<void> {

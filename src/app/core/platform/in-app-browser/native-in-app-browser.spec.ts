@@ -166,3 +166,32 @@ describe('NativeInAppBrowser', () => {
     expect(doc.head.querySelector('style')?.textContent).toBe(css);
   });
 });
+
+describe('NativeInAppBrowser evaluate', () => {
+  it('answers the value the page posts back, which is not a page message', async () => {
+    const { plugin, calls, fire } = fakePlugin();
+    const handle = new NativeInAppBrowser(plugin).create('https://secure.x.example/', '_blank', {});
+    const seen = collect(handle);
+    await flush();
+    const answer = handle.evaluate('document.title');
+    const script = calls.find(([name]) => name === 'executeScript')![1] as { code: string };
+    const key = /__appScriptAnswer:"([^"]+)"/.exec(script.code)![1];
+    fire('messageFromWebview', { id: 'v1', detail: { __appScriptAnswer: key, value: 'Título' } });
+    await expect(answer).resolves.toBe('Título');
+    expect(seen.filter((e) => e.type === 'message')).toEqual([]);
+  });
+
+  it('answers nothing when the page never answers or the view closes', async () => {
+    vi.useFakeTimers();
+    const { plugin, fire } = fakePlugin();
+    const handle = new NativeInAppBrowser(plugin).create('https://secure.x.example/', '_blank', {});
+    await vi.advanceTimersByTimeAsync(0);
+    const silent = handle.evaluate('1');
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(silent).resolves.toBeUndefined();
+    const closing = handle.evaluate('2');
+    fire('closeEvent', { id: 'v1' });
+    await expect(closing).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+});

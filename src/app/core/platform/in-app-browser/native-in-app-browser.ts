@@ -54,6 +54,22 @@ export function styleScript(css: string): string {
 
 type Listener = Promise<PluginListenerHandle>;
 
+/** Member of the message that carries an evaluated expression's value back from the page. */
+export const SCRIPT_ANSWER_KEY = '__appScriptAnswer';
+/** A page that never answers is given up after this long. */
+export const SCRIPT_ANSWER_TIMEOUT_MS = 2000;
+
+let answerCount = 0;
+
+/** Evaluates the expression in the page and posts its value back to the app with the key. */
+export function answeringScript(expression: string, key: string): string {
+  return (
+    `(function(){var v=null;try{v=(${expression});}catch(e){v=null;}` +
+    `try{window.mobileApp.postMessage({detail:{${SCRIPT_ANSWER_KEY}:${JSON.stringify(key)},` +
+    `value:v===undefined?null:v}});}catch(e){}})();`
+  );
+}
+
 /**
  * One web view of the plugin. The plugin's events are shared by every web view, so each is
  * taken only when it carries this view's id (or no id, before the id is known).
@@ -62,6 +78,7 @@ class NativeBrowserHandle extends InAppBrowserHandle {
   private readonly events = new Subject<InAppBrowserEvent>();
   private readonly listeners: Listener[] = [];
   private id: string | null = null;
+  private readonly answers = new Map<string, (value: unknown) => void>();
   private currentUrl: string;
   private loadedSinceStart = false;
   private done = false;
@@ -85,6 +102,23 @@ class NativeBrowserHandle extends InAppBrowserHandle {
     // The plugin answers nothing back from the page.
     await this.plugin.executeScript({ code, ...this.idOption() });
     return undefined;
+  }
+
+  /** The plugin answers nothing from a script, so the page posts the value back as a message. */
+  override evaluate(expression: string): Promise<unknown> {
+    const key = `a${++answerCount}-${Math.random().toString(36).slice(2)}`;
+    return new Promise<unknown>((resolve) => {
+      const timer = setTimeout(() => settle(undefined), SCRIPT_ANSWER_TIMEOUT_MS);
+      const settle = (value: unknown) => {
+        clearTimeout(timer);
+        this.answers.delete(key);
+        resolve(value);
+      };
+      this.answers.set(key, settle);
+      this.plugin
+        .executeScript({ code: answeringScript(expression, key), ...this.idOption() })
+        .catch(() => settle(undefined));
+    });
   }
 
   async insertCSS(code: string): Promise<void> {
@@ -153,6 +187,14 @@ class NativeBrowserHandle extends InAppBrowserHandle {
         }
       }),
       this.plugin.addListener('messageFromWebview', (e) => {
+        const answer = e.detail as Record<string, unknown> | undefined;
+        const key = answer?.[SCRIPT_ANSWER_KEY];
+        if (typeof key === 'string') {
+          if (this.mine(e)) {
+            this.answers.get(key)?.(answer?.['value']);
+          }
+          return;
+        }
         if (this.mine(e)) {
           this.events.next({
             type: 'message',
@@ -178,6 +220,9 @@ class NativeBrowserHandle extends InAppBrowserHandle {
       return;
     }
     this.done = true;
+    for (const settle of [...this.answers.values()]) {
+      settle(undefined);
+    }
     for (const listener of this.listeners) {
       listener.then((handle) => handle.remove()).catch(() => undefined);
     }

@@ -1,0 +1,262 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { UserType } from '../../core/constants/user-types';
+import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
+import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
+import { SessionService } from '../../core/services/session/session.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
+import { IndigitallService } from '../../push/indigitall.service';
+import { AccessNoticeService } from '../notices/access-notice.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import { UserService } from '../user/user.service';
+import { GigyaHelperService } from './gigya-helper.service';
+
+const LOGIN_PAGE =
+  'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido=app-and';
+
+function setup(start: LoggedUserData = loggedOutUserData()) {
+  const order: string[] = [];
+  const data = new BehaviorSubject<LoggedUserData>(start);
+  const session = {
+    getLoggedUserData: () => data.value,
+    changesUserData: () => data.asObservable(),
+    setLoggedUserData: vi.fn(async (record: LoggedUserData) => {
+      order.push(`setLoggedUserData(${record.userType})`);
+      data.next(record);
+    }),
+    setUserType: vi.fn(async (userType: UserType) => data.next({ ...data.value, userType })),
+    clearLoggedUserData: vi.fn(async () => {
+      order.push('session.clearLoggedUserData');
+      data.next(loggedOutUserData());
+    }),
+  };
+  const tracking: Record<string, unknown> = { fechaAlta: 'before' };
+  const userService = {
+    getUserTrackingData: () => tracking,
+    setUserTrackingData: vi.fn(),
+    initializeUserData: vi.fn(async () => order.push('initializeUserData')),
+    getUserPaywall: vi.fn(() => of('registrado')),
+    setUserType: vi.fn(async (type: UserType) => {
+      order.push(`setUserType(${type})`);
+      data.next({ ...data.value, userType: type });
+    }),
+  };
+  const devices = {
+    loaderDuration: 1250,
+    setUserDevicesChecked: vi.fn((flag: boolean) => order.push(`setUserDevicesChecked(${flag})`)),
+    subscribeUserDevice: vi.fn(() => {
+      order.push('subscribeUserDevice');
+      return of({});
+    }),
+    unsubscribeUserDevice: vi.fn(() => of({})),
+  };
+  const push = {
+    getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })),
+    login: vi.fn((uid: string) => order.push(`push.login(${uid})`)),
+    logout: vi.fn(() => order.push('push.logout')),
+    setGroupByUserType: vi.fn((type: string) => order.push(`push.group(${type})`)),
+  };
+  const provider = {
+    setCustomerServicesFromApi: vi.fn((_record: unknown, _user: LoggedUserData) => of({ ok: 1 })),
+  };
+  const browser = new FakeInAppBrowser();
+  const social = new FakeSocialSignIn();
+  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SessionService, useValue: session },
+      { provide: UserService, useValue: userService },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: IndigitallService, useValue: push },
+      { provide: GigyaProviderService, useValue: provider },
+      { provide: InAppBrowser, useValue: browser },
+      { provide: SocialSignIn, useValue: social },
+      {
+        provide: ConfigService,
+        useValue: {
+          core: { medio: 'pramel' },
+          api: { auth: { siteId: 'site-1' } },
+          endpoints: { gigya: { login: LOGIN_PAGE } },
+        },
+      },
+      { provide: NewsFavoriteService, useValue: { reset: () => order.push('favorites.reset') } },
+      {
+        provide: UserNewsService,
+        useValue: { resetRecentNews: () => order.push('resetRecentNews') },
+      },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => undefined }) },
+      },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: AccessNoticeService, useValue: {} },
+      { provide: AnimationService, useValue: {} },
+      { provide: LoggerService, useValue: logger },
+    ],
+  });
+  const helper = TestBed.inject(GigyaHelperService);
+  return {
+    helper,
+    order,
+    data,
+    session,
+    userService,
+    push,
+    provider,
+    browser,
+    social,
+    tracking,
+    logger,
+  };
+}
+
+const TOKEN = {
+  UID: 'u1',
+  UIDSignature: 'sig+1',
+  signatureTimestamp: '17',
+  profile: { email: 'a@b.example' },
+  createdTimestamp: 1690000000000,
+};
+
+describe('GigyaHelperService login and logout', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens a new sign-in browser and answers the token once completion started', async () => {
+    const t = setup();
+    const answer = t.helper.gigyaLogin(`${LOGIN_PAGE}&qca=app`);
+    const page = t.browser.last!;
+    expect(page.url).toBe(`${LOGIN_PAGE}&qca=app`);
+    page.emit({
+      type: 'loadstart',
+      url: 'https://secure.pramel.example/login/ok.html?device=appwebview&UID=u1&UIDSignature=s&signatureTimestamp=1',
+    });
+    await expect(answer).resolves.toMatchObject({ UID: 'u1' });
+    expect(t.order).toContain('setLoggedUserData(anonymous)');
+    expect(JSON.stringify(t.logger.debug.mock.calls)).not.toContain('UIDSignature=s');
+  });
+
+  it('answers nothing and changes nothing when the reader leaves the page', async () => {
+    const t = setup();
+    const answer = t.helper.gigyaRegister(LOGIN_PAGE);
+    t.browser.last!.close();
+    await expect(answer).resolves.toBeNull();
+    expect(t.order).toEqual([]);
+  });
+
+  it('completes a login with every step side by side and posts one record after 3 s', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.helper.setCustomerServiceData({ customerId: '180' });
+    t.helper.completeGigyaLogin(TOKEN);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.tracking['fechaAlta']).toBe('1690000000000');
+    expect(t.session.setLoggedUserData).toHaveBeenCalledWith({
+      uid: 'u1',
+      signature: 'sig+1',
+      timestamp: '17',
+      email: 'a@b.example',
+      userType: 'anonymous',
+    });
+    expect(t.order).toEqual(
+      expect.arrayContaining([
+        'setLoggedUserData(anonymous)',
+        'initializeUserData',
+        'subscribeUserDevice',
+        'push.login(u1)',
+        'push.group(anonymous)',
+        'favorites.reset',
+      ]),
+    );
+    expect(t.provider.setCustomerServicesFromApi).not.toHaveBeenCalled();
+    t.data.next({ ...t.data.value, userType: 'suscriptor', signature: 'later' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.provider.setCustomerServicesFromApi).toHaveBeenCalledTimes(1);
+    const [record, user] = t.provider.setCustomerServicesFromApi.mock.calls[0];
+    expect(record).toEqual({
+      id: '180',
+      serviceReference: '',
+      siteID: 'site-1',
+      platform: 'App',
+      device: 'Movil',
+    });
+    expect(user.signature).toBe('later');
+  });
+
+  it('without a record set, the post sends "100" and an empty reference; failures are logged', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.provider.setCustomerServicesFromApi.mockReturnValue(throwError(() => new Error('x')));
+    t.helper.setCustomerServices();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.provider.setCustomerServicesFromApi.mock.calls[0][0]).toMatchObject({
+      id: '100',
+      serviceReference: '',
+    });
+    expect(t.logger.error).toHaveBeenCalledWith(
+      '[GigyaService] [setCustomerServices] ERROR',
+      expect.anything(),
+    );
+  });
+
+  it('a token without a registration time leaves the tracking record as it was', () => {
+    const t = setup();
+    t.helper.completeGigyaLogin({ ...TOKEN, createdTimestamp: undefined });
+    expect(t.tracking['fechaAlta']).toBe('before');
+  });
+
+  it('no token: no completion step runs', () => {
+    const t = setup();
+    t.helper.completeGigyaLogin(null);
+    expect(t.order).toEqual([]);
+  });
+
+  it('binds push on user-type changes only, once per run', () => {
+    const t = setup({ uid: 'u1', userType: 'registrado' });
+    t.helper.suscribeUserType();
+    t.helper.suscribeUserType();
+    t.data.next({ uid: 'u1', userType: 'registrado', email: 'changed' });
+    t.data.next({ uid: 'u1', userType: 'suscriptor' });
+    t.data.next(loggedOutUserData());
+    expect(t.order).toEqual([
+      'push.login(u1)',
+      'push.group(registrado)',
+      'push.login(u1)',
+      'push.group(suscriptor)',
+      'push.logout',
+      'push.group(anonymous)',
+    ]);
+  });
+
+  it('logs out in order, with the social sign-out of the last sign-in browser', async () => {
+    const t = setup({ uid: 'u1', userType: 'suscriptor' });
+    void t.helper.gigyaLogin(LOGIN_PAGE);
+    t.order.length = 0;
+    t.helper.gigyaLogout();
+    await Promise.resolve();
+    expect(t.order).toEqual([
+      'push.login(u1)',
+      'push.group(suscriptor)',
+      'session.clearLoggedUserData',
+      'push.logout',
+      'push.group(anonymous)',
+      'setUserDevicesChecked(false)',
+      'setUserType(anonymous)',
+      'resetRecentNews',
+      'favorites.reset',
+    ]);
+    await vi.waitFor(() => expect(t.social.names).toEqual(['facebookLogout', 'googleSignOut']));
+  });
+
+  it('after a restored session without a login there is no social sign-out', () => {
+    const t = setup({ uid: 'u1', userType: 'suscriptor' });
+    t.helper.gigyaLogout();
+    expect(t.social.names).toEqual([]);
+  });
+});

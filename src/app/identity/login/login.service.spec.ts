@@ -1,0 +1,193 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { ConfigService } from '../../core/services/config/config.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { UrlLoginService } from '../../core/services/url/url-login';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import { AuthorService } from '../../content/authors/author.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { UserService } from '../user/user.service';
+import { LoginService } from './login.service';
+
+const LOGIN =
+  'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
+const REGISTER =
+  'https://secure.pramel.example/registro/formulario.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
+
+function setup(options: { ios?: boolean; dark?: boolean } = {}) {
+  const order: string[] = [];
+  const note =
+    (name: string, answer?: unknown) =>
+    (...args: unknown[]) => {
+      order.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+      return answer;
+    };
+  let dark = !!options.dark;
+  const helper = {
+    gigyaLogin: vi.fn(() => Promise.resolve({ UID: 'u' })),
+    gigyaRegister: vi.fn(() => Promise.resolve(null)),
+    gigyaLogout: vi.fn(note('gigyaLogout')),
+    unsubscribeDevice: vi.fn(note('unsubscribeDevice')),
+  };
+  const userService = {
+    clearLoggedUserData: vi.fn(async (done?: () => void) => {
+      order.push('clearLoggedUserData');
+      await Promise.resolve();
+      done?.();
+    }),
+    setUserTrackingData: vi.fn(note('setUserTrackingData')),
+    clearUserCustomStorage: vi.fn(note('clearUserCustomStorage')),
+  };
+  const track = {
+    trackLogin: vi.fn(note('trackLogin', { qca: 'x' })),
+    trackRegister: vi.fn(note('trackRegister')),
+    trackLogout: vi.fn(note('trackLogout')),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: ConfigService,
+        useValue: { endpoints: { gigya: { login: LOGIN, register: REGISTER } } },
+      },
+      { provide: DeviceInfo, useValue: { platform: () => (options.ios ? 'ios' : 'android') } },
+      {
+        provide: DarkModeService,
+        useValue: {
+          isDarkMode: () => dark,
+          setActiveDarkMode: vi.fn((on: boolean) => {
+            order.push(`darkMode(${on})`);
+            dark = on;
+          }),
+        },
+      },
+      {
+        provide: SessionService,
+        useValue: {
+          getLoggedUserData: () => ({
+            uid: 'u1',
+            signature: 's1',
+            timestamp: 7,
+            email: 'a@b.example',
+            userType: 'suscriptor',
+          }),
+        },
+      },
+      { provide: TrackActionService, useValue: track },
+      { provide: InterestService, useValue: { resetSelected: note('interests.resetSelected') } },
+      { provide: AuthorService, useValue: { resetSelected: note('authors.resetSelected') } },
+      { provide: GigyaHelperService, useValue: helper },
+      { provide: UserService, useValue: userService },
+      {
+        provide: LoggerService,
+        useValue: { debug: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn() },
+      },
+    ],
+  });
+  return { service: TestBed.inject(LoginService), helper, track, order };
+}
+
+describe('LoginService', () => {
+  describe('identity page address', () => {
+    const base = 'https://secure.pramel.example/login/login.html?device=appwebview';
+    it.each<
+      [
+        string,
+        Parameters<LoginService['login']>,
+        { ios?: boolean; dark?: boolean },
+        string,
+        boolean,
+      ]
+    >([
+      ['no campaign: tracked, no keys', [], {}, `${base}&qtm_plataformaContenido=app-and`, true],
+      [
+        'iOS in dark mode',
+        [],
+        { ios: true, dark: true },
+        `${base}&qtm_plataformaContenido=app-ios&appdark=true`,
+        true,
+      ],
+      [
+        'forced without values',
+        [undefined, true],
+        {},
+        `${base}&qtm_plataformaContenido=app-and`,
+        false,
+      ],
+      [
+        'an empty record counts as given',
+        [{}],
+        {},
+        `${base}&qtm_plataformaContenido=app-and`,
+        false,
+      ],
+      ['only qca', [{ qca: 'app' }], {}, `${base}&qtm_plataformaContenido=app-and&qca=app`, false],
+      [
+        'all four in order, dark mode before them, encoded; other keys dropped',
+        [{ qli: 'l i', qso: 'a&b=c', qmc: 'm', qca: 'c', other: 'x' } as never],
+        { dark: true },
+        `${base}&qtm_plataformaContenido=app-and&appdark=true&qca=c&qmc=m&qso=a%26b%3Dc&qli=l%20i`,
+        false,
+      ],
+      [
+        'a value from a page address is decoded once first',
+        [{ qca: 'enlace%20app', qmc: '100%' }],
+        {},
+        `${base}&qtm_plataformaContenido=app-and&qca=enlace%20app&qmc=100%25`,
+        false,
+      ],
+    ])('%s', async (_name, args, options, expected, tracked) => {
+      const t = setup(options);
+      await t.service.login(...args);
+      expect(t.helper.gigyaLogin).toHaveBeenCalledWith(expected);
+      expect(t.track.trackLogin).toHaveBeenCalledTimes(tracked ? 1 : 0);
+    });
+
+    it('registration opens the registration page and tracks the registration', async () => {
+      const t = setup();
+      await expect(t.service.register()).resolves.toBeNull();
+      expect(t.helper.gigyaRegister).toHaveBeenCalledWith(
+        'https://secure.pramel.example/registro/formulario.html?device=appwebview&qtm_plataformaContenido=app-and',
+      );
+      expect(t.track.trackRegister).toHaveBeenCalledTimes(1);
+      expect(t.track.trackLogin).not.toHaveBeenCalled();
+    });
+
+    it('never rejects: a failure to open answers nothing', async () => {
+      const t = setup();
+      t.helper.gigyaLogin.mockImplementation(() => {
+        throw new Error('no browser');
+      });
+      await expect(t.service.login()).resolves.toBeNull();
+    });
+
+    it('is the login the link service starts', () => {
+      const t = setup();
+      expect(t.service).toBeInstanceOf(UrlLoginService);
+    });
+  });
+
+  it('logs out in order, the follow-up after the clearing', async () => {
+    const t = setup({ dark: true });
+    await t.service.logout();
+    expect(t.order).toEqual([
+      'darkMode(false)',
+      'unsubscribeDevice("a@b.example","u1","s1",7)',
+      'clearLoggedUserData',
+      'setUserTrackingData({})',
+      'clearUserCustomStorage',
+      'interests.resetSelected',
+      'authors.resetSelected',
+      'trackLogout',
+      'gigyaLogout',
+    ]);
+  });
+
+  it('leaves dark mode alone when it is off', async () => {
+    const t = setup();
+    await t.service.logout();
+    expect(t.order[0]).toBe('unsubscribeDevice("a@b.example","u1","s1",7)');
+  });
+});

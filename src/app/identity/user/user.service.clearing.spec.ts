@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
+import { ConfigService } from '../../core/services/config/config.service';
+import { UserAuthorsService } from '../../content/authors/user-authors.service';
+import { InterestService } from '../../content/interests/interest.service';
+import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
+import { UserProviderService } from '../../content/providers/user-provider.service';
+import { ImageResizer } from './image-resizer';
+import {
+  FakeKeyValueStore,
+  KeyValueStore,
+} from '../../core/platform/key-value-store/key-value-store';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { SessionService } from '../../core/services/session/session.service';
+import {
+  UserSettingsService,
+  emptyUserProfile,
+} from '../../core/services/user-settings/user-settings.service';
+import { UserDevicesService } from '../user-devices/user-devices.service';
+import { UserService } from './user.service';
+
+function setup() {
+  const store = new FakeKeyValueStore();
+  for (const [key, value] of Object.entries({
+    editionSelected: 'rioja',
+    isEditionSelected: true,
+    recentNews: ['a'],
+    appLetterConfig: { size: 2 },
+    'interests_ana@example.com': ['x'],
+  })) {
+    store.data.set(key, JSON.stringify(value));
+  }
+  const order: string[] = [];
+  const broadcast: LoggedUserData[] = [];
+  const session = {
+    getLoggedUserData: () => broadcast.at(-1),
+    clearLoggedUserData: vi.fn(async () => {
+      order.push(`broadcast(stored keys: ${store.data.size})`);
+      broadcast.push({ userType: 'anonymous' });
+    }),
+  };
+  const settings = {
+    setUserProfile: vi.fn(() => order.push('settings.profile')),
+    removeUserFontSize: vi.fn(() => order.push('removeUserFontSize')),
+    removeSubscribeTopics: vi.fn(() => order.push('removeSubscribeTopics')),
+  };
+  const devices = { removeMaxDevices: vi.fn(() => order.push('removeMaxDevices')) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: SessionService, useValue: session },
+      { provide: UserSettingsService, useValue: settings },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: AdvertisingId, useValue: {} },
+      { provide: ConfigService, useValue: {} },
+      { provide: UserProviderService, useValue: {} },
+      { provide: NewsletterProviderService, useValue: {} },
+      { provide: InterestService, useValue: {} },
+      { provide: UserAuthorsService, useValue: {} },
+      { provide: ImageResizer, useValue: {} },
+      {
+        provide: LoggerService,
+        useValue: { debug: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn() },
+      },
+    ],
+  });
+  return { service: TestBed.inject(UserService), store, order, settings };
+}
+
+describe('UserService logout clearing', () => {
+  it('broadcasts the anonymous record, empties the profile, keeps only the edition keys, then runs done once', async () => {
+    const t = setup();
+    const done = vi.fn(() => t.order.push(`done(stored keys: ${t.store.data.size})`));
+    await t.service.clearLoggedUserData(done);
+    expect(t.order).toEqual([
+      'broadcast(stored keys: 5)',
+      'settings.profile',
+      'done(stored keys: 2)',
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(t.settings.setUserProfile).toHaveBeenCalledWith(emptyUserProfile());
+    expect([...t.store.data.keys()].sort()).toEqual(['editionSelected', 'isEditionSelected']);
+    expect(JSON.parse(t.store.data.get('editionSelected')!)).toBe('rioja');
+  });
+
+  it('without a follow-up it ends after the clear; a failing clear still ends', async () => {
+    const t = setup();
+    t.store.failNext = 'clear';
+    await expect(t.service.clearLoggedUserData()).resolves.toBeUndefined();
+    expect(t.order).toEqual(['broadcast(stored keys: 5)', 'settings.profile']);
+  });
+
+  it('a failing clear still runs the follow-up', async () => {
+    const t = setup();
+    t.store.failNext = 'clear';
+    const done = vi.fn();
+    await t.service.clearLoggedUserData(done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('clearUserCustomStorage removes the font size, the device-limit flag and the push topics only', () => {
+    const t = setup();
+    t.service.clearUserCustomStorage();
+    expect(t.order).toEqual(['removeUserFontSize', 'removeMaxDevices', 'removeSubscribeTopics']);
+  });
+});
