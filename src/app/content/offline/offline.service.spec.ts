@@ -253,6 +253,28 @@ describe('OfflineService', () => {
       expect(t.download.requested).not.toContain(IMG + 'y.jpg');
       expect(t.download.requested).not.toContain(IMG + 'd.jpg');
     });
+
+    it('settles only once the saves left running after a cancel have finished', async () => {
+      const t = setup({ a1: article() });
+      t.download.hold(IMG + 'x.jpg');
+      const controller = new AbortController();
+      const step = t.service.storageNews(
+        cover([news('a1', [IMG + 'x.jpg'])]),
+        0,
+        controller.signal,
+      );
+      await vi.waitFor(() => expect(t.download.requested).toContain(IMG + 'x.jpg'));
+      controller.abort();
+      await expect(step).rejects.toThrow('DROP');
+
+      let settled = false;
+      const settling = t.service.settle().then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(settled).toBe(false);
+      t.download.release(IMG + 'x.jpg');
+      await settling;
+      expect([...t.files.files.keys()]).toEqual([]);
+    });
   });
 
   describe('storing a section', () => {

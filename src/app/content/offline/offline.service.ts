@@ -67,6 +67,7 @@ function dropped(): Error {
 /** Downloads the front page and chosen sections into the offline copies, and clears them. */
 @Injectable({ providedIn: 'root' })
 export class OfflineService {
+  private readonly inFlight = new Set<Promise<string>>();
   private readonly storage = inject(StorageService);
   private readonly fileSystem = inject(FileSystem);
   private readonly fileDownload = inject(FileDownload);
@@ -261,7 +262,22 @@ export class OfflineService {
   }
 
   /** Saves one image into the folder; answers the address the web view shows it by. */
-  async saveImage(address: string, step?: Step): Promise<string> {
+  saveImage(address: string, step?: Step): Promise<string> {
+    const job = this.saveImageNow(address, step);
+    this.inFlight.add(job);
+    const done = () => this.inFlight.delete(job);
+    job.then(done, done);
+    return job;
+  }
+
+  /** Resolves once no image save is running, so a clear after it races with no write. */
+  async settle(): Promise<void> {
+    while (this.inFlight.size) {
+      await Promise.allSettled([...this.inFlight]);
+    }
+  }
+
+  private async saveImageNow(address: string, step?: Step): Promise<string> {
     if (!address) {
       throw new Error(downloadResults.nullUrl);
     }

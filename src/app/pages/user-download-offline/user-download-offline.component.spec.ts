@@ -36,6 +36,7 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
     }),
   };
   const offline = {
+    settle: vi.fn(async () => undefined),
     clear: vi.fn(async () => {
       calls.push('clear');
       return 'cleaned';
@@ -143,6 +144,9 @@ describe('UserDownloadOfflineComponent', () => {
     expect(t.offline.clear.mock.calls.length).toBe(signal + 1);
     expect(t.backHandlers[0].removed).toBe(true);
     await t.ended();
+    // Once the saves left running have settled, the store is cleared again.
+    expect(t.offline.settle).toHaveBeenCalled();
+    expect(t.offline.clear.mock.calls.length).toBeGreaterThan(signal + 1);
     expect(t.state.current.finished).toBeUndefined();
     expect(t.calls.filter((c) => c.startsWith('cover'))).toEqual([]);
   });

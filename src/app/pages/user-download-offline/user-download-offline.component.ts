@@ -81,8 +81,12 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
 
   cancelDownload(): void {
     this.downloadState.abort();
-    this.offline.clear();
+    // Abort before clearing: a file written before the clear is removed by it, one written after
+    // the abort is removed by its own step.
     this.controller?.abort();
+    this.offline.clear();
+    // Saves already running finish in the background; clear once more when they have.
+    void this.offline.settle().then(() => this.offline.clear());
   }
 
   get percent(): number {
