@@ -1,22 +1,31 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { CardsComponentModule } from '../../cards/cards.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainSectionComponent } from './main-section.component';
 
-const page: PlaceholderPageData = {
-  title: 'Sección',
-  description: 'Aquí verás las noticias de la sección.',
-  tab: 'section',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainSectionComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainSectionComponent }]),
+    SharedComponentsModule,
+    CardsComponentModule,
+    AdvertisingSmartComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class MainSectionComponentModule {}
