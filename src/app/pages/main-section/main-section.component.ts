@@ -148,7 +148,8 @@ export class MainSectionComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.url) {
-      void this.loadInitialData(this.url, true);
+      // A failure is logged and handled inside (the page goes back).
+      this.loadInitialData(this.url, true).catch(() => undefined);
     }
     this.startDarkModeSubscription();
   }
