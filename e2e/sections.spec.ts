@@ -8,21 +8,6 @@ async function openSectionFromMenu(page: Page, name: string): Promise<void> {
   await page.getByTestId('menu-sections').getByText(name, { exact: true }).click();
 }
 
-/** Opens a section the way the link service does: the address travels in the navigation state. */
-async function openSection(page: Page, address: string, title?: string): Promise<void> {
-  await page.goto('/portada');
-  await expect(page.locator('app-bottom-menu')).toBeVisible();
-  await page.evaluate(
-    ({ address, title }) => {
-      history.pushState({ url: address, title, navigationId: 99 }, '', '/section/x');
-      dispatchEvent(
-        new PopStateEvent('popstate', { state: { url: address, title, navigationId: 99 } }),
-      );
-    },
-    { address, title },
-  );
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   if (!process.env.SHOTS) return;
   await page.waitForTimeout(900);

@@ -1,5 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
+import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
+import { AdvertisingId, FakeAdvertisingId } from './core/platform/advertising-id/advertising-id';
+import { NetworkStatus, FakeNetworkStatus } from './core/platform/network/network';
+import {
+  ProtectedStore,
+  FakeProtectedStore,
+} from './core/platform/protected-store/protected-store';
+import { AccessNoticeService } from './identity/notices/access-notice.service';
+import { GigyaService } from './identity/gigya/gigya.service';
+import { UserService } from './identity/user/user.service';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
@@ -19,6 +30,10 @@ import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-sys
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
 import { LoginService } from './identity/login/login.service';
+
+const sectionAnswer = {
+  coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
+};
 
 describe('route table', () => {
   beforeEach(() => {
@@ -49,8 +64,21 @@ describe('route table', () => {
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
             getDetailData: vi.fn(() => of(undefined)),
+            getLatestNewsPage: () => of([]),
+            getSectionData: () => of(sectionAnswer),
           },
         },
+        {
+          provide: AccessNoticeService,
+          useValue: { modal: { lastMinute: () => ({ title: 'Inicia sesión' }) } },
+        },
+        { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
+        { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
+        { provide: ProtectedStore, useValue: new FakeProtectedStore() },
+        { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
+        { provide: UserService, useValue: { setTrackingDataSearch: vi.fn() } },
         {
           provide: UserSettingsService,
           useValue: {
@@ -61,7 +89,16 @@ describe('route table', () => {
           },
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-        { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
+        {
+          provide: UserAccessControlService,
+          useValue: {
+            isAdvertisingAllowed: () => true,
+            isLastMinuteAllowed: () => true,
+            isLastAlertsAllowed: () => false,
+            isFavoriteSectionAllowed: () => false,
+            isSwipeAllowed: () => false,
+          },
+        },
         {
           provide: SessionService,
           useValue: {
@@ -74,6 +111,9 @@ describe('route table', () => {
           provide: TrackViewService,
           useValue: {
             trackMenu: () => undefined,
+            trackMenuSearch: () => undefined,
+            trackSection: () => undefined,
+            trackLastMinute: () => undefined,
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
           },
@@ -98,10 +138,11 @@ describe('route table', () => {
     ['/myfeed', '/myfeed', 'Feed personal'],
     ['/lastminute', '/lastminute', 'Última hora'],
     ['/menu', '/menu', 'Secciones'],
-    ['/section', '/section/portada', 'Sección'],
-    ['/section/deportes', '/section/deportes', 'Sección'],
-    ['/subsection', '/subsection/portada', 'Sección'],
-    ['/subsection/futbol', '/subsection/futbol', 'Sección'],
+    // Without a navigation state the section page has no address and gives way to the front page.
+    ['/section', '/portada', 'Pramel'],
+    ['/section/deportes', '/portada', 'Pramel'],
+    ['/subsection', '/portada', 'Pramel'],
+    ['/subsection/futbol', '/portada', 'Pramel'],
     ['/search', '/search', 'Buscar'],
     ['/detail', '/detail/portada', 'Noticia'],
     // The router writes ":" back unescaped; the slashes stay encoded inside the one segment.
@@ -147,8 +188,28 @@ describe('route table', () => {
     const heading = harness.routeNativeElement?.querySelector('ion-title');
     // The front page is titled by the brand logo, named by its alternative text.
     const logo = heading?.querySelector('img[alt]');
-    expect(logo ? logo.getAttribute('alt') : heading?.textContent?.trim()).toBe(title);
+    // The search page is headed by its search field, named by its placeholder.
+    const field = harness.routeNativeElement?.querySelector('ion-searchbar');
+    const shown = logo
+      ? logo.getAttribute('alt')
+      : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
+    expect(shown).toBe(title);
   });
+
+  it.each(['/section/deportes', '/subsection/futbol'])(
+    '%s with an address in the navigation state shows that section',
+    async (address) => {
+      const harness = await RouterTestingHarness.create();
+      await TestBed.inject(Router).navigateByUrl(address, {
+        state: { url: 'https://www.pramel.example/deportes/', title: 'Deportes' },
+      });
+      harness.detectChanges();
+      expect(TestBed.inject(Router).url).toBe(address);
+      expect(harness.routeNativeElement?.querySelector('ion-title')?.textContent?.trim()).toBe(
+        'Deportes',
+      );
+    },
+  );
 
   it('opens the user guide, headed by its own bar instead of a title', async () => {
     const harness = await RouterTestingHarness.create();

@@ -83,7 +83,10 @@ const urls = (c: MainLastMinuteFeedComponent) => c.rows().map((r) => r.entry.new
 
 describe('MainLastMinuteFeedComponent', () => {
   it('page 1 replaces the timeline, later pages append; repeated articles keep their own rows', async () => {
-    const answers: Record<number, PageEntry[]> = { 1: [entry(1), entry(2)], 2: [entry(2), entry(3)] };
+    const answers: Record<number, PageEntry[]> = {
+      1: [entry(1), entry(2)],
+      2: [entry(2), entry(3)],
+    };
     const { component, store } = setUp((p) => of(answers[p] ?? []));
     component.ngOnInit();
     await settle();

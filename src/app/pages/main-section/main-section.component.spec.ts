@@ -199,7 +199,8 @@ describe('MainSectionComponent', () => {
   });
 
   describe('megabanner switch', () => {
-    const withBanner = () => of(firstPage([{ advertising: { name: 'megabanner' } }, ...articles(21)]));
+    const withBanner = () =>
+      of(firstPage([{ advertising: { name: 'megabanner' } }, ...articles(21)]));
 
     it.each([
       [true, true],

@@ -109,10 +109,13 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   readonly skeletonPlaceholder = signal(PLACEHOLDER_LIGHT);
   private loadingMore = false;
 
-  readonly entries = computed(() => {
-    this.listVersion();
-    return this.newsSectionElements;
-  }, { equal: () => false });
+  readonly entries = computed(
+    () => {
+      this.listVersion();
+      return this.newsSectionElements;
+    },
+    { equal: () => false },
+  );
 
   readonly views = computed(() => {
     const ctx: LayoutContext = {
@@ -132,8 +135,8 @@ export class MainSectionComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.querySubscription = this.route.queryParams.subscribe(() => {
-      const state = (this.router.getCurrentNavigation()?.extras?.state ??
-        undefined) as Record<string, any> | undefined;
+      const state = (this.router.getCurrentNavigation()?.extras?.state ?? undefined) as
+        Record<string, any> | undefined;
       if (state?.['url']) {
         this.logger.debug('[Section] constructor', state);
         this.url = state['url'];

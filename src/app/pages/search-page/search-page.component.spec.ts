@@ -41,7 +41,11 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
         provide: MenuService,
         useValue: {
           getMenu: () =>
-            of({ sections: [], services: [], topics: [{ id: '1', url: `${SITE}/temas/x/`, name: 'X' }] }),
+            of({
+              sections: [],
+              services: [],
+              topics: [{ id: '1', url: `${SITE}/temas/x/`, name: 'X' }],
+            }),
         },
       },
       { provide: NewsFavoriteService, useValue: { areNewsFavorites: () => of({ n1: true }) } },
@@ -132,7 +136,10 @@ describe('SearchPageComponent', () => {
   });
 
   it('shows only the latest search when an older answer arrives late', async () => {
-    const answers = { old: new Subject<SearchResultPage>(), latest: new Subject<SearchResultPage>() };
+    const answers = {
+      old: new Subject<SearchResultPage>(),
+      latest: new Subject<SearchResultPage>(),
+    };
     const { component } = setUp((text) => answers[text as 'old' | 'latest']);
     enter(component, 'old');
     enter(component, 'latest');
@@ -140,7 +147,9 @@ describe('SearchPageComponent', () => {
     await settle();
     answers.old.next(page(1, 10, 10));
     await settle();
-    expect(component.rows().map((r) => r.news['url'])).toEqual(page(100, 3).news.map((n) => n['url']));
+    expect(component.rows().map((r) => r.news['url'])).toEqual(
+      page(100, 3).news.map((n) => n['url']),
+    );
     expect(component.total()).toBe(3);
   });
 

@@ -96,10 +96,12 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private loadingMore = false;
 
   ngOnInit(): void {
-    this.menuSubscription = this.menuService.getMenu(this.userSettings.getEdition() ?? '').subscribe({
-      next: (menu) => this.trending.set(menu?.topics ?? []),
-      error: () => this.trending.set([]),
-    });
+    this.menuSubscription = this.menuService
+      .getMenu(this.userSettings.getEdition() ?? '')
+      .subscribe({
+        next: (menu) => this.trending.set(menu?.topics ?? []),
+        error: () => this.trending.set([]),
+      });
     this.trackViewService.trackMenuSearch();
   }
 
@@ -264,9 +266,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     const openInApp = this.configSrv.content?.redirection?.openInApp;
     if (matchesAnyEntry(this.hosts.parts(url), openInApp)) {
-      this.newsStore.actions.setOneNews([
-        { news: { url, metadata: { idEditorialContent: url } } },
-      ]);
+      this.newsStore.actions.setOneNews([{ news: { url, metadata: { idEditorialContent: url } } }]);
       this.urlService.checkUrlAndNavigate(
         url,
         { state: { url, id: url, fromInfo: 'oneNews' } },
