@@ -77,7 +77,7 @@ function sectionPage(ctx, url, page) {
   if (/\/sin-registro\//.test(path)) return {};
   if (/\/bench-diez\//.test(path)) {
     if (page > 10) return emptyPage('coverPage', url);
-    return cover(standardPage(page, { section: 'Banco', slug: path }).slice(0, 20), 'Banco');
+    return cover(standardPage(page, { section: 'Banco', slug: path }).slice(0, 21), 'Banco');
   }
   if (/^\/videos\//.test(path)) {
     return page > 2
