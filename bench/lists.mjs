@@ -1,4 +1,4 @@
-/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent, PerformanceObserver, window -- these run in the page */
+/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent, window -- these run in the page */
 // List benchmark, Chromium at a phone viewport with the CPU throttled 4x: a search answer received
 // to its first result painted (median), and a ten-page section scrolled to its end (longest task,
 // tasks over 50 ms, time per appended page). Needs the local build; prints figures, asserts nothing.
