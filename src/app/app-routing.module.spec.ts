@@ -8,9 +8,6 @@ import {
   ProtectedStore,
   FakeProtectedStore,
 } from './core/platform/protected-store/protected-store';
-import { AccessNoticeService } from './identity/notices/access-notice.service';
-import { GigyaService } from './identity/gigya/gigya.service';
-import { UserService } from './identity/user/user.service';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
@@ -73,17 +70,11 @@ describe('route table', () => {
             getSectionData: () => of(sectionAnswer),
           },
         },
-        {
-          provide: AccessNoticeService,
-          useValue: { modal: { lastMinute: () => ({ title: 'Inicia sesión' }) } },
-        },
         { provide: AppInfo, useValue: new FakeAppInfo() },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
         { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
         { provide: ProtectedStore, useValue: new FakeProtectedStore() },
-        { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
-        { provide: UserService, useValue: { setTrackingDataSearch: vi.fn() } },
         {
           provide: UserSettingsService,
           useValue: {
@@ -112,13 +103,19 @@ describe('route table', () => {
           },
         },
         { provide: LoginService, useValue: {} },
-        { provide: GigyaService, useValue: {} },
+        { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
         { provide: TrackActionService, useValue: {} },
         { provide: UserDevicesService, useValue: { maxDevicesChanges: () => of(false) } },
-        { provide: UserService, useValue: { getSubscriptionOfferBanner: () => of(null) } },
+        {
+          provide: UserService,
+          useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },
+        },
         {
           provide: AccessNoticeService,
-          useValue: { alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) } },
+          useValue: {
+            alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) },
+            modal: { lastMinute: () => ({ title: 'Inicia sesión' }) },
+          },
         },
         {
           provide: TrackViewService,
