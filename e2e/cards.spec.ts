@@ -38,6 +38,8 @@ async function leadWith(page: Page, id: string) {
       body.coverPage.contents;
     const at = contents.findIndex((e) => e.news?.metadata?.idEditorialContent === id);
     const [entry] = contents.splice(at, 1);
+    // The lead of a cover is its opening story.
+    (entry.news as { display?: unknown }).display = { viewZone: 'zona-1', viewType: 'opening' };
     contents.unshift(entry);
     await route.fulfill({ response: answer, json: body });
   });
@@ -76,7 +78,7 @@ for (const [device, viewport] of [
         'Movilidad urbana',
       ]);
       await expect(big.locator('.support-link__author')).toHaveText('MARTA RUIZ');
-      await expect(page.locator('app-little-news')).toHaveCount(23);
+      await expect(page.locator('app-little-news')).toHaveCount(11);
       for (const template of ['estandar', 'opinion', 'reportaje', 'patrocinio']) {
         await expect(page.locator(`.little-news.${template}`).first()).toBeAttached();
       }
@@ -248,7 +250,8 @@ test.describe('a subscriber', () => {
     await page.bringToFront();
     await expect(read.locator('.little-news')).toHaveClass(/little-news-title-text-recent/);
     await expect(read.locator('.little-news__headline')).toHaveCSS('opacity', '0.6');
-    await expect(card(page, 'La vendimia arranca').locator('.little-news')).not.toHaveClass(
+    // Scrolling to the last card may have brought portion 1, which repeats this article.
+    await expect(card(page, 'La vendimia arranca').first().locator('.little-news')).not.toHaveClass(
       /little-news-title-text-recent/,
     );
   });

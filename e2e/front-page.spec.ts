@@ -1,8 +1,63 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 
+const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
-const headlines = (page: Page) =>
-  page.getByTestId('cover-headlines').locator('.big-news__headline, .little-news__headline');
+const list = (page: Page) => page.getByTestId('cover-headlines');
+const card = (page: Page, headline: string) =>
+  page.locator('app-big-news, app-little-news').filter({ hasText: headline });
+
+interface Reader {
+  kind: string;
+  uid: string;
+  signature: string;
+  timestamp: string;
+  email: string;
+}
+const READERS: Reader[] = JSON.parse(
+  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
+);
+
+/** Portions asked by this test, in order. */
+async function portions(
+  stubLog: (f?: { path?: string }) => Promise<{ query: Record<string, string> }[]>,
+) {
+  return (await stubLog({ path: '/app-content/page' }))
+    .filter((entry) => 'portion' in entry.query)
+    .map((entry) => Number(entry.query['portion']));
+}
+
+/** Scrolls the cover list to its end. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('ion-content.main-cover__content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+      scrollToBottom(duration?: number): Promise<void>;
+    };
+    await content.scrollToBottom(0);
+  });
+}
+
+/** The remote configuration, with these content keys changed. */
+async function remoteContent(page: Page, content: Record<string, unknown>) {
+  await page.route(/\/app-content\/config\//, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data.content = { ...body.data.content, ...content };
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+/** The tracked actions whose record mentions the text. */
+const adobeActions = (page: Page, text: string) =>
+  page.evaluate(
+    (text) =>
+      (
+        (window as unknown as { __newsReaderTracking?: { adobe: { type: string }[] } })
+          .__newsReaderTracking?.adobe ?? []
+      ).filter((entry) => entry.type !== 'state' && JSON.stringify(entry).includes(text)).length,
+    text,
+  );
 
 test.beforeEach(async ({ context }) => {
   // Nothing leaves for the real sites.
@@ -11,37 +66,131 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-test('the app opens on the headlines of the first cover portion', async ({ page, stubLog }) => {
+test('a cold start shows groups, cards, modules, inline ads and the sticky megabanner', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveURL(/\/portada$/);
-  await expect(headlines(page).first()).toHaveText(
+  await expect(list(page).locator('app-big-news').first()).toContainText(
     'El Ayuntamiento aprueba el nuevo plan de movilidad para el centro',
   );
-  // The fixture's first portion: 24 articles among ads, a module, a video and a gallery.
-  await expect(headlines(page)).toHaveCount(24);
-  await expect(
-    page.getByText('Las exportaciones de vino crecen un 8% en el último trimestre'),
-  ).toBeVisible();
+  await expect(list(page).locator('app-group-tematica')).toHaveCount(1);
+  await expect(page.getByTestId('cover-branded').locator('app-code')).toHaveCount(2);
+  await expect(page.getByText('La Rioja al día')).toBeAttached();
+  // Without the strip the headband stays a module and its video a card.
+  await expect(card(page, 'El mercado de abastos cumple cien años')).toHaveCount(1);
+  // The first entry's megabanner is the sticky one, never an inline slot.
+  await expect(list(page).locator('[data-position="megabanner"]')).toHaveCount(0);
+  const inline = list(page).getByTestId('cover-ad').first();
+  await inline.scrollIntoViewIfNeeded();
+  await expect(inline.getByText('PUBLICIDAD')).toBeVisible();
 
-  const covers = (await stubLog({ path: '/app-content/page' })).filter((entry) =>
-    entry.rawQuery.includes('portion='),
-  );
-  // This test's own requests: the front page asks portion 0 only.
-  expect(covers.length).toBeGreaterThan(0);
-  for (const entry of covers) {
-    expect(entry.rawQuery).toBe('url=https://www.pramel.example/&portion=0');
-  }
+  const sticky = page.getByTestId('sticky-megabanner');
+  await expect(sticky.locator('.fake-creative')).toHaveText('Anuncio 320x50');
+  const close = sticky.locator('.sticky-btn-close');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(sticky).toHaveCount(0);
+  await expect.poll(() => adobeActions(page, 'cerrar-sticky')).toBe(1);
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  await expect(sticky).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-test('a tapped headline opens its article alone for an anonymous reader', async ({ page }) => {
+test('scrolling loads portions 1 and 2 and stops; served scripts never run', async ({
+  page,
+  stubLog,
+}) => {
   await page.goto('/');
-  await page.getByText('La vendimia arranca con una cosecha de alta calidad').click();
+  await expect(list(page).locator('app-big-news').first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect(page.locator('app-main-news-more')).toContainText('Lo más leído');
+  // Portion 1 opens a zone-3 block, joins the themed block of portion 0 and starts a new branded pair.
+  await expect(list(page).locator('app-group-z3')).toHaveCount(1);
+  await expect(list(page).locator('app-group-tematica app-little-news')).toHaveCount(1);
+  await expect(page.getByTestId('cover-branded')).toHaveCount(2);
+  await scrollToEnd(page);
+  await expect(card(page, 'Crónica del valle')).toHaveCount(1);
+  await expect(page.getByTestId('cover-end-ad')).toBeAttached();
+  for (let i = 0; i < 3; i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+  }
+  expect(await portions(stubLog)).toEqual([0, 1, 2]);
+  // The repeated article is drawn again where it stands; the megabanner of a later portion is inline.
+  // Portions 0 and 1 both hold n1001; portion 2's n1019 shares its headline.
+  await expect(card(page, 'La vendimia arranca con una cosecha de alta calidad')).toHaveCount(3);
+  await expect(list(page).locator('[data-position="megabanner"]')).toHaveCount(1);
+  expect(
+    await page.evaluate(() => (window as { __injected?: boolean }).__injected),
+  ).toBeUndefined();
+});
+
+test('pull-to-refresh reloads portion 0', async ({ page, stubLog }) => {
+  await page.goto('/');
+  await expect(list(page).locator('app-big-news').first()).toBeVisible();
+  await page.evaluate(() => {
+    const refresher = document.querySelector('ion-refresher')!;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  });
+  await expect.poll(() => portions(stubLog)).toEqual([0, 0]);
+  await expect(list(page).locator('app-big-news').first()).toBeVisible();
+  await expect(page.locator('ion-refresher')).not.toHaveAttribute('disabled', /.*/);
+});
+
+test('two editions open the chooser; another edition reloads the cover', async ({
+  page,
+  stubLog,
+}) => {
+  await remoteContent(page, {
+    editions: [
+      { name: 'La Rioja', value: 'rioja', default: true },
+      { name: 'Rioja Baja', value: 'rioja-baja' },
+    ],
+  });
+  await page.goto('/');
+  const options = page.getByTestId('edition-option');
+  await expect(options).toHaveCount(2);
+  await options.filter({ hasText: 'Rioja Baja' }).click();
+  await expect(list(page).getByText('Edición rioja-baja').first()).toBeVisible();
+  const editions = (await stubLog({ path: '/app-content/page' }))
+    .filter((entry) => entry.query['portion'] === '0')
+    .map((entry) => entry.query['edition'] ?? '');
+  expect(editions.at(-1)).toBe('rioja-baja');
+});
+
+test('with the strip on, a slide opens its article', async ({ page }) => {
+  await remoteContent(page, { showVideoCarousel: true });
+  await page.goto('/');
+  const strip = page.getByTestId('cover-video');
+  await strip.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await expect(strip.getByText('VÍDEOS')).toBeVisible();
+  await expect(card(page, 'El mercado de abastos cumple cien años')).toHaveCount(0);
+  await strip.locator('swiper-slide').first().click();
   await expect
     .poll(() => decodedPath(page))
-    .toBe('/detail/push/https://www.pramel.example/logrono/noticia-2-n1001.html');
+    .toMatch(/^\/detail\/push\/https:\/\/www\.pramel\.example\//);
+});
+
+test('a reader refused ads sees only the native positions', async ({ page, stubLog }) => {
+  const reader = READERS.find((r) => r.kind === 'subscriber')!;
+  await page.addInitScript(
+    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
+    { ...reader, kind: undefined, userType: 'suscriptor' },
+  );
+  await page.goto('/');
+  await expect(list(page).locator('app-big-news').first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(() => portions(stubLog)).toContain(1);
+  await expect(list(page).locator('app-main-news-more')).toHaveCount(1);
+  const slots = list(page).locator('app-advertising-smart');
+  await expect(slots).toHaveCount(2);
+  await expect(list(page).locator('app-advertising-smart.button_native')).toHaveCount(1);
+  await expect(page.getByTestId('sticky-megabanner')).toHaveCount(0);
+  expect(SITE).toContain('pramel');
 });
 
 for (const mode of ['day', 'night'] as const) {
@@ -50,7 +199,7 @@ for (const mode of ['day', 'night'] as const) {
     if (mode === 'night') {
       await page.evaluate(() => document.body.classList.add('dark'));
     }
-    await expect(headlines(page).first()).toBeVisible();
+    await expect(list(page).locator('app-big-news').first()).toBeVisible();
     await page.screenshot({ path: info.outputPath(`front-page-${mode}.png`) });
   });
 }

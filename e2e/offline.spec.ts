@@ -65,8 +65,8 @@ test('a download reads back offline: front page from the stored copy, images fro
     { timeout: 20_000 },
   );
   const stored = await storedLists(page);
-  // The first portion is full (20 records), so the second is fetched too and ends the loop.
-  expect(stored.portada.map((entry: { portion: number }) => entry.portion)).toEqual([0, 1]);
+  // Portions 0 and 1 are full (20 records), so the third is fetched too and ends the loop.
+  expect(stored.portada.map((entry: { portion: number }) => entry.portion)).toEqual([0, 1, 2]);
   expect(stored.sections.map((entry: { name: string }) => entry.name)).toEqual(['Deportes']);
   expect(stored.detalle.length).toBeGreaterThan(0);
   const coverImages: string[] = stored.portada[0].body.coverPage.contents

@@ -1,3 +1,8 @@
+import { AdServer } from './core/platform/ad-server/ad-server';
+import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
+import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import { NewsFavoriteService } from './content/favorites/news-favorite.service';
+import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
@@ -63,6 +68,7 @@ describe('route table', () => {
           provide: NewsPageService,
           useValue: {
             getNews: () => of([]),
+            getCoverGDP: () => undefined,
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
             getDetailData: vi.fn(() => of(undefined)),
@@ -79,6 +85,8 @@ describe('route table', () => {
           provide: UserSettingsService,
           useValue: {
             getEdition: () => 'pramel',
+            initEdition: async () => undefined,
+            isEditionSelected: async () => true,
             setZorvikActive: vi.fn(),
             getZorvikActive: () => false,
             userFontSizeChanges: () => of(),
@@ -93,19 +101,29 @@ describe('route table', () => {
             isLastAlertsAllowed: () => false,
             isFavoriteSectionAllowed: () => false,
             isSwipeAllowed: () => false,
+            isVisitedNewsAvailable: () => false,
           },
         },
+        { provide: AdServer, useValue: new RecordingAdServer() },
+        { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
+        { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
           provide: SessionService,
           useValue: {
             changesUserData: () => of({ userType: 'anonymous' }),
             getLoggedUserData: () => ({ userType: 'anonymous' }),
+            setUserType: async () => undefined,
+            isAnonymous: () => true,
           },
         },
         { provide: LoginService, useValue: {} },
         { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
         { provide: TrackActionService, useValue: {} },
-        { provide: UserDevicesService, useValue: { maxDevicesChanges: () => of(false) } },
+        {
+          provide: UserDevicesService,
+          useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
+        },
         {
           provide: UserService,
           useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },

@@ -8,6 +8,8 @@ export const environment = {
   /** Path, on the page's own origin, under which the stub server answers for the group's hosts; null in a release build. */
   localServices: null as string | null,
   /** Default map token, used when a brand file carries none. A deployment setting. */
+  /** Secure address of the publisher tag library. A deployment setting. */
+  adTagLibrary: 'https://tags.publisher.example/tag/js/gpt.js',
   defaultMapToken:
     'pk.00000000000000000000000000000000000000000000000000000000000000.0000000000000000000000',
 };

@@ -4,6 +4,7 @@
 // search sort key is checked on the raw query, where "+fecha" must arrive as it is.
 import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
+import { buildCoverPortion } from './cover-build.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
 const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
@@ -41,11 +42,7 @@ function isOwnAddress(address, host) {
 }
 
 function coverPortion(ctx, portion) {
-  if (portion > 1) return emptyPage('coverPage', ctx.query.decoded.url);
-  const answer = ctx.fixture(`content/cover-${portion}.json`);
-  answer.coverPage.url = ctx.query.decoded.url;
-  if (ctx.query.decoded.edition) answer.coverPage.analytics.edition = ctx.query.decoded.edition;
-  return answer;
+  return buildCoverPortion(ctx, portion);
 }
 
 function sectionPage(ctx, url, page) {

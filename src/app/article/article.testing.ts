@@ -1,3 +1,6 @@
+import { AdServer } from '../core/platform/ad-server/ad-server';
+import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
+import { AdsService } from '../ads/ads.service';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, EMPTY } from 'rxjs';
@@ -96,6 +99,8 @@ export function articleTestProviders(
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error: vi.fn() } },
     { provide: UrlService, useValue: doubles.url },
     { provide: EMBED_HOSTS, useValue: ['youtube.com', 'pramel.example'] },
+    { provide: AdServer, useValue: new RecordingAdServer() },
+    { provide: AdsService, useValue: { adIndex: () => 1, segment: () => 'aa', baseUrl: '/' } },
     {
       provide: UserSettingsService,
       useValue: { userFontSizeChanges: () => EMPTY, getZorvikActive: () => !!options.magazine },

@@ -1,3 +1,6 @@
+import { AdServer } from '../core/platform/ad-server/ad-server';
+import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
+import { AdsService } from '../ads/ads.service';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { EMPTY } from 'rxjs';
@@ -14,6 +17,12 @@ export function fakeUrlService() {
 }
 
 /** What the body needs around it in a unit test. */
+/** Slot numbers as the ads service hands them out. */
+function nextAdIndex(): () => number {
+  let index = 1;
+  return () => index++;
+}
+
 export function bodyTestProviders(
   options: { pageSize?: number; urlService?: ReturnType<typeof fakeUrlService> } = {},
 ): (Provider | EnvironmentProviders)[] {
@@ -30,5 +39,10 @@ export function bodyTestProviders(
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },
     { provide: EMBED_HOSTS, useValue: [] },
     { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
+    { provide: AdServer, useValue: new RecordingAdServer() },
+    {
+      provide: AdsService,
+      useValue: { adIndex: nextAdIndex(), segment: () => 'aa', baseUrl: '/' },
+    },
   ];
 }

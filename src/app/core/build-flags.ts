@@ -5,6 +5,7 @@ export interface BuildFlags {
   production: boolean;
   localServices: string | null;
   defaultMapToken: string;
+  adTagLibrary?: string;
 }
 
 /** The build's settings, as a token so tests can play a release or a local build. */

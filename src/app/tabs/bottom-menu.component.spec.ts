@@ -7,6 +7,10 @@ import { MegabannerService } from '../ads/megabanner/megabanner.service';
 import { ActiveTabService } from '../core/services/screen-state/active-tab.service';
 import { BottomMenuComponent } from './bottom-menu.component';
 import { BottomMenuComponentModule } from './bottom-menu.module';
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import { AdServer } from '../core/platform/ad-server/ad-server';
+import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
+import { AdsService } from '../ads/ads.service';
 
 /** The tab state service's streams, as the tab bar sees them. */
 class TabStateStub {
@@ -23,6 +27,7 @@ class TabStateStub {
 function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
   const tabState = new TabStateStub();
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const trackAction = { trackAdsClose: vi.fn() };
   TestBed.configureTestingModule({
     imports: [BottomMenuComponentModule],
     providers: [
@@ -31,6 +36,9 @@ function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
       { provide: ConfigService, useValue: { texts } },
       { provide: NavController, useValue: navCtrl },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+      { provide: TrackActionService, useValue: trackAction },
+      { provide: AdServer, useValue: new RecordingAdServer() },
+      { provide: AdsService, useValue: { adIndex: () => 1, segment: () => 'aa', baseUrl: '/' } },
     ],
   });
   const fixture = TestBed.createComponent(BottomMenuComponent);
@@ -55,6 +63,7 @@ function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
     button,
     inactive,
     megabanner: TestBed.inject(MegabannerService),
+    trackAction,
   };
 }
 
@@ -160,7 +169,7 @@ describe('BottomMenuComponent', () => {
     const sticky = () => element.querySelector('app-sticky');
     expect(sticky()).toBeNull();
 
-    megabanner.setShowMegabanner(true);
+    megabanner.setShowMegabaner(true);
     await render();
     expect(sticky()).not.toBeNull();
 
@@ -170,17 +179,22 @@ describe('BottomMenuComponent', () => {
   });
 
   it('keeps a closed megabanner closed until the megabanner service emits again', async () => {
-    const { render, element, megabanner } = setUp();
-    megabanner.setShowMegabanner(true);
+    const { render, element, megabanner, trackAction } = setUp();
+    megabanner.setShowMegabaner(true);
     await render();
+    expect(megabanner['element'].value).toBe(element.querySelector('.sticky-megabanner'));
 
     const close = element.querySelector<HTMLButtonElement>('.sticky-megabanner__close')!;
     expect(close.querySelector('img')?.getAttribute('alt')).toBe('Cerrar urgente');
     close.click();
+    close.click();
     await render();
     expect(element.querySelector('app-sticky')).toBeNull();
+    await vi.waitFor(() => expect(trackAction.trackAdsClose).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(trackAction.trackAdsClose).toHaveBeenCalledTimes(1);
 
-    megabanner.setShowMegabanner(true);
+    megabanner.setShowMegabaner(true);
     await render();
     expect(element.querySelector('app-sticky')).not.toBeNull();
   });

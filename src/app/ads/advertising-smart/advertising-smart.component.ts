@@ -1,48 +1,178 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AdServer } from '../../core/platform/ad-server/ad-server';
+import { LoggerService } from '../../core/services/logger/logger.service';
 import { GdpData } from '../../content/news-page/news-page-types';
+import { AdsService, findPosition, slotSizes } from '../ads.service';
 
-/** An ad position as the body names it. */
+/** An ad position as lists and bodies name it; only the name is read. */
 export interface AdPositionRecord {
   name?: string;
   [key: string]: unknown;
 }
 
-/** Stand-in ad slot: keeps the position's room so the body lays out as it will with the ad. */
+export const SHOW_LABEL_CLASS = 'show_text_publicidad';
+
+/** One advertising position, asked once from the ad server its page's ad set names. */
 @Component({
   selector: 'app-advertising-smart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (size(); as s) {
-    <div
-      class="ad-slot"
-      [class.ad-slot--native-button]="isNativeButton()"
-      [attr.data-position]="advertising()?.name"
-      [style.width.px]="s.width"
-      [style.height.px]="s.height"
-    ></div>
+  host: { '[class.button_native]': 'isNativeButton()' },
+  template: `@if (shown()) {
+    @if (labelled()) {
+      <p class="ad-label">PUBLICIDAD</p>
+    }
+    <div #slot class="ad-slot" [id]="tagId" [class.boton_native]="isNativeButton()"></div>
   }`,
   styles: `
     :host {
-      display: flex;
-      justify-content: center;
+      display: block;
+    }
+    .ad-label {
+      margin: 0 0 6px;
+      text-align: center;
+      font-size: 10px;
+      letter-spacing: 0.08em;
+      color: var(--ion-color-medium, #6b7280);
     }
     .ad-slot {
+      display: flex;
+      justify-content: center;
       max-width: 100%;
+      overflow: hidden;
     }
   `,
 })
-export class AdvertisingSmartComponent {
+export class AdvertisingSmartComponent implements OnDestroy {
+  private readonly ads = inject(AdsService);
+  private readonly adServer = inject(AdServer);
+  private readonly logger = inject(LoggerService);
+  private readonly slot = viewChild<ElementRef<HTMLElement>>('slot');
+  private observer?: MutationObserver;
+
   readonly gdp = input<GdpData | null | undefined>();
   readonly advertising = input<AdPositionRecord | null | undefined>();
 
+  readonly tagId = `_ads_slot_${this.ads.adIndex()}`;
   readonly isNativeButton = computed(() => this.advertising()?.name === 'boton_native');
+  readonly shown = signal(true);
+  readonly labelled = signal(false);
 
-  readonly size = computed(() => {
-    const name = this.advertising()?.name;
-    const position = this.gdp()?.positions?.find((p) => p?.['name'] === name);
-    if (!position) {
-      return null;
+  constructor() {
+    afterNextRender(() => this.load());
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+  }
+
+  private load(): void {
+    const gdp = this.gdp();
+    if (!gdp?.positions) {
+      return;
     }
-    const [width, height] = (position['dimensions']?.[0] as number[] | undefined) ?? [0, 0];
-    return { width: Number(width) || 0, height: Number(height) || 0 };
-  });
+    this.watchContent();
+    if (gdp['adserverType'] === 'smartadserver') {
+      this.loadSmartAds(gdp);
+    } else {
+      this.loadGoogleAds(gdp);
+    }
+  }
+
+  private loadSmartAds(gdp: GdpData): void {
+    const name = this.advertising()?.name ?? '';
+    const position = findPosition(gdp, name);
+    if (!position || !position['formatId']) {
+      this.shown.set(false);
+      return;
+    }
+    const target = `pos=${name}_mobile;stt=${this.ads.segment()}`;
+    const tagId = this.tagId;
+    this.adServer.queueSmart((sas) =>
+      sas.call(
+        'std',
+        {
+          siteId: gdp['smartAdConf']?.siteId,
+          pageId: gdp['smartAdConf']?.pageId,
+          formatId: position['formatId'],
+          tagId,
+          target,
+        },
+        {
+          onAd: (data) => {
+            if (data?.formatId) {
+              this.logger.debug('[smart-ads] Smart: ', data);
+              this.markShown();
+            } else {
+              this.logger.debug('[smart-ads] No formatId');
+            }
+          },
+          onNoad: (data) => this.logger.debug('[smart-ads] No ad for: ', data),
+        },
+      ),
+    );
+  }
+
+  private loadGoogleAds(gdp: GdpData): void {
+    const name = this.advertising()?.name ?? '';
+    const position = findPosition(gdp, name);
+    if (!position) {
+      this.shown.set(false);
+      return;
+    }
+    const tagId = this.tagId;
+    const segment = this.ads.segment();
+    const baseUrl = this.ads.baseUrl;
+    this.adServer.queueGoogle((tag) => {
+      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
+      if (!slot) {
+        return;
+      }
+      this.adServer.adsManager()[tagId] = slot;
+      slot
+        .addService(tag.pubads())
+        .setTargeting('pos', name)
+        .setTargeting('stt', segment)
+        .setCollapseEmptyDiv(true)
+        .set('page_url', baseUrl);
+      tag.pubads().enableLazyLoad();
+      tag.display(tagId);
+      tag.pubads().refresh([slot]);
+      this.markShown();
+    });
+  }
+
+  private markShown(): void {
+    this.slot()?.nativeElement.classList.add(SHOW_LABEL_CLASS);
+    this.updateLabel();
+  }
+
+  /** The label shows only over content, whenever the ad server fills the slot. */
+  private watchContent(): void {
+    const element = this.slot()?.nativeElement;
+    if (!element || typeof MutationObserver === 'undefined') {
+      return;
+    }
+    this.observer = new MutationObserver(() => this.updateLabel());
+    this.observer.observe(element, { childList: true });
+  }
+
+  private updateLabel(): void {
+    const element = this.slot()?.nativeElement;
+    this.labelled.set(
+      !this.isNativeButton() &&
+        !!element?.classList.contains(SHOW_LABEL_CLASS) &&
+        element.childNodes.length > 0,
+    );
+  }
 }

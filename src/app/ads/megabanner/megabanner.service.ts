@@ -1,29 +1,38 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { GdpData } from '../../content/news-page/news-page-types';
 
 /**
- * Stand-in for the front page subsystem's megabanner service: whether the current page's
- * ad set holds a megabanner, and that ad set.
+ * The sticky megabanner between the pages that decide on it, the tab bar that holds it and the
+ * slot that loads it. Each stream gives its current value at once.
  */
 @Injectable({ providedIn: 'root' })
 export class MegabannerService {
-  private readonly showMegabanner = new BehaviorSubject<boolean>(false);
-  private readonly megabannerData = new BehaviorSubject<unknown>(null);
+  private readonly show = new BehaviorSubject<boolean>(false);
+  private readonly data = new BehaviorSubject<GdpData | null | undefined>(undefined);
+  private readonly element = new BehaviorSubject<HTMLElement | undefined>(undefined);
 
-  /** Starts false and replays its current value. */
+  setShowMegabaner(show: boolean): void {
+    this.show.next(show);
+  }
+
   showMegabannerChanges(): Observable<boolean> {
-    return this.showMegabanner.asObservable();
+    return this.show.asObservable();
   }
 
-  setShowMegabanner(show: boolean): void {
-    this.showMegabanner.next(show);
+  setMegabannerData(data: GdpData | null | undefined): void {
+    this.data.next(data);
   }
 
-  megabannerDataChanges(): Observable<unknown> {
-    return this.megabannerData.asObservable();
+  getMegabannerDataChanges(): Observable<GdpData | null | undefined> {
+    return this.data.asObservable();
   }
 
-  setMegabannerData(data: unknown): void {
-    this.megabannerData.next(data);
+  setMegabannerElement(element: HTMLElement | undefined): void {
+    this.element.next(element);
+  }
+
+  getMegabannerElement(): Observable<HTMLElement | undefined> {
+    return this.element.asObservable();
   }
 }

@@ -10,6 +10,12 @@ export interface PageEntry {
   photoGallery?: JsonRecord;
   advertising?: JsonRecord;
   code?: JsonRecord;
+  /** Set by the list screens: the portion or page number, "_" and the index in that answer. */
+  id?: string;
+  /** Set by the front page on the video headband module. */
+  hide?: boolean;
+  /** Set by the front page on news held in its groups. */
+  isNewsFavorite?: boolean;
   [member: string]: any;
 }
 

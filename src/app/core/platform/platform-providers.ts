@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
+import { BUILD_FLAGS } from '../build-flags';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events/app-events';
 import { AppLauncher, CapacitorAppLauncherAdapter } from './app-launcher/app-launcher';
@@ -30,6 +31,20 @@ import { FileDownload, WebFileDownload } from './file-download/file-download';
 import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
 import { BrowserSocialSignIn, SocialSignIn } from './social-sign-in/social-sign-in';
 import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-player';
+import { AdServer, PageAdServer } from './ad-server/ad-server';
+import { RecordingAdServer } from './ad-server/recording-ad-server';
+import { AppExit, CapacitorAppExit } from './app-exit/app-exit';
+
+/** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
+function adServer(): AdServer {
+  if (!inject(BUILD_FLAGS).localServices) {
+    return new PageAdServer();
+  }
+  const document = inject(DOCUMENT);
+  const server = new RecordingAdServer(document);
+  (document.defaultView as unknown as { __adServerCalls?: unknown }).__adServerCalls = server.calls;
+  return server;
+}
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -61,6 +76,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AudienceMeasurement, useClass: WebAudienceMeasurement },
   { provide: FileDownload, useClass: WebFileDownload },
   { provide: DocumentViewer, useClass: WindowDocumentViewer },
+  { provide: AdServer, useFactory: adServer },
+  { provide: AppExit, useClass: CapacitorAppExit },
   { provide: SocialSignIn, useClass: BrowserSocialSignIn },
   { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
 ];

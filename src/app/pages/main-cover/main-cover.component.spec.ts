@@ -1,223 +1,369 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { ModalController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import { PageEntry } from '../../content/providers/provider-types';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
 import { ConfigService } from '../../core/services/config/config.service';
-import {
-  FakeKeyValueStore,
-  KeyValueStore,
-} from '../../core/platform/key-value-store/key-value-store';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
+import { LinkHostsService } from '../../core/services/url/link-hosts.service';
+import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
+import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
+import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
-import { MainCoverComponentModule } from './main-cover.module';
-import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { cardProviders } from '../../cards/cards.testing';
 
 const SITE = 'https://www.pramel.example';
-const entry = (n: number, extra: Record<string, unknown> = {}): PageEntry => ({
-  news: {
-    url: `${SITE}/la-rioja/noticia-${n}-n${n}.html`,
-    header: { headline: `Titular ${n}`, overhead: n === 1 ? 'La Rioja' : '' },
-    metadata: { idEditorialContent: `n${n}`, section: { name: 'Logroño' } },
-    ...extra,
-  },
+const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
+  news: { url: `${SITE}/a/noticia-${n}.html`, display, metadata: { idEditorialContent: `n${n}` } },
 });
+const ad = (name: string): PageEntry => ({ advertising: { name, display: { viewZone: 'p' } } });
+const portionOf = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, k) => news(from + k));
+const GDP = {
+  oas: '/4270/p',
+  positions: [{ name: 'megabanner' }, { name: 'megabanner_dos', formatId: '3' }],
+};
 
-describe('MainCoverComponent', () => {
-  function setUp() {
-    const requests = new BehaviorSubject<boolean | undefined>(undefined);
-    const tabState = {
-      setActiveTab: vi.fn(),
-      getScrollTopInContent: () => requests.asObservable(),
-      setScrollTopInContent: (value?: boolean) => requests.next(value),
-    };
-    const portion = new Subject<PageEntry[] | undefined>();
-    const held: Record<string, unknown> = { tags: 'portada;local' };
-    const cards = cardProviders({ userType: 'suscriptor' });
-    const pageService = {
-      ...cards.newsPage,
-      getNews: vi.fn(() => portion.asObservable()),
-      setFromPortio: vi.fn((n: number) => n),
-      getCoverAnalytics: () => held,
-    };
-    const calls: [string, unknown][] = [];
-    const trackView = {
-      initializeAnalyticsData: (view: unknown) => calls.push(['initializeAnalyticsData', view]),
-      trackMainCover: (view: unknown) => calls.push(['trackMainCover', view]),
-    };
-    const urlService = {
-      initDeeplinkManager: vi.fn(),
-      destroyDeeplinkManager: vi.fn(async () => undefined),
-      checkUrlAndNavigate: vi.fn(),
-    };
-    TestBed.configureTestingModule({
-      imports: [MainCoverComponentModule],
-      providers: [
-        ...cards.providers,
-        provideRouter([]),
-        provideIonicAngular(),
-        {
-          provide: ConfigService,
-          useValue: {
-            ...cards.config,
-            texts: { ...cards.config.texts, mediaName: 'Pramel' },
-            media: {
-              ...cards.config.media,
-              appLogo: 'assets/logos/pramel.svg',
-              dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
-            },
+interface Setup {
+  editions?: number;
+  stored?: () => Promise<boolean>;
+  url?: string;
+  adsAllowed?: boolean;
+}
+
+async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true }: Setup = {}) {
+  const requests: { portion: number; answer: Subject<PageEntry[] | undefined> }[] = [];
+  const pageService = {
+    getNews: vi.fn((portion: number) => {
+      const answer = new Subject<PageEntry[] | undefined>();
+      requests.push({ portion, answer });
+      return answer.asObservable();
+    }),
+    getCoverGDP: vi.fn(() => GDP),
+    getCoverAnalytics: vi.fn(() => ({ tags: 'portada' })),
+  };
+  let edition = 'rioja';
+  const settings = {
+    initEdition: vi.fn(async () => undefined),
+    getEdition: () => edition,
+    isEditionSelected: vi.fn(stored ?? (async () => true)),
+    confirmEditionSelected: vi.fn(),
+  };
+  const session = new BehaviorSubject<Record<string, unknown>>({ userType: 'anonymous' });
+  const sessionService = {
+    getLoggedUserData: () => session.value,
+    setUserType: vi.fn(async () => undefined),
+    changesUserData: () => session.asObservable(),
+    isAnonymous: () => !session.value['uid'],
+  };
+  const access = {
+    isAdvertisingAllowed: vi.fn(() => adsAllowed),
+    isFavoriteSectionAllowed: () => true,
+    isVisitedNewsAvailable: () => false,
+    isSwipeAllowed: () => false,
+  };
+  const favorites = {
+    changes: () => new BehaviorSubject({}).asObservable(),
+    areNewsFavorites: vi.fn(() => new Subject().asObservable()),
+  };
+  const track = { initializeAnalyticsData: vi.fn(), trackMainCover: vi.fn() };
+  const urlService = {
+    initDeeplinkManager: vi.fn(),
+    destroyDeeplinkManager: vi.fn(async () => undefined),
+    checkUrlAndNavigate: vi.fn(),
+    checkUrlNews: (address: string) => address.startsWith(SITE) && address.endsWith('.html'),
+  };
+  const modal = { onDidDismiss: vi.fn(() => new Promise(() => undefined)), present: vi.fn() };
+  const modalCtrl = { create: vi.fn(async () => modal) };
+  const devices = { getUserDevicesChecked: vi.fn(() => false) };
+  const gigyaHelper = { setUserDevices: vi.fn(async () => undefined) };
+  const tabs = {
+    setActiveTab: vi.fn(),
+    getScrollTopInContent: () => new BehaviorSubject(undefined).asObservable(),
+    setScrollTopInContent: vi.fn(),
+    getTabElement: () => new BehaviorSubject(undefined).asObservable(),
+  };
+  TestBed.configureTestingModule({
+    declarations: [MainCoverComponent],
+    providers: [
+      { provide: NewsPageService, useValue: pageService },
+      { provide: UserSettingsService, useValue: settings },
+      { provide: SessionService, useValue: sessionService },
+      { provide: UserAccessControlService, useValue: access },
+      { provide: NewsFavoriteService, useValue: favorites },
+      { provide: UserNewsService, useValue: { getRecentNews: vi.fn() } },
+      { provide: TrackViewService, useValue: track },
+      { provide: UrlService, useValue: urlService },
+      {
+        provide: LinkHostsService,
+        useValue: { isBrandAddress: (a: string) => new URL(a).hostname === 'www.pramel.example' },
+      },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: UserDevicesService, useValue: devices },
+      { provide: GigyaHelperService, useValue: gigyaHelper },
+      { provide: ActiveTabService, useValue: tabs },
+      { provide: Platform, useValue: { backButton: new Subject() } },
+      { provide: AppExit, useValue: new FakeAppExit() },
+      { provide: Router, useValue: { url } },
+      { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
+      { provide: AnimationService, useValue: {} },
+      {
+        provide: ConfigService,
+        useValue: {
+          content: {
+            editions: Array.from({ length: editions }, (_, i) => ({ value: `e${i}` })),
+            showVideoCarousel: false,
           },
         },
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: ActiveTabService, useValue: tabState },
-        { provide: UrlService, useValue: urlService },
-        { provide: NewsPageService, useValue: pageService },
-        { provide: TrackViewService, useValue: trackView },
-        { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
-      ],
+      },
+      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(MainCoverComponent, { set: { template: '' } });
+  const megabanner = TestBed.inject(MegabannerService);
+  const shows: boolean[] = [];
+  megabanner.showMegabannerChanges().subscribe((v) => shows.push(v));
+  const fixture = TestBed.createComponent(MainCoverComponent);
+  const page = fixture.componentInstance;
+  const metrics = { scrollTop: 0, scrollHeight: 3000, clientHeight: 800 };
+  Object.defineProperty(page, 'content', {
+    value: () => ({ getScrollElement: async () => metrics, scrollToTop: async () => undefined }),
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  const answer = (entries: PageEntry[] | undefined, index = requests.length - 1) =>
+    requests[index].answer.next(entries);
+  const ids = () => page.newsToShow().map((item) => item.id);
+  return {
+    page,
+    requests,
+    answer,
+    ids,
+    metrics,
+    settings,
+    session,
+    track,
+    urlService,
+    modalCtrl,
+    gigyaHelper,
+    shows,
+    store: TestBed.inject(NewsStoreService),
+    setEdition: (value: string) => (edition = value),
+  };
+}
+
+describe('MainCoverComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks portion 0 at start; the counter moves when the request goes out', async () => {
+    const { page, requests } = await setUp();
+    expect(requests.map((r) => r.portion)).toEqual([0]);
+    expect([page.portion, page.lastPortion]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [20, false, undefined],
+    [19, true, 'megabanner_dos'],
+  ])('a portion of %s entries: last %s, end position %s', async (count, last, end) => {
+    const { page, answer } = await setUp();
+    page.ionViewWillEnter();
+    answer(portionOf(count));
+    expect(page.disableInfiniteScroll()).toBe(last);
+    expect(page.megaBannerDos()?.['name']).toBe(end);
+    expect(page.showEndAd()).toBe(last);
+  });
+
+  it('ids are portion_index; a repeated URL is drawn twice and held once', async () => {
+    const { page, answer, ids, metrics, store } = await setUp();
+    answer([ad('megabanner'), ...portionOf(19)]);
+    metrics.scrollTop = 2000;
+    await page.onScrollEnd();
+    answer([news(3), ad('megabanner'), news(40)]);
+    expect(ids()).toEqual([
+      ...Array.from({ length: 19 }, (_, k) => `0_${k + 1}`),
+      '1_0',
+      '1_1',
+      '1_2',
+    ]);
+    expect(page.newsData.filter((e) => e.news?.['url']?.endsWith('noticia-3.html'))).toHaveLength(
+      1,
+    );
+    expect(store.selectors.getAllNews()).toBe(page.newsData);
+    expect(page.newsData).toHaveLength(22);
+  });
+
+  it.each([
+    [1800, false],
+    [1801, true],
+  ])('scroll end at %s px of 3000 (800 visible) loads the next portion: %s', async (top, loads) => {
+    const { page, answer, requests, metrics } = await setUp();
+    answer(portionOf(20));
+    metrics.scrollTop = top;
+    await page.onScrollEnd();
+    expect(requests.map((r) => r.portion)).toEqual(loads ? [0, 1] : [0]);
+    // One scroll-triggered request at a time.
+    await page.onScrollEnd();
+    expect(requests).toHaveLength(loads ? 2 : 1);
+  });
+
+  it('a failed portion is asked again at the next scroll end', async () => {
+    const { page, answer, requests, metrics } = await setUp();
+    answer(portionOf(20));
+    metrics.scrollTop = 2500;
+    await page.onScrollEnd();
+    requests[1].answer.error(new Error('offline'));
+    await page.onScrollEnd();
+    expect(requests.map((r) => r.portion)).toEqual([0, 1, 1]);
+  });
+
+  it('an edition change reloads portion 0 after 500 ms; old answers are dropped, scroll waits', async () => {
+    const { page, answer, requests, metrics, ids, setEdition } = await setUp();
+    answer(portionOf(20));
+    metrics.scrollTop = 2500;
+    await page.onScrollEnd();
+    setEdition('baja');
+    page.checkEditionLoadNews();
+    expect(page.newsToShow()).toEqual([]);
+    answer(portionOf(20, 100), 1);
+    expect(page.newsData).toEqual([]);
+    await page.onScrollEnd();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(requests.map((r) => r.portion)).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests.map((r) => r.portion)).toEqual([0, 1, 0]);
+    answer(portionOf(3));
+    expect(ids()).toEqual(['0_0', '0_1', '0_2']);
+  });
+
+  it('a pull-to-refresh during the 500 ms edition wait gives one portion 0, no duplicate ids', async () => {
+    const { page, answer, requests, ids, setEdition, track } = await setUp();
+    answer(portionOf(5));
+    setEdition('baja');
+    page.checkEditionLoadNews();
+    const control = { disabled: false, complete: vi.fn() };
+    page.doRefresh({ target: control });
+    expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(requests.map((r) => r.portion)).toEqual([0, 0]);
+    answer(portionOf(4));
+    requests[1].answer.complete();
+    expect(ids()).toEqual(['0_0', '0_1', '0_2', '0_3']);
+    expect(control.complete).toHaveBeenCalled();
+    expect(control.disabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(control.disabled).toBe(false);
+  });
+
+  it('the megabanner goes on once per entry or refresh, however often the session changes', async () => {
+    const { page, answer, session, shows } = await setUp();
+    page.ionViewWillEnter();
+    answer([ad('MegaBanner'), ...portionOf(19)]);
+    session.next({ userType: 'registrado', uid: 'u1' });
+    session.next({ userType: 'suscriptor', uid: 'u1' });
+    expect(shows.filter(Boolean)).toHaveLength(1);
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(shows.filter(Boolean)).toHaveLength(2);
+  });
+
+  it('without the ad right the megabanner is switched off', async () => {
+    const { page, answer, shows } = await setUp({ adsAllowed: false });
+    page.ionViewWillEnter();
+    answer([ad('megabanner'), ...portionOf(19)]);
+    expect(shows).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['stored false', 2, async () => false, 'chooser'],
+    ['stored false', 1, async () => false, 'confirm'],
+    ['stored true', 2, async () => true, 'check'],
+    ['not found', 2, () => Promise.reject({ code: 2 }), 'chooser'],
+    ['not found', 1, () => Promise.reject({ code: 2 }), 'check'],
+    ['other error', 2, () => Promise.reject({ code: 5 }), 'check'],
+  ])('edition flag %s with %s editions: %s', async (_c, editions, stored, outcome) => {
+    const { page, modalCtrl, settings } = await setUp({ editions, stored });
+    const check = vi.spyOn(page, 'checkEditionLoadNews');
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({
+      chooser: modalCtrl.create.mock.calls.length > 0,
+      confirm: settings.confirmEditionSelected.mock.calls.length > 0,
+      check: check.mock.calls.length > 0,
+    }).toEqual({
+      chooser: outcome === 'chooser',
+      confirm: outcome === 'confirm',
+      check: outcome === 'check',
     });
-    const store = TestBed.inject(NewsStoreService);
-    const fixture = TestBed.createComponent(MainCoverComponent);
-    fixture.detectChanges();
-    const text = (selector: string) =>
-      (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
-    return {
-      fixture,
-      tabState,
-      requests,
-      portion,
-      pageService,
-      urlService,
-      store,
-      text,
-      calls,
-      held,
-      cards,
-    };
-  }
-
-  it('shows the brand logo named by the media name', () => {
-    const { fixture } = setUp();
-    const logo = fixture.nativeElement.querySelector('[data-testid="main-header-logo"]');
-    expect(logo.getAttribute('alt')).toBe('Pramel');
-    expect(logo.getAttribute('src')).toBe('assets/logos/pramel.svg');
   });
 
-  it('shows the news entries of portion 0 as cards, the first one big, and stores them first', async () => {
-    const { fixture, portion, pageService, store } = setUp();
-    store.actions.setOneNews([entry(9)]);
-    expect(pageService.getNews).toHaveBeenCalledWith(0);
-    const video = { video: { url: `${SITE}/v.html`, header: { headline: 'Vídeo' } } };
-    const contents = [{ advertising: { name: 'megabanner' } }, entry(1), video, entry(2), entry(3)];
-    portion.next(contents);
-    await fixture.whenStable();
-    const list = fixture.nativeElement.querySelector(
-      '[data-testid="cover-headlines"]',
-    ) as HTMLElement;
-    const cards = [...list.children].map((card) => [
-      card.tagName.toLowerCase(),
-      card.querySelector('h2, h3')?.textContent?.trim(),
-    ]);
-    expect(cards).toEqual([
-      ['app-big-news', 'Titular 1'],
-      ['app-little-news', 'Titular 2'],
-      ['app-little-news', 'Titular 3'],
-    ]);
-    expect(list.querySelector('.big-news--first')).not.toBeNull();
-    expect(store.selectors.getAllNews()).toEqual([contents[1], contents[3], contents[4]]);
-    expect(store.selectors.getAllNews()[0]).toBe(contents[1]);
-    expect(store.selectors.getOneNews()).toEqual([]);
-    expect(pageService.setFromPortio).toHaveBeenCalledWith(0);
+  it.each([
+    ['/portada', 1],
+    ['/portada?x=1', 0],
+  ])('the device check runs for a logged reader only on %s', async (url, calls) => {
+    const { page, session, gigyaHelper } = await setUp({ url });
+    session.next({ userType: 'registrado', uid: 'u1' });
+    page.ionViewWillEnter();
+    expect(gigyaHelper.setUserDevices).toHaveBeenCalledTimes(calls);
   });
 
-  it('tracks the held cover record, completed, once portion 0 is shown and on every return', async () => {
-    const { fixture, portion, calls, held } = setUp();
-    fixture.componentInstance.ionViewDidEnter();
-    expect(calls).toEqual([]);
-    portion.next([entry(1)]);
-    await fixture.whenStable();
-    const cover = {
-      tags: 'portada;local',
+  it('tracks the cover view when the first portion arrives after the page was shown, then on each return', async () => {
+    const { page, answer, track } = await setUp();
+    page.ionViewDidEnter();
+    expect(track.trackMainCover).not.toHaveBeenCalled();
+    answer(portionOf(3));
+    expect(track.trackMainCover).toHaveBeenCalledWith({
+      tags: 'portada',
       section: 'portada',
       nombrePantalla: 'portada',
       contentType: 'portada',
       contentTypeA: 'portada',
-    };
-    expect(calls).toEqual([
-      ['initializeAnalyticsData', cover],
-      ['trackMainCover', cover],
-    ]);
-    expect(calls[1][1]).toBe(held);
-    fixture.componentInstance.ionViewDidEnter();
-    expect(calls.map(([name]) => name)).toEqual([
-      'initializeAnalyticsData',
-      'trackMainCover',
-      'initializeAnalyticsData',
-      'trackMainCover',
-    ]);
-  });
-
-  it('a card tap opens the article from the front page list', async () => {
-    const { fixture, portion, urlService } = setUp();
-    portion.next([entry(1), entry(2)]);
-    await fixture.whenStable();
-    (fixture.nativeElement.querySelector('app-little-news h3') as HTMLElement).click();
-    const url = `${SITE}/la-rioja/noticia-2-n2.html`;
-    expect(urlService.checkUrlAndNavigate).toHaveBeenCalledWith(
-      url,
-      {
-        state: expect.objectContaining({ url, id: 'n2', fromInfo: 'portada', title: 'Logroño' }),
-      },
-      true,
-    );
-  });
-
-  it.each([
-    ['an empty portion', (p: Subject<PageEntry[] | undefined>) => p.next(undefined), 'cover-empty'],
-    [
-      'a failed portion',
-      (p: Subject<PageEntry[] | undefined>) => p.error(new Error('x')),
-      'cover-error',
-    ],
-  ])('says so for %s', async (_label, answer, testid) => {
-    const { fixture, portion } = setUp();
-    answer(portion);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector(`[data-testid="${testid}"]`)).not.toBeNull();
-  });
-
-  it('sets the news again when the page is entered again', async () => {
-    const { fixture, portion, store } = setUp();
-    portion.next([entry(1)]);
-    await fixture.whenStable();
-    store.actions.setAllNews([entry(5)]);
-    fixture.componentInstance.ionViewWillEnter();
-    expect(store.selectors.getAllNews()).toEqual([entry(1)]);
-  });
-
-  it('reports its tab on entering and scrolls to the top on a second tap while shown', () => {
-    const { fixture, tabState, requests } = setUp();
-    const page = fixture.componentInstance;
-    const content = fixture.nativeElement.querySelector('ion-content') as HTMLElement & {
-      scrollToTop: (duration?: number) => Promise<void>;
-    };
-    const scrolled = vi.fn(() => Promise.resolve());
-    content.scrollToTop = scrolled;
-
-    page.ionViewWillEnter();
+    });
     page.ionViewDidEnter();
-    expect(tabState.setActiveTab).toHaveBeenCalledWith('portada');
+    expect(track.initializeAnalyticsData).toHaveBeenCalledTimes(2);
+    expect(track.trackMainCover).toHaveBeenCalledTimes(2);
+  });
 
-    requests.next(true);
-    expect(scrolled).toHaveBeenCalledWith(1000);
+  describe('carousel-link messages', () => {
+    afterEach(() => document.body.replaceChildren());
 
-    page.ionViewWillLeave();
-    requests.next(true);
-    expect(scrolled).toHaveBeenCalledTimes(1);
+    function frame() {
+      const iframe = document.createElement('iframe');
+      document.body.appendChild(iframe);
+      return iframe.contentWindow;
+    }
+
+    it.each([
+      ['a frame of the page on the brand host', true, `${SITE}`, `${SITE}/a/b.html`, true],
+      ['another window', false, `${SITE}`, `${SITE}/a/b.html`, false],
+      ['a frame on a foreign host', true, 'https://ads.example', `${SITE}/a/b.html`, false],
+      ['a foreign article address', true, `${SITE}`, 'https://evil.example/a.html', false],
+      ['a script address', true, `${SITE}`, 'javascript:alert(1)//.html', false],
+    ])('from %s', async (_c, inFrame, origin, url, opens) => {
+      const { page, urlService, store } = await setUp();
+      const source = inFrame ? frame() : window;
+      page.onMessage(
+        new MessageEvent('message', { data: { origin: 'carousel-link', url }, origin, source }),
+      );
+      expect(urlService.checkUrlAndNavigate.mock.calls).toEqual(
+        opens ? [[url, { state: { url, id: url, fromInfo: 'oneNews' } }]] : [],
+      );
+      if (opens) {
+        expect(store.selectors.getOneNews()).toEqual([
+          { news: { url, metadata: { idEditorialContent: url } } },
+        ]);
+      }
+    });
   });
 });

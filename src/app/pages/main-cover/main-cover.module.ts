@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonProgressBar } from '@ionic/angular';
-import { CardsComponentModule } from '../../cards/cards.module';
-import { PipesModule } from '../../shared/pipes/pipes.module';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/angular';
+import { CoverComponentModule } from '../../cards/cover/cover.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCoverComponent } from './main-cover.component';
 
@@ -12,11 +18,14 @@ import { MainCoverComponent } from './main-cover.component';
   imports: [
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
-    PipesModule,
-    CardsComponentModule,
     SharedComponentsModule,
+    DirectivesModule,
+    CoverComponentModule,
     IonContent,
-    IonProgressBar,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
   ],
 })
 export class MainCoverComponentModule {}

@@ -148,7 +148,7 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
         this.entries.push(entry);
       }
       this.newsStore.actions.setAllNewsFromLastMinute(this.entries);
-      this.rows.set(this.entries.map((entry) => ({ key: entry['id'], entry })));
+      this.rows.set(this.entries.map((entry) => ({ key: entry['id'] ?? '', entry })));
     } catch (error) {
       this.logger.error('[MainLastMinuteFeedComponent] [updateLastestNews] ERROR', error);
       if (generation === this.generation && page > 1 && this.page === page) {

@@ -160,7 +160,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(false));
     this.loadMegabanner = false;
-    this.megabannerService.setShowMegabanner(false);
+    this.megabannerService.setShowMegabaner(false);
     this.userSubscription?.unsubscribe();
     this.userSubscription = this.sessionService.changesUserData().subscribe({
       next: () => {
@@ -366,13 +366,13 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   checkForMegabanner(contents?: PageEntry[] | null): void {
     if (!this.showAdvertising()) {
       this.loadMegabanner = false;
-      this.megabannerService.setShowMegabanner(false);
+      this.megabannerService.setShowMegabaner(false);
       return;
     }
     if (!this.megabannerAdData) {
       this.megabannerAdData = findMegabanner(contents);
       this.loadMegabanner = !!this.megabannerAdData;
-      this.megabannerService.setShowMegabanner(this.loadMegabanner);
+      this.megabannerService.setShowMegabaner(this.loadMegabanner);
     }
   }
 
@@ -389,7 +389,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
     this.megabannerAdData = undefined;
     this.megabannerService.setMegabannerData(undefined);
     this.loadMegabanner = false;
-    this.megabannerService.setShowMegabanner(false);
+    this.megabannerService.setShowMegabaner(false);
     this.sectionUrl = '';
     this.disableInfiniteScroll.set(false);
     this.pag = 1;
@@ -452,7 +452,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   }
 
   trackbyNewsElement(_index: number, entry: PageEntry): string {
-    return entry['id'];
+    return entry['id'] ?? '';
   }
 
   scrollToTop(): void {

@@ -9,7 +9,11 @@ import {
   IonRefresherContent,
 } from '@ionic/angular';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
 import { CardsComponentModule } from '../../cards/cards.module';
+import { CodeComponent } from '../../cards/cover/code.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainSectionComponent } from './main-section.component';
 
@@ -21,6 +25,10 @@ import { MainSectionComponent } from './main-section.component';
     SharedComponentsModule,
     CardsComponentModule,
     AdvertisingSmartComponent,
+    CodeComponent,
+    ReplaceLinkDirective,
+    SliderZ3Directive,
+    SliderCabeltDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,

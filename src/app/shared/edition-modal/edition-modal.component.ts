@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ConfigEdition } from '../../core/entities/config/app-config';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -14,7 +14,8 @@ export class EditionModalComponent {
   private readonly userSettings = inject(UserSettingsService);
   private readonly modalCtrl = inject(ModalController);
 
-  readonly editionList = input<ConfigEdition[]>([]);
+  // A plain input: the modal controller assigns its props to the instance.
+  @Input() editionList: ConfigEdition[] = [];
   readonly choosing = signal(false);
 
   /** Waits for the edition to be set: the front page reads it as the modal closes. */

@@ -1,0 +1,143 @@
+// Front page benchmark on the stub's long cover (10 full portions, then a short one), in
+// Chromium at a phone viewport with the CPU throttled 4x: cold start to the first card painted
+// (and LCP) against a static page of the same header, first cards and tab bar; then a scripted
+// scroll through every portion (long tasks, scroll end to next portion drawn, heap and DOM
+// nodes after a forced collection) and a pull-to-refresh. Prints figures, asserts nothing.
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createStubServer } from '../stub-server/server.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RATE = Number(process.env.BENCH_CPU || 4);
+const dist = 'dist/news-reader/browser';
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/* eslint-disable no-undef -- the callbacks below run in the page */
+const observe = () => {
+  window.__bench = { lcp: 0, tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function open(browser, url, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(observe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const ms = Date.now() - start;
+  await page.waitForTimeout(300);
+  const lcp = await page.evaluate(() => window.__bench.lcp);
+  return { context, page, cdp, ms, lcp };
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heapMb: value('JSHeapUsedSize') / 1048576, nodes: value('Nodes') };
+}
+
+const entries = (page) =>
+  page.evaluate(() => document.querySelectorAll('.main-cover__entry').length);
+
+async function scrollThrough(page) {
+  const waits = [];
+  await page.evaluate(() => (window.__bench.tasks = []));
+  for (let portion = 1; portion <= 10; portion++) {
+    const before = await entries(page);
+    const start = Date.now();
+    await page.evaluate(async () => {
+      const content = document.querySelector('ion-content.main-cover__content');
+      await content.scrollToBottom(0);
+    });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.main-cover__entry').length > n,
+      before,
+      { timeout: 30_000 },
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    waits.push(Date.now() - start);
+  }
+  const tasks = await page.evaluate(() => window.__bench.tasks);
+  return { waits, tasks };
+}
+/* eslint-enable no-undef */
+
+const stub = await createStubServer({ port: 0, distDir: dist });
+stub.router.get('bench', '/static-cover.html', () => ({
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: readFileSync(new URL('./static-cover.html', import.meta.url)),
+}));
+await fetch(`${stub.url}/__settings?mark=*`, {
+  method: 'POST',
+  body: JSON.stringify({ longCover: true }),
+});
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const app = [];
+  const lcp = [];
+  const staticPage = [];
+  const staticLcp = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await open(browser, `${stub.url}/`, 'app-big-news');
+    app.push(a.ms);
+    lcp.push(a.lcp);
+    await a.context.close();
+    const s = await open(browser, `${stub.url}/stub/bench/static-cover.html`, '#first-card');
+    staticPage.push(s.ms);
+    staticLcp.push(s.lcp);
+    await s.context.close();
+  }
+  const a = median(app);
+  const s = median(staticPage);
+  console.log(
+    `first card painted (CPU ${RATE}x, median of ${RUNS}): app ${a} ms (LCP ${median(lcp).toFixed(0)} ms), static page ${s} ms (LCP ${median(staticLcp).toFixed(0)} ms), ratio ${(a / s).toFixed(2)}`,
+  );
+
+  const run = await open(browser, `${stub.url}/`, 'app-big-news');
+  const first = await heap(run.cdp);
+  const { waits, tasks } = await scrollThrough(run.page);
+  const scrolled = await heap(run.cdp);
+  await run.page.evaluate(() =>
+    // eslint-disable-next-line no-undef -- runs in the page
+    document.querySelector('ion-refresher').dispatchEvent(new CustomEvent('ionRefresh')),
+  );
+  /* eslint-disable no-undef -- runs in the page */
+  await run.page.waitForFunction(() => {
+    const count = document.querySelectorAll('.main-cover__entry').length;
+    return count > 0 && count <= 20;
+  });
+  /* eslint-enable no-undef */
+  await run.page.waitForTimeout(500);
+  const refreshed = await heap(run.cdp);
+  console.log(
+    `scroll through 10 portions: longest task ${Math.max(0, ...tasks).toFixed(0)} ms, tasks over 100 ms ${tasks.filter((t) => t > 100).length}, scroll end to next portion drawn median ${median(waits)} ms (max ${Math.max(...waits)} ms)`,
+  );
+  console.log(
+    `heap after GC: one portion ${first.heapMb.toFixed(1)} MB / ${first.nodes} nodes, eleven portions ${scrolled.heapMb.toFixed(1)} MB / ${scrolled.nodes} nodes, after pull-to-refresh ${refreshed.heapMb.toFixed(1)} MB / ${refreshed.nodes} nodes`,
+  );
+  await run.context.close();
+} finally {
+  await browser.close();
+  stub.server.close();
+}

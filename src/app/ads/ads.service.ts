@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { AdServer } from '../core/platform/ad-server/ad-server';
+import { ConfigService } from '../core/services/config/config.service';
+import { SessionService } from '../core/services/session/session.service';
+import { GdpData } from '../content/news-page/news-page-types';
+import { JsonRecord } from '../content/providers/provider-types';
+
+export type UserSegment = 'as' | 'ar' | 'aa';
+
+/** The ad segment of a user type: vertical subscribers count as anonymous. */
+export function userSegment(userType: string | undefined): UserSegment {
+  if (userType === 'suscriptor') {
+    return 'as';
+  }
+  return userType === 'registrado' ? 'ar' : 'aa';
+}
+
+/** The position of an ad set named exactly `name`. */
+export function findPosition(
+  gdp: GdpData | null | undefined,
+  name: string,
+): JsonRecord | undefined {
+  return gdp?.positions?.find((position) => position?.['name'] === name);
+}
+
+/** Slot sizes as the publisher tag takes them; served texts in bracket notation are parsed. */
+export function slotSizes(dimensions: unknown): unknown {
+  if (typeof dimensions !== 'string') {
+    return dimensions;
+  }
+  try {
+    return JSON.parse(dimensions);
+  } catch {
+    return dimensions;
+  }
+}
+
+/** Sets up the publisher tag once and numbers every ad slot and megabanner load of the run. */
+@Injectable({ providedIn: 'root' })
+export class AdsService {
+  private readonly adServer = inject(AdServer);
+  private readonly config = inject(ConfigService);
+  private readonly session = inject(SessionService);
+  // Never reset during a run, so a tag id is never reused.
+  private counter = 1;
+
+  constructor() {
+    this.insertDFPScript();
+    this.adServer.queueGoogle((tag) => {
+      tag.pubads().collapseEmptyDivs(true);
+      tag.pubads().setCentering(true);
+      tag.enableServices();
+      tag.pubads().enableLazyLoad();
+      tag.pubads().enableSingleRequest();
+      tag.pubads().disableInitialLoad();
+    });
+    this.adServer.adsManager();
+  }
+
+  get baseUrl(): string {
+    return `${this.config.api?.apiGate?.targetNonVerified ?? ''}/`;
+  }
+
+  adIndex(): number {
+    return this.counter++;
+  }
+
+  insertDFPScript(): void {
+    this.adServer.insertGoogleLibrary();
+  }
+
+  /** Read when a slot loads, so it follows the session at that moment. */
+  segment(): UserSegment {
+    return userSegment(this.session.getLoggedUserData()?.userType);
+  }
+}

@@ -1,0 +1,151 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AdServer } from '../../core/platform/ad-server/ad-server';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { GdpData } from '../../content/news-page/news-page-types';
+import { AdsService, findPosition, slotSizes } from '../ads.service';
+import { MegabannerService } from './megabanner.service';
+
+export const MEGABANNER_LOAD_DELAY = 100;
+export const MEGABANNER_SMART_DELAY = 500;
+
+/** The megabanner ad: each ad set with a unit path loads again into this element under a fresh tag id. */
+@Component({
+  selector: 'app-megabanner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.id]': 'tagId()', class: 'megabanner-slot' },
+  template: '',
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+    }
+    :host(.loaded_ads) {
+      padding: 4px 0;
+    }
+  `,
+})
+export class MegabannerComponent implements OnDestroy {
+  private readonly service = inject(MegabannerService);
+  private readonly ads = inject(AdsService);
+  private readonly adServer = inject(AdServer);
+  private readonly logger = inject(LoggerService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private subscription?: Subscription;
+
+  readonly tagId = signal<string | null>(null);
+
+  constructor() {
+    afterNextRender(() => {
+      this.subscription = this.service
+        .getMegabannerDataChanges()
+        .subscribe((gdp) => gdp?.['oas'] && this.load(gdp));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private load(gdp: GdpData): void {
+    const tagId = `_ads_slot_${this.ads.adIndex()}`;
+    this.tagId.set(tagId);
+    // The id must be in place before the ad server looks the element up.
+    this.host.nativeElement.id = tagId;
+    this.later(MEGABANNER_LOAD_DELAY, () =>
+      gdp['adserverType'] === 'smartadserver'
+        ? this.loadSmartAds(gdp, tagId)
+        : this.loadGoogleAds(gdp, tagId),
+    );
+  }
+
+  private loadGoogleAds(gdp: GdpData, tagId: string): void {
+    const position = findPosition(gdp, 'megabanner');
+    if (!position) {
+      return;
+    }
+    const segment = this.ads.segment();
+    const baseUrl = this.ads.baseUrl;
+    this.adServer.queueGoogle((tag) => {
+      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
+      if (!slot) {
+        return;
+      }
+      this.adServer.adsManager()[tagId] = slot;
+      slot
+        .addService(tag.pubads())
+        .setTargeting('pos', 'megabanner')
+        .setTargeting('stt', segment)
+        .setCollapseEmptyDiv(true)
+        .set('page_url', baseUrl);
+      tag.pubads().addEventListener('slotOnload', (event) => {
+        if (event.slot.getSlotElementId() === tagId) {
+          this.setMarkers();
+        }
+      });
+      tag.display(tagId);
+      tag.pubads().refresh([slot]);
+    });
+  }
+
+  private loadSmartAds(gdp: GdpData, tagId: string): void {
+    const position = findPosition(gdp, 'megabanner');
+    if (!position) {
+      return;
+    }
+    const target = `pos=megabanner_mobile;stt=${this.ads.segment()}`;
+    this.later(MEGABANNER_SMART_DELAY, () =>
+      this.adServer.queueSmart((sas) =>
+        sas.call(
+          'std',
+          {
+            siteId: gdp['smartAdConf']?.siteId,
+            pageId: gdp['smartAdConf']?.pageId,
+            formatId: position['formatId'],
+            tagId,
+            target,
+          },
+          {
+            onAd: (data) => {
+              if (data?.formatId) {
+                this.logger.debug('[smart-ads] [megabanner] Smart: ', data);
+                this.setMarkers();
+              } else {
+                this.logger.debug('[smart-ads] [megabanner] No formatId');
+              }
+            },
+            onNoad: (data) => this.logger.debug('[smart-ads] [megabanner] No ad for: ', data),
+          },
+        ),
+      ),
+    );
+  }
+
+  /** The holder's close button and container stay hidden until an ad has loaded. */
+  private setMarkers(): void {
+    this.document.querySelector('.sticky-btn-close')?.classList.add('sticky-btn-close__show');
+    this.host.nativeElement.classList.add('loaded_ads');
+    this.document.querySelector('.megabanner-show')?.classList.add('megabanner-show__show');
+  }
+
+  private later(delay: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, delay);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
+import { CardsComponentModule } from '../cards.module';
+import { CodeComponent } from './code.component';
+import { CoverVideoComponent } from './cover-video.component';
+import { GroupTematicaComponent } from './group-tematica.component';
+import { GroupZ3Component } from './group-z3.component';
+import { MainNewsMoreComponent } from './main-news-more.component';
+
+const SHARED = [
+  CardsComponentModule,
+  CodeComponent,
+  MainNewsMoreComponent,
+  CoverVideoComponent,
+  AdvertisingSmartComponent,
+  ReplaceLinkDirective,
+  SliderZ3Directive,
+  SliderCabeltDirective,
+];
+
+/** The cover's groups and modules, with the cards and ad slot they draw. */
+@NgModule({
+  declarations: [GroupZ3Component, GroupTematicaComponent],
+  imports: [CommonModule, ...SHARED],
+  exports: [GroupZ3Component, GroupTematicaComponent, ...SHARED],
+})
+export class CoverComponentModule {}

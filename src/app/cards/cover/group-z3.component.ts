@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { GdpData } from '../../content/news-page/news-page-types';
+import { CoverZ3Group } from './cover-folding';
+import { CoverLayout } from './cover-layout';
+
+/** A zone-3 block: its lead story, smaller stories and its ads. */
+@Component({
+  selector: 'app-group-z3',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './group-z3.component.html',
+  styleUrl: './cover-groups.scss',
+})
+export class GroupZ3Component extends CoverLayout {
+  readonly coverZ3 = input<CoverZ3Group | null | undefined>();
+  readonly gdp = input<GdpData | null | undefined>();
+  readonly from = input<string>('none');
+  readonly newsSection = input<string | undefined>();
+  readonly showAdvertising = input<boolean | undefined>(false);
+}
