@@ -133,3 +133,17 @@ test('search shows trending, then results with their total, and sends a new orde
   await field.press('Enter');
   await expect(page.getByTestId('search-total')).toHaveText('0 Entradas');
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the magazine shows its "mediumPhoto" entries as little cards', async ({ page }) => {
+    await openSectionFromMenu(page, 'Zorvik');
+    const list = page.getByTestId('section-list');
+    await expect(list.locator('app-little-news').first()).toBeVisible();
+    // Odd entries are "mediumPhoto": big on a phone, little from 768 px.
+    await expect(list.locator('app-little-news[data-entry-id="1_1"]')).toBeAttached();
+    await expect(list.locator('app-big-news[data-entry-id="1_0"]')).toBeAttached();
+    await shoot(page, 'section-magazine-tablet');
+  });
+});
