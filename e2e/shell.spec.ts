@@ -80,8 +80,12 @@ test.describe('the tab bar by route', () => {
       await page.goto('/portada');
       await expect(tabBar(page)).toBeVisible();
       await page.evaluate((url) => {
-        history.pushState({}, '', url);
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        // The section page takes its address from the navigation state; without one it gives way.
+        const state = /^\/(sub)?section\//.test(url)
+          ? { url: 'https://www.pramel.example/deportes/' }
+          : {};
+        history.pushState(state, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state }));
       }, route);
       await expect
         .poll(() => decodeURIComponent(new URL(page.url()).pathname))

@@ -1,5 +1,3 @@
-import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
-import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
 import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
@@ -7,6 +5,14 @@ import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
+import { DeviceInfo, FakeDeviceInfo } from './core/platform/device/device-info';
+import { AdvertisingId, FakeAdvertisingId } from './core/platform/advertising-id/advertising-id';
+import { NetworkStatus, FakeNetworkStatus } from './core/platform/network/network';
+import {
+  ProtectedStore,
+  FakeProtectedStore,
+} from './core/platform/protected-store/protected-store';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
@@ -31,6 +37,10 @@ import { UserService } from './identity/user/user.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
+
+const sectionAnswer = {
+  coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
+};
 
 describe('route table', () => {
   beforeEach(() => {
@@ -62,8 +72,15 @@ describe('route table', () => {
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
             getDetailData: vi.fn(() => of(undefined)),
+            getLatestNewsPage: () => of([]),
+            getSectionData: () => of(sectionAnswer),
           },
         },
+        { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
+        { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
+        { provide: ProtectedStore, useValue: new FakeProtectedStore() },
         {
           provide: UserSettingsService,
           useValue: {
@@ -80,14 +97,15 @@ describe('route table', () => {
           provide: UserAccessControlService,
           useValue: {
             isAdvertisingAllowed: () => true,
+            isLastMinuteAllowed: () => true,
+            isLastAlertsAllowed: () => false,
             isFavoriteSectionAllowed: () => false,
+            isSwipeAllowed: () => false,
             isVisitedNewsAvailable: () => false,
           },
         },
-        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
-        { provide: AppInfo, useValue: new FakeAppInfo() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
@@ -100,21 +118,30 @@ describe('route table', () => {
           },
         },
         { provide: LoginService, useValue: {} },
-        { provide: GigyaService, useValue: {} },
+        { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
         { provide: TrackActionService, useValue: {} },
         {
           provide: UserDevicesService,
           useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
         },
-        { provide: UserService, useValue: { getSubscriptionOfferBanner: () => of(null) } },
+        {
+          provide: UserService,
+          useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },
+        },
         {
           provide: AccessNoticeService,
-          useValue: { alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) } },
+          useValue: {
+            alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) },
+            modal: { lastMinute: () => ({ title: 'Inicia sesión' }) },
+          },
         },
         {
           provide: TrackViewService,
           useValue: {
             trackMenu: () => undefined,
+            trackMenuSearch: () => undefined,
+            trackSection: () => undefined,
+            trackLastMinute: () => undefined,
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
             trackProfile: () => undefined,
@@ -140,10 +167,11 @@ describe('route table', () => {
     ['/myfeed', '/myfeed', 'Feed personal'],
     ['/lastminute', '/lastminute', 'Última hora'],
     ['/menu', '/menu', 'Secciones'],
-    ['/section', '/section/portada', 'Sección'],
-    ['/section/deportes', '/section/deportes', 'Sección'],
-    ['/subsection', '/subsection/portada', 'Sección'],
-    ['/subsection/futbol', '/subsection/futbol', 'Sección'],
+    // Without a navigation state the section page has no address and gives way to the front page.
+    ['/section', '/portada', 'Pramel'],
+    ['/section/deportes', '/portada', 'Pramel'],
+    ['/subsection', '/portada', 'Pramel'],
+    ['/subsection/futbol', '/portada', 'Pramel'],
     ['/search', '/search', 'Buscar'],
     ['/detail', '/detail/portada', 'Noticia'],
     // The router writes ":" back unescaped; the slashes stay encoded inside the one segment.
@@ -189,8 +217,28 @@ describe('route table', () => {
     const heading = harness.routeNativeElement?.querySelector('ion-title');
     // The front page is titled by the brand logo, named by its alternative text.
     const logo = heading?.querySelector('img[alt]');
-    expect(logo ? logo.getAttribute('alt') : heading?.textContent?.trim()).toBe(title);
+    // The search page is headed by its search field, named by its placeholder.
+    const field = harness.routeNativeElement?.querySelector('ion-searchbar');
+    const shown = logo
+      ? logo.getAttribute('alt')
+      : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
+    expect(shown).toBe(title);
   });
+
+  it.each(['/section/deportes', '/subsection/futbol'])(
+    '%s with an address in the navigation state shows that section',
+    async (address) => {
+      const harness = await RouterTestingHarness.create();
+      await TestBed.inject(Router).navigateByUrl(address, {
+        state: { url: 'https://www.pramel.example/deportes/', title: 'Deportes' },
+      });
+      harness.detectChanges();
+      expect(TestBed.inject(Router).url).toBe(address);
+      expect(harness.routeNativeElement?.querySelector('ion-title')?.textContent?.trim()).toBe(
+        'Deportes',
+      );
+    },
+  );
 
   it('opens the user guide, headed by its own bar instead of a title', async () => {
     const harness = await RouterTestingHarness.create();

@@ -3,6 +3,7 @@
 // content base and the group's static server (sports selections). Queries are read decoded; the
 // search sort key is checked on the raw query, where "+fecha" must arrive as it is.
 import { badRequest, copy } from './_signed.mjs';
+import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
@@ -52,20 +53,56 @@ function sectionPage(ctx, url, page) {
     topic.detailTopicsCoverPage.metadata = { section: { name: 'Temas' }, gender: 'tema' };
     return topic;
   }
-  if (page > 2) return emptyPage('coverPage', url);
-  const answer = ctx.fixture(`content/section-${page}.json`);
-  const slug = (() => {
+  const path = (() => {
     try {
-      return new URL(url).pathname.split('/').filter(Boolean).pop() ?? '';
+      return new URL(url).pathname;
     } catch {
       return '';
     }
   })();
-  const name = slug ? slug.charAt(0).toUpperCase() + slug.slice(1).replace(/-/g, ' ') : 'Sección';
-  answer.coverPage.url = url;
-  answer.coverPage.metadata = { section: { name }, gender: 'seccion' };
-  answer.coverPage.analytics = { section: slug, nombrePantalla: slug };
-  return answer;
+  const slug = path.split('/').filter(Boolean).pop() ?? '';
+  const cover = (contents, name, extra = {}) => ({
+    coverPage: {
+      url,
+      contents,
+      gdp: copy(GDP),
+      metadata: { section: { name }, gender: extra.gender ?? 'seccion' },
+      analytics: { section: extra.analytics ?? slug, nombrePantalla: slug },
+      totalrecords: contents.length,
+    },
+  });
+  if (/\/sin-registro\//.test(path)) return {};
+  if (/\/bench-diez\//.test(path)) {
+    if (page > 10) return emptyPage('coverPage', url);
+    return cover(standardPage(page, { section: 'Banco', slug: path }).slice(0, 21), 'Banco');
+  }
+  if (/^\/videos\//.test(path)) {
+    return page > 2
+      ? emptyPage('coverPage', url)
+      : cover(videoPage(page), 'Vídeos', { analytics: 'videos' });
+  }
+  if (/^\/zorvik\/autores\//.test(path)) {
+    return cover(page > 1 ? [] : magazinePage(true), 'ZORvik Ana Ruiz', { gender: 'subportada' });
+  }
+  if (/^\/zorvik\//.test(path)) {
+    return cover(page > 1 ? [] : magazinePage(false), 'ZORvik');
+  }
+  if (/^\/la-rioja\/logrono\//.test(path)) {
+    // The older fixture: ten plain entries of view type "normal", two pages.
+    if (page > 2) return emptyPage('coverPage', url);
+    const answer = ctx.fixture(`content/section-${page}.json`);
+    answer.coverPage.url = url;
+    answer.coverPage.metadata = { section: { name: 'Logroño' }, gender: 'seccion' };
+    answer.coverPage.analytics = { section: slug, nombrePantalla: slug };
+    return answer;
+  }
+  const name = /^\/suscriptores\//.test(path)
+    ? 'Solo para suscriptores'
+    : slug
+      ? slug.charAt(0).toUpperCase() + slug.slice(1).replace(/-/g, ' ')
+      : 'Sección';
+  if (page > 3) return emptyPage('coverPage', url);
+  return cover(standardPage(page, { section: name, slug: path || '/seccion/' }), name);
 }
 
 function articleDetail(ctx, url, host) {
@@ -133,6 +170,7 @@ function page(req, ctx) {
   if ('pag' in q) {
     const pag = parsePositiveInt(q.pag, 1);
     if (pag === null) return badRequest('pag must be a number from 1');
+    if (/\/error-500\//.test(url)) return stubFailure();
     return { json: sectionPage(ctx, url, pag) };
   }
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
@@ -161,7 +199,11 @@ export default function register(router) {
 
   router.get(API, `${BASE}/search/last-news`, (req, ctx) => {
     if (!ctx.query.decoded.url) return badRequest('url is required');
-    return pagedTopics(ctx, 'content/last-news.json');
+    const pag = parsePositiveInt(ctx.query.decoded.pag, 1);
+    if (pag === null) return badRequest('pag must be a number from 1');
+    if (String(ctx.settings?.failLatestPage) === String(pag)) return stubFailure();
+    const contents = pag > 3 ? [] : latestPage(pag);
+    return { json: { detailTopicsCoverPage: { contents, totalrecords: contents.length } } };
   });
 
   router.get(API, `${BASE}/search/personalized-feed`, (req, ctx) => {
@@ -177,11 +219,13 @@ export default function register(router) {
     if (!SORT_KEYS.includes(ctx.query.sortby)) return badRequest('unknown sort key');
     const pag = parsePositiveInt(q.pag, 1);
     if (pag === null) return badRequest('pag must be a number from 1');
-    if (pag > 1 || q.word.trim() === '' || /sinresultados/i.test(q.word)) {
+    if (q.word.trim() === '' || /sinresultados/i.test(q.word)) {
       return { json: emptyPage('detailTopicsCoverPage', q.url) };
     }
-    const answer = ctx.fixture('content/search.json');
-    if (ctx.query.sortby === '+fecha') answer.detailTopicsCoverPage.contents.reverse();
+    if (String(ctx.settings?.failSearchPage) === String(pag)) return stubFailure();
+    if (pag > 3) return { json: { detailTopicsCoverPage: { contents: [], totalrecords: 19 } } };
+    const answer = searchPage(q.word, pag, ctx.query.sortby);
+    answer.detailTopicsCoverPage.url = q.url;
     answer.detailTopicsCoverPage.word = q.word;
     return { json: answer };
   });

@@ -124,6 +124,64 @@ describe('search', () => {
   });
 });
 
+describe('lists', () => {
+  const section = (path, pag) =>
+    fetch(api(`/app-content/page?url=https://www.pramel.example${path}&pag=${pag}`));
+
+  it('answers three pages of a standard section, the first led by the megabanner', async () => {
+    const first = (await (await section('/deportes/', 1)).json()).coverPage;
+    assert.equal(first.contents[0].advertising.name, 'megabanner');
+    assert.ok(first.contents.length >= 21);
+    const kinds = new Set(
+      first.contents.map((e) => e.news?.display?.viewType ?? Object.keys(e)[0]),
+    );
+    for (const kind of [
+      'opening',
+      'bigPhoto',
+      'littlePhoto',
+      'desconocido',
+      'code',
+      'advertising',
+    ]) {
+      assert.ok(kinds.has(kind), kind);
+    }
+    assert.equal((await (await section('/deportes/', 3)).json()).coverPage.contents.length, 22);
+    assert.deepEqual((await (await section('/deportes/', 4)).json()).coverPage.contents, []);
+  });
+
+  it('answers the media, magazine, author, missing-record and failing sections', async () => {
+    const videos = (await (await section('/videos/', 1)).json()).coverPage;
+    assert.equal(videos.analytics.section, 'videos');
+    const author = (await (await section('/zorvik/autores/', 1)).json()).coverPage;
+    assert.equal(author.metadata.gender, 'subportada');
+    assert.deepEqual(await (await section('/sin-registro/', 1)).json(), {});
+    assert.equal((await section('/error-500/', 1)).status, 500);
+  });
+
+  it('pages the latest news and search; search orders differ', async () => {
+    const latest = async (pag) =>
+      (await (await fetch(api(`/app-content/search/last-news?url=x&pag=${pag}`))).json())
+        .detailTopicsCoverPage.contents;
+    assert.ok((await latest(1)).some((e) => e.news?.metadata?.isLive));
+    assert.deepEqual(await latest(4), []);
+    const search = async (sort, pag = 1) =>
+      (
+        await (
+          await fetch(
+            api(
+              `/app-content/search?url=https://www.pramel.example&word=vino&sortby=${sort}&pag=${pag}`,
+            ),
+          )
+        ).json()
+      ).detailTopicsCoverPage;
+    const orders = await Promise.all(['relevance', '+fecha', '-fecha'].map((s) => search(s)));
+    const firsts = orders.map((o) => o.contents[0].news.url);
+    assert.equal(new Set(firsts).size, 3);
+    assert.equal(orders[0].totalrecords, 19);
+    assert.equal((await search('relevance', 3)).contents.length, 3);
+  });
+});
+
 describe('club', () => {
   it('downloads the coupon PDF for the signed reader only', async () => {
     const answer = await fetch(api(`/app-user/promo/coupon/12/download?&${SIGNED}`));

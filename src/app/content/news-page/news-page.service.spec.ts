@@ -366,6 +366,16 @@ describe('NewsPageService', () => {
       expect(await none).toEqual([]);
     });
 
+    it('getLatestNewsPage passes a failure on, so the list can tell it from an empty page', async () => {
+      const { service, http } = setUp();
+      const failed = firstValueFrom(service.getLatestNewsPage(2));
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+      await expect(failed).rejects.toMatchObject({ status: 500 });
+      const empty = firstValueFrom(service.getLatestNewsPage(3));
+      http.expectOne(() => true).flush({ detailTopicsCoverPage: { contents: [] } });
+      expect(await empty).toEqual([]);
+    });
+
     it('getMyFeeds answers feeds and, when served, its ad set as gpd', async () => {
       const { service, http } = setUp();
       const withAds = firstValueFrom(service.getMyFeeds('pramel', 'deportes', 'a1,a2', 1));

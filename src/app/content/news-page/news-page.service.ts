@@ -130,15 +130,23 @@ export class NewsPageService {
 
   /** A page of the latest news without ad positions; an empty list on failure. */
   getLatestNews(page: number): Observable<PageEntry[]> {
-    return this.newsProvider.getLatestNewsFromApi(page).pipe(
-      map((answer) =>
-        contentsOf(answer?.detailTopicsCoverPage).filter((e) => !('advertising' in e)),
-      ),
+    return this.getLatestNewsPage(page).pipe(
       catchError((error) => {
         this.logger.error('[NewsPageService] - [getLatestNews] ERROR: ', error);
         return of([]);
       }),
     );
+  }
+
+  /** As `getLatestNews`, but a failed call fails, so a list can keep what it shows. */
+  getLatestNewsPage(page: number): Observable<PageEntry[]> {
+    return this.newsProvider
+      .getLatestNewsFromApi(page)
+      .pipe(
+        map((answer) =>
+          contentsOf(answer?.detailTopicsCoverPage).filter((e) => !('advertising' in e)),
+        ),
+      );
   }
 
   /** The section's first page, whole; on failure the address opens in the in-app browser. */

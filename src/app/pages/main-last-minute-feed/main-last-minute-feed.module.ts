@@ -1,24 +1,31 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { EntryCardModule } from '../../cards/entry-card/entry-card.module';
+import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
 
-const page: PlaceholderPageData = {
-  title: 'Última hora',
-  description: 'Aquí verás las últimas noticias publicadas.',
-  tab: 'lastminute',
-  scrollToTop: true,
-  isTabRoot: true,
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainLastMinuteFeedComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainLastMinuteFeedComponent }]),
+    SharedComponentsModule,
+    EntryCardModule,
+    NoticeViewsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class MainLastMinuteFeedComponentModule {}

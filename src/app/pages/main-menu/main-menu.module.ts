@@ -12,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { SearchBarComponent } from '../../shared/search-bar/search-bar.component';
 import { MainMenuComponent } from './main-menu.component';
 
 @NgModule({
@@ -28,6 +29,7 @@ import { MainMenuComponent } from './main-menu.component';
     IonItem,
     IonLabel,
     IonProgressBar,
+    SearchBarComponent,
   ],
 })
 export class MainMenuComponentModule {}

@@ -1,22 +1,39 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
+import { CardsComponentModule } from '../../cards/cards.module';
+import { CodeComponent } from '../../cards/cover/code.component';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainSectionComponent } from './main-section.component';
 
-const page: PlaceholderPageData = {
-  title: 'Sección',
-  description: 'Aquí verás las noticias de la sección.',
-  tab: 'section',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainSectionComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainSectionComponent }]),
+    SharedComponentsModule,
+    CardsComponentModule,
+    AdvertisingSmartComponent,
+    CodeComponent,
+    ReplaceLinkDirective,
+    SliderZ3Directive,
+    SliderCabeltDirective,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class MainSectionComponentModule {}

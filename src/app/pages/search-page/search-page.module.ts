@@ -1,21 +1,35 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { CardsComponentModule } from '../../cards/cards.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SortResultsComponent } from '../../shared/sort-results/sort-results.component';
+import { SearchPageComponent } from './search-page.component';
 
-const page: PlaceholderPageData = {
-  title: 'Buscar',
-  description: 'Aquí podrás buscar noticias.',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [SearchPageComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: SearchPageComponent }]),
+    SharedComponentsModule,
+    CardsComponentModule,
+    SortResultsComponent,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class SearchPageComponentModule {}
