@@ -49,7 +49,10 @@ export class CarouselPromoCardComponent {
       <h2 class="feed-carousel__title">OFERTAS Y SORTEOS DE DA RAVO</h2>
       <div class="feed-carousel__row">
         @for (promo of promos(); track $index) {
-          <app-carousel-promo-card [promo]="promo" (action)="clicked(promo)"></app-carousel-promo-card>
+          <app-carousel-promo-card
+            [promo]="promo"
+            (action)="clicked(promo)"
+          ></app-carousel-promo-card>
         }
       </div>
     </section>

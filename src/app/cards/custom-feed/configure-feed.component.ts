@@ -1,8 +1,5 @@
 import { Component, OnInit, inject, output, signal } from '@angular/core';
-import {
-  InterestSection,
-  InterestService,
-} from '../../content/interests/interest.service';
+import { InterestSection, InterestService } from '../../content/interests/interest.service';
 import { appTexts } from '../../core/constants/app-texts';
 import { LoggerService } from '../../core/services/logger/logger.service';
 

@@ -60,7 +60,9 @@ export function numberEntries(feeds: PageEntry[] | null | undefined, page: numbe
   return kept;
 }
 
-export function selectedCategories(sections: readonly InterestSection[] | null | undefined): string {
+export function selectedCategories(
+  sections: readonly InterestSection[] | null | undefined,
+): string {
   return (sections ?? [])
     .filter((section) => section?.selected === true)
     .map((section) => section.value)

@@ -12,10 +12,7 @@ import {
   hasChangeInterest,
   selectedCategories,
 } from '../../cards/custom-feed/feed-rules';
-import {
-  FeedControlEvent,
-  NewsFeedComponent,
-} from '../../cards/custom-feed/news-feed.component';
+import { FeedControlEvent, NewsFeedComponent } from '../../cards/custom-feed/news-feed.component';
 import type { AuthorRecord } from '../../content/authors/user-authors.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
