@@ -19,6 +19,13 @@ import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-sys
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
 import { LoginService } from './identity/login/login.service';
+import { UserService } from './identity/user/user.service';
+import { AccessNoticeService } from './identity/notices/access-notice.service';
+import { GigyaService } from './identity/gigya/gigya.service';
+import { TrackActionService } from './analytics/track-action/track-action.service';
+import { NewsFavoriteService } from './content/favorites/news-favorite.service';
+import { AuthorService } from './content/authors/author.service';
+import { InterestService } from './content/interests/interest.service';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -49,6 +56,7 @@ describe('route table', () => {
             setFromPortio: vi.fn(),
             getCoverAnalytics: () => ({}),
             getDetailData: vi.fn(() => of(undefined)),
+            getMyFeeds: () => of({ feeds: [] }),
           },
         },
         {
@@ -61,7 +69,15 @@ describe('route table', () => {
           },
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-        { provide: UserAccessControlService, useValue: { isAdvertisingAllowed: () => true } },
+        {
+          provide: UserAccessControlService,
+          useValue: {
+            isAdvertisingAllowed: () => true,
+            isCustomFeedAllowed: () => false,
+            isPromosAllowed: () => false,
+            isFavoriteSectionAllowed: () => false,
+          },
+        },
         {
           provide: SessionService,
           useValue: {
@@ -95,7 +111,6 @@ describe('route table', () => {
   const table: [string, string, string][] = [
     ['/', '/portada', 'Pramel'],
     ['/portada', '/portada', 'Pramel'],
-    ['/myfeed', '/myfeed', 'Feed personal'],
     ['/lastminute', '/lastminute', 'Última hora'],
     ['/menu', '/menu', 'Secciones'],
     ['/section', '/section/portada', 'Sección'],
@@ -148,6 +163,31 @@ describe('route table', () => {
     // The front page is titled by the brand logo, named by its alternative text.
     const logo = heading?.querySelector('img[alt]');
     expect(logo ? logo.getAttribute('alt') : heading?.textContent?.trim()).toBe(title);
+  });
+
+  it('opens the personal feed on its tab', async () => {
+    TestBed.overrideProvider(InterestService, {
+      useValue: {
+        edition: '',
+        sections: [],
+        initialLoad: () => undefined,
+        hasMinimumInterestSelected: () => false,
+      },
+    });
+    TestBed.overrideProvider(AuthorService, { useValue: { selectedAuthors: [] } });
+    TestBed.overrideProvider(UserService, { useValue: { getUserProfileInfo: () => undefined } });
+    TestBed.overrideProvider(AccessNoticeService, {
+      useValue: { modal: { customFeed: () => ({}) } },
+    });
+    TestBed.overrideProvider(GigyaService, {
+      useValue: { setCustomerServiceData: () => undefined },
+    });
+    TestBed.overrideProvider(TrackActionService, { useValue: {} });
+    TestBed.overrideProvider(NewsFavoriteService, { useValue: {} });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/myfeed');
+    expect(TestBed.inject(Router).url).toBe('/myfeed');
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-main-custom-feed');
   });
 
   it('opens the user guide, headed by its own bar instead of a title', async () => {
