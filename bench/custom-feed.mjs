@@ -34,9 +34,6 @@ function initialJs() {
   return { files: files.length, raw, gz, player };
 }
 
-// eslint-disable-next-line no-undef -- runs in the page
-const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-
 async function run(browser, base) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,22 +58,50 @@ async function run(browser, base) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let answered = 0;
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname.endsWith('/personalized-feed') && url.searchParams.get('categories')) {
-      answered = Date.now();
-    }
-  });
-  const tapped = Date.now();
+  // Timed inside the page, from the tap and from the answer's last byte to the painted frame.
+  const timing = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        /* eslint-disable no-undef -- runs in the page */
+        const marks = {};
+        const frame = (name) =>
+          requestAnimationFrame(() => {
+            marks[name] ??= performance.now();
+            if (marks.overlay && marks.list) {
+              const answer = performance
+                .getEntriesByType('resource')
+                .filter((e) => /personalized-feed.*categories=[^&]/.test(e.name))
+                .at(-1);
+              resolve({
+                overlay: marks.overlay - marks.tap,
+                list: marks.list - (answer ? answer.responseEnd : marks.tap),
+              });
+            }
+          });
+        document.addEventListener(
+          'click',
+          (event) => {
+            if (event.target.closest('[data-testid="feed-continue"]'))
+              marks.tap = performance.now();
+          },
+          true,
+        );
+        new MutationObserver(() => {
+          if (!marks.tap) return;
+          const shown = document.querySelector('.building-backdrop--visible');
+          if (shown && !marks.overlayPending) {
+            marks.overlayPending = true;
+            frame('overlay');
+          }
+          if (marks.overlayPending && !shown && document.querySelector('[data-entry]')) {
+            frame('list');
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+        /* eslint-enable no-undef */
+      }),
+  );
   await page.getByTestId('feed-continue').click();
-  await page.locator('.building-backdrop--visible').waitFor({ state: 'attached' });
-  await nextFrame(page);
-  const overlay = Date.now() - tapped;
-  await page.locator('[data-entry]').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.locator('.building-backdrop--visible').waitFor({ state: 'detached' });
-  await nextFrame(page);
-  const list = Date.now() - answered;
+  const { overlay, list } = await timing;
   await context.close();
   return { overlay, list };
 }
@@ -92,7 +117,7 @@ try {
     list.push(figures.list);
   }
   console.log(
-    `personal feed (CPU 4x, median of ${RUNS}): "Continuar" to overlay painted ${median(overlay)} ms, feed answer to list painted without overlay ${median(list)} ms`,
+    `personal feed (CPU 4x, median of ${RUNS}): "Continuar" to overlay painted ${Math.round(median(overlay))} ms, feed answer to list painted without overlay ${Math.round(median(list))} ms`,
   );
   const js = initialJs();
   console.log(
