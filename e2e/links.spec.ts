@@ -73,6 +73,8 @@ test.describe('deep links', () => {
       await page.goto('/portada');
       await expect(page.locator('#app-bottom-menu')).toBeVisible();
       if (path === '/portada') {
+        // Deep links are heard while the front page exists: let it be drawn before leaving it.
+        await expect(page.getByTestId('cover-headlines')).toBeVisible();
         // Leave the front page in the app, so that it stays alive underneath.
         await page.locator('#app-bottom-menu [data-tab="menu"]').click();
         await expect.poll(() => decodedPath(page)).toBe('/menu');
