@@ -102,10 +102,23 @@ test('a subscriber picks three sections, sees the overlay, then the feed with it
   expect(order.indexOf('benefits-carousel')).toBe(order.indexOf('1_5') - 1);
   expect(order.indexOf('promos-carousel')).toBe(order.indexOf('1_12') + 1);
 
+  const content = page.locator('app-main-custom-feed ion-content');
+  if (process.env.FEED_SHOTS) {
+    await content.evaluate(async (el) => {
+      const promos = el.querySelector('[data-testid="promos-carousel"]') as HTMLElement;
+      await (el as HTMLIonContentElement).scrollToPoint(0, promos.offsetTop - 200);
+    });
+    await shot(page, 'feed-promos');
+  }
+
   const requests = await stubLog({ path: '/app-content/search/personalized-feed' });
   expect(requests.at(-1)?.query['categories']?.split(',')).toHaveLength(3);
 
+  // Back at the top the header has slid back in.
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await expect(page.getByTestId('section-header-icon')).toBeVisible();
-  await page.getByTestId('section-header-icon').click();
-  await expect(page).toHaveURL(/\/myprofile\/interests$/);
+  await expect(async () => {
+    await page.getByTestId('section-header-icon').click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/myprofile\/interests$/, { timeout: 1000 });
+  }).toPass();
 });
