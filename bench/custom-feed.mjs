@@ -19,19 +19,32 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+/** The files the page loads before it runs: the host page's scripts and their static imports. */
 function initialJs() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))];
+  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set();
   let raw = 0;
   let gz = 0;
   let player = false;
-  for (const f of files) {
+  while (queue.length) {
+    const f = queue.shift();
+    if (files.has(f)) continue;
+    files.add(f);
     const buf = readFileSync(join(dist, f));
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
     player ||= buf.includes(PLAYER_MARKER);
+    // Static imports only: a dynamic import() loads later.
+    for (const m of buf
+      .toString('utf8')
+      .matchAll(
+        /(?:import|export)[^"'()]*?from\s*["']\.\/([\w-]+\.js)["']|import\s*["']\.\/([\w-]+\.js)["']/g,
+      )) {
+      queue.push(m[1] ?? m[2]);
+    }
   }
-  return { files: files.length, raw, gz, player };
+  return { files: files.size, raw, gz, player };
 }
 
 async function run(browser, base) {
