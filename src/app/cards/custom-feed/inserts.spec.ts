@@ -1,9 +1,15 @@
 import { Component, NgModule, Type, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import { AuthorService } from '../../content/authors/author.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { InterestService } from '../../content/interests/interest.service';
+import { NewsPageService } from '../../content/news-page/news-page.service';
+import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { UserService } from '../../identity/user/user.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
@@ -18,6 +24,7 @@ import { CarouselPromoComponent } from './carousel-promo.component';
 import { CarouselSuscriptorComponent } from './carousel-suscriptor.component';
 import { ConfigureFeedComponent } from './configure-feed.component';
 import { CustomFeedModule } from './custom-feed.module';
+import { NewsFeedComponent } from './news-feed.component';
 
 const BUTTONS = [
   { title: 'Mis artículos', icon: 'i1.svg', route: 'myprofile/usernews', action: 'mis-articulos' },
@@ -283,5 +290,36 @@ describe('interest set-up step', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('personal feed greeting', () => {
+  it.each([
+    ['Ana', 'Ana, esta es tu página personalizada'],
+    [undefined, 'Usuario, esta es tu página personalizada'],
+  ])('with the first name %s', (firstName, line) => {
+    setUp();
+    const fakes: [unknown, unknown][] = [
+      [NewsPageService, { getMyFeeds: () => NEVER }],
+      [AuthorService, { selectedAuthors: [] }],
+      [NewsFavoriteService, {}],
+      [NewsStoreService, { actions: {} }],
+      [UserAccessControlService, { isCustomFeedAllowed: () => true, isPromosAllowed: () => true }],
+      [UserService, { getUserProfileInfo: () => ({ firstName }) }],
+    ];
+    for (const [token, value] of fakes)
+      TestBed.overrideProvider(token as Type<unknown>, { useValue: value });
+    const fixture = TestBed.createComponent(NewsFeedComponent);
+    fixture.componentRef.setInput('isFirstVisit', true);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const greeting = el.querySelector('[data-testid="feed-greeting"]')!;
+    expect(greeting.querySelector('.news-feed__greeting-name')!.textContent!.trim()).toBe(line);
+    expect(el.querySelector('[data-testid="feed-placeholder"]')!.getAttribute('src')).toBe(
+      'assets/icon/Placeholder-portadas.svg',
+    );
+    fixture.componentRef.setInput('isFirstVisit', false);
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="feed-greeting"]')).toBeNull();
   });
 });
