@@ -103,8 +103,9 @@ test('every text block of a block-form article shows, ads included', async ({ pa
   await expect(detail.getByText('Un nombre en mayúsculas se muestra como texto.')).toBeVisible();
   await expect(detail.getByText('Un bloque desconocido se muestra como texto.')).toBeVisible();
   await expect(detail.getByText('Nunca se muestra')).toHaveCount(0);
+  // the body's own slots; the template's closing megabanner follows them
   const positions = await detail
-    .locator('app-advertising-smart [data-position]')
+    .locator('app-main-news app-advertising-smart [data-position]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-position')));
   expect(positions).toEqual(['roba1', 'boton_native', 'x_native', 'promociones']);
 });

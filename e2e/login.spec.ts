@@ -29,7 +29,7 @@ async function signIn(identity: Page, source: string, reader = SUBSCRIBER): Prom
   await identity.locator(`button[data-source="${source}"]`).click();
 }
 
-const userType = (page: Page) => page.getByTestId('profile-user-type');
+const userType = (page: Page) => page.getByTestId('profile-rows');
 
 const adobeActions = (page: Page) =>
   page.evaluate(() =>
@@ -73,7 +73,9 @@ test.describe('each way the identity page hands over the login', () => {
       await openProfile(page);
       const identity = await openLogin(page);
       await signIn(identity, source);
-      await expect(userType(page)).toContainText('suscriptor', { timeout: 10_000 });
+      await expect(userType(page)).toHaveAttribute('data-user-type', 'suscriptor', {
+        timeout: 10_000,
+      });
       await expect.poll(() => identity.isClosed()).toBe(true);
       expect((await stubLog({ path: '/api/usuario_datos_campo.php' })).length).toBeGreaterThan(0);
       await expect
@@ -99,7 +101,7 @@ test('a pending registration logs in and leaves the page open until it ends', as
   await openProfile(page);
   const identity = await openLogin(page);
   await signIn(identity, 'pending');
-  await expect(userType(page)).toContainText('suscriptor', { timeout: 10_000 });
+  await expect(userType(page)).toHaveAttribute('data-user-type', 'suscriptor', { timeout: 10_000 });
   expect(identity.isClosed()).toBe(false);
   await identity.getByText('Terminar').click();
   await expect.poll(() => identity.isClosed()).toBe(true);
@@ -120,10 +122,10 @@ test('a reload keeps the login and refreshes it; logout leaves only the edition 
   await openProfile(page);
   const identity = await openLogin(page);
   await signIn(identity, 'userlogged');
-  await expect(userType(page)).toContainText('suscriptor', { timeout: 10_000 });
+  await expect(userType(page)).toHaveAttribute('data-user-type', 'suscriptor', { timeout: 10_000 });
 
   await page.reload();
-  await expect(userType(page)).toContainText('suscriptor', { timeout: 10_000 });
+  await expect(userType(page)).toHaveAttribute('data-user-type', 'suscriptor', { timeout: 10_000 });
   await expect.poll(async () => (await stubLog({ path: '/api/notifylogin' })).length).toBe(1);
 
   await page.getByTestId('profile-logout').click();
@@ -173,7 +175,13 @@ test('a login the identity service no longer knows is dropped at start', async (
   await openProfile(page);
   const identity = await openLogin(page);
   await signIn(identity, 'userlogged', 'stub-uid-gone');
-  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+  // The paywall knows no type for this reader: logged in, yet of the anonymous type.
+  await expect.poll(() => identity.isClosed(), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await stubLog({ path: '/api/usuario_datos_campo.php' })).length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
   await page.reload();
   await expect.poll(async () => (await stubLog({ path: '/api/notifylogin' })).length).toBe(1);
   await expect(page.getByTestId('profile-login')).toBeVisible();
@@ -237,7 +245,7 @@ test('a logout while the restored login is being refreshed stays a logout', asyn
   await openProfile(page);
   const identity = await openLogin(page);
   await signIn(identity, 'userlogged');
-  await expect(userType(page)).toContainText('suscriptor', { timeout: 10_000 });
+  await expect(userType(page)).toHaveAttribute('data-user-type', 'suscriptor', { timeout: 10_000 });
   await request.post('/stub/auth.pramel.example/__stub/notify-login/slow', {
     headers: { 'x-stub-mark': stubMark },
   });

@@ -19,6 +19,7 @@ import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-sys
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
 import { LoginService } from './identity/login/login.service';
+import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { UserService } from './identity/user/user.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { GigyaService } from './identity/gigya/gigya.service';
@@ -86,12 +87,21 @@ describe('route table', () => {
           },
         },
         { provide: LoginService, useValue: {} },
+        { provide: GigyaService, useValue: {} },
+        { provide: TrackActionService, useValue: {} },
+        { provide: UserDevicesService, useValue: { maxDevicesChanges: () => of(false) } },
+        { provide: UserService, useValue: { getSubscriptionOfferBanner: () => of(null) } },
+        {
+          provide: AccessNoticeService,
+          useValue: { alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) } },
+        },
         {
           provide: TrackViewService,
           useValue: {
             trackMenu: () => undefined,
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
+            trackProfile: () => undefined,
           },
         },
         {
@@ -126,8 +136,8 @@ describe('route table', () => {
       'Noticia',
     ],
     ['/detail/x1/comment', '/detail/x1/comment', 'Comentarios'],
-    ['/myprofile', '/myprofile/main', 'Mi Perfil'],
-    ['/myprofile/main', '/myprofile/main', 'Mi Perfil'],
+    ['/myprofile', '/myprofile/main', 'Mi perfil'],
+    ['/myprofile/main', '/myprofile/main', 'Mi perfil'],
     ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],
     ['/myprofile/usersubscription', '/myprofile/usersubscription', 'Mi suscripción'],
     ['/myprofile/usersettings', '/myprofile/usersettings', 'Ajustes'],

@@ -19,6 +19,9 @@ const BASE = '/app-user';
 const PAYWALL_NAMES = { uid: 'user', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 
+/** Offer answer by request mark, set through the test control route. */
+const offerVariants = new Map();
+
 /** Favourite ids of the fixture reader for this run of the server, seeded from the fixture list. */
 let favorites = null;
 
@@ -256,9 +259,22 @@ export default function register(router) {
     `${BASE}/subscription`,
     signed((req, ctx) => ({ json: copy(signedReader(ctx).subscription) })),
   );
-  router.get(API, `${BASE}/subscription/offers`, (req, ctx) => ({
-    json: ctx.fixture('user/offers.json'),
-  }));
+  // Test control: "?variant=" picks this mark's offer answer ("fail" answers 500); none restores it.
+  router.post(API, `${BASE}/__stub/offers`, (req, ctx) => {
+    const mark = ctx.headers['x-stub-mark'] ?? '';
+    const variant = ctx.query.decoded.variant;
+    if (!variant) offerVariants.delete(mark);
+    else if (variant === 'fail' || variant in ctx.fixture('user/offer-variants.json'))
+      offerVariants.set(mark, variant);
+    else return badRequest('unknown offer variant');
+    return { status: 204 };
+  });
+  router.get(API, `${BASE}/subscription/offers`, (req, ctx) => {
+    const variant = offerVariants.get(ctx.headers['x-stub-mark'] ?? '');
+    if (variant === 'fail') return { status: 500, json: { error: 'offer service failed' } };
+    if (variant) return { json: ctx.fixture('user/offer-variants.json')[variant] };
+    return { json: ctx.fixture('user/offers.json') };
+  });
 
   // Notifications
   router.get(API, `${BASE}/notifications`, (req, ctx) => {

@@ -90,10 +90,36 @@ describe('devices', () => {
     assert.notEqual((await other.json()).message, 'Max devices exceeded');
   });
 
-  it('offers come with contents only', async () => {
+  it('offers come with contents only, as the record the profile page reads', async () => {
     const offers = await (await fetch(api('/app-user/subscription/offers'))).json();
     assert.ok(offers.data.contents);
     assert.equal(offers.data.content, undefined);
+    assert.equal(typeof offers.data.contents.button.text, 'string');
+    assert.match(offers.data.contents.button.link, /^https:\/\//);
+  });
+
+  it('a mark can pick another offer answer, or a failure, without touching other marks', async () => {
+    const marked = { 'x-stub-mark': 'offer-test' };
+    const pick = (variant) =>
+      fetch(api(`/app-user/__stub/offers${variant ? `?variant=${variant}` : ''}`), {
+        method: 'POST',
+        headers: marked,
+      });
+    const read = () => fetch(api('/app-user/subscription/offers'), { headers: marked });
+    assert.equal((await pick('no-button')).status, 204);
+    assert.equal((await (await read()).json()).data.contents.button, undefined);
+    assert.ok(
+      (await (await fetch(api('/app-user/subscription/offers'))).json()).data.contents.button,
+    );
+    await pick('protocol-relative');
+    assert.match((await (await read()).json()).data.content.button.link, /^\/\//);
+    await pick('hash');
+    assert.match((await (await read()).json()).data.contents.button.link, /#plan=anual$/);
+    await pick('fail');
+    assert.equal((await read()).status, 500);
+    assert.equal((await pick('nada')).status, 400);
+    await pick();
+    assert.equal((await read()).status, 200);
   });
 });
 

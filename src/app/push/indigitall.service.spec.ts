@@ -238,7 +238,7 @@ describe('IndigitallService', () => {
       t.service.setGroupByUserType('registrado');
       await flush();
       expect(t.errors).toHaveBeenCalledWith(
-        '[IndigitallService] [setGroupByUserType] ERROR',
+        '[Indigitall] - [setGroupByUserType] Error at management user type groups:',
         expect.anything(),
       );
     });
@@ -264,16 +264,272 @@ describe('IndigitallService', () => {
   });
 });
 
+describe('IndigitallService: the logout restart, groups, texts and streams', () => {
+  afterEach(() => vi.useRealTimers());
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) await flush();
+  };
+
+  it.each([
+    { title: 'the start', fail: 'initialize' as const, table: INDIGITALL },
+    { title: 'the topic read', fail: 'topicsList' as const, table: INDIGITALL },
+    { title: 'the subscription', fail: 'topicsSubscribe' as const, table: INDIGITALL },
+    { title: 'a missing interest table', fail: undefined, table: { config: INDIGITALL.config } },
+  ])('runs done exactly once when $title fails', async ({ fail, table }) => {
+    const t = setup({ indigitall: table });
+    t.service.initIndigitallPlugin();
+    await settle();
+    t.push.topics = [];
+    if (fail) t.push.failOnce(fail);
+    const done = vi.fn();
+    t.service.initPlugin(undefined, done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(t.errors).toHaveBeenCalled();
+  });
+
+  it('a brand without default rows sends an empty subscription, then runs done', async () => {
+    const t = setup({
+      indigitall: { ...INDIGITALL, intereses: [{ name: 'Deportes', code: 'deportes' }] },
+    });
+    t.service.initIndigitallPlugin();
+    await settle();
+    const done = vi.fn();
+    t.service.initInterests(undefined, done);
+    await settle();
+    expect(t.push.callsOf('topicsSubscribe')).toEqual([[[]], [[]]]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  describe('group passes, call by call', () => {
+    const held = (...codes: string[]) => codes.map((code) => ({ code, subscribed: true }));
+    const changes = (t: ReturnType<typeof setup>) =>
+      t.push.calls
+        .filter((call) => call.op === 'topicsSubscribe' || call.op === 'topicsUnsubscribe')
+        .map((call) => [call.op === 'topicsSubscribe' ? '+' : '-', ...(call.args[0] as string[])]);
+
+    it.each([
+      {
+        type: 'suscriptor',
+        from: ['ultima_hora', 'app_registrados'],
+        calls: [
+          ['-', 'app_registrados'],
+          ['+', 'app_suscriptores'],
+        ],
+      },
+      {
+        type: 'registrado',
+        from: ['ultima_hora', 'app_suscriptores', 'club_betis', 'app_pramel', 'deportes'],
+        calls: [
+          ['-', 'app_suscriptores', 'club_betis'],
+          ['+', 'app_registrados'],
+        ],
+      },
+      {
+        type: 'suscriptor-vertical',
+        from: ['app_registrados', 'club_betis'],
+        calls: [
+          ['-', 'app_registrados'],
+          ['+', 'app_suscriptores'],
+        ],
+      },
+      {
+        type: 'registrado',
+        from: ['app_suscriptores', 'club_betis'],
+        calls: [
+          ['-', 'app_suscriptores', 'club_betis'],
+          ['+', 'app_registrados'],
+        ],
+      },
+      {
+        type: 'anonymous',
+        from: ['app_registrados', 'app_suscriptores', 'club_betis', 'ultima_hora'],
+        calls: [['-', 'app_registrados', 'app_suscriptores', 'club_betis']],
+      },
+      { type: 'anonymous', from: ['club_betis'], calls: [] },
+      { type: 'registrado', from: ['app_registrados', 'club_betis'], calls: [] },
+      { type: 'suscriptor', from: ['app_suscriptores'], calls: [] },
+      { type: 'suscriptor-vertical', from: ['app_suscriptores', 'club_betis'], calls: [] },
+    ])('$type from $from', async ({ type, from, calls }) => {
+      const t = setup();
+      t.push.topics = held(...from);
+      t.service.setGroupByUserType(type);
+      await settle();
+      expect(changes(t)).toEqual(calls);
+    });
+
+    it('adds the group after a failed removal', async () => {
+      const t = setup();
+      t.push.topics = held('app_registrados');
+      t.push.failOnce('topicsUnsubscribe');
+      t.service.setGroupByUserType('suscriptor');
+      await settle();
+      expect(changes(t)).toEqual([
+        ['-', 'app_registrados'],
+        ['+', 'app_suscriptores'],
+      ]);
+    });
+
+    it('a quick logout and login leave the device in the group of the last type', async () => {
+      const t = setup();
+      t.push.topics = held('ultima_hora', 'app_suscriptores');
+      t.service.setGroupByUserType('anonymous');
+      t.service.setGroupByUserType('registrado');
+      t.service.setGroupByUserType('suscriptor');
+      await settle();
+      await settle();
+      const now = t.push.topics.filter((topic) => topic.subscribed).map((topic) => topic.code);
+      expect(now.sort()).toEqual(['app_suscriptores', 'ultima_hora']);
+      // Each pass reads the list only once the one before has finished.
+      const ops = t.push.calls.map((call) => call.op);
+      expect(ops).toEqual([
+        'topicsList',
+        'topicsUnsubscribe',
+        'topicsList',
+        'topicsSubscribe',
+        'topicsList',
+        'topicsUnsubscribe',
+        'topicsSubscribe',
+      ]);
+    });
+
+    it('a missing edition table changes no topic when the subscriber tier goes', async () => {
+      const t = setup({ indigitall: { ...INDIGITALL, alertasEdicion: undefined } });
+      t.push.topics = held('app_suscriptores');
+      t.service.setGroupByUserType('registrado');
+      await settle();
+      expect(changes(t)).toEqual([]);
+      expect(t.errors).toHaveBeenCalledWith(
+        '[Indigitall] - [setGroupByUserType] Error at management user type groups:',
+        expect.anything(),
+      );
+    });
+  });
+
+  describe('notification texts', () => {
+    const article = 'https://www.pramel.example/a/b.html?x=1';
+    it.each([
+      { title: 'plain', text: 'link:' + article, opens: article },
+      { title: 'a prefix', text: 'abrir link:' + article, opens: article },
+      {
+        title: 'a second "link:" in the address',
+        text: 'link:' + article + '#link:2',
+        opens: article + '#link:2',
+      },
+      { title: 'a script address', text: 'link:javascript:alert(1)', opens: undefined },
+      { title: 'an app address', text: 'link:pramel://detail/1', opens: undefined },
+      { title: 'no address', text: 'link:', opens: undefined },
+    ])('$title', async ({ text, opens }) => {
+      const t = setup();
+      t.push.pendingPush = { action: { app: text } };
+      t.service.getPushNotification();
+      await settle();
+      if (opens) {
+        expect(t.navigate.mock.calls).toEqual([
+          ['/detail/push/' + encodeURIComponent(opens), { state: { fromPushNotification: true } }],
+        ]);
+      } else {
+        expect(t.navigate).not.toHaveBeenCalled();
+        expect(t.errors).toHaveBeenCalledWith(
+          '[APP2020-200] Indigitall push event ERROR received: ',
+          text,
+        );
+      }
+    });
+
+    it('an action without its text logs the error line', async () => {
+      const t = setup();
+      t.push.pendingPush = { action: {} };
+      t.service.getPushNotification();
+      await settle();
+      expect(t.navigate).not.toHaveBeenCalled();
+      expect(t.errors).toHaveBeenCalledWith(
+        '[APP2020-200] Indigitall push event ERROR received: ',
+        {},
+      );
+    });
+
+    it('reads at once off iOS', async () => {
+      const t = setup();
+      t.service.getPush();
+      expect(t.push.callsOf('getPush').length).toBe(1);
+    });
+  });
+
+  describe('streams', () => {
+    it('the device stream follows enable and disable; a failed switch keeps it', async () => {
+      const t = setup();
+      const seen: unknown[] = [];
+      t.service.getUserDevice().subscribe((device) => seen.push(device.enable ?? false));
+      t.service.disableDevice();
+      await settle();
+      t.service.enableDevice();
+      await settle();
+      t.push.failOnce('deviceDisable');
+      t.service.disableDevice();
+      await settle();
+      expect(seen).toEqual([false, false, true]);
+      expect(t.errors).toHaveBeenCalledWith(
+        'Error at disabling notifications: ',
+        expect.anything(),
+      );
+    });
+
+    it('the topic list starts empty and holds the last read', async () => {
+      const t = setup();
+      const lists: unknown[] = [];
+      t.service.getTopicList().subscribe((list) => lists.push(list));
+      t.push.topics = [{ code: 'ultima_hora', subscribed: true }];
+      t.service.getTopics();
+      await settle();
+      t.push.failOnce('topicsList');
+      t.service.getTopics();
+      await settle();
+      expect(lists).toEqual([[], [{ code: 'ultima_hora', subscribed: true }]]);
+      expect(t.errors).toHaveBeenCalledWith('Error retrieving topics list: ', expect.anything());
+    });
+
+    it.each([
+      { list: undefined, code: 'a', holds: false },
+      { list: [{ code: 'a', subscribed: false }], code: 'a', holds: false },
+      {
+        list: [
+          { code: 'b', subscribed: true },
+          { code: 'a', subscribed: true },
+        ],
+        code: 'a',
+        holds: true,
+      },
+    ])('includesTopic($list, $code) is $holds', ({ list, code, holds }) => {
+      expect(setup().service.includesTopic(list, code)).toBe(holds);
+    });
+  });
+});
+
 describe('WebPushAdapter', () => {
-  it('keeps topic choices in memory and has no pending notification', async () => {
-    const web = new WebPushAdapter();
-    await web.initialize();
-    await web.topicsSubscribe(['ultima_hora', 'app_pramel']);
-    await web.topicsUnsubscribe(['app_pramel']);
-    expect(await web.topicsList()).toEqual([
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the device and its topics across a reload', async () => {
+    const first = new WebPushAdapter();
+    await first.topicsSubscribe(['ultima_hora', 'app_pramel']);
+    await first.topicsUnsubscribe(['app_pramel']);
+    await first.deviceDisable();
+    const later = new WebPushAdapter();
+    expect(await later.topicsList()).toEqual([
       { code: 'ultima_hora', subscribed: true },
       { code: 'app_pramel', subscribed: false },
     ]);
+    expect(await later.deviceGet()).toEqual({ deviceId: 'web-browser', enable: false });
+  });
+
+  it('answers the notification of the last page event', async () => {
+    const web = new WebPushAdapter();
     expect(await web.getPush()).toBeNull();
+    window.dispatchEvent(
+      new CustomEvent('appPushNotification', {
+        detail: { action: { app: 'link:https://a.example/' } },
+      }),
+    );
+    expect(await web.getPush()).toEqual({ action: { app: 'link:https://a.example/' } });
   });
 });

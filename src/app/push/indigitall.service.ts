@@ -5,7 +5,12 @@ import { BehaviorSubject, Observable, from } from 'rxjs';
 import { ConfigIndigitallSettings } from '../core/entities/config/app-config';
 import { ConfigService } from '../core/services/config/config.service';
 import { LoggerService } from '../core/services/logger/logger.service';
-import { PushAdapter, PushDeviceRecord, PushStartConfig } from '../core/platform/push/push';
+import {
+  PushAdapter,
+  PushDeviceRecord,
+  PushStartConfig,
+  PushTopicRecord,
+} from '../core/platform/push/push';
 import { PushTopics } from '../core/services/user-settings/push-topics';
 
 const PRODUCT_VERSION = '1.4.1';
@@ -15,6 +20,7 @@ const IOS_PUSH_READ_DELAY_MS = 100;
 const REGISTERED_GROUP = 'app_registrados';
 const SUBSCRIBER_GROUP = 'app_suscriptores';
 const SUBSCRIBER_TYPES: readonly string[] = ['suscriptor', 'suscriptor-vertical'];
+const GROUP_ERROR = '[Indigitall] - [setGroupByUserType] Error at management user type groups:';
 
 /**
  * The app's push service over the vendor plugin: start, the pending notification, topic
@@ -32,6 +38,9 @@ export class IndigitallService implements PushTopics {
   private requestLocation = true;
   private lastNotification: string | undefined;
   private readonly userDevice = new BehaviorSubject<PushDeviceRecord>({});
+  private readonly topicList = new BehaviorSubject<PushTopicRecord[]>([]);
+  /** Group passes run one after another, so a quick logout and login end in the last group. */
+  private groupQueue: Promise<void> = Promise.resolve();
 
   /** Starts the plugin once per run; `requestLocation` says whether it may ask for the location. */
   initIndigitallPlugin(requestLocation = true): void {
@@ -46,6 +55,8 @@ export class IndigitallService implements PushTopics {
    * and, on a device without topics, subscribes `topics` or the default interests.
    */
   initPlugin(topics?: string[], done?: () => void): void {
+    // The iOS logout completes in `done`: it must run once whatever fails.
+    const finish = once(done);
     const config: PushStartConfig = {
       appKey: this.settings?.appToken ?? '',
       senderId: this.settings?.senderID ?? '',
@@ -58,23 +69,28 @@ export class IndigitallService implements PushTopics {
         this.logger.debug('[Indigitall] - [initIndigitallPlugin]', JSON.stringify(answer?.device));
         this.getDeviceId();
         this.getPush();
-        this.initInterests(topics, done);
+        this.initInterests(topics, finish);
       },
-      (error) => this.logger.error('[APP2020-200] Indigitall error initializing plugin: ', error),
+      (error) => {
+        this.logger.error('[APP2020-200] Indigitall error initializing plugin: ', error);
+        finish();
+      },
     );
   }
 
   /** First-start topics: only a device with no subscribed topic gets them. */
   initInterests(topics?: string[], done?: () => void): void {
+    const finish = once(done);
     this.push.topicsList().then(
       (list) => {
         if ((list ?? []).some((topic) => topic.subscribed)) {
-          done?.();
+          finish();
           return;
         }
         const interests = this.pushConfig()?.intereses;
         if (!topics?.length && !Array.isArray(interests)) {
           this.logger.error('[initInterests] Error: ', 'no interest topics configured');
+          finish();
           return;
         }
         const codes = topics?.length
@@ -84,12 +100,66 @@ export class IndigitallService implements PushTopics {
           (answer) => {
             this.logger.info('[initInterests] Suscrito: ', JSON.stringify(codes));
             this.logger.info('[initInterests] Res: ', JSON.stringify(answer));
-            done?.();
+            finish();
           },
-          (error) => this.logger.error('[initInterests] ERROR: ' + describe(error)),
+          (error) => {
+            this.logger.error('[initInterests] ERROR: ' + describe(error));
+            finish();
+          },
         );
       },
-      (error) => this.logger.error('[initInterests] Error: ', error),
+      (error) => {
+        this.logger.error('[initInterests] Error: ', error);
+        finish();
+      },
+    );
+  }
+
+  /** Reads the device's topics into the topic list stream. */
+  getTopics(): void {
+    this.push.topicsList().then(
+      (topics) => {
+        this.logger.debug('Topics List: ', topics);
+        this.setTopicList(topics ?? []);
+      },
+      (error) => this.logger.error('Error retrieving topics list: ', error),
+    );
+  }
+
+  setTopicList(topics: PushTopicRecord[]): void {
+    this.topicList.next(topics);
+  }
+
+  /** The last topic list read; starts empty. */
+  getTopicList(): Observable<PushTopicRecord[]> {
+    return this.topicList.asObservable();
+  }
+
+  includesTopic(topics: PushTopicRecord[] | null | undefined, code: string): boolean {
+    return (topics ?? []).some((topic) => topic.code === code && topic.subscribed);
+  }
+
+  enableDevice(): void {
+    this.push.deviceEnable().then(
+      (device) => {
+        this.logger.debug(
+          'Device ' + JSON.stringify(device) + ' notifications enabled successfully',
+        );
+        this.setUserDevice(device);
+      },
+      (error) => this.logger.error('Error at enabling notifications: ', error),
+    );
+  }
+
+  disableDevice(): void {
+    this.push.deviceDisable().then(
+      (device) => {
+        this.logger.debug(
+          'Device ' + JSON.stringify(device) + ' notifications disabled successfully',
+        );
+        this.setUserDevice(device);
+      },
+      (error) => this.logger.error('Error at disabling notifications: ', error),
     );
   }
 
@@ -162,12 +232,18 @@ export class IndigitallService implements PushTopics {
           this.logger.error('[APP2020-200] Indigitall push event ERROR received: ', push.action);
           return;
         }
-        if (!text.includes(PUSH_LINK_MARK) || text === this.lastNotification) {
+        const mark = text.indexOf(PUSH_LINK_MARK);
+        if (mark < 0 || text === this.lastNotification) {
+          return;
+        }
+        const article = text.substring(mark + PUSH_LINK_MARK.length).trim();
+        if (!/^https?:\/\/[^/\s]/i.test(article)) {
+          this.logger.error('[APP2020-200] Indigitall push event ERROR received: ', text);
           return;
         }
         this.logger.debug('[APP2020-200] Indigitall push event received NAVIGATION');
         this.lastNotification = text;
-        const address = encodeURIComponent(text.substring(PUSH_LINK_MARK.length));
+        const address = encodeURIComponent(article);
         this.logger.debug('[APP2020-200] Indigitall push event received NAVIGATION ' + address);
         this.router.navigateByUrl('/detail/push/' + address, {
           state: { fromPushNotification: true },
@@ -179,11 +255,26 @@ export class IndigitallService implements PushTopics {
 
   /** Subscribes the device to the topics; an empty list makes no call. */
   subscribeToTopics(codes: string[]): void {
+    void this.subscribe(codes);
+  }
+
+  /** Unsubscribes the device from the topics; an empty list calls `onDone` at once. */
+  unsubscribeToTopics(codes: string[], onDone?: () => void, onFail?: () => void): void {
     if (!codes?.length) {
+      this.logger.debug('[Indigitall] [unsubscribeToTopics] unsubscription list: ', codes);
+      onDone?.();
       return;
     }
+    void this.unsubscribe(codes).then((ok) => (ok ? onDone?.() : onFail?.()));
+  }
+
+  /** Answers once the plugin has answered, failed or not. */
+  private subscribe(codes: string[]): Promise<void> {
+    if (!codes?.length) {
+      return Promise.resolve();
+    }
     this.logger.debug('[Indigitall] [subscribeToTopics] subscription list: ', codes);
-    this.push.topicsSubscribe(codes).then(
+    return this.push.topicsSubscribe(codes).then(
       (topics) =>
         this.logger.debug('[Indigitall] [subscribeToTopics] Topic subscription success: ', topics),
       (error) =>
@@ -191,24 +282,23 @@ export class IndigitallService implements PushTopics {
     );
   }
 
-  /** Unsubscribes the device from the topics; an empty list calls `onDone` at once. */
-  unsubscribeToTopics(codes: string[], onDone?: () => void, onFail?: () => void): void {
+  /** Answers whether the removal succeeded; an empty list succeeds without a call. */
+  private unsubscribe(codes: string[]): Promise<boolean> {
     this.logger.debug('[Indigitall] [unsubscribeToTopics] unsubscription list: ', codes);
     if (!codes?.length) {
-      onDone?.();
-      return;
+      return Promise.resolve(true);
     }
-    this.push.topicsUnsubscribe(codes).then(
+    return this.push.topicsUnsubscribe(codes).then(
       (topics) => {
         this.logger.debug('[Indigitall] [unsubscribeToTopics] unsubscription success: ', topics);
-        onDone?.();
+        return true;
       },
       (error) => {
         this.logger.error(
           '[Indigitall] [unsubscribeToTopics] Error unsubscribing to topics',
           error,
         );
-        onFail?.();
+        return false;
       },
     );
   }
@@ -234,36 +324,57 @@ export class IndigitallService implements PushTopics {
    * that are neither a configured interest nor an edition alert.
    */
   setGroupByUserType(userType: string): void {
-    this.push.topicsList().then(
-      (list) => {
-        const subscribed = (list ?? []).filter((t) => t.subscribed).map((t) => t.code);
-        const subscriber = SUBSCRIBER_TYPES.includes(userType);
-        const drop = new Set<string>();
-        if (userType !== 'registrado') {
-          drop.add(REGISTERED_GROUP);
+    const pass = this.groupQueue.then(() => this.groupPass(userType));
+    this.groupQueue = pass.catch(() => undefined);
+  }
+
+  private async groupPass(userType: string): Promise<void> {
+    let list: PushTopicRecord[];
+    try {
+      list = (await this.push.topicsList()) ?? [];
+    } catch (error) {
+      this.logger.error(GROUP_ERROR, error);
+      return;
+    }
+    this.logger.debug('[Indigitall] - [setGroupByUserType] UserType: ' + userType);
+    this.logger.debug('[Indigitall] - [setGroupByUserType] Topics:', list);
+    const subscriber = SUBSCRIBER_TYPES.includes(userType);
+    const removals: string[] = [];
+    const additions: string[] = [];
+    if (userType !== 'registrado' && this.includesTopic(list, REGISTERED_GROUP)) {
+      removals.push(REGISTERED_GROUP);
+    }
+    if (!subscriber && this.includesTopic(list, SUBSCRIBER_GROUP)) {
+      const config = this.pushConfig();
+      const interests = config?.intereses;
+      const editions = config?.alertasEdicion;
+      if (!Array.isArray(interests) || !editions || typeof editions !== 'object') {
+        this.logger.error(GROUP_ERROR, 'no interest or edition alert topics configured');
+        return;
+      }
+      const kept = new Set<string>([
+        ...interests.map((row) => row.code),
+        ...Object.values(editions).map((alert) => alert?.id),
+        REGISTERED_GROUP,
+        SUBSCRIBER_GROUP,
+      ]);
+      removals.push(SUBSCRIBER_GROUP);
+      for (const topic of list) {
+        if (topic.subscribed && !kept.has(topic.code) && !removals.includes(topic.code)) {
+          removals.push(topic.code);
         }
-        if (!subscriber) {
-          const config = this.pushConfig();
-          const own = new Set<string>([
-            ...(config?.intereses ?? []).map((row) => row.code),
-            ...Object.values(config?.alertasEdicion ?? {}).map((alert) => alert?.id),
-          ]);
-          drop.add(SUBSCRIBER_GROUP);
-          subscribed.filter((code) => !own.has(code)).forEach((code) => drop.add(code));
-        }
-        const group =
-          userType === 'registrado' ? REGISTERED_GROUP : subscriber ? SUBSCRIBER_GROUP : undefined;
-        const add = group && !subscribed.includes(group) ? [group] : [];
-        const toDrop = subscribed.filter((code) => drop.has(code) && code !== group);
-        // A failed drop does not keep the device out of its group.
-        this.unsubscribeToTopics(
-          toDrop,
-          () => this.subscribeToTopics(add),
-          () => this.subscribeToTopics(add),
-        );
-      },
-      (error) => this.logger.error('[IndigitallService] [setGroupByUserType] ERROR', error),
-    );
+      }
+    }
+    if (userType === 'registrado' && !this.includesTopic(list, REGISTERED_GROUP)) {
+      additions.push(REGISTERED_GROUP);
+    } else if (subscriber && !this.includesTopic(list, SUBSCRIBER_GROUP)) {
+      additions.push(SUBSCRIBER_GROUP);
+    }
+    if (removals.length) {
+      // A failed removal does not keep the device out of its group.
+      await this.unsubscribe(removals);
+    }
+    await this.subscribe(additions);
   }
 
   private pushConfig() {
@@ -286,6 +397,17 @@ function maskSettings(settings: ConfigIndigitallSettings | undefined): unknown {
     }
   }
   return masked;
+}
+
+/** Wraps a callback so that it runs at most once. */
+function once(callback?: () => void): () => void {
+  let called = false;
+  return () => {
+    if (!called) {
+      called = true;
+      callback?.();
+    }
+  };
 }
 
 function describe(error: unknown): string {

@@ -19,7 +19,7 @@ const WIDGETS_DELAY_MS = 200;
  */
 @Component({
   selector:
-    'app-estandar, app-opinion, app-reportaje, app-zorvik, app-historia, app-patrocinada, ' +
+    'app-opinion, app-reportaje, app-zorvik, app-historia, app-patrocinada, ' +
     'app-especial, app-visual, app-directo, app-directo-estandar, app-video, app-gallery, app-graphic',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MainNewsComponent],

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { PlayerService } from './player.service';
+import {
+  FakeVideoPlayerScript,
+  VideoPlayerScript,
+  WebVideoPlayerScript,
+} from '../../core/platform/video-player/video-player';
 
 describe('PlayerService stand-in', () => {
   afterEach(() => (document.body.innerHTML = ''));
@@ -39,5 +44,38 @@ describe('PlayerService stand-in', () => {
     hidden.appendChild(marker);
     document.body.appendChild(hidden);
     expect(() => TestBed.inject(PlayerService).pauseVideos()).not.toThrow();
+  });
+});
+
+describe('PlayerService.loadVideos', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes the players of the element on the next turn, not at once', () => {
+    vi.useFakeTimers();
+    const script = new FakeVideoPlayerScript();
+    TestBed.configureTestingModule({
+      providers: [{ provide: VideoPlayerScript, useValue: script }],
+    });
+    const element = document.createElement('div');
+
+    TestBed.inject(PlayerService).loadVideos(element);
+    expect(script.refreshed).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(script.refreshed).toEqual([element]);
+  });
+
+  it('triggers the refresh on the tag library only when the page has it', () => {
+    const trigger = vi.fn();
+    const element = document.createElement('div');
+    const web = new WebVideoPlayerScript();
+    web.refresh(element);
+    (globalThis as Record<string, unknown>)['Pellix'] = { getInstance: () => ({ trigger }) };
+    try {
+      web.refresh(element);
+    } finally {
+      delete (globalThis as Record<string, unknown>)['Pellix'];
+    }
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(trigger).toHaveBeenCalledWith('videoplayer:refresh', [element]);
   });
 });

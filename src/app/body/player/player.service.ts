@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { VideoPlayerScript } from '../../core/platform/video-player/video-player';
 import { LoggerService } from '../../core/services/logger/logger.service';
 
 const INACTIVE_SLIDES =
@@ -6,11 +7,20 @@ const INACTIVE_SLIDES =
 const PLAYER_MARKER = '[data-mbk-video-player]';
 const PAUSE_MESSAGE = 'pauseVideo';
 
-/** Stand-in for the body subsystem's player service: pausing the players of hidden slides. */
+/** Builds the group's video players inside an element, and pauses those of hidden slides. */
 @Injectable({ providedIn: 'root' })
 export class PlayerService {
   private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LoggerService);
+  private readonly script = inject(VideoPlayerScript, { optional: true });
+
+  /** Deferred a turn so the markers and attributes written in this turn are in the document. */
+  loadVideos(element: HTMLElement | null | undefined): void {
+    if (!element || !this.script) {
+      return;
+    }
+    setTimeout(() => this.script?.refresh(element), 0);
+  }
 
   /** Asks every player on a slide that is not shown to pause; players elsewhere are left alone. */
   pauseVideos(): void {

@@ -29,6 +29,7 @@ import {
 import { FileDownload, WebFileDownload } from './file-download/file-download';
 import { DocumentViewer, WindowDocumentViewer } from './document-viewer/document-viewer';
 import { BrowserSocialSignIn, SocialSignIn } from './social-sign-in/social-sign-in';
+import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-player';
 
 /**
  * The web implementations of the platform adapters, provided once at the root.
@@ -61,4 +62,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: FileDownload, useClass: WebFileDownload },
   { provide: DocumentViewer, useClass: WindowDocumentViewer },
   { provide: SocialSignIn, useClass: BrowserSocialSignIn },
+  { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
 ];

@@ -1,3 +1,5 @@
+import { AppInfo } from '../../core/platform/app-info/app-info';
+import { DeviceInfo } from '../../core/platform/device/device-info';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
@@ -131,6 +133,8 @@ function setup(options: Setup = {}) {
       },
       { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
       { provide: EMBED_HOSTS, useValue: [] },
+      { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
+      { provide: DeviceInfo, useValue: { isIos: () => false } },
     ],
   });
   return { calls, newsPage, url, nav, settings, megabanner };

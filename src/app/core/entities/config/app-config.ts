@@ -45,6 +45,8 @@ export interface ConfigProfileSection {
   icon: string;
   type: string;
   zazuPlusRequired?: boolean;
+  /** Opened in the in-app browser instead of the route. */
+  link?: string;
 }
 
 /** A shortcut row of the reader box in the main menu. */

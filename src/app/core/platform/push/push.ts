@@ -40,6 +40,8 @@ export interface PushStartAnswer {
 export abstract class PushAdapter {
   abstract initialize(config: PushStartConfig): Promise<PushStartAnswer>;
   abstract deviceGet(): Promise<PushDeviceRecord>;
+  abstract deviceEnable(): Promise<PushDeviceRecord>;
+  abstract deviceDisable(): Promise<PushDeviceRecord>;
   abstract topicsList(): Promise<PushTopicRecord[]>;
   abstract topicsSubscribe(codes: string[]): Promise<PushTopicRecord[]>;
   abstract topicsUnsubscribe(codes: string[]): Promise<PushTopicRecord[]>;
@@ -49,53 +51,120 @@ export abstract class PushAdapter {
   abstract logOut(): Promise<PushDeviceRecord>;
 }
 
+/** The page event a developer or a test dispatches to hand the browser form a notification. */
+export const WEB_PUSH_EVENT = 'appPushNotification';
+const WEB_PUSH_STORE = 'web-push-state';
+
+interface WebPushState {
+  device: PushDeviceRecord;
+  topics: PushTopicRecord[];
+}
+
 /**
- * Browser form: there is no push vendor in a browser, so this keeps the topic choice in memory
- * for the run, never has a pending notification and sends nothing anywhere.
+ * Browser form: there is no push vendor in a browser. The device and its topics live in local
+ * storage, so a reload is a later start; a notification arrives as a page event
+ * (`appPushNotification` with `detail` the notification record, or `{ action: { app } }`) and is
+ * answered by the next `getPush`, as a phone answers the one that opened the app.
  */
 @Injectable()
 export class WebPushAdapter extends PushAdapter {
-  private readonly device: PushDeviceRecord = { deviceId: 'web-browser', enable: true };
-  private readonly topics = new Map<string, boolean>();
+  private pending: PushNotificationRecord | null = null;
+
+  constructor() {
+    super();
+    if (typeof window !== 'undefined') {
+      window.addEventListener(WEB_PUSH_EVENT, (event) => {
+        const detail = (event as CustomEvent<unknown>).detail;
+        this.pending = isNotification(detail) ? detail : null;
+      });
+    }
+  }
 
   async initialize(): Promise<PushStartAnswer> {
-    return { device: { ...this.device }, pushPermission: 'denied', locationPermission: 'denied' };
+    return { device: this.state().device, pushPermission: 'denied', locationPermission: 'denied' };
   }
 
   async deviceGet(): Promise<PushDeviceRecord> {
-    return { ...this.device };
+    return this.state().device;
+  }
+
+  async deviceEnable(): Promise<PushDeviceRecord> {
+    return this.update((state) => (state.device.enable = true)).device;
+  }
+
+  async deviceDisable(): Promise<PushDeviceRecord> {
+    return this.update((state) => (state.device.enable = false)).device;
   }
 
   async topicsList(): Promise<PushTopicRecord[]> {
-    return [...this.topics].map(([code, subscribed]) => ({ code, subscribed }));
+    return this.state().topics;
   }
 
   async topicsSubscribe(codes: string[]): Promise<PushTopicRecord[]> {
-    codes.forEach((code) => this.topics.set(code, true));
-    return this.topicsList();
+    return this.update((state) => setSubscribed(state.topics, codes, true)).topics;
   }
 
   async topicsUnsubscribe(codes: string[]): Promise<PushTopicRecord[]> {
-    codes.forEach((code) => this.topics.set(code, false));
-    return this.topicsList();
+    return this.update((state) => setSubscribed(state.topics, codes, false)).topics;
   }
 
   async getPush(): Promise<PushNotificationRecord | null> {
-    return null;
+    return this.pending;
   }
 
   async logIn(): Promise<PushDeviceRecord> {
-    return { ...this.device };
+    return this.state().device;
   }
 
   async logOut(): Promise<PushDeviceRecord> {
-    return { ...this.device };
+    return this.state().device;
+  }
+
+  private state(): WebPushState {
+    const fresh: WebPushState = { device: { deviceId: 'web-browser', enable: true }, topics: [] };
+    try {
+      const stored = JSON.parse(localStorage.getItem(WEB_PUSH_STORE) ?? 'null');
+      if (stored && typeof stored === 'object' && Array.isArray(stored.topics)) {
+        return { device: { ...fresh.device, ...stored.device }, topics: stored.topics };
+      }
+    } catch {
+      // A damaged record counts as a first start.
+    }
+    return fresh;
+  }
+
+  private update(change: (state: WebPushState) => void): WebPushState {
+    const state = this.state();
+    change(state);
+    try {
+      localStorage.setItem(WEB_PUSH_STORE, JSON.stringify(state));
+    } catch {
+      // Storage may be full or blocked; the run goes on with the answer.
+    }
+    return state;
+  }
+}
+
+function isNotification(value: unknown): value is PushNotificationRecord {
+  return !!value && typeof value === 'object';
+}
+
+function setSubscribed(topics: PushTopicRecord[], codes: string[], subscribed: boolean): void {
+  for (const code of codes) {
+    const topic = topics.find((entry) => entry.code === code);
+    if (topic) {
+      topic.subscribed = subscribed;
+    } else {
+      topics.push({ code, subscribed });
+    }
   }
 }
 
 export type PushOperation =
   | 'initialize'
   | 'deviceGet'
+  | 'deviceEnable'
+  | 'deviceDisable'
   | 'topicsList'
   | 'topicsSubscribe'
   | 'topicsUnsubscribe'
@@ -140,6 +209,18 @@ export class FakePushAdapter extends PushAdapter {
     return { ...this.device };
   }
 
+  async deviceEnable(): Promise<PushDeviceRecord> {
+    this.record('deviceEnable');
+    this.device = { ...this.device, enable: true };
+    return { ...this.device };
+  }
+
+  async deviceDisable(): Promise<PushDeviceRecord> {
+    this.record('deviceDisable');
+    this.device = { ...this.device, enable: false };
+    return { ...this.device };
+  }
+
   async topicsList(): Promise<PushTopicRecord[]> {
     this.record('topicsList');
     return this.topics.map((topic) => ({ ...topic }));
@@ -147,13 +228,13 @@ export class FakePushAdapter extends PushAdapter {
 
   async topicsSubscribe(codes: string[]): Promise<PushTopicRecord[]> {
     this.record('topicsSubscribe', codes);
-    this.setSubscribed(codes, true);
+    setSubscribed(this.topics, codes, true);
     return this.topics.map((topic) => ({ ...topic }));
   }
 
   async topicsUnsubscribe(codes: string[]): Promise<PushTopicRecord[]> {
     this.record('topicsUnsubscribe', codes);
-    this.setSubscribed(codes, false);
+    setSubscribed(this.topics, codes, false);
     return this.topics.map((topic) => ({ ...topic }));
   }
 
@@ -170,16 +251,5 @@ export class FakePushAdapter extends PushAdapter {
   async logOut(): Promise<PushDeviceRecord> {
     this.record('logOut');
     return { ...this.device };
-  }
-
-  private setSubscribed(codes: string[], subscribed: boolean): void {
-    for (const code of codes) {
-      const topic = this.topics.find((entry) => entry.code === code);
-      if (topic) {
-        topic.subscribed = subscribed;
-      } else {
-        this.topics.push({ code, subscribed });
-      }
-    }
   }
 }

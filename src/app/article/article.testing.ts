@@ -1,0 +1,136 @@
+import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { BehaviorSubject, EMPTY } from 'rxjs';
+import { vi } from 'vitest';
+import { OutbrainService } from '../ads/outbrain/outbrain.service';
+import { NavDataService } from '../analytics/nav-data/nav-data.service';
+import { AuthorService } from '../content/authors/author.service';
+import {
+  VideoPlayerScript,
+  FakeVideoPlayerScript,
+} from '../core/platform/video-player/video-player';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
+import { SessionService } from '../core/services/session/session.service';
+import { UrlService } from '../core/services/url/url.service';
+import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
+import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
+import { GigyaService } from '../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../identity/notices/access-notice.service';
+import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
+import { AppInfo } from '../core/platform/app-info/app-info';
+import { DeviceInfo } from '../core/platform/device/device-info';
+import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
+import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
+
+@Component({ selector: 'app-test-warning', template: '' })
+export class TestWarningComponent {}
+
+export const SIGN_ICONS = {
+  icons: {
+    selected: 'assets/lotties/icon-anadir-negativo.json',
+    unselected: 'assets/lotties/icon-anadir-negativo-inverso.json',
+  },
+  classSpecs: { width: '24px' },
+};
+
+export interface ArticleTestOptions {
+  designVersion?: number;
+  showTopics?: boolean;
+  outbrain?: boolean;
+  subscriber?: boolean;
+  magazine?: boolean;
+  mayFollow?: boolean;
+  playerVideo?: Record<string, unknown>;
+}
+
+/** The doubles an article template and its blocks need, each reachable for assertions. */
+export function articleDoubles(options: ArticleTestOptions = {}) {
+  let releaseAuthors: () => void = () => {};
+  const authorsRead = new Promise<void>((resolve) => (releaseAuthors = resolve));
+  const followed = new Set<string>();
+  return {
+    config: {
+      core: { designVersion: options.designVersion, domain: 'pramel.example' },
+      content: { showTopics: options.showTopics ?? true, newsDetailOffset: 20 },
+      style: { lottieIcons: { sign: SIGN_ICONS } },
+      addons: {
+        outbrain: options.outbrain ? { widgetId: 'AR_1' } : null,
+        playerVideo: options.playerVideo ?? {},
+      },
+      texts: { corporativeFooter: 'Pramel Ediciones' },
+      checkVersion2: (v: unknown) => v === 'v2',
+    },
+    url: {
+      checkUrlAndNavigate: vi.fn(),
+      checkUrlAndNavigateSection: vi.fn(),
+      checkUrlNews: vi.fn(() => true),
+    },
+    modal: {
+      create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+      dismiss: vi.fn(async () => true),
+    },
+    gigya: { setCustomerServiceData: vi.fn() },
+    access: { isAuthorFavoriteSaveAllowed: vi.fn(() => options.mayFollow ?? false) },
+    authors: {
+      followed,
+      releaseAuthors: () => releaseAuthors(),
+      loadStorageAuthors: vi.fn(() => authorsRead),
+      isAuthorSelected: vi.fn((a: { id?: unknown }) => followed.has(String(a?.id))),
+      toggleSelectedAuthor: vi.fn(),
+    },
+    script: new FakeVideoPlayerScript(),
+  };
+}
+
+export type ArticleDoubles = ReturnType<typeof articleDoubles>;
+
+export function articleTestProviders(
+  doubles: ArticleDoubles,
+  options: ArticleTestOptions = {},
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    { provide: ConfigService, useValue: doubles.config },
+    { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error: vi.fn() } },
+    { provide: UrlService, useValue: doubles.url },
+    { provide: EMBED_HOSTS, useValue: ['youtube.com', 'pramel.example'] },
+    {
+      provide: UserSettingsService,
+      useValue: { userFontSizeChanges: () => EMPTY, getZorvikActive: () => !!options.magazine },
+    },
+    { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
+    {
+      provide: NavDataService,
+      useValue: {
+        getNavigationData: () => ({
+          title: 'Portada',
+          section: 'actualidad',
+          subsection1: 'local',
+          subsection2: '',
+          subsection3: '',
+        }),
+      },
+    },
+    { provide: ModalController, useValue: doubles.modal },
+    { provide: GigyaService, useValue: doubles.gigya },
+    { provide: UserAccessControlService, useValue: doubles.access },
+    { provide: AuthorService, useValue: doubles.authors },
+    {
+      provide: AccessNoticeService,
+      useValue: {
+        alert: {
+          subscriptorExclusive: () => ({ message: 'Solo suscriptores', button: 'Suscríbete' }),
+        },
+      },
+    },
+    { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
+    { provide: OutbrainService, useValue: { isEnable: () => !!options.outbrain } },
+    { provide: VideoPlayerScript, useValue: doubles.script },
+    { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
+    { provide: DeviceInfo, useValue: { isIos: () => false } },
+    { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
+    { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
+  ];
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { PipesModule } from '../../../shared/pipes/pipes.module';
+
+@Component({
+  selector: 'app-main-heading',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PipesModule, ReplaceLinkDirective],
+  template: `
+    @if (heading) {
+      <p
+        class="heading text-font-regular news-font-bold"
+        [class.colorWhite]="white"
+        [class.text-center]="center"
+      >
+        {{ heading.toUpperCase() }}
+      </p>
+    }
+    @if (isList()) {
+      @for (part of subheadList(); track $index) {
+        <div
+          class="subhead text-font-regular"
+          [class.colorWhite]="white"
+          [class.live-heading]="live"
+          [class.text-center]="center"
+          appReplaceLink
+          [innerHTML]="part | safeHtml"
+        ></div>
+      }
+    } @else {
+      <div
+        class="subhead text-font-regular"
+        [class.colorWhite]="white"
+        [class.live-heading]="live"
+        [class.text-center]="center"
+        appReplaceLink
+        [innerHTML]="subheadText() | safeHtml"
+      ></div>
+    }
+    @if (author) {
+      <p class="heading-author">{{ author }}</p>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 0 16px;
+    }
+    .heading {
+      margin: 8px 0;
+      font-size: 14px;
+      font-weight: 700;
+      color: var(--ion-color-medium, #555);
+    }
+    .subhead {
+      margin: 8px 0;
+      font-size: 18px;
+      line-height: 1.4;
+      color: var(--ion-text-color, #333);
+    }
+    .live-heading {
+      font-size: 18px;
+    }
+    .colorWhite {
+      color: #fff;
+    }
+    .text-center {
+      text-align: center;
+    }
+    .heading-author {
+      font-size: 14px;
+      font-style: italic;
+    }
+    @media (min-width: 768px) {
+      :host {
+        margin: 0 71px;
+      }
+    }
+  `,
+})
+export class MainHeadingComponent implements OnInit {
+  @Input() heading: string | null | undefined;
+  @Input() subhead: string | string[] | null | undefined;
+  @Input() classAlign: string | undefined;
+  @Input() color: string | undefined;
+  @Input() newsType: string | undefined;
+  @Input() author: string | undefined;
+
+  center = false;
+  white = false;
+  live = false;
+
+  ngOnInit(): void {
+    this.center = this.classAlign === 'center';
+    this.white = this.color === 'white';
+    this.live = this.newsType === 'directo';
+  }
+
+  isList(): boolean {
+    return Array.isArray(this.subhead);
+  }
+
+  subheadList(): string[] {
+    return Array.isArray(this.subhead) ? this.subhead : [];
+  }
+
+  subheadText(): string {
+    return typeof this.subhead === 'string' ? this.subhead : '';
+  }
+}

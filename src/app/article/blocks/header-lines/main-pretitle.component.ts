@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+
+@Component({
+  selector: 'app-main-pretitle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (pretitle) {
+    <p class="pretitle" [class.colorWhite]="colorWhite">
+      <span class="pretitle__text" [class.highlight]="highlight" [class.text-center]="center">
+        @if (isDirecto) {
+          <span class="pretitle__prefix">DIRECTO: </span>
+        }
+        {{ pretitle }}
+      </span>
+    </p>
+  }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .pretitle {
+      margin: 16px 16px 0;
+      font-size: 14px;
+      font-weight: 700;
+      text-transform: uppercase;
+      color: var(--ion-color-primary, #0a4a8a);
+    }
+    .pretitle__text {
+      display: block;
+    }
+    .pretitle__prefix {
+      color: var(--ion-color-danger, #d0021b);
+    }
+    .highlight {
+      display: inline-block;
+      padding: 2px 8px;
+      font-size: 12px;
+      color: #fff;
+      background: var(--ion-color-primary, #0a4a8a);
+    }
+    .text-center {
+      text-align: center;
+    }
+    .colorWhite {
+      color: #fff;
+      text-shadow: 0 1px 3px rgba(0, 0, 0, 0.6);
+    }
+    @media (min-width: 768px) {
+      .pretitle {
+        margin: 24px 71px 0;
+      }
+    }
+  `,
+})
+export class MainPretitleComponent implements OnInit {
+  @Input() pretitle: string | null | undefined;
+  @Input() template: string | undefined;
+  @Input() classAlign: string | undefined;
+  @Input() color: string | undefined;
+  @Input() newsType: string | undefined;
+
+  highlight = false;
+  center = false;
+  colorWhite = false;
+  isDirecto = false;
+
+  ngOnInit(): void {
+    this.highlight = this.template === 'patrocinada';
+    this.center = this.classAlign === 'center';
+    this.colorWhite = this.color === 'white';
+    this.isDirecto = this.newsType === 'directo';
+  }
+}

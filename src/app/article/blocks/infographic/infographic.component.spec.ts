@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { LoggerService } from '../../../core/services/logger/logger.service';
+import { InfographicComponent, infographicHeight } from './infographic.component';
+
+describe('app-infographic', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [375, 275],
+    [700, (400 * 700) / 600 + 25],
+    [701, (400 * (701 - 142)) / 600],
+    [768, (400 * 626) / 600],
+  ])('a 600 by 400 frame on a %i px window is %d px high', (width, height) => {
+    expect(infographicHeight(600, 400, width)).toBeCloseTo(height, 5);
+  });
+
+  it.each([
+    [0, 400],
+    [Number.NaN, 400],
+  ])('no height for frame width %s', (w, h) => {
+    expect(infographicHeight(w, h, 375)).toBeNull();
+  });
+
+  it('sets the minimum height of its container from the frame, without running the code', () => {
+    vi.stubGlobal('innerWidth', 375);
+    TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
+    const fixture = TestBed.createComponent(InfographicComponent);
+    fixture.componentRef.setInput('infographic', {
+      code: '<iframe src="https://www.pramel.example/info" width="600" height="400"></iframe><img src=x onerror="window.hit=1">',
+    });
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('.containerInfographic') as HTMLElement;
+    expect(box.style.minHeight).toBe('275px');
+    expect(box.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+  });
+
+  it('shows code without a frame, logs the error and sets no height', () => {
+    TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
+    const fixture = TestBed.createComponent(InfographicComponent);
+    fixture.componentRef.setInput('infographic', { code: '<p>solo texto</p>' });
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('.containerInfographic') as HTMLElement;
+    expect(box.textContent).toContain('solo texto');
+    expect(box.style.minHeight).toBe('');
+    expect(TestBed.inject(LoggerService).error).toHaveBeenCalledWith('Error: ', expect.any(Error));
+  });
+});

@@ -1,0 +1,144 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  inject,
+  signal,
+} from '@angular/core';
+import { OutbrainService } from '../../ads/outbrain/outbrain.service';
+import { MultimediaRedirect } from '../../body/main-news/main-news.component';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
+
+const WIDGETS_DELAY_MS = 200;
+
+export interface TemplateLoaded {
+  news: boolean;
+  ads: boolean;
+  outbrain: boolean;
+}
+
+/** `lockAdvertising` of the body: locked unless readable on the active slide, or once unlocked. */
+export function lockAdvertising(
+  isReadable: boolean,
+  lazyLoad: boolean,
+  adsLoaded: boolean,
+): boolean {
+  return !((isReadable && lazyLoad) || adsLoaded);
+}
+
+/** The contract every article template shares with the detail page. */
+@Directive()
+export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit, OnDestroy {
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  // Served records are read loosely: any member may be missing.
+  @Input() data: any;
+  @Input() userType: LoggedUserData | null | undefined;
+  @Input() idNews: string | undefined;
+  @Input() urlNews: string | undefined;
+  @Input() isCommentable = false;
+  @Input() totalComments: number | undefined;
+  @Input() pushNews = false;
+  @Input() newsContentType: string | undefined;
+  @Input() sectionName: string | undefined;
+  @Input() isReadable = false;
+  @Input() activeSwipe = false;
+  @Input() lazyLoad = false;
+  @Input() showAdvertising = false;
+  @Input() template: string | undefined;
+  @Output() readonly widgets = new EventEmitter<string[]>();
+  @Output() readonly redirectToMultimedia = new EventEmitter<MultimediaRedirect>();
+
+  readonly tabletSize = 768;
+  readonly showOutbrain = inject(OutbrainService).isEnable();
+  readonly loaded = signal<TemplateLoaded>({ news: false, ads: false, outbrain: false });
+  megaBannerDos: { name?: string } | undefined;
+  author: unknown = null;
+  multimediaElement: any;
+  private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
+  private widgetsStarted = false;
+
+  get isPremium(): boolean {
+    const paywall = this.data?.detail?.metadata?.paywall;
+    return !!(paywall?.premium || paywall?.extra);
+  }
+
+  get lockAdvertising(): boolean {
+    return lockAdvertising(this.isReadable, this.lazyLoad, this.loaded().ads);
+  }
+
+  /** The recommendation widget shows while readable, and stays once it has filled itself. */
+  get outbrainVisible(): boolean {
+    return this.showOutbrain && (this.isReadable || this.loaded().outbrain);
+  }
+
+  get modulesVisible(): boolean {
+    return this.loaded().news && !!this.data?.detail?.modules;
+  }
+
+  get megabannerVisible(): boolean {
+    return !!(this.megaBannerDos && this.data && this.showAdvertising && this.activeSwipe);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['lazyLoad']?.currentValue === true) {
+      const loaded = this.loaded();
+      const ads = loaded.ads || changes['isReadable']?.currentValue === true;
+      if (!loaded.news || ads !== loaded.ads) {
+        this.loaded.set({ ...loaded, news: true, ads });
+      }
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.widgetsStarted) {
+      return;
+    }
+    this.widgetsStarted = true;
+    this.widgetsTimer = setTimeout(() => this.widgets.emit(['render']), WIDGETS_DELAY_MS);
+    this.changeDetector.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.widgetsTimer);
+  }
+
+  initializeViewBase(): void {
+    this.checkMegabannerDos();
+    this.generateAuthorData();
+    this.generateMultimediaElement();
+  }
+
+  checkMegabannerDos(): void {
+    const positions = this.data?.gdp?.positions;
+    this.megaBannerDos = Array.isArray(positions)
+      ? positions.find((position: { name?: string }) => position?.name === 'megabanner_dos')
+      : undefined;
+  }
+
+  generateAuthorData(): void {
+    const authors = this.data?.detail?.news?.authors;
+    this.author = Array.isArray(authors) && authors.length > 0 ? authors[0] : null;
+  }
+
+  generateMultimediaElement(): void {
+    const elements = this.data?.detail?.news?.multimediaElements;
+    if (Array.isArray(elements) && elements.length > 0) {
+      this.multimediaElement = elements[0]?.photo;
+    }
+  }
+
+  multimediaNavigate(event: MultimediaRedirect): void {
+    this.redirectToMultimedia.emit(event);
+  }
+
+  onFireOutbrain(value: boolean): void {
+    this.loaded.set({ ...this.loaded(), outbrain: value });
+  }
+}

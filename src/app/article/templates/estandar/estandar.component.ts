@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
+import { MainNewsComponent } from '../../../body/main-news/main-news.component';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
+import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
+import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
+import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
+import { MainSponsorshipComponent } from '../../blocks/header-lines/main-sponsorship.component';
+import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
+import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
+import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
+import { VideoWrapperRecord } from '../../blocks/video-player/video-player.component';
+import { BaseTemplateComponent } from '../base-template';
+
+/** Video genders, compared as served: "VIDEO" is not one. */
+export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
+
+/** The template of ordinary articles. */
+@Component({
+  selector: 'app-estandar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedComponentsModule,
+    MainNewsComponent,
+    AdvertisingSmartComponent,
+    MainPhotoComponent,
+    MainSignComponent,
+    MainPretitleComponent,
+    MainHeadlineComponent,
+    MainHeadingComponent,
+    MainReadTimeComponent,
+    MainSponsorshipComponent,
+    MainTopicsComponent,
+  ],
+  templateUrl: './estandar.component.html',
+  styleUrl: './estandar.component.scss',
+})
+export class EstandarComponent extends BaseTemplateComponent implements OnInit {
+  analytics: any;
+  sponsorship: string | undefined;
+  /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
+  multimediaContent: VideoWrapperRecord[] = [];
+
+  ngOnInit(): void {
+    this.initializeView();
+  }
+
+  initializeView(): void {
+    this.analytics = this.data?.detail?.analytics;
+    if (this.analytics?.idNews !== undefined) {
+      this.idNews = this.analytics.idNews;
+    }
+    this.sponsorship = this.data?.detail?.news?.sponsorship || undefined;
+    this.initializeViewBase();
+    this.multimediaContent = [this.multimediaElement?.wrapper];
+  }
+
+  get isVideoType(): boolean {
+    return TYPE_VIDEO.includes(this.data?.detail?.metadata?.gender);
+  }
+
+  get showSponsor(): boolean {
+    return !!(this.showAdvertising && this.sponsorship);
+  }
+
+  get infographicCode(): string | undefined {
+    return this.data?.detail?.news?.infographic?.code || undefined;
+  }
+
+  get pretitleText(): string | undefined {
+    return this.data?.overhead || this.data?.pretitle;
+  }
+
+  get commentsVisible(): boolean {
+    return this.loaded().news && !!this.isCommentable;
+  }
+}
