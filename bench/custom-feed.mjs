@@ -64,7 +64,7 @@ async function run(browser, base) {
   await identity.waitForLoadState('domcontentloaded');
   await identity.locator('#reader').selectOption('stub-uid-1');
   await identity.locator('button[data-source="userlogged"]').click();
-  await page.getByTestId('profile-user-type').filter({ hasText: 'suscriptor' }).waitFor();
+  await page.getByTestId('profile-logout').waitFor();
   await page.goto(`${base}/myfeed`);
   const tiles = page.getByTestId('feed-item');
   for (let i = 0; i < 3; i++) await tiles.nth(i).click();

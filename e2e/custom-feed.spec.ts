@@ -18,7 +18,7 @@ async function logIn(page: Page, reader: string): Promise<void> {
   await identity.waitForLoadState('domcontentloaded');
   await identity.locator('#reader').selectOption(reader);
   await identity.locator('button[data-source="userlogged"]').click();
-  await expect(page.getByTestId('profile-user-type')).not.toBeEmpty({ timeout: 10_000 });
+  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
 }
 
 const grid = (page: Page) => page.getByTestId('configure-feed');
