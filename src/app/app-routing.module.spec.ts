@@ -37,6 +37,8 @@ import { UserService } from './identity/user/user.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
+import { AuthorService } from './content/authors/author.service';
+import { InterestService } from './content/interests/interest.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -74,6 +76,7 @@ describe('route table', () => {
             getDetailData: vi.fn(() => of(undefined)),
             getLatestNewsPage: () => of([]),
             getSectionData: () => of(sectionAnswer),
+            getMyFeeds: () => of({ feeds: [] }),
           },
         },
         { provide: AppInfo, useValue: new FakeAppInfo() },
@@ -97,6 +100,8 @@ describe('route table', () => {
           provide: UserAccessControlService,
           useValue: {
             isAdvertisingAllowed: () => true,
+            isCustomFeedAllowed: () => false,
+            isPromosAllowed: () => false,
             isLastMinuteAllowed: () => true,
             isLastAlertsAllowed: () => false,
             isFavoriteSectionAllowed: () => false,
@@ -164,7 +169,6 @@ describe('route table', () => {
   const table: [string, string, string][] = [
     ['/', '/portada', 'Pramel'],
     ['/portada', '/portada', 'Pramel'],
-    ['/myfeed', '/myfeed', 'Feed personal'],
     ['/lastminute', '/lastminute', 'Última hora'],
     ['/menu', '/menu', 'Secciones'],
     // Without a navigation state the section page has no address and gives way to the front page.
@@ -239,6 +243,31 @@ describe('route table', () => {
       );
     },
   );
+
+  it('opens the personal feed on its tab', async () => {
+    TestBed.overrideProvider(InterestService, {
+      useValue: {
+        edition: '',
+        sections: [],
+        initialLoad: () => undefined,
+        hasMinimumInterestSelected: () => false,
+      },
+    });
+    TestBed.overrideProvider(AuthorService, { useValue: { selectedAuthors: [] } });
+    TestBed.overrideProvider(UserService, { useValue: { getUserProfileInfo: () => undefined } });
+    TestBed.overrideProvider(AccessNoticeService, {
+      useValue: { modal: { customFeed: () => ({}) } },
+    });
+    TestBed.overrideProvider(GigyaService, {
+      useValue: { setCustomerServiceData: () => undefined },
+    });
+    TestBed.overrideProvider(TrackActionService, { useValue: {} });
+    TestBed.overrideProvider(NewsFavoriteService, { useValue: {} });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/myfeed');
+    expect(TestBed.inject(Router).url).toBe('/myfeed');
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-main-custom-feed');
+  });
 
   it('opens the user guide, headed by its own bar instead of a title', async () => {
     const harness = await RouterTestingHarness.create();

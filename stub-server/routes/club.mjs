@@ -16,15 +16,21 @@ function optionalSignature(ctx) {
 const PDF =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-/** Set through the test control route: the promotion list answers 500 while it is true. */
+/** Set through the test control route: the promotion list fails, or answers empty, while set. */
 let failPromoList = false;
+let emptyPromoList = false;
 
 export default function register(router) {
-  // Test control: "?fail=true" makes the promotion list fail, "?fail=false" restores it.
+  // Test control: "?fail=true" makes the promotion list fail, "?empty=true" answers it empty,
+  // "=false" restores either.
   router.post(API, `${BASE}/__stub/promo-list`, (req, ctx) => {
-    const fail = ctx.query.decoded.fail;
-    if (fail !== 'true' && fail !== 'false') return badRequest('fail must be true or false');
-    failPromoList = fail === 'true';
+    const { fail, empty } = ctx.query.decoded;
+    const flag = (value) => value === undefined || value === 'true' || value === 'false';
+    if (!flag(fail) || !flag(empty) || (fail === undefined && empty === undefined)) {
+      return badRequest('fail or empty must be true or false');
+    }
+    if (fail !== undefined) failPromoList = fail === 'true';
+    if (empty !== undefined) emptyPromoList = empty === 'true';
     return { status: 204 };
   });
 
@@ -35,12 +41,12 @@ export default function register(router) {
     const refusal = optionalSignature(ctx);
     if (refusal) return refusal;
     const answer = ctx.fixture('user/promos.json');
-    const all = answer.data.promos;
+    const all = emptyPromoList ? [] : answer.data.promos;
     answer.data.promos =
       status === 'current'
-        ? all.filter((p) => p.type !== 'benefit')
+        ? all.filter((p) => p.status === 'current')
         : status === 'benefit'
-          ? all.filter((p) => p.type === 'benefit')
+          ? all.filter((p) => p.status === 'benefit')
           : status === 'related'
             ? all.slice(0, 2)
             : [];

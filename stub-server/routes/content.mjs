@@ -208,8 +208,28 @@ export default function register(router) {
 
   router.get(API, `${BASE}/search/personalized-feed`, (req, ctx) => {
     const q = ctx.query.decoded;
-    if (!q.url || !q.categories) return badRequest('url and categories are required');
-    return pagedTopics(ctx, 'content/personalized-feed.json');
+    if (!q.url || q.categories === undefined) return badRequest('url and categories are required');
+    // The list asks once before the stored choice is read: no section, no news.
+    if (q.categories === '') return { json: emptyPage('detailTopicsCoverPage', q.url) };
+    const pag = parsePositiveInt(q.pag, 1);
+    if (pag === null) return badRequest('pag must be a number from 1');
+    if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', q.url) };
+    const answer = ctx.fixture('content/personalized-feed.json');
+    if (pag === 2) {
+      const record = answer.detailTopicsCoverPage;
+      record.contents = record.contents
+        .filter((entry) => entry.news)
+        .slice(0, 3)
+        .map((entry, i) => {
+          const id = `nf2${i}`;
+          entry.news.metadata.idEditorialContent = id;
+          entry.news.url = entry.news.url.replace(/-nf\d+\.html$/, `-${id}.html`);
+          entry.news.header.headline = `Página dos: ${entry.news.header.headline}`;
+          return entry;
+        });
+      record.totalrecords = record.contents.length;
+    }
+    return { json: answer };
   });
 
   router.get(API, `${BASE}/search`, (req, ctx) => {

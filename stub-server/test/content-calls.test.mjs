@@ -204,3 +204,49 @@ describe('club', () => {
     assert.equal((await fetch(api('/app-user/promo?status=current'))).status, 200);
   });
 });
+
+describe('personal feed', () => {
+  const feed = (query) =>
+    fetch(api(`/app-content/search/personalized-feed?url=https://www.pramel.example/&${query}`));
+  const contents = async (query) =>
+    (await (await feed(query)).json()).detailTopicsCoverPage.contents;
+
+  it('answers page 1 led by the megabanner, page 2 with other news and page 3 empty', async () => {
+    const first = await contents('categories=la-rioja,deportes,cultura&pag=1');
+    assert.ok(first.length >= 12);
+    assert.equal(first[0].advertising.name.toLowerCase(), 'megabanner');
+    const ads = first.filter((e) => e.advertising).map((e) => e.advertising.name);
+    assert.ok(ads.includes('native_1') && ads.includes('roba1'));
+    assert.ok(first.some((e) => e.video));
+    assert.ok(first.some((e) => e.news && !e.news.display));
+    const second = await contents('categories=la-rioja&authorIds=a1&pag=2');
+    const firstIds = new Set(first.map((e) => e.news?.metadata.idEditorialContent));
+    assert.ok(
+      second.length > 0 && second.every((e) => !firstIds.has(e.news.metadata.idEditorialContent)),
+    );
+    assert.deepEqual(await contents('categories=la-rioja&pag=3'), []);
+  });
+
+  it('answers an empty feed for empty categories; a missing key stays 400', async () => {
+    assert.deepEqual(await contents('categories=&pag=1'), []);
+    assert.equal((await feed('pag=1')).status, 400);
+  });
+});
+
+describe('club promotion list', () => {
+  it('answers the list shape, an empty list while told to, and restores it', async () => {
+    const list = async () =>
+      (await (await fetch(api('/app-user/promo?status=current'))).json()).data.promos;
+    const promos = await list();
+    assert.ok(promos.every((p) => p.id && p.title && p.image));
+    assert.ok(promos.some((p) => p.type === undefined && p.description === undefined));
+    assert.equal((await post(api('/app-user/__stub/promo-list?empty=true'))).status, 204);
+    try {
+      assert.deepEqual(await list(), []);
+    } finally {
+      await post(api('/app-user/__stub/promo-list?empty=false'));
+    }
+    assert.ok((await list()).length > 0);
+    assert.equal((await post(api('/app-user/__stub/promo-list'))).status, 400);
+  });
+});

@@ -1,24 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { CustomFeedModule } from '../../cards/custom-feed/custom-feed.module';
+import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainCustomFeedComponent } from './main-custom-feed.component';
 
-const page: PlaceholderPageData = {
-  title: 'Feed personal',
-  description: 'Aquí verás las noticias de las secciones y autores que sigues.',
-  tab: 'myfeed',
-  scrollToTop: true,
-  isTabRoot: true,
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [MainCustomFeedComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: MainCustomFeedComponent }]),
+    CustomFeedModule,
+    NoticeViewsModule,
+    SharedComponentsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class MainCustomFeedComponentModule {}

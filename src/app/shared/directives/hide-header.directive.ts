@@ -41,6 +41,13 @@ export class HideHeaderDirective implements OnInit {
     this.lastPosition = position;
   }
 
+  /** Puts the header back at its resting place at once. */
+  setInitialParams(): void {
+    this.lastPosition = 0;
+    this.offset = 0;
+    this.dom.write(() => this.reset());
+  }
+
   private element(): HTMLElement | undefined {
     const header = this.header();
     if (!header) {

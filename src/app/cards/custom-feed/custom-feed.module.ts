@@ -1,0 +1,43 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { LottieModule } from '../../shared/lottie/lottie.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { CardsComponentModule } from '../cards.module';
+import { BuildingBackdropComponent } from './building-backdrop.component';
+import { CarouselPromoCardComponent, CarouselPromoComponent } from './carousel-promo.component';
+import {
+  CarouselSuscriptorBtnComponent,
+  CarouselSuscriptorComponent,
+} from './carousel-suscriptor.component';
+import { ConfigureFeedComponent } from './configure-feed.component';
+import { MyFeedItemComponent } from './my-feed-item.component';
+import { NewsFeedComponent } from './news-feed.component';
+
+const VIEWS = [
+  BuildingBackdropComponent,
+  CarouselSuscriptorComponent,
+  CarouselSuscriptorBtnComponent,
+  CarouselPromoComponent,
+  CarouselPromoCardComponent,
+  ConfigureFeedComponent,
+  MyFeedItemComponent,
+  NewsFeedComponent,
+];
+
+/** The personal feed's list, set-up step, building overlay and inserts. */
+@NgModule({
+  declarations: VIEWS,
+  imports: [
+    CommonModule,
+    CardsComponentModule,
+    SharedComponentsModule,
+    LottieModule,
+    AdvertisingSmartComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  exports: VIEWS,
+})
+export class CustomFeedModule {}

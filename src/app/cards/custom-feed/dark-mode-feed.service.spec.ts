@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ConfigService } from '../../core/services/config/config.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
+import { DarkModeFeedService } from './dark-mode-feed.service';
+
+describe('DarkModeFeedService', () => {
+  function setUp() {
+    const dark = new Subject<boolean>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DarkModeService, useValue: { changesDarkMode: () => dark.asObservable() } },
+        {
+          provide: ConfigService,
+          useValue: { media: { myFeedLogo: 'logo.svg', dark: { myFeedLogo: 'logo-dark.svg' } } },
+        },
+      ],
+    });
+    return { dark, service: TestBed.inject(DarkModeFeedService) };
+  }
+
+  it('follows night mode while started, light values on a failing stream', () => {
+    const { dark, service } = setUp();
+    const seen = () => [service.logoSrc(), service.skeletonPlaceholder()];
+    expect(seen()).toEqual([undefined, 'assets/icon/Placeholder-portadas.svg']);
+    service.startDarkModeSubscription();
+    dark.next(true);
+    expect(seen()).toEqual(['logo-dark.svg', 'assets/icon/Placeholder-portadas-dark.svg']);
+    dark.next(false);
+    expect(seen()).toEqual(['logo.svg', 'assets/icon/Placeholder-portadas.svg']);
+    dark.next(true);
+    dark.error(new Error('stream'));
+    expect(seen()).toEqual(['logo.svg', 'assets/icon/Placeholder-portadas.svg']);
+  });
+
+  it('stops following once stopped', () => {
+    const { dark, service } = setUp();
+    service.startDarkModeSubscription();
+    service.stopDarkModeSubscription();
+    dark.next(true);
+    expect(service.logoSrc()).toBeUndefined();
+  });
+});

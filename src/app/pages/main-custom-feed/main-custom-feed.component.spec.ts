@@ -1,0 +1,250 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { BehaviorSubject, of } from 'rxjs';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
+import { AuthorService } from '../../content/authors/author.service';
+import { InterestSection, InterestService } from '../../content/interests/interest.service';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { NoticeService } from '../../core/services/screen-state/notice.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { GigyaService } from '../../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { FILTER_ICON, MainCustomFeedComponent } from './main-custom-feed.component';
+
+const RIGHT: Record<string, boolean> = { anonymous: false, registrado: false, suscriptor: true };
+
+/** Stored selections by reader; `loadStorageInterests` rebuilds the list from them. */
+function setUp(stored: boolean[] = [], type = 'suscriptor') {
+  const session = new BehaviorSubject({ userType: type });
+  let storedFlags = stored;
+  const build = (): InterestSection[] =>
+    ['a', 'b', 'c', 'd'].map((value, i) =>
+      storedFlags[i] === undefined
+        ? { name: value, value, path: '' }
+        : { name: value, value, path: '', selected: storedFlags[i] },
+    );
+  const storageGate: { release?: () => void } = {};
+  const interests = {
+    edition: 'ed',
+    sections: [] as InterestSection[],
+    loadStorageInterests: vi.fn(async () => {
+      interests.sections = build();
+    }),
+    hasMinimumInterestSelected: () => interests.sections.filter((s) => s.selected).length >= 3,
+    resetSelected: vi.fn(() => interests.sections.forEach((s) => (s.selected = false))),
+  };
+  const authors = {
+    selectedAuthors: [] as { id: string }[],
+    previousSelectedAuthors: [] as { id: string }[],
+    loadStorageAuthors: vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          if (storageGate.release === undefined) resolve();
+          else storageGate.release = resolve;
+        }),
+    ),
+    resetSelected: vi.fn(),
+  };
+  const notice = { show: vi.fn(), hide: vi.fn() };
+  const calls = {
+    setCustomerServiceData: vi.fn(),
+    trackFeedInterests: vi.fn(),
+    trackMyFeed: vi.fn(),
+    navigateByUrl: vi.fn(),
+    updateMyFeedFirstVisit: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: InterestService, useValue: interests },
+      { provide: AuthorService, useValue: authors },
+      {
+        provide: SessionService,
+        useValue: {
+          changesUserData: () => session.asObservable(),
+          isMyFeedFirstVisit: () => Promise.reject(new Error('none stored')),
+          updateMyFeedFirstVisit: calls.updateMyFeedFirstVisit,
+        },
+      },
+      {
+        provide: UserAccessControlService,
+        useValue: { isCustomFeedAllowed: () => RIGHT[session.value.userType] === true },
+      },
+      {
+        provide: AccessNoticeService,
+        useValue: { modal: { customFeed: (name: string) => ({ kind: 'customFeed', name }) } },
+      },
+      { provide: NoticeService, useValue: notice },
+      { provide: GigyaService, useValue: { setCustomerServiceData: calls.setCustomerServiceData } },
+      { provide: TrackActionService, useValue: { trackFeedInterests: calls.trackFeedInterests } },
+      { provide: TrackViewService, useValue: { trackMyFeed: calls.trackMyFeed } },
+      {
+        provide: ActiveTabService,
+        useValue: {
+          getScrollTopInContent: () => of(undefined),
+          setScrollTopInContent: vi.fn(),
+          setActiveTab: vi.fn(),
+        },
+      },
+      {
+        provide: ConfigService,
+        useValue: {
+          texts: { myFeed: 'MiPramel' },
+          plugins: { adobe: { sections: { myFeed: 'mipramel' } } },
+          media: {},
+        },
+      },
+      { provide: DarkModeFeedService, useValue: { startDarkModeSubscription: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
+      { provide: Location, useValue: { back: vi.fn() } },
+      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
+      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new MainCustomFeedComponent());
+  const list = { loadFeedNews: vi.fn(async () => undefined) };
+  Object.defineProperty(page, 'newsFeed', { value: () => (page.settingsOn() ? undefined : list) });
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const enter = async () => {
+    page.ionViewWillEnter();
+    await settle();
+  };
+  return {
+    page,
+    list,
+    session,
+    interests,
+    authors,
+    notice,
+    calls,
+    enter,
+    settle,
+    storageGate,
+    restore: (flags: boolean[]) => (storedFlags = flags),
+  };
+}
+
+describe('MainCustomFeedComponent', () => {
+  it.each([
+    ['anonymous', 'anonymous', [true, true, true], 'refused'],
+    ['registered', 'registrado', [true, true, true], 'refused'],
+    ['subscriber with two sections', 'suscriptor', [true, true, false], 'set-up'],
+    ['subscriber with three sections', 'suscriptor', [true, true, true], 'list'],
+  ])('%s: %s', async (_, type, stored, state) => {
+    const { page, enter, notice, calls, interests, authors } = setUp(stored, type);
+    await enter();
+    expect(page.settingsOn()).toBe(state !== 'list');
+    expect(notice.show).toHaveBeenCalledTimes(state === 'refused' ? 1 : 0);
+    if (state === 'refused') {
+      expect(notice.show).toHaveBeenCalledWith({ kind: 'customFeed', name: 'mipramel' });
+      expect(calls.setCustomerServiceData).toHaveBeenCalledWith({ customerId: '181' });
+      expect(interests.resetSelected).toHaveBeenCalled();
+      expect(authors.resetSelected).toHaveBeenCalled();
+    }
+    expect(page.showingBuildingBackdrop()).toBe(state === 'list');
+    expect(page.filterShown()).toBe(false);
+  });
+
+  it('a first look with three sections shows the overlay, tracks and reloads page 1', async () => {
+    const { page, enter, list, calls } = setUp([true, false, true, true]);
+    await enter();
+    expect(calls.trackFeedInterests).toHaveBeenCalledWith('a,c,d');
+    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1);
+    expect(page.isFirstVisit()).toBe(true);
+    page.dismissBuildingBackdrop();
+    expect(page.showingBuildingBackdrop()).toBe(false);
+    expect(page.filterShown()).toBe(true);
+  });
+
+  it.each([
+    ['unchanged choices', [true, true, true], false],
+    ['a never-flipped section now explicitly false', [true, true, true, false], true],
+    ['one more section', [true, true, true, true], true],
+  ])('re-entering with %s', async (_, flags, overlay) => {
+    const { page, enter, restore, list } = setUp([true, true, true]);
+    await enter();
+    page.dismissBuildingBackdrop();
+    page.ionViewWillLeave();
+    list.loadFeedNews.mockClear();
+    restore(flags);
+    await enter();
+    expect(page.showingBuildingBackdrop()).toBe(overlay);
+    expect(list.loadFeedNews).toHaveBeenCalledTimes(overlay ? 1 : 0);
+  });
+
+  it('a followed author added elsewhere counts as a change', async () => {
+    const { page, enter, authors } = setUp([true, true, true]);
+    await enter();
+    page.dismissBuildingBackdrop();
+    page.ionViewWillLeave();
+    authors.selectedAuthors = [{ id: 'a9' }];
+    await enter();
+    expect(page.showingBuildingBackdrop()).toBe(true);
+  });
+
+  it('a newer session record supersedes a view set-up still waiting on storage', async () => {
+    const { page, session, storageGate, settle, notice } = setUp([true, true, true], 'suscriptor');
+    storageGate.release = () => undefined;
+    page.ionViewWillEnter();
+    const waiting = storageGate.release;
+    storageGate.release = undefined;
+    session.next({ userType: 'anonymous' });
+    await settle();
+    waiting?.();
+    await settle();
+    expect(page.settingsOn()).toBe(true);
+    expect(page.showingBuildingBackdrop()).toBe(false);
+    expect(notice.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull-to-refresh during the set-up step only completes the refresher', async () => {
+    const { page, enter, list } = setUp([true]);
+    await enter();
+    const target = { complete: vi.fn() };
+    page.doRefresh({ type: 'ionRefresh', target });
+    expect(target.complete).toHaveBeenCalled();
+    expect(list.loadFeedNews).not.toHaveBeenCalled();
+    expect(page.disableInfiniteScroll()).toBe(false);
+  });
+
+  it('a pull-to-refresh on the list reloads page 1 with the refresher', async () => {
+    const { page, enter, list, calls } = setUp([true, true, true]);
+    await enter();
+    list.loadFeedNews.mockClear();
+    const event = { type: 'ionRefresh', target: { complete: vi.fn() } };
+    page.doRefresh(event);
+    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1, event);
+    expect(page.disableInfiniteScroll()).toBe(true);
+    expect(calls.trackMyFeed).toHaveBeenCalledWith('mipramel');
+    page.doRefresh({ type: 'ionPull' });
+    expect(list.loadFeedNews).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [[true, true], true],
+    [[true, true, true], false],
+  ])(
+    'leaving with %j stores the first-visit flag %s and hides the notice',
+    async (flags, first) => {
+      const { page, enter, calls, notice } = setUp(flags);
+      await enter();
+      notice.hide.mockClear();
+      page.ionViewWillLeave();
+      expect(calls.updateMyFeedFirstVisit).toHaveBeenCalledWith(first);
+      expect(notice.hide).toHaveBeenCalled();
+    },
+  );
+
+  it('the filter icon leads to the interests page', () => {
+    const { page, calls } = setUp();
+    expect(page.iconFilter).toBe(FILTER_ICON);
+    page.onIconClick();
+    expect(calls.navigateByUrl).toHaveBeenCalledWith('myprofile/interests');
+  });
+});
