@@ -182,16 +182,6 @@ function page(req, ctx) {
   return { json: articleDetail(ctx, url, ctx.host) };
 }
 
-function pagedTopics(ctx, fixture) {
-  const pag = parsePositiveInt(ctx.query.decoded.pag, 1);
-  if (pag === null) return badRequest('pag must be a number from 1');
-  if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', ctx.query.decoded.url) };
-  const answer = ctx.fixture(fixture);
-  if (pag === 2)
-    answer.detailTopicsCoverPage.contents = answer.detailTopicsCoverPage.contents.slice(0, 3);
-  return { json: answer };
-}
-
 export default function register(router) {
   for (const host of [API, API_PRE]) {
     router.get(host, `${BASE}/page`, page);
