@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
 import { SessionService } from '../core/services/session/session.service';
 import { GdpData } from '../content/news-page/news-page-types';
 import { JsonRecord } from '../content/providers/provider-types';
@@ -41,6 +42,7 @@ export class AdsService {
   private readonly adServer = inject(AdServer);
   private readonly config = inject(ConfigService);
   private readonly session = inject(SessionService);
+  private readonly logger = inject(LoggerService);
   // Never reset during a run, so a tag id is never reused.
   private counter = 1;
 
@@ -67,6 +69,46 @@ export class AdsService {
 
   insertDFPScript(): void {
     this.adServer.insertGoogleLibrary();
+  }
+
+  /**
+   * Queues the Smart call of one position; `onShown` runs when an ad of a format arrives.
+   * `logTag` follows "[smart-ads]" in the log lines ("" for in-list slots).
+   */
+  requestSmartAd(request: {
+    gdp: GdpData;
+    formatId: unknown;
+    tagId: string;
+    positionName: string;
+    logTag: string;
+    onShown: () => void;
+  }): void {
+    const tag = request.logTag ? `[smart-ads] ${request.logTag}` : '[smart-ads]';
+    const target = `pos=${request.positionName}_mobile;stt=${this.segment()}`;
+    const conf = (request.gdp as JsonRecord)['smartAdConf'];
+    this.adServer.queueSmart((sas) =>
+      sas.call(
+        'std',
+        {
+          siteId: conf?.siteId,
+          pageId: conf?.pageId,
+          formatId: request.formatId,
+          tagId: request.tagId,
+          target,
+        },
+        {
+          onAd: (data) => {
+            if (data?.formatId) {
+              this.logger.debug(`${tag} Smart: `, data);
+              request.onShown();
+            } else {
+              this.logger.debug(`${tag} No formatId`);
+            }
+          },
+          onNoad: (data) => this.logger.debug(`${tag} No ad for: `, data),
+        },
+      ),
+    );
   }
 
   /** Read when a slot loads, so it follows the session at that moment. */

@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { AdServer } from '../../core/platform/ad-server/ad-server';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { AdsService, findPosition, slotSizes } from '../ads.service';
 
@@ -56,7 +55,6 @@ export const SHOW_LABEL_CLASS = 'show_text_publicidad';
 export class AdvertisingSmartComponent implements OnDestroy {
   private readonly ads = inject(AdsService);
   private readonly adServer = inject(AdServer);
-  private readonly logger = inject(LoggerService);
   private readonly slot = viewChild<ElementRef<HTMLElement>>('slot');
   private observer?: MutationObserver;
 
@@ -96,31 +94,14 @@ export class AdvertisingSmartComponent implements OnDestroy {
       this.shown.set(false);
       return;
     }
-    const target = `pos=${name}_mobile;stt=${this.ads.segment()}`;
-    const tagId = this.tagId;
-    this.adServer.queueSmart((sas) =>
-      sas.call(
-        'std',
-        {
-          siteId: gdp['smartAdConf']?.siteId,
-          pageId: gdp['smartAdConf']?.pageId,
-          formatId: position['formatId'],
-          tagId,
-          target,
-        },
-        {
-          onAd: (data) => {
-            if (data?.formatId) {
-              this.logger.debug('[smart-ads] Smart: ', data);
-              this.markShown();
-            } else {
-              this.logger.debug('[smart-ads] No formatId');
-            }
-          },
-          onNoad: (data) => this.logger.debug('[smart-ads] No ad for: ', data),
-        },
-      ),
-    );
+    this.ads.requestSmartAd({
+      gdp,
+      formatId: position['formatId'],
+      tagId: this.tagId,
+      positionName: name,
+      logTag: '',
+      onShown: () => this.markShown(),
+    });
   }
 
   private loadGoogleAds(gdp: GdpData): void {

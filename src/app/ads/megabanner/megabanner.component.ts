@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AdServer } from '../../core/platform/ad-server/ad-server';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { AdsService, findPosition, slotSizes } from '../ads.service';
 import { MegabannerService } from './megabanner.service';
@@ -38,7 +37,6 @@ export class MegabannerComponent implements OnDestroy {
   private readonly service = inject(MegabannerService);
   private readonly ads = inject(AdsService);
   private readonly adServer = inject(AdServer);
-  private readonly logger = inject(LoggerService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -106,31 +104,15 @@ export class MegabannerComponent implements OnDestroy {
     if (!position) {
       return;
     }
-    const target = `pos=megabanner_mobile;stt=${this.ads.segment()}`;
     this.later(MEGABANNER_SMART_DELAY, () =>
-      this.adServer.queueSmart((sas) =>
-        sas.call(
-          'std',
-          {
-            siteId: gdp['smartAdConf']?.siteId,
-            pageId: gdp['smartAdConf']?.pageId,
-            formatId: position['formatId'],
-            tagId,
-            target,
-          },
-          {
-            onAd: (data) => {
-              if (data?.formatId) {
-                this.logger.debug('[smart-ads] [megabanner] Smart: ', data);
-                this.setMarkers();
-              } else {
-                this.logger.debug('[smart-ads] [megabanner] No formatId');
-              }
-            },
-            onNoad: (data) => this.logger.debug('[smart-ads] [megabanner] No ad for: ', data),
-          },
-        ),
-      ),
+      this.ads.requestSmartAd({
+        gdp,
+        formatId: position['formatId'],
+        tagId,
+        positionName: 'megabanner',
+        logTag: '[megabanner]',
+        onShown: () => this.setMarkers(),
+      }),
     );
   }
 
