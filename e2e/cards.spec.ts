@@ -206,7 +206,10 @@ test.describe('a subscriber', () => {
     page,
     stubLog,
   }) => {
+    // The cover's favourite marks arrive after the cards; a tap before them would be redrawn.
+    const marks = page.waitForResponse((answer) => answer.url().includes('/news/isfavorite'));
     await openCover(page);
+    await marks;
     const star = card(page, 'Las exportaciones de vino').locator('app-favorite-btn');
     await star.click();
     await expect(star.locator('.icon-custom-full')).toBeVisible();

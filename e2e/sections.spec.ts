@@ -124,7 +124,12 @@ test('search shows trending, then results with their total, and sends a new orde
   await shoot(page, 'search-results');
   await page.locator('app-sort-results [data-value="+fecha"]').click();
   await expect
-    .poll(async () => (await stubLog({ path: '/app-content/search' })).map((e) => e.rawQuery))
+    // Only first pages: the shorter new list may ask its next page at once.
+    .poll(async () =>
+      (await stubLog({ path: '/app-content/search' }))
+        .map((e) => e.rawQuery)
+        .filter((query) => query.endsWith('&pag=1')),
+    )
     .toEqual([
       expect.stringContaining('word=vino&sortby=relevance&pag=1'),
       expect.stringContaining('word=vino&sortby=+fecha&pag=1'),
