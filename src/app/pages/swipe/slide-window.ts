@@ -7,7 +7,6 @@ import { sameArticle } from './similar-urls';
 export type SlideEntry = Exclude<NewsStoreEntry, string> & { headerResponse?: HeaderRecord };
 
 /** The header record a hosted page sends (read loosely: any member may be missing). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HeaderRecord = Record<string, any>;
 
 export interface SlideRecord {

@@ -1,22 +1,26 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { DetailHeaderModule } from '../../article/detail-header/detail-header.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+// eslint-disable-next-line import-x/no-restricted-paths -- each slide hosts the article page itself
+import { MainDetailComponentModule } from '../main-detail/main-detail.module';
+import { SwipeComponent } from './swipe.component';
 
-const page: PlaceholderPageData = {
-  title: 'Noticia',
-  description: 'Aquí verás la noticia y podrás deslizar hasta las siguientes.',
-  tab: 'detail',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [SwipeComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: SwipeComponent }]),
+    MainDetailComponentModule,
+    DetailHeaderModule,
+    SharedComponentsModule,
+    DirectivesModule,
+    PipesModule,
   ],
+  // The pager's own elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SwipeComponentModule {}

@@ -1,0 +1,83 @@
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  input,
+  output,
+} from '@angular/core';
+
+/** Stands in for the hosted article page: records its inputs and lets a test send its outputs. */
+@Component({
+  selector: 'app-main-detail',
+  standalone: false,
+  template: '',
+})
+export class HostedDetailStub implements OnInit, OnDestroy {
+  static readonly live = new Set<HostedDetailStub>();
+  static created = 0;
+
+  readonly newsData = input<{ news?: { url?: string } } | undefined>();
+  readonly externalDetail = input<unknown>();
+  readonly targetNew = input<unknown>();
+  readonly fromSwipe = input(false);
+  readonly swipeScreen = input('');
+  readonly fromSwipeActive = input(false);
+  readonly headerEmmiter = output<Record<string, unknown>>();
+  readonly loadDetail = output<unknown>();
+  readonly erroredNews = output<{ url: string }>();
+
+  get url(): string | undefined {
+    return this.newsData()?.news?.url;
+  }
+
+  ngOnInit(): void {
+    HostedDetailStub.created++;
+    HostedDetailStub.live.add(this);
+  }
+
+  ngOnDestroy(): void {
+    HostedDetailStub.live.delete(this);
+  }
+
+  static reset(): void {
+    HostedDetailStub.live.clear();
+    HostedDetailStub.created = 0;
+  }
+
+  static of(url: string): HostedDetailStub | undefined {
+    return [...HostedDetailStub.live].find((page) => page.url === url);
+  }
+}
+
+/** Stands in for the article toolbar. */
+@Component({
+  selector: 'app-detail-header',
+  standalone: false,
+  template: '<span class="header-title">{{ title }}</span>',
+})
+export class DetailHeaderStub {
+  @Input() show = false;
+  @Input() type: unknown;
+  @Input() title: unknown;
+  @Input() favorite: unknown;
+  @Input() listenNews: unknown;
+  @Input() newsTitle: unknown;
+  @Input() newsUrl: unknown;
+  @Input() userType: unknown;
+  @Input() newsId: unknown;
+  @Input() streamID: unknown;
+  @Input() totalComments: unknown;
+  @Input() isCommentable: unknown;
+  @Input() isFavoritable: unknown;
+  @Input() enableFavorite: unknown;
+  @Input() enableReadComments: unknown;
+  @Input() enableWriteComments: unknown;
+  @Input() enableComment: unknown;
+  @Input() enableDots: unknown;
+  @Input() newsAnalytics: unknown;
+  @Input() premiumNews: unknown;
+  @Output() readonly signalLetterChange = new EventEmitter<unknown>();
+}
