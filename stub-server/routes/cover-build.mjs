@@ -52,6 +52,22 @@ function pool(fixture) {
   return records;
 }
 
+/** Cover entries of the swipe articles: address, id, headline. */
+export const SWIPE_ARTICLES = [
+  [`${SITE}/la-rioja/nota-1.html`, 'nota1', 'Primera nota del día en La Rioja'],
+  [`${SITE}/la-rioja/no-existe-n1096.html`, 'n1096', 'Una noticia que ya no existe'],
+  [`${SITE}/la-rioja/nota-12.html`, 'nota12', 'Duodécima nota del día en La Rioja'],
+];
+
+function article(raw, base, [url, id, headline]) {
+  const entry = raw(base);
+  entry.news.url = url;
+  entry.news.metadata.idEditorialContent = id;
+  entry.news.header.headline = headline;
+  entry.news.display = { ...entry.news.display, viewZone: 'zona-2', viewType: 'normal' };
+  return { news: entry.news };
+}
+
 function layout(records) {
   const news = (id, display) => {
     const entry = structuredClone(records.get(id));
@@ -114,6 +130,10 @@ function layout(records) {
       news('n1090'),
       raw('n1015'),
       news('n1092'),
+      // For the swipe page: one address extends another's name, and the one between is missing.
+      article(raw, 'n1017', SWIPE_ARTICLES[0]),
+      article(raw, 'n1017', SWIPE_ARTICLES[1]),
+      article(raw, 'n1017', SWIPE_ARTICLES[2]),
     ],
   ];
 }

@@ -25,7 +25,7 @@ describe('cover portions', () => {
     const sizes = [];
     for (const portion of [0, 1, 2, 3])
       sizes.push((await cover(`portion=${portion}`)).contents.length);
-    assert.deepEqual(sizes, [20, 20, 8, 0]);
+    assert.deepEqual(sizes, [20, 20, 11, 0]);
   });
 
   it('holds every kind the front page folds, the megabanner first, one URL twice', async () => {
@@ -62,5 +62,26 @@ describe('cover portions', () => {
       sizes.push((await cover(`portion=${portion}`, mark)).contents.length);
     assert.deepEqual(sizes, [20, 20, 7, 0]);
     await fetch(`${stub.url}/__settings?mark=cover-test`, { method: 'DELETE' });
+  });
+});
+
+describe('swipe articles at the end of the cover', () => {
+  it('lists nota-1, a missing article and nota-12, each answering as itself', async () => {
+    const last = (await cover('portion=2')).contents.slice(-3).map((e) => e.news.url);
+    assert.deepEqual(
+      last.map((url) => url.split('/').pop()),
+      ['nota-1.html', 'no-existe-n1096.html', 'nota-12.html'],
+    );
+    const detail = (url) =>
+      fetch(`${stub.url}/stub/api.pramel.example/app-content/page?url=${encodeURIComponent(url)}`);
+    assert.equal((await detail(last[1])).status, 404);
+    for (const [url, id] of [
+      [last[0], 'nota1'],
+      [last[2], 'nota12'],
+    ]) {
+      const answer = await (await detail(url)).json();
+      assert.equal(answer.detail.url, url);
+      assert.equal(answer.detail.analytics.idNews, id);
+    }
   });
 });
