@@ -9,11 +9,20 @@ import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainDetailComponentModule } from '../main-detail/main-detail.module';
 import { SwipeComponent } from './swipe.component';
 
+/**
+ * Walked before the article unit, so this page's empty route comes ahead of the one that unit
+ * brings along.
+ */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: SwipeComponent }])],
+})
+export class SwipeRoutingModule {}
+
 @NgModule({
   declarations: [SwipeComponent],
   imports: [
+    SwipeRoutingModule,
     CommonModule,
-    RouterModule.forChild([{ path: '', component: SwipeComponent }]),
     MainDetailComponentModule,
     DetailHeaderModule,
     SharedComponentsModule,
