@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type StubLogEntry } from './fixtures';
+
+type StubLog = (filters?: { host?: string; path?: string }) => Promise<StubLogEntry[]>;
 
 const SITE = 'https://www.pramel.example';
 const FIRST = `${SITE}/la-rioja/noticia-1-n1000.html`;
@@ -58,6 +60,25 @@ async function openFromCover(page: Page, headline: string) {
   await page.getByText(headline).first().click();
 }
 
+/** The cover with its last portion loaded, where the swipe articles stand. */
+async function openFromCoverEnd(page: Page, stubLog: StubLog, headline: string) {
+  await page.goto('/');
+  await expect(page.locator('app-big-news').first()).toBeVisible();
+  for (let portion = 1; portion <= 2; portion++) {
+    await expect
+      .poll(async () => {
+        await page
+          .locator('ion-content.main-cover__content')
+          .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+        return (await stubLog({ path: '/app-content/page' })).filter((e) =>
+          e.rawQuery.includes(`portion=${portion}`),
+        ).length;
+      })
+      .toBeGreaterThan(0);
+  }
+  await page.getByText(headline).first().click();
+}
+
 test('a subscriber swipes from a cover card and back, the header following', async ({ page }) => {
   await openFromCover(page, ARTICLES[FIRST].headline);
   await expect.poll(() => decodedPath(page)).toBe(`/detail/${FIRST}`);
@@ -71,4 +92,89 @@ test('a subscriber swipes from a cover card and back, the header following', asy
   await swipe(page, 'prev');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[FIRST].headline);
   await expect(headerTitle(page)).toHaveText(ARTICLES[FIRST].section.name);
+});
+
+test('a failing neighbour drops out and the next article takes its place', async ({
+  page,
+  stubLog,
+}) => {
+  await openFromCoverEnd(page, stubLog, ARTICLES[NOTA_1].headline);
+  await expect.poll(() => decodedPath(page)).toBe(`/detail/${NOTA_1}`);
+  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_1].headline);
+  await expect
+    .poll(async () =>
+      (await stubLog({ path: '/app-content/page' })).some(
+        (e) => e.rawQuery.includes('no-existe-n1096') && e.status === 404,
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  await swipe(page, 'next');
+  // an address that extends another's name still gets its own article and header
+  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_12].headline);
+  await expect(headerTitle(page)).toHaveText('Notas');
+  await expect(
+    page.locator('swipe-detail app-main-detail h1', { hasText: 'ya no existe' }),
+  ).toHaveCount(0);
+  await swipe(page, 'prev');
+  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_1].headline);
+  await expect(headerTitle(page)).toHaveText(ARTICLES[NOTA_1].section.name);
+});
+
+test('a failing article on screen opens in the in-app browser and the page goes back', async ({
+  page,
+  stubLog,
+}) => {
+  const popup = page.waitForEvent('popup');
+  await openFromCoverEnd(page, stubLog, 'Una noticia que ya no existe');
+  const browser = await popup;
+  await browser.waitForURL(/pramel\.example/);
+  expect(decodeURIComponent(browser.url())).toContain(MISSING);
+  await expect.poll(() => decodedPath(page)).toBe('/portada');
+});
+
+const VIDEO = `${SITE}/logrono/video-genero-n3004.html`;
+const PLAYER_FRAME = 'https://player.stub.example/frame.html';
+
+test('a video on a slide swiped away is asked to pause', async ({ page }) => {
+  // Stand-in tag library: each player marker becomes a frame that keeps the messages it gets.
+  await page.addInitScript((frame) => {
+    const library = {
+      trigger(event: string, [element]: HTMLElement[]) {
+        if (event !== 'videoplayer:refresh') return;
+        for (const marker of Array.from(element.querySelectorAll('[data-mbk-video-player]'))) {
+          if (marker.querySelector('iframe')) continue;
+          const player = document.createElement('iframe');
+          player.src = frame;
+          marker.appendChild(player);
+        }
+      },
+    };
+    (window as unknown as { Pellix: unknown }).Pellix = { getInstance: () => library };
+  }, PLAYER_FRAME);
+  await page.route(PLAYER_FRAME, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<script>window.messages=[];addEventListener("message",(e)=>messages.push(e.data))</script>',
+    }),
+  );
+  // The cover's first article is the video one.
+  await page.route(/\/app-content\/page\?.*portion=0/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const first = body.coverPage.contents.find((e: { news?: unknown }) => e.news).news;
+    first.url = VIDEO;
+    first.header.headline = ARTICLES[VIDEO].headline;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openFromCover(page, ARTICLES[VIDEO].headline);
+  await expect(onScreen(page).locator('app-video-player iframe')).toHaveCount(1);
+  const player = () => page.frames().find((f) => f.url() === PLAYER_FRAME)!;
+  await expect.poll(() => !!player()).toBe(true);
+  await page.waitForTimeout(300);
+  await swipe(page, 'next');
+  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
+  await expect
+    .poll(() => player().evaluate(() => (window as unknown as { messages: unknown[] }).messages))
+    .toEqual(['pauseVideo']);
 });
