@@ -20,12 +20,13 @@ const READERS: {
   email: string;
 }[] = JSON.parse(readFileSync('stub-server/fixtures/user/readers.json', 'utf8'));
 
+const SUBSCRIBER = READERS.find((r) => r.kind === 'subscriber')!;
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const onScreen = (page: Page) => page.locator('swipe-detail swiper-slide.swiper-slide-active');
 const headerTitle = (page: Page) => page.locator('swipe-detail app-detail-header ion-title');
 
 test.beforeEach(async ({ context }) => {
-  const { uid, signature, timestamp, email } = READERS.find((r) => r.kind === 'subscriber')!;
+  const { uid, signature, timestamp, email } = SUBSCRIBER;
   await context.addInitScript(
     (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
     { uid, signature, timestamp, email, userType: 'suscriptor' },
@@ -38,6 +39,15 @@ test.beforeEach(async ({ context }) => {
 
 /** A horizontal drag across the middle of the screen, as a finger does it. */
 async function swipe(page: Page, direction: 'next' | 'prev') {
+  // A drag counts once the pager runs, has come to rest and holds the slide to go to.
+  await page.waitForFunction((forward) => {
+    const pager = document.querySelector('swipe-detail swiper-container') as
+      | (Element & { swiper?: { animating?: boolean; activeIndex: number; slides: unknown[] } })
+      | null;
+    const swiper = pager?.swiper;
+    if (!swiper || swiper.animating || document.getAnimations().length > 0) return false;
+    return forward ? swiper.slides.length > swiper.activeIndex + 1 : swiper.activeIndex > 0;
+  }, direction === 'next');
   const cdp = await page.context().newCDPSession(page);
   const y = 500;
   const [from, to] = direction === 'next' ? [330, 40] : [60, 350];
@@ -55,15 +65,25 @@ async function swipe(page: Page, direction: 'next' | 'prev') {
   await cdp.detach();
 }
 
-async function openFromCover(page: Page, headline: string) {
+/** The stored login is back once the cover's favourite marks are asked for with its uid. */
+async function loggedIn(stubLog: StubLog) {
+  await expect
+    .poll(async () =>
+      (await stubLog({ path: '/app-user/' })).some((e) => e.rawQuery.includes(SUBSCRIBER.uid)),
+    )
+    .toBe(true);
+}
+
+async function openFromCover(page: Page, stubLog: StubLog, headline: string) {
   await page.goto('/');
+  await loggedIn(stubLog);
   await page.getByText(headline).first().click();
 }
 
 /** The cover with its last portion loaded, where the swipe articles stand. */
 async function openFromCoverEnd(page: Page, stubLog: StubLog, headline: string) {
   await page.goto('/');
-  await expect(page.locator('app-big-news').first()).toBeVisible();
+  await loggedIn(stubLog);
   for (let portion = 1; portion <= 2; portion++) {
     await expect
       .poll(async () => {
@@ -79,12 +99,14 @@ async function openFromCoverEnd(page: Page, stubLog: StubLog, headline: string) 
   await page.getByText(headline).first().click();
 }
 
-test('a subscriber swipes from a cover card and back, the header following', async ({ page }) => {
-  await openFromCover(page, ARTICLES[FIRST].headline);
+test('a subscriber swipes from a cover card and back, the header following', async ({
+  page,
+  stubLog,
+}) => {
+  await openFromCover(page, stubLog, ARTICLES[FIRST].headline);
   await expect.poll(() => decodedPath(page)).toBe(`/detail/${FIRST}`);
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[FIRST].headline);
   await expect(headerTitle(page)).toHaveText(ARTICLES[FIRST].section.name);
-  await page.waitForTimeout(500);
   await swipe(page, 'next');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
   await expect(headerTitle(page)).toHaveText(ARTICLES[SECOND].section.name);
@@ -108,7 +130,10 @@ test('a failing neighbour drops out and the next article takes its place', async
       ),
     )
     .toBe(true);
-  await page.waitForTimeout(300);
+  // nota-12 has taken the missing article's slide
+  await expect(
+    page.locator('swipe-detail app-main-detail h1', { hasText: ARTICLES[NOTA_12].headline }),
+  ).toHaveCount(1);
   await swipe(page, 'next');
   // an address that extends another's name still gets its own article and header
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_12].headline);
@@ -136,7 +161,7 @@ test('a failing article on screen opens in the in-app browser and the page goes 
 const VIDEO = `${SITE}/logrono/video-genero-n3004.html`;
 const PLAYER_FRAME = 'https://player.stub.example/frame.html';
 
-test('a video on a slide swiped away is asked to pause', async ({ page }) => {
+test('a video on a slide swiped away is asked to pause', async ({ page, stubLog }) => {
   // Stand-in tag library: each player marker becomes a frame that keeps the messages it gets.
   await page.addInitScript((frame) => {
     const library = {
@@ -167,11 +192,10 @@ test('a video on a slide swiped away is asked to pause', async ({ page }) => {
     first.header.headline = ARTICLES[VIDEO].headline;
     await route.fulfill({ response: answer, json: body });
   });
-  await openFromCover(page, ARTICLES[VIDEO].headline);
+  await openFromCover(page, stubLog, ARTICLES[VIDEO].headline);
   await expect(onScreen(page).locator('app-video-player iframe')).toHaveCount(1);
   const player = () => page.frames().find((f) => f.url() === PLAYER_FRAME)!;
   await expect.poll(() => !!player()).toBe(true);
-  await page.waitForTimeout(300);
   await swipe(page, 'next');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
   await expect
