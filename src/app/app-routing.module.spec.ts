@@ -16,6 +16,7 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app-routing.module';
+import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
 import { MenuService } from './content/menu/menu.service';
@@ -50,6 +51,7 @@ describe('route table', () => {
       providers: [
         provideRouter(routes),
         provideIonicAngular(),
+        { provide: SlidePager, useClass: FakeSlidePager },
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
         {
           provide: UrlService,
@@ -177,13 +179,9 @@ describe('route table', () => {
     ['/subsection', '/portada', 'Pramel'],
     ['/subsection/futbol', '/portada', 'Pramel'],
     ['/search', '/search', 'Buscar'],
-    ['/detail', '/detail/portada', 'Noticia'],
-    // The router writes ":" back unescaped; the slashes stay encoded inside the one segment.
-    [
-      '/detail/https%3A%2F%2Fwww.pramel.example%2Fa.html',
-      '/detail/https:%2F%2Fwww.pramel.example%2Fa.html',
-      'Noticia',
-    ],
+    // Without a navigation state the swipe page has no article and gives way to the front page.
+    ['/detail', '/portada', 'Pramel'],
+    ['/detail/https%3A%2F%2Fwww.pramel.example%2Fa.html', '/portada', 'Pramel'],
     ['/detail/x1/comment', '/detail/x1/comment', 'Comentarios'],
     ['/myprofile', '/myprofile/main', 'Mi perfil'],
     ['/myprofile/main', '/myprofile/main', 'Mi perfil'],

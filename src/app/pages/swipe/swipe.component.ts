@@ -95,6 +95,8 @@ export class SwipeComponent implements OnInit, OnDestroy {
       this.urlFromInfo = this.state.urlFromInfo;
       this.storePath = this.state.storePath;
     }
+    // Set up at creation, so a page without its article gives way within the same navigation.
+    this.initializeSwipe();
     afterNextRender(() => this.startPager());
   }
 
@@ -110,7 +112,6 @@ export class SwipeComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.swipeService.getSwipeStatus().subscribe((locked) => this.pager?.lockSwipes(locked)),
     );
-    this.initializeSwipe();
   }
 
   ngOnDestroy(): void {
