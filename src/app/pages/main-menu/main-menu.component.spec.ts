@@ -458,9 +458,8 @@ describe('MainMenuComponent', () => {
       expect(t.all('menu-section-toggle')).toHaveLength(4);
       const toggle = (name: string) => {
         const index = t.names().indexOf(name);
-        t.all('menu-section')
-          [index].querySelector<HTMLElement>('[data-testid="menu-section-toggle"]')!
-          .click();
+        const row = t.all('menu-section')[index];
+        row.querySelector<HTMLElement>('[data-testid="menu-section-toggle"]')!.click();
         t.fixture.detectChanges();
       };
       const open = () =>

@@ -125,7 +125,7 @@ describe('a tapped link of another app, through the real question', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     TestBed.inject(UrlService).checkUrlAndNavigate(ADDRESS, { state: { url: ADDRESS } });
     await vi.waitFor(() => expect(d.modals.created.length).toBe(1));
-    const { options, modal } = d.modals.created[0];
+    const { options } = d.modals.created[0];
     expect(options['component']).toBe(ModalDeeplinkComponent);
     const fixture = TestBed.createComponent(ModalDeeplinkComponent);
     Object.assign(fixture.componentInstance, options['componentProps']);
