@@ -575,9 +575,11 @@ describe('MainMenuComponent', () => {
       expect(t.page.userType()).toBe('anonymous');
     });
 
-    it('loads on creation and again on every entry, for the current edition', async () => {
+    it('loads on creation, which serves the first entry, and again on every later entry', async () => {
       const t = setup();
       expect(t.getMenu).toHaveBeenCalledWith('pramel');
+      await t.enter();
+      expect(t.getMenu).toHaveBeenCalledTimes(1);
       await t.enter();
       await t.enter();
       expect(t.getMenu).toHaveBeenCalledTimes(3);

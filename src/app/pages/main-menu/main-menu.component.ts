@@ -64,6 +64,8 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   private userSubscription?: Subscription;
   /** Bumped by every load, so only the latest request's answer is shown. */
   private loadVersion = 0;
+  /** The first entry follows the creation at once: the creation's load serves it. */
+  private enteredBefore = false;
 
   readonly texts = appTexts.mainMenu;
   readonly sections = signal<MenuRow[]>([]);
@@ -103,7 +105,10 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.scrollToTop.start();
     this.logger.debug('[MainMenu] - [ionViewWillEnter]');
-    void this.loadMenu();
+    if (this.enteredBefore) {
+      void this.loadMenu();
+    }
+    this.enteredBefore = true;
     this.userType.set(
       this.sessionService.getLoggedUserData()?.userType ?? userTypes.ANONYMOUS_USER,
     );
