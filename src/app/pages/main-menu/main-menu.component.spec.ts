@@ -455,7 +455,7 @@ describe('MainMenuComponent', () => {
       const t = setup();
       await t.enter();
       const rows = MENU.sections.map((s) => s.name);
-      expect(t.all('menu-section-toggle')).toHaveLength(4);
+      expect(t.all('menu-section-toggle')).toHaveLength(3);
       const toggle = (name: string) => {
         const index = t.names().indexOf(name);
         const row = t.all('menu-section')[index];
@@ -484,10 +484,10 @@ describe('MainMenuComponent', () => {
       expect(
         t.all('menu-section')[3].querySelector<HTMLElement & { name?: string }>('ion-icon')!.name,
       ).toBe('chevron-down-outline');
-      // An empty list still gets its chevron; a row without one does not.
+      // A row whose list is empty, like a row without one, gets no chevron.
       expect(
         t.all('menu-section')[4].querySelector('[data-testid="menu-section-toggle"]'),
-      ).not.toBeNull();
+      ).toBeNull();
       expect(
         t.all('menu-section')[2].querySelector('[data-testid="menu-section-toggle"]'),
       ).toBeNull();
