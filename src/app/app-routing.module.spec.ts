@@ -14,7 +14,7 @@ import {
   FakeProtectedStore,
 } from './core/platform/protected-store/protected-store';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';

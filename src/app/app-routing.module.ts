@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { AfterFirstScreenPreloading } from './core/services/startup/after-first-screen-preloading';
 
 /** A bare parent address opens its "portada" child (/section opens /section/portada). */
 const toPortada = { path: '', redirectTo: 'portada', pathMatch: 'full' } as const;
@@ -219,7 +220,7 @@ export const routes: Routes = [
 
 @NgModule({
   // Pages load on first use; the rest follow in the background once the app has started.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import {
   ROUTES_BOTTOM_MEGABANNER,
@@ -30,6 +30,7 @@ import { ActiveTabService } from './core/services/screen-state/active-tab.servic
 import { SessionService } from './core/services/session/session.service';
 import { StorageService } from './core/services/storage/storage.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+import { NewsPageService } from './content/news-page/news-page.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
 /** From this iOS version on, push may ask for the location only after the tracking prompt. */
@@ -48,6 +49,9 @@ interface PageGlobals {
  * sticky megabanner may show. No step of the sequence may stop the app: a failing step is
  * logged and the next one runs.
  */
+/** Start addresses that open on the front page. */
+const COVER_START_PATHS = ['/', '/portada'];
+
 @Component({
   selector: 'app-root',
   standalone: false,
@@ -59,6 +63,7 @@ export class AppComponent {
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly userSettingsSrv = inject(UserSettingsService);
+  private readonly newsPageService = inject(NewsPageService);
   private readonly storageService = inject(StorageService);
   private readonly playerService = inject(PlayerService);
   private readonly indigitallService = inject(IndigitallService);
@@ -107,6 +112,10 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     try {
+      // The front page's first portion is on the start-up road: ask it before its page exists.
+      if (COVER_START_PATHS.includes(this.document.location?.pathname ?? '')) {
+        void this.newsPageService.prefetchCover();
+      }
       let sessionRefreshed = false;
       const sessionRefresh = this.step('refreshSessionUser', () =>
         this.sessionService.refreshSessionUser(),

@@ -2,7 +2,7 @@ import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { AdsService } from '../ads/ads.service';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfigService } from '../core/services/config/config.service';

@@ -13,7 +13,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';

@@ -7,9 +7,13 @@ import {
   inject,
   signal,
   viewChild,
+  afterNextRender,
+  Injector,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -32,6 +36,7 @@ import { isItemNotFound } from '../../core/services/storage/storage.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { FirstScreenService } from '../../core/services/startup/first-screen.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
@@ -74,6 +79,8 @@ export class MainCoverComponent implements OnDestroy {
   private readonly newsPageService = inject(NewsPageService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly favorites = inject(NewsFavoriteService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly injector = inject(Injector);
   private readonly userNews = inject(UserNewsService);
   private readonly session = inject(SessionService);
   private readonly settings = inject(UserSettingsService);
@@ -290,6 +297,9 @@ export class MainCoverComponent implements OnDestroy {
     this.checkFavoriteNews(newNews);
     this.newsStore.actions.setAllNews(this.newsData);
     this.coverAnswered = true;
+    if (p === 0 && shown.length) {
+      afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+    }
     if (p === 0 && this.viewPending) {
       this.viewPending = false;
       this.trackCoverView();

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CardsComponentModule } from '../../cards/cards.module';
 import { RegisteredUserProfileComponent } from '../../profile/registered-user-profile/registered-user-profile.component';
 import { UnregisteredUserProfileComponent } from '../../profile/unregistered-user-profile/unregistered-user-profile.component';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceInfo, FakeDeviceInfo } from '../../../platform/device/device-info';
 import { uriEncode } from '../../../utils/url-template';
 import { PROVIDER_SETTINGS } from '../../config/provider-settings';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceInfo } from '../../../platform/device/device-info';
 
 /** What the other-app question closes with when the reader accepts; no data otherwise. */
