@@ -1,16 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-<<<<<<< HEAD
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { MenuData, MenuEntry } from '../../content/menu/menu-data';
-=======
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
-import { MenuData } from '../../content/menu/menu-data';
->>>>>>> main
 import { MenuService } from '../../content/menu/menu.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { BUILD_FLAGS } from '../../core/build-flags';
