@@ -1,6 +1,10 @@
 import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import {
+  DocumentViewer,
+  FakeDocumentViewer,
+} from './core/platform/document-viewer/document-viewer';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
@@ -111,6 +115,7 @@ describe('route table', () => {
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: DocumentViewer, useValue: new FakeDocumentViewer() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
@@ -170,7 +175,8 @@ describe('route table', () => {
     ['/', '/portada', 'Pramel'],
     ['/portada', '/portada', 'Pramel'],
     ['/lastminute', '/lastminute', 'Última hora'],
-    ['/menu', '/menu', 'Secciones'],
+    // The menu, like the search page, is headed by its search field.
+    ['/menu', '/menu', 'Buscar'],
     // Without a navigation state the section page has no address and gives way to the front page.
     ['/section', '/portada', 'Pramel'],
     ['/section/deportes', '/portada', 'Pramel'],
