@@ -65,6 +65,9 @@ interface RefresherEvent {
   target?: { disabled?: boolean; complete?: () => void } | null;
 }
 
+/** Entries of the first answer drawn before its first paint: about a phone screen and a half. */
+const FIRST_PAINT_ENTRIES = 6;
+
 /** The front page: the current edition's cover, folded portion by portion into groups, cards, modules and ads. */
 @Component({
   selector: 'app-main-cover',
@@ -128,6 +131,9 @@ export class MainCoverComponent implements OnDestroy {
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
   readonly hasEntries = signal(false);
+  /** Entries drawn with the first answer; the rest of it follows once that has been painted. */
+  readonly firstPaintEntries = FIRST_PAINT_ENTRIES;
+  readonly restDrawn = signal(false);
   readonly skeletonPlaceholder = signal('assets/icon/Placeholder-portadas.svg');
   readonly showEndAd = computed(
     () => this.showAdvertising() && this.disableInfiniteScroll() && !!this.megaBannerDos(),
@@ -185,7 +191,7 @@ export class MainCoverComponent implements OnDestroy {
     this.reset();
     this.newsStore.actions.resetAll();
     this.disableInfiniteScroll.set(false);
-    await this.settings.initEdition();
+    await Promise.all([this.settings.initEdition(), this.session.whenRestored()]);
     const userType = this.session.getLoggedUserData()?.userType || 'anonymous';
     this.userType.set(userType);
     void this.session.setUserType(userType as UserType);
@@ -233,6 +239,19 @@ export class MainCoverComponent implements OnDestroy {
     this.lastEdition = this.currentEdition;
     this.lastPortion = this.portion;
     this.portion++;
+  }
+
+  /** The first entries are on screen: the others follow after the browser has painted them. */
+  private afterFirstPaint(): void {
+    const view = this.document.defaultView;
+    const next = (step: () => void) =>
+      view?.requestAnimationFrame
+        ? view.requestAnimationFrame(() => setTimeout(step))
+        : setTimeout(step);
+    next(() => {
+      this.restDrawn.set(true);
+      this.firstScreen.markDrawn();
+    });
   }
 
   private onPortion(p: number, answer: PageEntry[] | undefined): void {
@@ -297,8 +316,8 @@ export class MainCoverComponent implements OnDestroy {
     this.checkFavoriteNews(newNews);
     this.newsStore.actions.setAllNews(this.newsData);
     this.coverAnswered = true;
-    if (p === 0 && shown.length) {
-      afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+    if (p === 0 && shown.length && !this.restDrawn()) {
+      afterNextRender(() => this.afterFirstPaint(), { injector: this.injector });
     }
     if (p === 0 && this.viewPending) {
       this.viewPending = false;
