@@ -65,8 +65,11 @@ interface RefresherEvent {
   target?: { disabled?: boolean; complete?: () => void } | null;
 }
 
-/** Entries of the first answer drawn before its first paint: about a phone screen and a half. */
-const FIRST_PAINT_ENTRIES = 6;
+/**
+ * Entries drawn per frame: the first ones (about a phone screen and a half) paint before the rest
+ * of the answer is even built, and a long portion never makes one long task.
+ */
+const DRAW_STEP = 6;
 
 /** The front page: the current edition's cover, folded portion by portion into groups, cards, modules and ads. */
 @Component({
@@ -131,9 +134,9 @@ export class MainCoverComponent implements OnDestroy {
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
   readonly hasEntries = signal(false);
-  /** Entries drawn with the first answer; the rest of it follows once that has been painted. */
-  readonly firstPaintEntries = FIRST_PAINT_ENTRIES;
-  readonly restDrawn = signal(false);
+  /** How many of the shown entries have their content drawn; the rest follow frame by frame. */
+  readonly drawnCount = signal(DRAW_STEP);
+  private drawing = false;
   readonly skeletonPlaceholder = signal('assets/icon/Placeholder-portadas.svg');
   readonly showEndAd = computed(
     () => this.showAdvertising() && this.disableInfiniteScroll() && !!this.megaBannerDos(),
@@ -241,17 +244,28 @@ export class MainCoverComponent implements OnDestroy {
     this.portion++;
   }
 
-  /** The first entries are on screen: the others follow after the browser has painted them. */
-  private afterFirstPaint(): void {
+  /** Draws the next entries after the browser has painted the ones before them. */
+  private drawMore(): void {
+    if (this.drawing) {
+      return;
+    }
+    this.drawing = true;
     const view = this.document.defaultView;
-    const next = (step: () => void) =>
+    const step = () => {
+      const total = this.newsToShow().length;
+      if (this.drawnCount() >= total) {
+        this.drawing = false;
+        if (total) this.firstScreen.markDrawn();
+        return;
+      }
+      this.drawnCount.update((n) => n + DRAW_STEP);
+      next();
+    };
+    const next = () =>
       view?.requestAnimationFrame
         ? view.requestAnimationFrame(() => setTimeout(step))
         : setTimeout(step);
-    next(() => {
-      this.restDrawn.set(true);
-      this.firstScreen.markDrawn();
-    });
+    next();
   }
 
   private onPortion(p: number, answer: PageEntry[] | undefined): void {
@@ -316,8 +330,8 @@ export class MainCoverComponent implements OnDestroy {
     this.checkFavoriteNews(newNews);
     this.newsStore.actions.setAllNews(this.newsData);
     this.coverAnswered = true;
-    if (p === 0 && shown.length && !this.restDrawn()) {
-      afterNextRender(() => this.afterFirstPaint(), { injector: this.injector });
+    if (shown.length) {
+      afterNextRender(() => this.drawMore(), { injector: this.injector });
     }
     if (p === 0 && this.viewPending) {
       this.viewPending = false;
@@ -414,6 +428,7 @@ export class MainCoverComponent implements OnDestroy {
   private clearNewsArrays(): void {
     this.newsData = [];
     this.newsToShow.set([]);
+    this.drawnCount.set(DRAW_STEP);
     this.favoriteNews.set({});
     this.folding.clear();
     this.groups.set(emptyGroups());
