@@ -124,10 +124,12 @@ describe('app-main-news', () => {
     expect(texts[0].innerHTML).not.toContain('onerror');
     expect(texts[1].classList).toContain('item-list-inside');
     expect(root.querySelectorAll('app-advertising-smart')).toHaveLength(1);
-    expect(root.querySelectorAll('app-video-player-inline [data-mbk-video-player-videoid="v"]')).toHaveLength(1);
     expect(
-      root.querySelectorAll('.block-slot--top-ten, .block-slot--scroll-story'),
-    ).toHaveLength(2);
+      root.querySelectorAll('app-video-player-inline [data-mbk-video-player-videoid="v"]'),
+    ).toHaveLength(1);
+    expect(root.querySelectorAll('.block-slot--top-ten, .block-slot--scroll-story')).toHaveLength(
+      2,
+    );
   });
 
   it('pages 45 items 20 at a time with one observer, then hides the sentinel', async () => {

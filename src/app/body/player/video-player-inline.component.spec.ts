@@ -34,8 +34,14 @@ describe('inline video data', () => {
 
   it.each([
     [{ src: '//img.pramel.example/p.jpg' }, 'https://img.pramel.example/p.jpg'],
-    [{ linkVideo: { src: 'https://img.pramel.example/l.jpg' } }, 'https://img.pramel.example/l.jpg'],
-    [{ linkVideo: { photo: { src: 'https://img.pramel.example/f.jpg' } } }, 'https://img.pramel.example/f.jpg'],
+    [
+      { linkVideo: { src: 'https://img.pramel.example/l.jpg' } },
+      'https://img.pramel.example/l.jpg',
+    ],
+    [
+      { linkVideo: { photo: { src: 'https://img.pramel.example/f.jpg' } } },
+      'https://img.pramel.example/f.jpg',
+    ],
     [{ src: 'javascript:alert(1)' }, null],
     [{ src: '' }, null],
   ])('poster of %o is %s', (data, expected) => {
@@ -52,7 +58,9 @@ describe('inline video data', () => {
   });
 
   it('an id set without the chosen key writes no id', () => {
-    expect(inlinePlayerId({ extraPlayerID: { otra: { playerId: 'x' } } } as never, 'otra', true)).toBeUndefined();
+    expect(
+      inlinePlayerId({ extraPlayerID: { otra: { playerId: 'x' } } } as never, 'otra', true),
+    ).toBeUndefined();
   });
 });
 
@@ -79,7 +87,10 @@ describe('app-video-player-inline', () => {
   const wrapper = { account: 'acc', source: 'bc', id: 'v1' };
 
   it('writes the marker from the reference, the player id and the last view', async () => {
-    const { marker } = await render({ data: { wrapper, src: '//img.pramel.example/p.jpg', caption: '' } }, { subscriber: true });
+    const { marker } = await render(
+      { data: { wrapper, src: '//img.pramel.example/p.jpg', caption: '' } },
+      { subscriber: true },
+    );
     const attrs = Object.fromEntries(
       Array.from(marker().attributes).map((attr) => [attr.name, attr.value]),
     );
@@ -128,7 +139,12 @@ describe('app-video-player-inline', () => {
   });
 
   it.each([
-    ['a description and a credit', { description: 'Gol', credit: 'EFE' }, true, ' Vídeo. Gol / EFE'],
+    [
+      'a description and a credit',
+      { description: 'Gol', credit: 'EFE' },
+      true,
+      ' Vídeo. Gol / EFE',
+    ],
     ['a block caption with its author only', { author: 'EFE' }, true, null],
     ['served markup, sanitised', '<b>Gol</b><img src=x onerror="alert(1)">', true, ' Vídeo. Gol'],
     ['an empty caption', '', true, null],

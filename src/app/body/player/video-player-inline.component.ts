@@ -30,7 +30,9 @@ export interface InlineCaption {
 
 /** The video reference: the first of the served shapes that carries one. */
 export function inlineVideoWrapper(data: Rec): VideoWrapperRecord | undefined {
-  return data?.wrapper ?? data?.linkVideo?.wrapper ?? data?.linkVideo?.photo?.wrapper ?? data?.video;
+  return (
+    data?.wrapper ?? data?.linkVideo?.wrapper ?? data?.linkVideo?.photo?.wrapper ?? data?.video
+  );
 }
 
 /** The poster address, "//" addresses made https; only web addresses are kept. */

@@ -48,7 +48,10 @@ export class CommentsService {
     return this.events.asObservable();
   }
 
-  getTotalComments(streamID: string, sort: string = commentSortTypes.DATE_DESC): Observable<number> {
+  getTotalComments(
+    streamID: string,
+    sort: string = commentSortTypes.DATE_DESC,
+  ): Observable<number> {
     return this.gigya
       .getComments(streamID, sort)
       .pipe(map((answer) => Number(answer?.['streamInfo']?.approvedCommentCount) || 0));

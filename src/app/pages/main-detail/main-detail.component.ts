@@ -30,7 +30,10 @@ import { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
-import type { AccessModalNotice, AccessAlertNotice } from '../../core/entities/config/access-notice';
+import type {
+  AccessModalNotice,
+  AccessAlertNotice,
+} from '../../core/entities/config/access-notice';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
 import { detailAddressFromParam } from '../../core/entities/route-state';
@@ -230,7 +233,12 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       return;
     }
     const active = changes['fromSwipeActive'];
-    const activated = !!active && active.currentValue === true && active.previousValue !== true;
+    // A page created on the active slide decides and records with its first answer instead.
+    const activated =
+      !!active &&
+      !active.firstChange &&
+      active.currentValue === true &&
+      active.previousValue !== true;
     if (activated) {
       this.onActivated();
     }
@@ -270,7 +278,10 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       this.megabannerService.setMegabannerData(info['gdp']);
       // A position found while hidden shows now, from this page's own state.
       this.megabannerService.setShowMegabaner(
-        this.showAdvertising() && this.loadMegabanner() && !this.tabletMode && !this.modalNoticeActivate(),
+        this.showAdvertising() &&
+          this.loadMegabanner() &&
+          !this.tabletMode &&
+          !this.modalNoticeActivate(),
       );
     }
   }
@@ -300,6 +311,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     const external = this.externalDetail();
     if (this.fromSwipe() && external) {
       this.initializeDetail(external, false);
+      this.trackView();
     } else if (this.fromSwipe() || HTTP_ADDRESS.test(this.url)) {
       if (this.fromSwipe()) {
         this.logger.debug('[Main Detail] - [ngOnInit] - hosted', this.url);
