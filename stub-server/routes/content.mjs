@@ -141,6 +141,7 @@ function articleDetail(ctx, url, host) {
   detail.metadata = metadata;
   detail.analytics = {
     ...detail.analytics,
+    idNews: id,
     titular: headline,
     section: metadata.section.slug.replace(/\//g, ''),
   };
