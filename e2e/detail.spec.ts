@@ -141,21 +141,15 @@ test('the header shows a large comment count as 999+', async ({ page }) => {
 for (const mode of ['day', 'night'] as const) {
   test(`metered banner and inline video poster, ${mode}`, async ({ page }, info) => {
     await asRegistered(page);
-    if (mode === 'night') {
-      await page.addInitScript(() => {
-        new MutationObserver(() => document.body?.classList.add('dark')).observe(
-          document.documentElement,
-          { childList: true, subtree: true },
-        );
-      });
-    }
     await page.goto(pushPath(TWO_LEFT));
     await expect(banner(page)).toBeVisible();
+    if (mode === 'night') await page.evaluate(() => document.body.classList.add('dark'));
     await page.screenshot({ path: info.outputPath(`detail-metered-${mode}.png`) });
     await page.goto(pushPath(BODY_VIDEO));
     const poster = detail(page).getByTestId('video-poster').first();
     await poster.scrollIntoViewIfNeeded();
     await expect(poster.locator('img').first()).toBeVisible();
+    if (mode === 'night') await page.evaluate(() => document.body.classList.add('dark'));
     await page.screenshot({ path: info.outputPath(`detail-video-${mode}.png`) });
   });
 }
