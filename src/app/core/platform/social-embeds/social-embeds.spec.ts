@@ -8,7 +8,10 @@ import {
   embedScriptAddress,
 } from './social-embeds';
 
-type EmbedGlobals = { twttr?: Record<string, any>; instgrm?: Record<string, any> };
+interface EmbedGlobals {
+  twttr?: Record<string, any>;
+  instgrm?: Record<string, any>;
+}
 const globals = window as unknown as EmbedGlobals;
 
 function embeds(localServices: string | null = null) {
