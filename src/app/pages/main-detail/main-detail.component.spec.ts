@@ -647,6 +647,17 @@ describe('MainDetailComponent access decision', () => {
     expect(JSON.stringify(t.logger.debug.mock.calls)).not.toContain('secreto');
   });
 
+  it('leaving hides the notice; coming back shows it again, the article still locked', async () => {
+    setup({ routed: true, answers: [articleWith()], access: [{ allowed: false }] });
+    const state = noticeState();
+    const { page } = await create();
+    page.ionViewWillLeave();
+    expect(state().visible).toBe(false);
+    page.ionViewWillEnter();
+    expect(state().data?.['header']).toBe('requireLogin');
+    expect(page.isReadable()).toBe(false);
+  });
+
   it('a session change before any answer only keeps the record', async () => {
     const session = new BehaviorSubject<unknown>({ userType: 'anonymous' });
     const pending = new Subject<unknown>();

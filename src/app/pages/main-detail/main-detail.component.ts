@@ -214,6 +214,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   /** Bumped at every decision: only the latest decision's answer applies. */
   private decisionVersion = 0;
   private sessionEmissions = 0;
+  private refusedOnLeave = false;
   private scrollElement?: HTMLElement;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
@@ -258,8 +259,8 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       this.checkForMegabanner();
     }
     // One view per activation, per new swipe direction, and when the first answer comes back.
-    const handedBack = !!changes['externalDetail'] && !changes['externalDetail'].firstChange;
-    if (activated || changes['swipeScreen'] || handedBack) {
+    const later = (name: string) => !!changes[name] && !changes[name].firstChange;
+    if (activated || later('swipeScreen') || later('externalDetail')) {
       this.trackView();
     }
   }
@@ -359,9 +360,15 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     if (this.fromPush) {
       this.checkIsZorvikUrl();
     }
+    // Coming back from a page opened over a refused article must not leave it readable.
+    if (this.refusedOnLeave) {
+      this.refusedOnLeave = false;
+      this.showActionWarning();
+    }
   }
 
   ionViewWillLeave(): void {
+    this.refusedOnLeave = this.modalNoticeActivate();
     this.hideActionWarning();
   }
 
