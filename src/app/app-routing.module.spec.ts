@@ -121,6 +121,7 @@ describe('route table', () => {
             changesUserData: () => of({ userType: 'anonymous' }),
             getLoggedUserData: () => ({ userType: 'anonymous' }),
             setUserType: async () => undefined,
+            whenRestored: async () => undefined,
             isAnonymous: () => true,
           },
         },
