@@ -5,6 +5,7 @@ import {
   DocumentViewer,
   FakeDocumentViewer,
 } from './core/platform/document-viewer/document-viewer';
+import { FakeSocialEmbeds, SocialEmbeds } from './core/platform/social-embeds/social-embeds';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
@@ -116,6 +117,7 @@ describe('route table', () => {
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
         { provide: DocumentViewer, useValue: new FakeDocumentViewer() },
+        { provide: SocialEmbeds, useValue: new FakeSocialEmbeds() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
@@ -124,6 +126,7 @@ describe('route table', () => {
             changesUserData: () => of({ userType: 'anonymous' }),
             getLoggedUserData: () => ({ userType: 'anonymous' }),
             setUserType: async () => undefined,
+            whenRestored: async () => undefined,
             isAnonymous: () => true,
           },
         },

@@ -31,6 +31,7 @@ import { SessionService } from './core/services/session/session.service';
 import { StorageService } from './core/services/storage/storage.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { NewsPageService } from './content/news-page/news-page.service';
+import { COVER_START_PATHS } from './app-routing.module';
 
 const IOS_HACK_CLASS = 'ios-hack';
 /** From this iOS version on, push may ask for the location only after the tracking prompt. */
@@ -49,9 +50,6 @@ interface PageGlobals {
  * sticky megabanner may show. No step of the sequence may stop the app: a failing step is
  * logged and the next one runs.
  */
-/** Start addresses that open on the front page. */
-const COVER_START_PATHS = ['/', '/portada'];
-
 @Component({
   selector: 'app-root',
   standalone: false,

@@ -38,6 +38,7 @@ import {
   PageRecommendationWidget,
   RecommendationWidget,
 } from './recommendation-widget/recommendation-widget';
+import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -85,4 +86,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SocialSignIn, useClass: BrowserSocialSignIn },
   { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
+  { provide: SocialEmbeds, useClass: PageSocialEmbeds },
 ];

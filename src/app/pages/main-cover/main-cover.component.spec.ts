@@ -66,6 +66,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
   const sessionService = {
     getLoggedUserData: () => session.value,
     setUserType: vi.fn(async () => undefined),
+    whenRestored: async () => undefined,
     changesUserData: () => session.asObservable(),
     isAnonymous: () => !session.value['uid'],
   };

@@ -65,6 +65,12 @@ interface RefresherEvent {
   target?: { disabled?: boolean; complete?: () => void } | null;
 }
 
+/**
+ * Entries drawn per frame: the first ones (about a phone screen and a half) paint before the rest
+ * of the answer is even built, and a long portion never makes one long task.
+ */
+const DRAW_STEP = 6;
+
 /** The front page: the current edition's cover, folded portion by portion into groups, cards, modules and ads. */
 @Component({
   selector: 'app-main-cover',
@@ -128,6 +134,9 @@ export class MainCoverComponent implements OnDestroy {
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
   readonly hasEntries = signal(false);
+  /** How many of the shown entries have their content drawn; the rest follow frame by frame. */
+  readonly drawnCount = signal(DRAW_STEP);
+  private drawing = false;
   readonly skeletonPlaceholder = signal('assets/icon/Placeholder-portadas.svg');
   readonly showEndAd = computed(
     () => this.showAdvertising() && this.disableInfiniteScroll() && !!this.megaBannerDos(),
@@ -185,7 +194,7 @@ export class MainCoverComponent implements OnDestroy {
     this.reset();
     this.newsStore.actions.resetAll();
     this.disableInfiniteScroll.set(false);
-    await this.settings.initEdition();
+    await Promise.all([this.settings.initEdition(), this.session.whenRestored()]);
     const userType = this.session.getLoggedUserData()?.userType || 'anonymous';
     this.userType.set(userType);
     void this.session.setUserType(userType as UserType);
@@ -233,6 +242,30 @@ export class MainCoverComponent implements OnDestroy {
     this.lastEdition = this.currentEdition;
     this.lastPortion = this.portion;
     this.portion++;
+  }
+
+  /** Draws the next entries after the browser has painted the ones before them. */
+  private drawMore(): void {
+    if (this.drawing) {
+      return;
+    }
+    this.drawing = true;
+    const view = this.document.defaultView;
+    const step = () => {
+      const total = this.newsToShow().length;
+      if (this.drawnCount() >= total) {
+        this.drawing = false;
+        if (total) this.firstScreen.markDrawn();
+        return;
+      }
+      this.drawnCount.update((n) => n + DRAW_STEP);
+      next();
+    };
+    const next = () =>
+      view?.requestAnimationFrame
+        ? view.requestAnimationFrame(() => setTimeout(step))
+        : setTimeout(step);
+    next();
   }
 
   private onPortion(p: number, answer: PageEntry[] | undefined): void {
@@ -297,8 +330,8 @@ export class MainCoverComponent implements OnDestroy {
     this.checkFavoriteNews(newNews);
     this.newsStore.actions.setAllNews(this.newsData);
     this.coverAnswered = true;
-    if (p === 0 && shown.length) {
-      afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+    if (shown.length) {
+      afterNextRender(() => this.drawMore(), { injector: this.injector });
     }
     if (p === 0 && this.viewPending) {
       this.viewPending = false;
@@ -395,6 +428,7 @@ export class MainCoverComponent implements OnDestroy {
   private clearNewsArrays(): void {
     this.newsData = [];
     this.newsToShow.set([]);
+    this.drawnCount.set(DRAW_STEP);
     this.favoriteNews.set({});
     this.folding.clear();
     this.groups.set(emptyGroups());
