@@ -1,6 +1,11 @@
 import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import {
+  DocumentViewer,
+  FakeDocumentViewer,
+} from './core/platform/document-viewer/document-viewer';
+import { FakeSocialEmbeds, SocialEmbeds } from './core/platform/social-embeds/social-embeds';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
@@ -14,7 +19,7 @@ import {
   FakeProtectedStore,
 } from './core/platform/protected-store/protected-store';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
@@ -113,6 +118,8 @@ describe('route table', () => {
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: DocumentViewer, useValue: new FakeDocumentViewer() },
+        { provide: SocialEmbeds, useValue: new FakeSocialEmbeds() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
@@ -121,6 +128,7 @@ describe('route table', () => {
             changesUserData: () => of({ userType: 'anonymous' }),
             getLoggedUserData: () => ({ userType: 'anonymous' }),
             setUserType: async () => undefined,
+            whenRestored: async () => undefined,
             isAnonymous: () => true,
           },
         },
@@ -172,7 +180,8 @@ describe('route table', () => {
     ['/', '/portada', 'Pramel'],
     ['/portada', '/portada', 'Pramel'],
     ['/lastminute', '/lastminute', 'Última hora'],
-    ['/menu', '/menu', 'Secciones'],
+    // The menu, like the search page, is headed by its search field.
+    ['/menu', '/menu', 'Buscar'],
     // Without a navigation state the section page has no address and gives way to the front page.
     ['/section', '/portada', 'Pramel'],
     ['/section/deportes', '/portada', 'Pramel'],

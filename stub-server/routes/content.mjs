@@ -133,6 +133,7 @@ function articleDetail(ctx, url, host) {
   const headline = known?.headline ?? 'Noticia de prueba';
   const metadata = {
     ...detail.metadata,
+    ...known?.metadata,
     idEditorialContent: id,
     section: known?.section ?? detail.metadata.section,
     paywall: known?.paywall ?? detail.metadata.paywall,

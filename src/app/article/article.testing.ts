@@ -2,10 +2,16 @@ import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { AdsService } from '../ads/ads.service';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
+import {
+  FakeRecommendationWidget,
+  RecommendationWidget,
+} from '../core/platform/recommendation-widget/recommendation-widget';
+import { UserService } from '../identity/user/user.service';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../content/authors/author.service';
 import {
@@ -131,7 +137,15 @@ export function articleTestProviders(
       },
     },
     { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
-    { provide: OutbrainService, useValue: { isEnable: () => !!options.outbrain } },
+    {
+      provide: OutbrainService,
+      useValue: {
+        isEnable: () => !!options.outbrain,
+        getData: () => (options.outbrain ? { widgetId: 'AR_1' } : undefined),
+      },
+    },
+    { provide: RecommendationWidget, useFactory: () => new FakeRecommendationWidget(document) },
+    { provide: UserService, useValue: { getIdfa: () => undefined } },
     { provide: VideoPlayerScript, useValue: doubles.script },
     { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
     { provide: DeviceInfo, useValue: { isIos: () => false } },
