@@ -49,7 +49,13 @@ async function swipe(page: Page, direction: 'next' | 'prev') {
     return forward ? swiper.slides.length > swiper.activeIndex + 1 : swiper.activeIndex > 0;
   }, direction === 'next');
   const cdp = await page.context().newCDPSession(page);
-  const y = 500;
+  // A drag over a player frame would go to the frame.
+  const y = await page.evaluate(() => {
+    for (let y = 150; y < 800; y += 50) {
+      if (document.elementFromPoint(195, y)?.tagName !== 'IFRAME') return y;
+    }
+    return 150;
+  });
   const [from, to] = direction === 'next' ? [330, 40] : [60, 350];
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -158,47 +164,61 @@ test('a failing article on screen opens in the in-app browser and the page goes 
   await expect.poll(() => decodedPath(page)).toBe('/portada');
 });
 
-const VIDEO = `${SITE}/logrono/video-genero-n3004.html`;
-const PLAYER_FRAME = 'https://player.stub.example/frame.html';
+const TAG_LIBRARY = '/stub/tags.marbrook.example/pellix/v1/pellix.min.js';
 
-test('a video on a slide swiped away is asked to pause', async ({ page, stubLog }) => {
-  // Stand-in tag library: each player marker becomes a frame that keeps the messages it gets.
-  await page.addInitScript((frame) => {
-    const library = {
-      trigger(event: string, [element]: HTMLElement[]) {
-        if (event !== 'videoplayer:refresh') return;
-        for (const marker of Array.from(element.querySelectorAll('[data-mbk-video-player]'))) {
-          if (marker.querySelector('iframe')) continue;
-          const player = document.createElement('iframe');
-          player.src = frame;
-          marker.appendChild(player);
-        }
-      },
-    };
-    (window as unknown as { Pellix: unknown }).Pellix = { getInstance: () => library };
-  }, PLAYER_FRAME);
-  await page.route(PLAYER_FRAME, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<script>window.messages=[];addEventListener("message",(e)=>messages.push(e.data))</script>',
-    }),
-  );
-  // The cover's first article is the video one.
-  await page.route(/\/app-content\/page\?.*portion=0/, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    const first = body.coverPage.contents.find((e: { news?: unknown }) => e.news).news;
-    first.url = VIDEO;
-    first.header.headline = ARTICLES[VIDEO].headline;
-    await route.fulfill({ response: answer, json: body });
+// article, how its player starts, where the player sits
+const VIDEOS: [string, string, string][] = [
+  ['an inline video', `${SITE}/la-rioja/video-en-el-cuerpo-n4010.html`, 'app-video-player-inline'],
+  ['a lead video', `${SITE}/logrono/video-genero-n3004.html`, 'app-video-player'],
+];
+
+for (const [name, video, host] of VIDEOS) {
+  test(`${name} is paused when swiped away`, async ({ page, stubLog }) => {
+    // The cover's first article is the video one.
+    await page.route(/\/app-content\/page\?.*portion=0/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const first = body.coverPage.contents.find((e: { news?: unknown }) => e.news).news;
+      first.url = video;
+      first.header.headline = ARTICLES[video].headline;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/');
+    await page.addScriptTag({ url: TAG_LIBRARY });
+    await loggedIn(stubLog);
+    await page.getByText(ARTICLES[video].headline).first().click();
+    const poster = onScreen(page).getByTestId('video-poster');
+    if (host === 'app-video-player-inline') {
+      await poster.first().click();
+      // The body takes the poster tap for a photo tap too, and opens the zoom over the slide.
+      const zoom = page.locator('ion-modal.photo-confirm-class');
+      await expect(zoom).toHaveCount(1);
+      await zoom.evaluate((modal: HTMLIonModalElement) => modal.dismiss());
+      await expect(zoom).toHaveCount(0);
+    }
+    // The tapped article is the list's first slide.
+    const frame = page
+      .locator('swipe-detail swiper-slide')
+      .first()
+      .locator(`${host} iframe.stub-player-frame`)
+      .first();
+    await expect(frame).toBeVisible();
+    const player = frame.contentFrame();
+    await expect(player.locator('#state')).not.toHaveAttribute('data-paused', 'true');
+    await swipe(page, 'next');
+    await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(
+      ARTICLES[SECOND].headline,
+    );
+    await expect(player.locator('#state')).toHaveAttribute('data-paused', 'true');
+    const origin = new URL(page.url()).origin;
+    expect(
+      await player
+        .owner()
+        .evaluate(
+          (el: HTMLIFrameElement) =>
+            (el.contentWindow as unknown as { received: { data: string; origin: string }[] })
+              .received,
+        ),
+    ).toEqual([{ data: 'pauseVideo', origin }]);
   });
-  await openFromCover(page, stubLog, ARTICLES[VIDEO].headline);
-  await expect(onScreen(page).locator('app-video-player iframe')).toHaveCount(1);
-  const player = () => page.frames().find((f) => f.url() === PLAYER_FRAME)!;
-  await expect.poll(() => !!player()).toBe(true);
-  await swipe(page, 'next');
-  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
-  await expect
-    .poll(() => player().evaluate(() => (window as unknown as { messages: unknown[] }).messages))
-    .toEqual(['pauseVideo']);
-});
+}
