@@ -164,6 +164,37 @@ test('a failing article on screen opens in the in-app browser and the page goes 
   await expect.poll(() => decodedPath(page)).toBe('/portada');
 });
 
+/** Serves portion 0 with its first articles at these addresses, in this order. */
+async function coverLedBy(page: Page, addresses: string[]) {
+  await page.route(/\/app-content\/page\?.*portion=0/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const news = body.coverPage.contents.filter((e: { news?: unknown }) => e.news);
+    addresses.forEach((address, i) => {
+      news[i].news.url = address;
+      news[i].news.header.headline = ARTICLES[address].headline;
+    });
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+test('the header follows the comment count of the article on screen', async ({ page, stubLog }) => {
+  const [three, many, none] = ['tres-n4008', 'mil-n4009', 'cero-n4007'].map(
+    (slug) => `${SITE}/la-rioja/comentarios-${slug}.html`,
+  );
+  await coverLedBy(page, [three, many, none]);
+  await openFromCover(page, stubLog, ARTICLES[three].headline);
+  const badge = page.locator('swipe-detail').getByTestId('header-comments-badge');
+  await expect(badge).toHaveText('3');
+  await swipe(page, 'next');
+  await expect(badge).toHaveText('999+');
+  await swipe(page, 'next');
+  await expect(page.locator('swipe-detail').getByTestId('header-comments')).toBeVisible();
+  await expect(badge).toHaveCount(0);
+  await swipe(page, 'prev');
+  await expect(badge).toHaveText('999+');
+});
+
 const TAG_LIBRARY = '/stub/tags.marbrook.example/pellix/v1/pellix.min.js';
 
 // article, how its player starts, where the player sits
@@ -175,14 +206,7 @@ const VIDEOS: [string, string, string][] = [
 for (const [name, video, host] of VIDEOS) {
   test(`${name} is paused when swiped away`, async ({ page, stubLog }) => {
     // The cover's first article is the video one.
-    await page.route(/\/app-content\/page\?.*portion=0/, async (route) => {
-      const answer = await route.fetch();
-      const body = await answer.json();
-      const first = body.coverPage.contents.find((e: { news?: unknown }) => e.news).news;
-      first.url = video;
-      first.header.headline = ARTICLES[video].headline;
-      await route.fulfill({ response: answer, json: body });
-    });
+    await coverLedBy(page, [video]);
     await page.goto('/');
     await page.addScriptTag({ url: TAG_LIBRARY });
     await loggedIn(stubLog);

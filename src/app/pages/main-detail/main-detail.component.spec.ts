@@ -905,6 +905,21 @@ describe('MainDetailComponent header record, count, favourite and megabanner', (
     expect(page.headerData.favorite).toBe(false);
   });
 
+  it('a hosted page sends its record again when the count and the favourite arrive', async () => {
+    const count = new Subject<number>();
+    setup({ answers: [articleWith()], comments: count, favorite: true });
+    const headers: Record<string, unknown>[] = [];
+    const fixture = TestBed.createComponent(MainDetailComponent);
+    fixture.componentInstance.headerEmmiter.subscribe((h) => headers.push(h));
+    for (const [k, v] of Object.entries(hostedInputs({ fromSwipeActive: true })))
+      fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(headers.at(-1)).toMatchObject({ favorite: true });
+    count.next(3);
+    expect(headers.at(-1)).toMatchObject({ favorite: true, totalComments: 3 });
+  });
+
   it('a failed count shows 0', async () => {
     const t = setup({ routed: true, answers: [articleWith()], comments: new Error('500') });
     const { page } = await create();

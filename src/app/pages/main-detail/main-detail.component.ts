@@ -834,7 +834,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
           return;
         }
         this.isNewsFavorite.set(!!saved);
+        const changed = !!this.header().favorite !== !!saved;
         this.header.update((record) => ({ ...record, favorite: !!saved }));
+        this.resendHostedHeader(changed);
       }),
     );
   }
@@ -857,7 +859,16 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   setTotalComments(count: number | null | undefined): void {
     const total = count || 0;
     this.totalComments.set(total);
+    const changed = (this.header().totalComments ?? 0) !== total;
     this.header.update((record) => ({ ...record, totalComments: total }));
+    this.resendHostedHeader(changed);
+  }
+
+  /** The swipe page shows a copy of the record: a late member that shows reaches it only when sent again. */
+  private resendHostedHeader(changed: boolean): void {
+    if (changed && this.fromSwipe()) {
+      this.headerEmmiter.emit(this.header());
+    }
   }
 
   startCommentSubscription(): void {
