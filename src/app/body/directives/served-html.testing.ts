@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Provider, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { vi } from 'vitest';
@@ -99,7 +99,11 @@ export function linkTestDoubles(): LinkTestDoubles {
   return doubles;
 }
 
-export function configureLinkTest(doubles: LinkTestDoubles, config: object = {}): NewsStoreService {
+export function configureLinkTest(
+  doubles: LinkTestDoubles,
+  config: object = {},
+  extra: Provider[] = [],
+): NewsStoreService {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -116,6 +120,7 @@ export function configureLinkTest(doubles: LinkTestDoubles, config: object = {})
           ...config,
         },
       },
+      ...extra,
     ],
   });
   return TestBed.inject(NewsStoreService);
