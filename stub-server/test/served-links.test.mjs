@@ -62,7 +62,7 @@ describe('served links fixtures', () => {
     ).json();
     assert.equal(answer.version, 'v1');
     const html = answer.detail.news.body.map((item) => item.code?.content ?? '').join('');
-    for (const part of ['mbk-tabs-special', 'mbk-next-chapter', 'lzld', 'video-player', 'tiempo']) {
+    for (const part of ['mbk-tabs-special', 'mbk-next-chapter', 'lzld', 'tiempo', 'localizacion']) {
       assert.ok(html.includes(part), part);
     }
     assert.equal(answer.detail.news.header.headline, 'Capítulo 2');
@@ -75,6 +75,7 @@ describe('served links fixtures', () => {
     assert.match(first.code.content, /mbk-region[\s\S]*mbk-most-readed[\s\S]*mbk-carousel/);
     assert.equal((first.code.content.match(/class="swiper-slide"/g) ?? []).length, 4);
     assert.equal((first.code.content.match(/class="slider__item/g) ?? []).length, 3);
+    assert.match(first.code.content, /data-mbk-video-player-poster="\/\/www/);
     assert.equal(answer.coverPage.metadata.section.name, 'ZORvik enlaces');
   });
 

@@ -41,6 +41,7 @@ export class ImagePlaceholderDirective implements AfterViewInit {
   private readonly placeholder = inject(ConfigService).media?.placeholderImage ?? '';
   private readonly mapBase = inject(MAP_EMBED_BASE);
   private readonly watched = new WeakSet<Element>();
+  private readonly iconLinks = new WeakSet<Element>();
 
   // The placeholder is set at most once per failure: a failing placeholder is left alone.
   private readonly onError = (event: Event) => {
@@ -86,7 +87,11 @@ export class ImagePlaceholderDirective implements AfterViewInit {
     root.querySelectorAll('.video').forEach((video) => {
       if (!video.querySelector('.tiempo')) return;
       const link = video.querySelector('a');
-      if (link) placeIn(link, first('img'), image(VIDEO_ICON, 'icon'));
+      // Served blocks nest "video" elements: one icon per link.
+      if (link && !this.iconLinks.has(link)) {
+        this.iconLinks.add(link);
+        placeIn(link, first('img'), image(VIDEO_ICON, 'icon'));
+      }
     });
 
     root.querySelectorAll('.modulo.suizo').forEach((module) => {

@@ -179,6 +179,11 @@ describe('appImagePlaceholder', () => {
       `div.video[a[img.icon(${VIDEO_ICON}),img(https://img.pramel.example/v.jpg)],span.tiempo]`,
     ],
     [
+      'nested video elements sharing a link: one icon',
+      '<div class="video"><div class="video"><a><img src="https://img.pramel.example/v.jpg"></a><span class="tiempo">1:20</span></div></div>',
+      `div.video[div.video[a[img.icon(${VIDEO_ICON}),img(https://img.pramel.example/v.jpg)],span.tiempo]]`,
+    ],
+    [
       'video card without a time label: no icon',
       '<div class="video"><a><img src="https://img.pramel.example/v.jpg"></a></div>',
       'div.video[a[img(https://img.pramel.example/v.jpg)]]',
