@@ -173,28 +173,32 @@ test('no hostile link opens a window or moves the page', async ({ page }) => {
   expect(seen.navigations.every((url) => new URL(url).origin === origin)).toBe(true);
 });
 
-test('every link of the modules article keeps the web view in the app', async ({ page }) => {
-  const seen = watch(page);
-  await openArticle(page, MODULES);
-  const origin = new URL(page.url()).origin;
-  const links = page.locator('app-main-detail app-main-news a');
-  const total = await links.count();
-  expect(total).toBeGreaterThan(40);
-  for (let i = 0; i < total; i++) {
-    // A click on each link, then back to the article if the app moved.
-    const href = await links.nth(i).getAttribute('href');
-    const cancelled = await links.nth(i).evaluate((link) => {
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      link.dispatchEvent(event);
-      return event.defaultPrevented;
-    });
-    expect(cancelled, `link ${i}: ${href}`).toBe(true);
-    if (decodedPath(page) !== `/detail/push/${MODULES}`) {
-      await openArticle(page, MODULES);
-    }
-  }
-  expect(seen.navigations.every((url) => new URL(url).origin === origin)).toBe(true);
-});
+for (const [name, article] of [
+  ['modules', MODULES],
+  ['chapters', CHAPTERS],
+]) {
+  test(`every link of the ${name} article keeps the web view in the app`, async ({ page }) => {
+    const seen = watch(page);
+    await openArticle(page, article);
+    const origin = new URL(page.url()).origin;
+    const links = page.locator('app-main-detail app-main-news a');
+    const total = await links.count();
+    expect(total).toBeGreaterThan(name === 'modules' ? 40 : 4);
+    // Every link tapped at once: each tap's own action is cancelled before the app routes.
+    const refused = await links.evaluateAll((all) =>
+      all
+        .map((link) => {
+          const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+          link.dispatchEvent(event);
+          return event.defaultPrevented ? null : link.outerHTML;
+        })
+        .filter(Boolean),
+    );
+    expect(refused).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(seen.navigations.every((url) => new URL(url).origin === origin)).toBe(true);
+  });
+}
 
 test('chapter tabs, broken images and added icons in a first-format body', async ({
   page,

@@ -1,4 +1,7 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ReplaceLinkDirective } from './replace-link.directive';
+import { SliderCabeltDirective } from './slider-cabelt.directive';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LinkTestDoubles,
@@ -13,6 +16,22 @@ import {
 
 const A = `${SITE}/deportes/a-n1.html`;
 const B = `${SITE}/deportes/b-n2.html`;
+
+/** The link behaviour set up before the slider on the same host. */
+@Component({
+  imports: [ReplaceLinkDirective, SliderCabeltDirective],
+  template: `<div appReplaceLink appSliderCabelt style="width: 300px">
+    <div class="mbk-cabelt">
+      <div class="swiper-wrapper" style="display: flex; overflow-x: auto; width: 300px">
+        @for (slide of [0, 1, 2, 3]; track slide) {
+          <div class="swiper-slide" style="flex: 0 0 100%; height: 40px">{{ slide }}</div>
+        }
+      </div>
+      <a class="swiper-button-prev" href="#">‹</a><a class="swiper-button-next" href="#">›</a>
+    </div>
+  </div>`,
+})
+class SliderBesideLinksComponent {}
 
 let doubles: LinkTestDoubles;
 
@@ -80,6 +99,21 @@ describe('served link listeners in the browser', () => {
       ['checkUrlAndNavigate', A, { state: { url: A, id: A } }],
       ['checkUrlAndNavigate', B, { state: { url: B, id: B } }],
     ]);
+  });
+
+  it('offers slider buttons written as links step the slider whatever the set-up order', () => {
+    TestBed.resetTestingModule();
+    configureLinkTest(doubles);
+    const fixture = TestBed.createComponent(SliderBesideLinksComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const track = root.querySelector<HTMLElement>('.swiper-wrapper')!;
+    for (let i = 0; i < 5; i++) tap(root.querySelector('.swiper-button-next'));
+    tap(root.querySelector('.swiper-button-prev'));
+    expect(linkCalls(doubles)).toEqual([]);
+    return expect
+      .poll(() => Math.round(track.scrollLeft / track.clientWidth), { timeout: 3000 })
+      .toBe(2);
   });
 
   it('no served link moves the page: hostile, foreign and late links are all cancelled', () => {

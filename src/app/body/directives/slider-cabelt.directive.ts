@@ -45,13 +45,19 @@ export class SliderCabeltDirective implements AfterViewInit, OnDestroy {
     return this.index;
   }
 
+  // Capturing, so a served button written as a link steps before any link handler sees it.
   private step(button: Element, by: number): void {
-    this.listen(button, 'click', (event) => {
-      event.preventDefault();
-      this.index += by;
-      this.moveTo();
-      event.stopImmediatePropagation();
-    });
+    this.listen(
+      button,
+      'click',
+      (event) => {
+        event.preventDefault();
+        this.index += by;
+        this.moveTo();
+        event.stopImmediatePropagation();
+      },
+      true,
+    );
   }
 
   private moveTo(): void {
@@ -65,8 +71,13 @@ export class SliderCabeltDirective implements AfterViewInit, OnDestroy {
     });
   }
 
-  private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
-    target.addEventListener(type, handler);
-    this.cleanup.push(() => target.removeEventListener(type, handler));
+  private listen(
+    target: EventTarget,
+    type: string,
+    handler: (event: Event) => void,
+    capture = false,
+  ): void {
+    target.addEventListener(type, handler, capture);
+    this.cleanup.push(() => target.removeEventListener(type, handler, capture));
   }
 }
