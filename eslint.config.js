@@ -93,6 +93,20 @@ module.exports = tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // The logger is the one place that prints, so release builds print errors only.
       'no-console': 'error',
+      // The package's root re-exports every component: one import from it puts all of Ionic in
+      // the start-up bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each piece from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/modal-controller', ...).",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,10 +2,8 @@
 // building overlay painted, and the feed answer to the list painted with the overlay gone.
 // Also checks that the animation player stays out of the initial JavaScript. Prints figures.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
+import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -18,34 +16,6 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-
-/** The files the page loads before it runs: the host page's scripts and their static imports. */
-function initialJs() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const files = new Set();
-  let raw = 0;
-  let gz = 0;
-  let player = false;
-  while (queue.length) {
-    const f = queue.shift();
-    if (files.has(f)) continue;
-    files.add(f);
-    const buf = readFileSync(join(dist, f));
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
-    player ||= buf.includes(PLAYER_MARKER);
-    // Static imports only: a dynamic import() loads later.
-    for (const m of buf
-      .toString('utf8')
-      .matchAll(
-        /(?:import|export)[^"'()]*?from\s*["']\.\/([\w-]+\.js)["']|import\s*["']\.\/([\w-]+\.js)["']/g,
-      )) {
-      queue.push(m[1] ?? m[2]);
-    }
-  }
-  return { files: files.size, raw, gz, player };
-}
 
 async function run(browser, base) {
   const context = await browser.newContext({
@@ -132,9 +102,9 @@ try {
   console.log(
     `personal feed (CPU 4x, median of ${RUNS}): "Continuar" to overlay painted ${Math.round(median(overlay))} ms, feed answer to list painted without overlay ${Math.round(median(list))} ms`,
   );
-  const js = initialJs();
+  const js = initialJs(dist, PLAYER_MARKER);
   console.log(
-    `initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzip; animation player in it: ${js.player ? 'yes' : 'no'}`,
+    `initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzip; animation player in it: ${js.found ? 'yes' : 'no'}`,
   );
 } finally {
   await browser.close();

@@ -57,13 +57,22 @@ async function heap(cdp) {
   return { heapMb: value('JSHeapUsedSize') / 1048576, nodes: value('Nodes') };
 }
 
-const entries = (page) =>
-  page.evaluate(() => document.querySelectorAll('.main-cover__entry').length);
+// An entry's content is drawn a few frames after the entry itself: count the drawn ones.
+const DRAWN = '.main-cover__entry[data-drawn]';
+const entries = (page) => page.evaluate((drawn) => document.querySelectorAll(drawn).length, DRAWN);
+const allDrawn = (page) =>
+  page.waitForFunction(
+    (drawn) =>
+      document.querySelectorAll(drawn).length ===
+      document.querySelectorAll('.main-cover__entry').length,
+    DRAWN,
+  );
 
 async function scrollThrough(page) {
   const waits = [];
   await page.evaluate(() => (window.__bench.tasks = []));
   for (let portion = 1; portion <= 10; portion++) {
+    await allDrawn(page);
     const before = await entries(page);
     const start = Date.now();
     await page.evaluate(async () => {
@@ -71,8 +80,8 @@ async function scrollThrough(page) {
       await content.scrollToBottom(0);
     });
     await page.waitForFunction(
-      (n) => document.querySelectorAll('.main-cover__entry').length > n,
-      before,
+      ([n, drawn]) => document.querySelectorAll(drawn).length > n,
+      [before, DRAWN],
       { timeout: 30_000 },
     );
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
@@ -131,7 +140,7 @@ try {
   await run.page.waitForTimeout(500);
   const refreshed = await heap(run.cdp);
   console.log(
-    `scroll through 10 portions: longest task ${Math.max(0, ...tasks).toFixed(0)} ms, tasks over 100 ms ${tasks.filter((t) => t > 100).length}, scroll end to next portion drawn median ${median(waits)} ms (max ${Math.max(...waits)} ms)`,
+    `scroll through 10 portions: longest task ${Math.max(0, ...tasks).toFixed(0)} ms, tasks over 100 ms ${tasks.filter((t) => t > 100).length}, scroll end to the next portion's first entries drawn, median ${median(waits)} ms (max ${Math.max(...waits)} ms)`,
   );
   console.log(
     `heap after GC: one portion ${first.heapMb.toFixed(1)} MB / ${first.nodes} nodes, eleven portions ${scrolled.heapMb.toFixed(1)} MB / ${scrolled.nodes} nodes, after pull-to-refresh ${refreshed.heapMb.toFixed(1)} MB / ${refreshed.nodes} nodes`,

@@ -3,9 +3,9 @@
 // Needs the local build (npm run build:local); prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
+import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -16,19 +16,6 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-
-function initialJs() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  let raw = 0;
-  let gz = 0;
-  for (const f of files) {
-    const buf = readFileSync(join(dist, f));
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
-  }
-  return { files: files.size, raw, gz };
-}
 
 async function measure(browser, url, selector) {
   const context = await browser.newContext({
@@ -69,7 +56,7 @@ try {
   }
   const a = median(app);
   const s = median(page);
-  const js = initialJs();
+  const js = initialJs(dist);
   const assets = readdirSync(dist).reduce(
     (n, f) => n + (statSync(join(dist, f)).isFile() ? statSync(join(dist, f)).size : 0),
     0,

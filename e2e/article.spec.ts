@@ -155,7 +155,7 @@ test('hostile served markup runs nothing', async ({ page }) => {
     'src',
     `${SITE}/imagenes/2024/combo.jpg`,
   );
-  await expect(detail.locator('.block-slot--video')).toHaveCount(1);
+  await expect(detail.locator('app-video-player-inline .video-player')).toHaveCount(1);
   expect(await detail.locator('script, iframe, base, form, [onerror]').count()).toBe(0);
   await detail.getByText('enlace js').click();
   await page.waitForTimeout(300);

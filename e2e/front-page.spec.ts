@@ -29,6 +29,8 @@ async function portions(
 
 /** Scrolls the cover list to its end. */
 async function scrollToEnd(page: Page) {
+  // Entries are drawn a few per frame: the end is where the last one is drawn.
+  await expect(page.locator('.main-cover__entry:not([data-drawn])')).toHaveCount(0);
   await page.evaluate(async () => {
     const content = document.querySelector('ion-content.main-cover__content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;

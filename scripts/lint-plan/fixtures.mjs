@@ -42,4 +42,16 @@ export const fixtures = [
     code: "import { userTypes } from '../../constants/user-types';\nimport type { AppConfig } from '../../entities/config/app-config';\nexport const x: Partial<AppConfig> = {};\nexport const y = userTypes;\n",
     rule: null,
   },
+  {
+    name: "Ionic's root entry point",
+    path: 'src/app/shared/fixture/fixture.ts',
+    code: "import { IonButton } from '@ionic/angular';\nexport const x = IonButton;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    name: "an Ionic component's own entry point",
+    path: 'src/app/shared/fixture/fixture.ts',
+    code: "import { IonButton } from '@ionic/angular/ion-button';\nexport const x = IonButton;\n",
+    rule: null,
+  },
 ];

@@ -1,6 +1,7 @@
 import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import { FakeSocialEmbeds, SocialEmbeds } from './core/platform/social-embeds/social-embeds';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
 import { TestBed } from '@angular/core/testing';
@@ -14,7 +15,7 @@ import {
   FakeProtectedStore,
 } from './core/platform/protected-store/protected-store';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
@@ -111,6 +112,7 @@ describe('route table', () => {
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: SocialEmbeds, useValue: new FakeSocialEmbeds() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
         {
@@ -119,6 +121,7 @@ describe('route table', () => {
             changesUserData: () => of({ userType: 'anonymous' }),
             getLoggedUserData: () => ({ userType: 'anonymous' }),
             setUserType: async () => undefined,
+            whenRestored: async () => undefined,
             isAnonymous: () => true,
           },
         },

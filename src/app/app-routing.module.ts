@@ -1,5 +1,12 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { DOCUMENT, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AfterFirstScreenPreloading } from './core/services/startup/after-first-screen-preloading';
+
+const loadCover = () =>
+  import('./pages/main-cover/main-cover.module').then((m) => m.MainCoverComponentModule);
+
+/** Start addresses that open on the front page. */
+export const COVER_START_PATHS = ['/', '/portada'];
 
 /** A bare parent address opens its "portada" child (/section opens /section/portada). */
 const toPortada = { path: '', redirectTo: 'portada', pathMatch: 'full' } as const;
@@ -12,8 +19,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'portada', pathMatch: 'full' },
   {
     path: 'portada',
-    loadChildren: () =>
-      import('./pages/main-cover/main-cover.module').then((m) => m.MainCoverComponentModule),
+    loadChildren: () => loadCover(),
   },
   {
     path: 'myfeed',
@@ -218,8 +224,16 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Pages load on first use; the rest follow in the background once the app has started.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Pages load on first use; the rest follow in the background once the first screen is drawn.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
+  providers: [
+    // The front page's code is fetched while the configuration is asked, not after it.
+    provideAppInitializer(() => {
+      if (COVER_START_PATHS.includes(inject(DOCUMENT).location?.pathname ?? '')) {
+        loadCover().catch(() => undefined);
+      }
+    }),
+  ],
 })
 export class AppRoutingModule {}

@@ -1,9 +1,10 @@
+import { NewsPageService } from './content/news-page/news-page.service';
 import { of } from 'rxjs';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SensicAnalyticsService } from './analytics/sensic/sensic-analytics.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppComponent } from './app.component';
 import { AppEvents, FakeAppEvents } from './core/platform/app-events/app-events';
 import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
@@ -66,6 +67,7 @@ function makeStubs(order: string[]) {
       checkAndUpdateInfoUser: vi.fn(note('checkAndUpdateInfoUser', () => Promise.resolve())),
     },
     player: { pauseVideos: vi.fn() },
+    newsPage: { prefetchCover: vi.fn(() => Promise.resolve()) },
     push: {
       initIndigitallPlugin: vi.fn((flag?: boolean) => order.push(`initIndigitallPlugin ${flag}`)),
       getPush: vi.fn(),
@@ -147,6 +149,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: UserService, useValue: h.stubs.user },
       { provide: GigyaService, useValue: h.stubs.gigya },
       { provide: PlayerService, useValue: h.stubs.player },
+      { provide: NewsPageService, useValue: h.stubs.newsPage },
       { provide: IndigitallService, useValue: h.stubs.push },
       { provide: ActiveTabService, useValue: h.stubs.activeTab },
       { provide: SensicAnalyticsService, useValue: h.stubs.sensic },
@@ -205,6 +208,18 @@ describe('AppComponent start-up', () => {
     ]);
     expect(h.errors).toEqual([]);
     expect(document.body.classList.contains('ios-hack')).toBe(false);
+  });
+
+  it.each([
+    ['/', 1],
+    ['/portada', 1],
+    ['/detail/push/x', 0],
+  ])('asks the front page early when it starts on %s', async (path, calls) => {
+    window.history.replaceState(null, '', path);
+    const h = setUp();
+    await start();
+    expect(h.stubs.newsPage.prefetchCover).toHaveBeenCalledTimes(calls);
+    window.history.replaceState(null, '', '/');
   });
 
   it('adds the body class "ios-hack" on iOS before any step runs', () => {

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import {
   ROUTES_BOTTOM_MEGABANNER,
@@ -30,6 +30,8 @@ import { ActiveTabService } from './core/services/screen-state/active-tab.servic
 import { SessionService } from './core/services/session/session.service';
 import { StorageService } from './core/services/storage/storage.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+import { NewsPageService } from './content/news-page/news-page.service';
+import { COVER_START_PATHS } from './app-routing.module';
 
 const IOS_HACK_CLASS = 'ios-hack';
 /** From this iOS version on, push may ask for the location only after the tracking prompt. */
@@ -59,6 +61,7 @@ export class AppComponent {
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly userSettingsSrv = inject(UserSettingsService);
+  private readonly newsPageService = inject(NewsPageService);
   private readonly storageService = inject(StorageService);
   private readonly playerService = inject(PlayerService);
   private readonly indigitallService = inject(IndigitallService);
@@ -107,6 +110,10 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     try {
+      // The front page's first portion is on the start-up road: ask it before its page exists.
+      if (COVER_START_PATHS.includes(this.document.location?.pathname ?? '')) {
+        void this.newsPageService.prefetchCover();
+      }
       let sessionRefreshed = false;
       const sessionRefresh = this.step('refreshSessionUser', () =>
         this.sessionService.refreshSessionUser(),

@@ -6,6 +6,8 @@ import { SESSION, badRequest, unauthorized } from './_signed.mjs';
 const PROXY = /^identity-proxy\.[a-z0-9-]+\.example$/;
 const CREDENTIALS = ['apikey', 'secret', 'userkey'];
 const SORTS = ['dateDesc', 'dateAsc', 'votesDesc'];
+/** Streams with a fixed approved count: none, the fixture's few, and more than the badge shows. */
+const COUNTS = { 'n-comentarios-0': 0, 'n-comentarios-3': 3, 'n-comentarios-1500': 1500 };
 
 function carriesCredentials(record) {
   return Object.keys(record ?? {}).some((key) => CREDENTIALS.includes(key.toLowerCase()));
@@ -37,6 +39,10 @@ export default function register(router) {
       if (q.sort && !SORTS.includes(q.sort)) return badRequest('unknown sort');
       const answer = ctx.fixture('user/comments.json');
       answer.streamInfo.streamID = q.streamID;
+      if (q.streamID in COUNTS) {
+        answer.streamInfo.approvedCommentCount = COUNTS[q.streamID];
+        if (COUNTS[q.streamID] === 0) answer.comments = [];
+      }
       if (q.sort === 'dateAsc') answer.comments.reverse();
       return { json: answer };
     }),

@@ -145,6 +145,7 @@ function articleDetail(ctx, url, host) {
   const headline = known?.headline ?? 'Noticia de prueba';
   const metadata = {
     ...detail.metadata,
+    ...known?.metadata,
     idEditorialContent: id,
     section: known?.section ?? detail.metadata.section,
     paywall: known?.paywall ?? detail.metadata.paywall,
@@ -153,6 +154,7 @@ function articleDetail(ctx, url, host) {
   detail.metadata = metadata;
   detail.analytics = {
     ...detail.analytics,
+    idNews: id,
     titular: headline,
     section: metadata.section.slug.replace(/\//g, ''),
   };

@@ -8,6 +8,17 @@ const PATH = '/evolok-ad-web/api/3.0/authorize/json';
 export const METERING_MAX = 10;
 /** The article id whose read answers an exceeded meter at once. */
 export const EXCEEDED_ARTICLE_ID = 'n-medidor-agotado';
+/** Articles whose read answers a fixed meter, whatever the session counted. */
+export const METERED_ARTICLES = {
+  'n-medidor-quedan-2': { activeMeter: { max: METERING_MAX, count: METERING_MAX - 2 } },
+  'n-medidor-queda-1': { activeMeter: { max: METERING_MAX, count: METERING_MAX - 1 } },
+  'n-medidor-entitlement': {
+    result: 'REQUIRE_ENTITLEMENT',
+    activeMeter: { max: METERING_MAX, count: 1 },
+  },
+};
+/** The article id whose read the metering service fails. */
+export const FAILING_ARTICLE_ID = 'n-medidor-error';
 
 const KEYS = [
   'articleId',
@@ -56,6 +67,8 @@ export default function register(router) {
     if (match[1] && (!reader || reader.signature !== match[2]))
       return { status: 401, json: { error: 'unknown reader' } };
 
+    if (q.articleId === FAILING_ARTICLE_ID)
+      return { status: 500, json: { error: 'metering down' } };
     const first = !q.ev_sid;
     const sid = first ? `stub-sid-${++sessions}` : q.ev_sid;
     const count = (counts.get(sid) ?? 0) + (q.Meter === 'Yes' ? 1 : 0);
@@ -66,6 +79,11 @@ export default function register(router) {
     if (q.articleId === EXCEEDED_ARTICLE_ID || count > METERING_MAX)
       answer.exceededMeter = { max: METERING_MAX, count: Math.min(count, METERING_MAX) };
     else answer.activeMeter = { max: METERING_MAX, count };
+    const fixed = METERED_ARTICLES[q.articleId];
+    if (fixed) {
+      delete answer.exceededMeter;
+      Object.assign(answer, fixed);
+    }
     if (first) answer.sessionKeys = { ev_sid: sid, ev_did: `stub-did-${sessions}` };
     return { json: answer };
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { RGNL_TRACKS_ACTIONS } from '../../assets/configurations/setup/rgnl/track-actions';
 import { RGNL_TRACKS_VIEWS } from '../../assets/configurations/setup/rgnl/track-view';
 import { BUILD_FLAGS, BuildFlags } from '../core/build-flags';

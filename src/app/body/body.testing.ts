@@ -2,7 +2,14 @@ import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { AdsService } from '../ads/ads.service';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavDataService } from '../analytics/nav-data/nav-data.service';
+import {
+  FakeVideoPlayerScript,
+  VideoPlayerScript,
+} from '../core/platform/video-player/video-player';
+import { SessionService } from '../core/services/session/session.service';
 import { EMPTY } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfigService } from '../core/services/config/config.service';
@@ -16,15 +23,32 @@ export function fakeUrlService() {
   return { checkUrlAndNavigate: vi.fn(), checkUrlNews: vi.fn(() => true) };
 }
 
-/** What the body needs around it in a unit test. */
+/** Records the modals asked for; presenting one does nothing. */
+export class FakeModalController {
+  readonly created: unknown[] = [];
+  readonly presented: unknown[] = [];
+
+  async create(options: unknown) {
+    this.created.push(options);
+    return { present: async () => void this.presented.push(options) };
+  }
+}
+
 /** Slot numbers as the ads service hands them out. */
 function nextAdIndex(): () => number {
   let index = 1;
   return () => index++;
 }
 
+/** What the body needs around it in a unit test. */
 export function bodyTestProviders(
-  options: { pageSize?: number; urlService?: ReturnType<typeof fakeUrlService> } = {},
+  options: {
+    pageSize?: number;
+    urlService?: ReturnType<typeof fakeUrlService>;
+    subscriber?: boolean;
+    playerVideo?: Record<string, unknown>;
+    script?: FakeVideoPlayerScript;
+  } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
@@ -33,8 +57,24 @@ export function bodyTestProviders(
       useValue: {
         checkVersion2: (v: unknown) => v === 'v2',
         content: { newsDetailOffset: 'pageSize' in options ? options.pageSize : 20 },
+        addons: { playerVideo: options.playerVideo ?? {} },
       },
     },
+    { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
+    {
+      provide: NavDataService,
+      useValue: {
+        getNavigationData: () => ({
+          title: 'titular',
+          section: 'la-rioja',
+          subsection1: 'sub1',
+          subsection2: '',
+          subsection3: '',
+        }),
+      },
+    },
+    { provide: ModalController, useValue: new FakeModalController() },
+    { provide: VideoPlayerScript, useValue: options.script ?? new FakeVideoPlayerScript() },
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },
     { provide: EMBED_HOSTS, useValue: [] },

@@ -248,9 +248,9 @@ export function modificationDateTexts(
     return undefined;
   }
   const when = new Date(seconds * 1000);
-  const date = when
-    .toLocaleDateString('es-ES', { day: '2-digit', month: '2-digit', year: 'numeric' })
-    .replace(/\//g, '-');
-  const hour = when.toLocaleTimeString('es-ES', { hour: '2-digit', minute: '2-digit' });
+  // Built by hand: the first locale formatter of a start-up costs tens of milliseconds on a phone.
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${two(when.getDate())}-${two(when.getMonth() + 1)}-${when.getFullYear()}`;
+  const hour = `${two(when.getHours())}:${two(when.getMinutes())}`;
   return { date, hour };
 }

@@ -24,7 +24,7 @@ import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserDevicesService } from '../identity/user-devices/user-devices.service';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
 

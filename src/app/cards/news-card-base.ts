@@ -8,7 +8,7 @@ import {
   model,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../content/favorites/news-favorite.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, from } from 'rxjs';
 import { ConfigIndigitallSettings } from '../core/entities/config/app-config';
 import { ConfigService } from '../core/services/config/config.service';

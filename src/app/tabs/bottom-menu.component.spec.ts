@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular, NavController } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
 import { ConfigService } from '../core/services/config/config.service';

@@ -6,11 +6,19 @@ import {
   EventEmitter,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline, chatbubbleOutline } from 'ionicons/icons';
 
-/** The article toolbar; until its actions exist it offers the way back and the section name. */
+/** The badge text of a comment count: none for 0, "999+" above 1000. */
+export function commentBadgeText(count: number | null | undefined): string | null {
+  if (!count || count < 0) {
+    return null;
+  }
+  return count > 1000 ? '999+' : String(count);
+}
+
+/** The article toolbar: the way back, the section name and the comment count. */
 @Component({
   selector: 'app-detail-header',
   standalone: false,
@@ -44,9 +52,30 @@ export class DetailHeaderComponent {
   @Output() readonly signalLetterChange = new EventEmitter<unknown>();
 
   readonly backText = 'Volver';
+  readonly commentsText = 'Comentarios';
+
+  commentBadge(): string | null {
+    return commentBadgeText(this.totalComments);
+  }
+
+  /** Opens the comments when writing is allowed, or reading with comments there. */
+  openComments(): void {
+    const count = this.totalComments ?? 0;
+    if (!this.streamID || !(this.enableWriteComments || (this.enableReadComments && count > 0))) {
+      return;
+    }
+    void this.navCtrl.navigateForward(`detail/${this.streamID}/comment`, {
+      state: {
+        streamID: this.streamID,
+        analytics: this.newsAnalytics,
+        isPremium: this.premiumNews,
+        writeOn: count === 0,
+      },
+    });
+  }
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addIcons({ arrowBackOutline, chatbubbleOutline });
   }
 
   goBack(): void {

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bodyTestProviders } from '../body.testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ZoomPhotoModalComponent } from '../../article/blocks/zoom-photo/zoom-photo-modal.component';
+import { FakeModalController, bodyTestProviders } from '../body.testing';
 import { BodyItem } from './body-item';
 import { MainNewsComponent } from './main-news.component';
 
@@ -123,8 +125,11 @@ describe('app-main-news', () => {
     expect(texts[1].classList).toContain('item-list-inside');
     expect(root.querySelectorAll('app-advertising-smart')).toHaveLength(1);
     expect(
-      root.querySelectorAll('.block-slot--video, .block-slot--top-ten, .block-slot--scroll-story'),
-    ).toHaveLength(3);
+      root.querySelectorAll('app-video-player-inline [data-mbk-video-player-videoid="v"]'),
+    ).toHaveLength(1);
+    expect(root.querySelectorAll('.block-slot--top-ten, .block-slot--scroll-story')).toHaveLength(
+      2,
+    );
   });
 
   it('pages 45 items 20 at a time with one observer, then hides the sentinel', async () => {
@@ -170,14 +175,23 @@ describe('app-main-news', () => {
     expect(fixture.nativeElement.querySelectorAll('app-paragraph')).toHaveLength(20);
   });
 
-  it('hands a multimedia link on with the content type, and ignores photos for now', async () => {
+  it('hands a multimedia link on with the content type; a photo opens the zoom view', async () => {
     const fixture = await render({ news: [], contentType: 'news' });
+    const modal = TestBed.inject(ModalController) as unknown as FakeModalController;
     const seen: unknown[] = [];
     fixture.componentInstance.redirectToMultimedia.subscribe((e) => seen.push(e));
     fixture.componentInstance.onReplaceLinkChange({ url: 'https://www.pramel.example/g.html' });
     fixture.componentInstance.onReplaceLinkChange({ src: 'https://img.example/a.jpg' });
     expect(seen).toEqual([
       { url: 'https://www.pramel.example/g.html', type: 'news', fromMainNews: true },
+    ]);
+    await vi.waitFor(() => expect(modal.presented).toHaveLength(1));
+    expect(modal.created).toEqual([
+      {
+        component: ZoomPhotoModalComponent,
+        cssClass: 'photo-confirm-class',
+        componentProps: { photoSrc: 'https://img.example/a.jpg' },
+      },
     ]);
   });
 });

@@ -13,7 +13,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ZoomPhotoModalComponent } from '../../article/blocks/zoom-photo/zoom-photo-modal.component';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -22,6 +24,7 @@ import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
+import { VideoPlayerInlineComponent } from '../player/video-player-inline.component';
 import { BodyItem } from './body-item';
 import { isAdShown, nextPage, parseBody } from './body-parse';
 
@@ -40,6 +43,7 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
     ReplaceLinkDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
+    VideoPlayerInlineComponent,
     IonSpinner,
   ],
   templateUrl: './main-news.component.html',
@@ -49,6 +53,7 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly configSrv = inject(ConfigService);
   private readonly logger = inject(LoggerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalController = inject(ModalController);
 
   @Input() news: BodyItem[] | null | undefined;
   @Input() gdp: GdpData | null | undefined;
@@ -136,9 +141,17 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (event?.url) {
       this.redirectToMultimedia.emit({ ...event, type: this.contentType, fromMainNews: true });
     } else if (event?.src) {
-      // The photo zoom view is not part of the app yet.
-      this.logger.debug('[MainNewsComponent] - [onReplaceLinkChange] photo', event.src);
+      void this.openPhoto(event.src);
     }
+  }
+
+  private async openPhoto(photoSrc: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ZoomPhotoModalComponent,
+      cssClass: 'photo-confirm-class',
+      componentProps: { photoSrc },
+    });
+    await modal.present();
   }
 
   /** One observer for the body's life, rooted at the page's scroll element. */

@@ -37,6 +37,15 @@ describe('PlayerService stand-in', () => {
     expect(spies[2]).not.toHaveBeenCalled();
   });
 
+  it('posts nothing to a frame without a web address', () => {
+    const hidden = document.createElement('swiper-slide');
+    document.body.appendChild(hidden);
+    const blank = frameIn(hidden, 'about:blank');
+    const spy = vi.spyOn(blank, 'postMessage');
+    TestBed.inject(PlayerService).pauseVideos();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it('skips a player whose frame is not built yet', () => {
     const hidden = document.createElement('swiper-slide');
     const marker = document.createElement('div');

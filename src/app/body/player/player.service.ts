@@ -28,10 +28,11 @@ export class PlayerService {
       for (const slide of Array.from(this.document.querySelectorAll(INACTIVE_SLIDES))) {
         for (const player of Array.from(slide.querySelectorAll(PLAYER_MARKER))) {
           const frame = player.querySelector('iframe');
-          if (!frame?.contentWindow) {
+          const origin = frame ? frameOrigin(frame) : null;
+          if (!frame?.contentWindow || !origin) {
             continue;
           }
-          frame.contentWindow.postMessage(PAUSE_MESSAGE, frameOrigin(frame));
+          frame.contentWindow.postMessage(PAUSE_MESSAGE, origin);
           this.logger.debug('[Player service] [pauseVideo]');
         }
       }
@@ -41,12 +42,12 @@ export class PlayerService {
   }
 }
 
-/** The player's own origin when its address is known, so the message reaches nobody else. */
-function frameOrigin(frame: HTMLIFrameElement): string {
+/** The player's own origin; a frame without a web address is no player and gets nothing. */
+function frameOrigin(frame: HTMLIFrameElement): string | null {
   try {
     const url = new URL(frame.src);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '*';
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
-    return '*';
+    return null;
   }
 }

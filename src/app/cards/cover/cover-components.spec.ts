@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageEntry } from '../../content/providers/provider-types';
 import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../../core/platform/ad-server/recording-ad-server';

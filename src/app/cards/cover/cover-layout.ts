@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { isBigEntry } from './cover-folding';
 
 export const WIDTH_TABLET = 768;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 

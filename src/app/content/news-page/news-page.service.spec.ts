@@ -67,7 +67,10 @@ function setUp(options: SetUp = {}) {
       { provide: NetworkStatus, useValue: network },
       { provide: KeyValueStore, useValue: store },
       { provide: UrlService, useValue: urlService },
-      { provide: UserSettingsService, useValue: { getEdition: () => edition } },
+      {
+        provide: UserSettingsService,
+        useValue: { getEdition: () => edition, initEdition: async () => undefined },
+      },
     ],
   });
   return {
@@ -168,6 +171,62 @@ describe('NewsPageService', () => {
         'Error get FORCE_EDITION_QUERY_PARAM: ',
         expect.any(Error),
       );
+    });
+  });
+
+  describe('the front page asked at start-up', () => {
+    const COVER = `${CONTENT}page?url=${SITE}/&portion=0`;
+
+    it('answers the first ask of portion 0 once; the next one asks again', async () => {
+      const { service, http } = setUp();
+      await service.prefetchCover();
+      await settle();
+      http.expectOne(COVER).flush({ coverPage: { contents: [news(ARTICLE)] } });
+
+      expect(await firstValueFrom(service.getNews(0))).toEqual([news(ARTICLE)]);
+      const again = firstValueFrom(service.getNews(0));
+      await settle();
+      http.expectOne(COVER).flush({ coverPage: { contents: [] } });
+      expect(await again).toEqual([]);
+    });
+
+    it.each([
+      [
+        'another edition by then',
+        'edicion-a',
+        0,
+        `${CONTENT}page?url=${SITE}/edicion-a&portion=0&edition=edicion-a`,
+      ],
+      [
+        'another portion',
+        'edicion-b',
+        1,
+        `${CONTENT}page?url=${SITE}/&portion=1&edition=edicion-b`,
+      ],
+    ])('is not taken for %s', async (_label, edition, portion, expected) => {
+      const A = { name: 'A', value: 'edicion-a' };
+      const B = { name: 'B', value: 'edicion-b', default: true };
+      const { service, http, setEdition } = setUp({ editions: [A, B], edition: 'edicion-b' });
+      await service.prefetchCover();
+      await settle();
+      const early = http.expectOne(`${CONTENT}page?url=${SITE}/&portion=0&edition=edicion-b`);
+      setEdition(edition);
+      const answer = firstValueFrom(service.getNews(portion));
+      await settle();
+      http.expectOne(expected).flush({ coverPage: { contents: [news(ARTICLE)] } });
+      expect(await answer).toEqual([news(ARTICLE)]);
+      early.flush({ coverPage: { contents: [] } });
+    });
+
+    it('asks again when the start-up ask failed', async () => {
+      const { service, http } = setUp();
+      await service.prefetchCover();
+      await settle();
+      http.expectOne(COVER).flush('down', { status: 500, statusText: 'Server Error' });
+      const answer = firstValueFrom(service.getNews(0));
+      await settle();
+      http.expectOne(COVER).flush({ coverPage: { contents: [news(ARTICLE)] } });
+      expect(await answer).toEqual([news(ARTICLE)]);
     });
   });
 

@@ -1,5 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  from,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import { newsContentTypes, NewsContentType } from '../../core/constants/news-content-types';
 import { offlineStorageKeys } from '../../core/constants/offline-storage-keys';
 import { NetworkStatus } from '../../core/platform/network/network';
@@ -10,7 +20,13 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { EditionService } from '../edition/edition.service';
 import { NewsProviderService } from '../providers/news-provider.service';
-import { JsonRecord, NewsDetail, PageAnswer, PageEntry } from '../providers/provider-types';
+import {
+  CoverRequest,
+  JsonRecord,
+  NewsDetail,
+  PageAnswer,
+  PageEntry,
+} from '../providers/provider-types';
 import {
   CoverAnalyticsData,
   GdpData,
@@ -22,6 +38,8 @@ import {
 } from './news-page-types';
 
 const SCROLL_STORY_BLOCK = 'cmp-scroll-story';
+/** A start-up answer older than this is asked again. */
+const PREFETCH_KEPT_MS = 30_000;
 
 /**
  * Content of the list and article screens: front page portions, articles, sections, the latest
@@ -42,27 +60,18 @@ export class NewsPageService {
   private coverAnalytics: CoverAnalyticsData = {};
   private coverGdp: GdpData | undefined;
   private fromPortion: number | undefined;
+  private prefetched:
+    { key: string; answer: Observable<PageAnswer | undefined>; at: number } | undefined;
 
   // ----- front page -----
 
   /** The portion's entries (0 first), or nothing; keeps its analytics record and ad set. */
   getNews(portion: number): Observable<PageEntry[] | undefined> {
     return defer(() => {
-      const edition = this.editionFor(this.forceEditionQueryParams());
-      const request = {
-        portion,
-        editionSlug: this.editionService.getEditionAsSlug(this.userSettings.getEdition()),
-        edition,
-      };
-      return from(this.network.isConnected()).pipe(
-        switchMap((connected) => {
-          if (connected) {
-            return this.newsProvider.getNewsFromApi(request);
-          }
-          this.logger.debug('[NewsPageService] - [getNews] - No Internet');
-          return from(this.storedCover(portion));
-        }),
-      );
+      const request = this.coverRequest(portion);
+      const kept = portion === 0 ? this.takePrefetched(request) : undefined;
+      // A failed start-up ask is asked again, as if it had not been made.
+      return kept?.pipe(catchError(() => this.fetchCover(request))) ?? this.fetchCover(request);
     }).pipe(
       map((answer) => {
         const cover = answer?.coverPage;
@@ -73,6 +82,52 @@ export class NewsPageService {
           this.coverGdp = cover.gdp;
         }
         return cover?.contents ?? undefined;
+      }),
+    );
+  }
+
+  /**
+   * Asks portion 0 of the front page at start-up, while the page's own code is still loading;
+   * the page's first ask for the same portion and edition takes this answer instead of asking again.
+   */
+  async prefetchCover(): Promise<void> {
+    try {
+      // Both read the device; asked together, so neither waits for the other's code to load.
+      await Promise.all([this.network.isConnected(), this.userSettings.initEdition()]);
+      const request = this.coverRequest(0);
+      const answer = this.fetchCover(request).pipe(shareReplay(1));
+      answer.subscribe({ error: () => undefined });
+      this.prefetched = { key: JSON.stringify(request), answer, at: Date.now() };
+    } catch (error) {
+      this.logger.error('[NewsPageService] - [prefetchCover] - Error: ', error);
+    }
+  }
+
+  private takePrefetched(request: CoverRequest): Observable<PageAnswer | undefined> | undefined {
+    const kept = this.prefetched;
+    this.prefetched = undefined;
+    if (kept && kept.key === JSON.stringify(request) && Date.now() - kept.at < PREFETCH_KEPT_MS) {
+      return kept.answer;
+    }
+    return undefined;
+  }
+
+  private coverRequest(portion: number): CoverRequest {
+    return {
+      portion,
+      editionSlug: this.editionService.getEditionAsSlug(this.userSettings.getEdition()),
+      edition: this.editionFor(this.forceEditionQueryParams()),
+    };
+  }
+
+  private fetchCover(request: CoverRequest): Observable<PageAnswer | undefined> {
+    return from(this.network.isConnected()).pipe(
+      switchMap((connected) => {
+        if (connected) {
+          return this.newsProvider.getNewsFromApi(request);
+        }
+        this.logger.debug('[NewsPageService] - [getNews] - No Internet');
+        return from(this.storedCover(request.portion ?? 0));
       }),
     );
   }

@@ -34,6 +34,7 @@ import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-pl
 import { AdServer, PageAdServer } from './ad-server/ad-server';
 import { RecordingAdServer } from './ad-server/recording-ad-server';
 import { AppExit, CapacitorAppExit } from './app-exit/app-exit';
+import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -80,4 +81,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppExit, useClass: CapacitorAppExit },
   { provide: SocialSignIn, useClass: BrowserSocialSignIn },
   { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
+  { provide: SocialEmbeds, useClass: PageSocialEmbeds },
 ];

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, take } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { UserType, userTypes } from '../../core/constants/user-types';

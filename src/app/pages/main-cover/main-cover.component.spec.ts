@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -65,6 +66,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
   const sessionService = {
     getLoggedUserData: () => session.value,
     setUserType: vi.fn(async () => undefined),
+    whenRestored: async () => undefined,
     changesUserData: () => session.asObservable(),
     isAnonymous: () => !session.value['uid'],
   };

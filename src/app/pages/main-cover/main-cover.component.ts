@@ -7,9 +7,13 @@ import {
   inject,
   signal,
   viewChild,
+  afterNextRender,
+  Injector,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -32,6 +36,7 @@ import { isItemNotFound } from '../../core/services/storage/storage.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { FirstScreenService } from '../../core/services/startup/first-screen.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
@@ -60,6 +65,12 @@ interface RefresherEvent {
   target?: { disabled?: boolean; complete?: () => void } | null;
 }
 
+/**
+ * Entries drawn per frame: the first ones (about a phone screen and a half) paint before the rest
+ * of the answer is even built, and a long portion never makes one long task.
+ */
+const DRAW_STEP = 6;
+
 /** The front page: the current edition's cover, folded portion by portion into groups, cards, modules and ads. */
 @Component({
   selector: 'app-main-cover',
@@ -74,6 +85,8 @@ export class MainCoverComponent implements OnDestroy {
   private readonly newsPageService = inject(NewsPageService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly favorites = inject(NewsFavoriteService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly injector = inject(Injector);
   private readonly userNews = inject(UserNewsService);
   private readonly session = inject(SessionService);
   private readonly settings = inject(UserSettingsService);
@@ -121,6 +134,9 @@ export class MainCoverComponent implements OnDestroy {
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
   readonly hasEntries = signal(false);
+  /** How many of the shown entries have their content drawn; the rest follow frame by frame. */
+  readonly drawnCount = signal(DRAW_STEP);
+  private drawing = false;
   readonly skeletonPlaceholder = signal('assets/icon/Placeholder-portadas.svg');
   readonly showEndAd = computed(
     () => this.showAdvertising() && this.disableInfiniteScroll() && !!this.megaBannerDos(),
@@ -178,7 +194,7 @@ export class MainCoverComponent implements OnDestroy {
     this.reset();
     this.newsStore.actions.resetAll();
     this.disableInfiniteScroll.set(false);
-    await this.settings.initEdition();
+    await Promise.all([this.settings.initEdition(), this.session.whenRestored()]);
     const userType = this.session.getLoggedUserData()?.userType || 'anonymous';
     this.userType.set(userType);
     void this.session.setUserType(userType as UserType);
@@ -226,6 +242,30 @@ export class MainCoverComponent implements OnDestroy {
     this.lastEdition = this.currentEdition;
     this.lastPortion = this.portion;
     this.portion++;
+  }
+
+  /** Draws the next entries after the browser has painted the ones before them. */
+  private drawMore(): void {
+    if (this.drawing) {
+      return;
+    }
+    this.drawing = true;
+    const view = this.document.defaultView;
+    const step = () => {
+      const total = this.newsToShow().length;
+      if (this.drawnCount() >= total) {
+        this.drawing = false;
+        if (total) this.firstScreen.markDrawn();
+        return;
+      }
+      this.drawnCount.update((n) => n + DRAW_STEP);
+      next();
+    };
+    const next = () =>
+      view?.requestAnimationFrame
+        ? view.requestAnimationFrame(() => setTimeout(step))
+        : setTimeout(step);
+    next();
   }
 
   private onPortion(p: number, answer: PageEntry[] | undefined): void {
@@ -290,6 +330,9 @@ export class MainCoverComponent implements OnDestroy {
     this.checkFavoriteNews(newNews);
     this.newsStore.actions.setAllNews(this.newsData);
     this.coverAnswered = true;
+    if (shown.length) {
+      afterNextRender(() => this.drawMore(), { injector: this.injector });
+    }
     if (p === 0 && this.viewPending) {
       this.viewPending = false;
       this.trackCoverView();
@@ -385,6 +428,7 @@ export class MainCoverComponent implements OnDestroy {
   private clearNewsArrays(): void {
     this.newsData = [];
     this.newsToShow.set([]);
+    this.drawnCount.set(DRAW_STEP);
     this.favoriteNews.set({});
     this.folding.clear();
     this.groups.set(emptyGroups());

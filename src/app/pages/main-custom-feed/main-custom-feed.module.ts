@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CustomFeedModule } from '../../cards/custom-feed/custom-feed.module';
 import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';

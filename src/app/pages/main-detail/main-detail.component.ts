@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   SimpleChanges,
+  ViewChild,
   computed,
   inject,
   input,
@@ -14,25 +15,53 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { LiveNewsService } from '../../article/live/live-news.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
+import { CommentAction, CommentsService } from '../../content/comments/comments.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
+import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsDetail } from '../../content/providers/provider-types';
+import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
+import type {
+  AccessModalNotice,
+  AccessAlertNotice,
+} from '../../core/entities/config/access-notice';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
 import { detailAddressFromParam } from '../../core/entities/route-state';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import type { NewsAccessResult } from '../../identity/access-control/news-access';
+import { GigyaService } from '../../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { UserService } from '../../identity/user/user.service';
+import {
+  accessOutcome,
+  articleNotice,
+  megabannerPosition,
+  pushCampaign,
+  recentNewsRecord,
+} from './detail-access';
 import { ContentKind, DetailInfo, answerShape, dataAssign, knowContentType } from './detail-view';
 
 // Served records are read loosely: any member may be missing.
@@ -45,6 +74,34 @@ const REFRESHER_REENABLE_MS = 1000;
 const ROOT_CLASS = 'safe-area-filled';
 /** The push route without an article ("detail/push/portada") leads to the front page. */
 const HTTP_ADDRESS = /^https?:\/\//i;
+
+const SCROLL_TOP_MS = 500;
+
+/** The record the article toolbar is bound from; empty until the first answer. */
+export interface DetailHeaderData {
+  contentType?: ContentKind;
+  sectionName?: string;
+  listenNews?: boolean;
+  newsTitle?: string;
+  newsUrl?: string;
+  userType?: LoggedUserData;
+  idNews?: string;
+  analyticsData?: Rec;
+  paywall?: Rec;
+  isCommentable?: boolean;
+  enableReadComments?: boolean;
+  enableWriteComments?: boolean;
+  totalComments?: number;
+  isFavoritable?: boolean;
+  enableComment?: boolean;
+  enableFavorite?: boolean;
+  enableDots?: boolean;
+  favorite?: boolean;
+  isPremium?: boolean;
+}
+
+/** The metered banner with the counts it shows. */
+export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
 
 interface RefresherEvent {
   target?: { complete?: () => void; disabled?: boolean } | null;
@@ -75,6 +132,21 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
+  private readonly noticeService = inject(NoticeService);
+  private readonly accessNotice = inject(AccessNoticeService);
+  private readonly gigya = inject(GigyaService);
+  private readonly userService = inject(UserService);
+  private readonly trackViewService = inject(TrackViewService);
+  private readonly userNewsService = inject(UserNewsService);
+  private readonly favoriteService = inject(NewsFavoriteService);
+  private readonly commentsService = inject(CommentsService);
+  private readonly liveNewsService = inject(LiveNewsService);
+  private readonly newsStore = inject(NewsStoreService);
+  private readonly socialEmbeds = inject(SocialEmbeds);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+
+  @ViewChild(IonContent) private content?: IonContent;
 
   readonly newsData = input<Rec>();
   readonly externalDetail = input<NewsDetail | null | undefined>();
@@ -100,6 +172,14 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   readonly showAdvertising = signal(false);
   readonly modalNoticeActivate = signal(false);
   readonly alertNoticeActivate = signal(false);
+  readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
+  readonly header = signal<DetailHeaderData>({});
+  readonly isNewsFavorite = signal(false);
+  readonly loadMegabanner = signal(false);
+  readonly showStickyBig = computed(
+    () =>
+      this.loadMegabanner() && this.tabletMode && !this.modalNoticeActivate() && this.visiblePage(),
+  );
   readonly sectionName = signal<string | undefined>(undefined);
   readonly skeletonPlaceholder = signal(PLACEHOLDER);
   readonly refreshing = signal(false);
@@ -124,16 +204,32 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   newsContentType: string | undefined;
   newsContentFromNavigate: NewsItem | undefined;
   newsDetail: NewsDetail | Rec = {};
-  headerData: Rec = {};
+  modalNotice: AccessModalNotice | undefined;
+  megabannerAdData: Rec;
+  /** The routed page has not tracked its view yet; a refresh does not reset it. */
+  firstTime = true;
   readonly tabletMode: boolean;
 
   private readonly subscriptions = new Subscription();
   private sessionSubscription?: Subscription;
+  private accessSubscription?: Subscription;
+  private commentSubscription?: Subscription;
+  /** Bumped at every decision: only the latest decision's answer applies. */
+  private decisionVersion = 0;
+  private sessionEmissions = 0;
+  private refusedOnLeave = false;
+  private scrollElement?: HTMLElement;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
 
   constructor() {
     this.tabletMode = (this.platform.width?.() ?? 0) >= BREAKPOINT_TABLET;
+    this.socialEmbeds.loadScripts();
+  }
+
+  /** The header record as it stands; members written by later answers patch it. */
+  get headerData(): DetailHeaderData {
+    return this.header();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -141,14 +237,17 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       return;
     }
     const active = changes['fromSwipeActive'];
-    if (active && active.currentValue === true && active.previousValue !== true) {
-      const info = this.info();
-      if (info) {
-        this.megabannerService.setMegabannerData(info['gdp']);
-      }
+    // A page created on the active slide decides and records with its first answer instead.
+    const activated =
+      !!active &&
+      !active.firstChange &&
+      active.currentValue === true &&
+      active.previousValue !== true;
+    if (activated) {
+      this.onActivated();
     }
-    if (Object.keys(this.headerData).length > 0) {
-      this.headerEmmiter.emit(this.headerData);
+    if (Object.keys(this.header()).length > 0) {
+      this.headerEmmiter.emit(this.header());
     }
     if (changes['newsData']) {
       this.setNewsContentData(this.newsData());
@@ -158,6 +257,36 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     }
     if (active && active.currentValue === true) {
       this.checkIsZorvikUrl();
+    }
+    if (this.info()) {
+      this.checkForMegabanner();
+    }
+    // One view per activation, per new swipe direction, and when the first answer comes back.
+    const later = (name: string) => !!changes[name] && !changes[name].firstChange;
+    if (activated || later('swipeScreen') || later('externalDetail')) {
+      this.trackView();
+    }
+  }
+
+  /** The slide came on screen: it records the article and re-applies its own screen state. */
+  private onActivated(): void {
+    this.prepareNewsSaveRecentNews();
+    if (this.modalNoticeActivate()) {
+      this.showVisibleNotice();
+    } else {
+      this.noticeService.hide();
+      this.setBackSwipe(true);
+    }
+    const info = this.info();
+    if (info) {
+      this.megabannerService.setMegabannerData(info['gdp']);
+      // A position found while hidden shows now, from this page's own state.
+      this.megabannerService.setShowMegabaner(
+        this.showAdvertising() &&
+          this.loadMegabanner() &&
+          !this.tabletMode &&
+          !this.modalNoticeActivate(),
+      );
     }
   }
 
@@ -174,6 +303,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       }),
     );
     this.activeTabService.setActiveTab('detail');
+    this.startCommentSubscription();
     this.document.documentElement.classList.add(ROOT_CLASS);
     this.backButton = this.platform.backButton?.subscribeWithPriority(10, () =>
       this.navCtrl.back(),
@@ -185,6 +315,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     const external = this.externalDetail();
     if (this.fromSwipe() && external) {
       this.initializeDetail(external, false);
+      this.trackView();
     } else if (this.fromSwipe() || HTTP_ADDRESS.test(this.url)) {
       if (this.fromSwipe()) {
         this.logger.debug('[Main Detail] - [ngOnInit] - hosted', this.url);
@@ -196,24 +327,59 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   ngAfterViewInit(): void {
+    void this.content
+      ?.getScrollElement?.()
+      .then((element) => (this.scrollElement = element))
+      .catch(() => undefined);
     this.sessionSubscription = this.sessionService.changesUserData().subscribe({
-      next: (record) => {
-        this.logger.debug('[Main Detail] - session', record?.userType);
-        this.userType.set(record ?? { userType: userTypes.ANONYMOUS_USER });
+      next: (record) => this.onSessionChange(record),
+      error: () => {
+        this.logger.error('[Main Detail] error user');
+        this.userType.set({ userType: userTypes.ANONYMOUS_USER });
+        this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+        if (this.info()) {
+          this.userNewsAccessControl();
+        }
       },
-      error: () => this.userType.set({ userType: userTypes.ANONYMOUS_USER }),
     });
+  }
+
+  private onSessionChange(record: LoggedUserData | null | undefined): void {
+    this.userType.set(record ?? { userType: userTypes.ANONYMOUS_USER });
+    this.sessionEmissions++;
+    if (this.sessionEmissions === 1 || !this.info()) {
+      return;
+    }
+    // The type only: the record holds the reader's signature and token.
+    this.logger.debug('[Main Detail] entro a cambiar usuario', this.userType().userType);
+    this.hideActionWarning();
+    this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+    this.userNewsAccessControl();
+    this.checkIsFavorite();
+    this.checkForMegabanner();
   }
 
   ionViewWillEnter(): void {
     if (this.fromPush) {
       this.checkIsZorvikUrl();
     }
+    // Coming back from a page opened over a refused article must not leave it readable.
+    if (this.refusedOnLeave) {
+      this.refusedOnLeave = false;
+      this.showActionWarning();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.refusedOnLeave = this.modalNoticeActivate();
+    this.hideActionWarning();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.sessionSubscription?.unsubscribe();
+    this.accessSubscription?.unsubscribe();
+    this.stopCommentSubscription();
     this.loadSubscription?.unsubscribe();
     this.backButton?.unsubscribe();
     this.document.documentElement.classList.remove(ROOT_CLASS);
@@ -285,6 +451,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
         if (refreshing) {
           return;
         }
+        if (this.visiblePage()) {
+          this.prepareNewsSaveRecentNews();
+        }
         if (this.fromSwipe()) {
           this.erroredNews.emit({ url: this.url });
         } else {
@@ -328,9 +497,12 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
 
   private assignDetail(answer: Rec): void {
     const detail = answer.detail;
+    this.idNews = detail.analytics?.idNews;
+    if (this.userService.getFromSearchPage()) {
+      this.fromSearchPageAdobeTracking(detail.analytics);
+    }
     this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
     this.newsDetail = answer;
-    this.idNews = detail.analytics?.idNews;
     this.paywall = detail.metadata?.paywall;
     this.analyticsData = detail.analytics;
     if (this.analyticsData) {
@@ -369,21 +541,16 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       this.analyticsScreenName = this.analyticsData.titular;
     }
     this.isCommentable.set(!!detail.metadata?.isCommentable && !(choice.row as Rec)?.noCommentable);
-    this.headerData = {
-      contentType: kind.contentType,
-      sectionName: this.sectionName(),
-      listenNews: this.listenNews,
-      newsTitle: info['headline'],
-      newsUrl: this.newsUrl,
-      userType: this.userType(),
-      idNews: this.idNews,
-      analyticsData: this.analyticsData,
-      paywall: this.paywall,
-      isCommentable: this.isCommentable(),
-      isPremium: this.isPremium,
-    };
     this.info.set(info);
-    this.headerEmmiter.emit(this.headerData);
+    this.refreshHeaderFlagsByUserType();
+    this.headerEmmiter.emit(this.header());
+    this.checkForMegabanner();
+    if (this.visiblePage()) {
+      this.prepareNewsSaveRecentNews();
+    }
+    this.checkIsFavorite();
+    this.getTotalComments();
+    this.userNewsAccessControl();
   }
 
   checkIsCommentable(): boolean {
@@ -401,6 +568,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       return;
     }
     this.refreshing.set(true);
+    this.megabannerAdData = undefined;
     this.getDataDetail(event);
   }
 
@@ -426,6 +594,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     if (!address) {
       return;
     }
+    this.newsStore.actions.setOneNews([
+      { news: { url: address, metadata: { idEditorialContent: address } } },
+    ]);
     this.urlService.checkUrlAndNavigate(address, {
       state: {
         url: address,
@@ -437,14 +608,301 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   renderWidgets(): void {
-    this.logger.debug('[Main Detail] - [renderWidgets]');
+    this.socialEmbeds.renderTwitter();
+    this.socialEmbeds.renderInstagram();
   }
 
   onScroll(event: Rec): void {
-    this.scrollEventService.update({
-      scrollTop: event?.detail?.scrollTop,
-      currentY: event?.detail?.currentY,
-      event,
+    const detail = event?.detail ?? {};
+    if (this.template() === 'directo') {
+      const inner = this.scrollElement;
+      const bounced = inner
+        ? Number(detail.currentY) - (inner.scrollHeight - inner.clientHeight) > 0
+        : false;
+      this.liveNewsService.updateContentScroll(detail.scrollTop ?? 0, bounced);
+    }
+    if (this.hasScrollstory) {
+      this.scrollEventService.update(detail);
+    }
+  }
+
+  onScrollTop(): void {
+    void this.content?.scrollToTop(SCROLL_TOP_MS);
+  }
+
+  // ----- access decision and notices -----
+
+  userNewsAccessControl(): void {
+    const version = ++this.decisionVersion;
+    this.accessSubscription?.unsubscribe();
+    this.hideActionWarning();
+    this.alertNoticeActivate.set(false);
+    this.refreshHeaderFlagsByUserType();
+    const detail = (this.newsDetail as Rec)?.detail;
+    this.accessSubscription = this.accessControl.isNewsReadable(detail).subscribe({
+      next: (result) => {
+        if (version === this.decisionVersion) {
+          this.applyAccess(result);
+        }
+      },
+      error: (error) => {
+        if (version !== this.decisionVersion) {
+          return;
+        }
+        this.logger.error('[Main Detail] - [userNewsAccessControl] - Error', error);
+        this.modalNotice = this.accessNotice.modal.exceeded(this.analyticsScreenName);
+        this.showActionWarning();
+      },
     });
+  }
+
+  private applyAccess(result: NewsAccessResult): void {
+    const outcome = accessOutcome(result, this.isPremium);
+    if (outcome.meter && this.analyticsData) {
+      this.analyticsData.nPantallasConsumidas = outcome.meter.count;
+      this.analyticsData.nPantallasPermitidas = outcome.meter.max;
+    }
+    switch (outcome.kind) {
+      case 'metered': {
+        const alert: MeteredAlert = this.accessNotice.alert.metered(outcome.articlesLeft);
+        alert.newsRemaining = outcome.articlesLeft;
+        alert.newsVisited = outcome.meter?.count;
+        this.alertNotice.set(alert);
+        this.alertNoticeActivate.set(true);
+        this.setCustomerServiceData();
+        break;
+      }
+      case 'exceeded':
+        this.refuse(this.accessNotice.modal.exceeded(this.analyticsScreenName));
+        break;
+      case 'subscription':
+        this.refuse(this.accessNotice.modal.requireSubscription(this.analyticsScreenName));
+        break;
+      case 'login':
+        this.refuse(this.accessNotice.modal.requireLogin(this.analyticsScreenName));
+        break;
+      default:
+        break;
+    }
+    this.headerEmmiter.emit(this.header());
+    if (!this.fromSwipe()) {
+      this.trackView();
+    }
+  }
+
+  private refuse(notice: AccessModalNotice): void {
+    this.modalNotice = notice;
+    this.showActionWarning();
+    this.setCustomerServiceData();
+  }
+
+  showActionWarning(): void {
+    this.modalNoticeActivate.set(true);
+    if (this.visiblePage()) {
+      this.showVisibleNotice();
+    }
+  }
+
+  private showVisibleNotice(): void {
+    if (!this.modalNotice) {
+      return;
+    }
+    // A copy per article: the notice tables of the configuration stay as they are.
+    this.modalNotice = articleNotice(this.modalNotice, this.isPremium);
+    this.megabannerService.setShowMegabaner(false);
+    this.noticeService.show(this.modalNotice);
+    this.setBackSwipe(false);
+  }
+
+  hideActionWarning(): void {
+    this.modalNoticeActivate.set(false);
+    if (this.visiblePage()) {
+      this.noticeService.hide();
+      this.setBackSwipe(true);
+    }
+  }
+
+  private setBackSwipe(enabled: boolean): void {
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = enabled;
+    }
+  }
+
+  setCustomerServiceData(): void {
+    this.gigya.setCustomerServiceData({
+      customerId: this.isPremium
+        ? customerServiceCodes.PREMIUM_NEWS
+        : customerServiceCodes.METERED_NEWS,
+      serviceReference: this.sectionName(),
+    });
+  }
+
+  // ----- view tracking and recently read -----
+
+  trackView(): void {
+    const analytics = this.analyticsData;
+    if (!this.info() || !analytics) {
+      return;
+    }
+    if (this.fromPushNotification) {
+      Object.assign(analytics, pushCampaign(analytics, this.deviceInfo.isIos()));
+    }
+    if (this.fromSwipe()) {
+      if (!this.visiblePage()) {
+        return;
+      }
+      analytics.swipeScreen = this.swipeScreen();
+    } else {
+      if (!this.firstTime) {
+        return;
+      }
+      this.firstTime = false;
+    }
+    analytics.contenidoPremium = this.isPremium ? 'si' : 'no';
+    analytics.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
+    analytics.autorizacionContenido = this.trackViewService.getNewsTrackingData(
+      this.isPremium,
+    )?.autorizacionContenido;
+    this.trackViewService.trackNewsDetail(analytics);
+  }
+
+  fromSearchPageAdobeTracking(analytics: Rec): void {
+    if (!analytics) {
+      return;
+    }
+    const search = this.userService.getTrackingDataSearch();
+    analytics.keyword = search?.keyword ?? '';
+    analytics.posResultadosClicados = search?.posResultadosClicados ?? '';
+    analytics.resultadoClicado = this.idNews;
+  }
+
+  prepareNewsSaveRecentNews(): void {
+    if (!this.accessControl.isVisitedNewsAvailable()) {
+      return;
+    }
+    const detail = this.info() ? (this.newsDetail as Rec)?.detail : undefined;
+    const record = recentNewsRecord({
+      detail,
+      contentKind: this.contentType(),
+      headline: this.info()?.['headline'],
+      idNews: this.idNews,
+      analytics: this.analyticsData,
+      template: this.template(),
+      card: this.newsContent,
+      cardKind: this.newsContentType,
+      navigationContent: this.newsContentFromNavigate,
+    });
+    this.userNewsService.addRecentNews(record, true);
+  }
+
+  // ----- header record, favourite and comment count -----
+
+  refreshHeaderFlagsByUserType(): void {
+    const premium = this.isPremium;
+    const access = this.accessControl;
+    this.header.set({
+      contentType: this.contentType(),
+      sectionName: this.sectionName(),
+      listenNews: this.listenNews,
+      newsTitle: this.newsContent?.header?.headline ?? this.info()?.['headline'],
+      newsUrl: this.newsUrl,
+      userType: this.userType(),
+      idNews: this.idNews,
+      analyticsData: this.analyticsData,
+      paywall: this.paywall,
+      isCommentable: this.checkIsCommentable(),
+      enableReadComments: access.isCommentReadeable(premium),
+      enableWriteComments: access.isCommentWriteable(premium),
+      totalComments: this.totalComments(),
+      isFavoritable: access.isFavoriteSaveAllowed(premium),
+      enableComment: access.isCommentEnable(premium),
+      enableFavorite: access.isFavoriteEnable(premium),
+      enableDots: access.isDotsAllowed(),
+      favorite: this.isNewsFavorite(),
+      isPremium: premium,
+    });
+  }
+
+  checkIsFavorite(): void {
+    if (!this.idNews || !this.accessControl.isFavoriteSaveAllowed(this.isPremium)) {
+      return;
+    }
+    const id = this.idNews;
+    this.subscriptions.add(
+      this.favoriteService.isNewsFavorite(id).subscribe((saved) => {
+        if (id !== this.idNews) {
+          return;
+        }
+        this.isNewsFavorite.set(!!saved);
+        this.header.update((record) => ({ ...record, favorite: !!saved }));
+      }),
+    );
+  }
+
+  getTotalComments(): void {
+    if (this.totalComments() !== undefined || !this.idNews) {
+      return;
+    }
+    this.subscriptions.add(
+      this.commentsService.getTotalComments(this.idNews).subscribe({
+        next: (count) => this.setTotalComments(count),
+        error: (error) => {
+          this.logger.error('[MainDetailComponent] [getTotalComments] ERROR', error);
+          this.setTotalComments(0);
+        },
+      }),
+    );
+  }
+
+  setTotalComments(count: number | null | undefined): void {
+    const total = count || 0;
+    this.totalComments.set(total);
+    this.header.update((record) => ({ ...record, totalComments: total }));
+  }
+
+  startCommentSubscription(): void {
+    if (this.commentSubscription) {
+      return;
+    }
+    this.commentSubscription = this.commentsService.changes().subscribe((event) => {
+      const count = event?.comments?.streamInfo?.approvedCommentCount;
+      if (
+        this.isCommentable() &&
+        event?.newsId === this.idNews &&
+        event?.action === CommentAction.GET &&
+        count !== this.totalComments()
+      ) {
+        this.setTotalComments(count);
+      }
+    });
+  }
+
+  stopCommentSubscription(): void {
+    this.commentSubscription?.unsubscribe();
+    this.commentSubscription = undefined;
+  }
+
+  // ----- megabanner -----
+
+  checkForMegabanner(): void {
+    if (!this.showAdvertising()) {
+      this.loadMegabanner.set(false);
+      if (this.visiblePage()) {
+        this.megabannerService.setShowMegabaner(false);
+      }
+      return;
+    }
+    if (this.megabannerAdData) {
+      return;
+    }
+    const position = megabannerPosition(this.info()?.['news']);
+    if (!position) {
+      return;
+    }
+    this.megabannerAdData = position;
+    this.loadMegabanner.set(true);
+    if (!this.tabletMode && !this.modalNoticeActivate() && this.visiblePage()) {
+      this.megabannerService.setShowMegabaner(true);
+    }
   }
 }

@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { StickyBigComponent } from '../../ads/sticky-big/sticky-big.component';
+import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
 import { DetailHeaderModule } from '../../article/detail-header/detail-header.module';
 import { ArticleTemplatesModule } from '../../article/templates/article-templates.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
@@ -22,6 +26,8 @@ import { MainDetailComponent } from './main-detail.component';
     PipesModule,
     ArticleTemplatesModule,
     DetailHeaderModule,
+    NoticeViewsModule,
+    StickyBigComponent,
   ],
   exports: [MainDetailComponent],
 })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';

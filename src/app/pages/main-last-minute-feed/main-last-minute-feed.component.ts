@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';

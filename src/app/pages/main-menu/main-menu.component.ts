@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 import { appTexts } from '../../core/constants';
 import { MenuData, MenuEntry } from '../../content/menu/menu-data';

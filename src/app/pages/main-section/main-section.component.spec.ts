@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';

@@ -9,7 +9,8 @@ import {
   ElementRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { AnalyticsData } from '../../analytics/analytics-data';

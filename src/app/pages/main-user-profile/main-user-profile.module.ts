@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CardsComponentModule } from '../../cards/cards.module';
 import { ProfileComponentsModule } from '../../profile/profile-components.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';

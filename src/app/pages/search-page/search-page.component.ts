@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { DownloadStateService } from '../../content/offline/download-state.service';
 import { ChosenSection, OfflineService } from '../../content/offline/offline.service';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';

@@ -7,7 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { Subscription } from 'rxjs';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { nextOffset, scrollPositionOf } from './scroll-position';

@@ -1,5 +1,5 @@
 import { Directive, HostListener, OnInit, inject, input } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { nextOffset, scrollPositionOf } from './scroll-position';
 
 /** What `header` may be: a header component holding its element, or the element itself. */

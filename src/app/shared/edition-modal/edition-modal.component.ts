@@ -1,5 +1,5 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigEdition } from '../../core/entities/config/app-config';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { ScrollToTopOnTab } from '../scroll-to-top/scroll-to-top-on-tab';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PipesModule } from '../pipes/pipes.module';
 import { UserguideHeaderComponent } from './userguide-header.component';
 import { UserguideStepComponent } from './userguide-step.component';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ConfigService } from '../../core/services/config/config.service';
 import { UserguideComponentsModule } from './userguide-components.module';
 import { USER_GUIDE as RGNL_GUIDE } from '../../../assets/configurations/setup/rgnl/user-guide';

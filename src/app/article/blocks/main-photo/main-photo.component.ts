@@ -8,7 +8,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PlayerService } from '../../../body/player/player.service';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { PipesModule } from '../../../shared/pipes/pipes.module';

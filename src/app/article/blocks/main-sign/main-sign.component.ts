@@ -6,7 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../../content/authors/author.service';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';

@@ -8,7 +8,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import Panzoom, { PanzoomObject } from '@panzoom/panzoom';
 
 const DOUBLE_TAP_MS = 300;

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEventListenerHandle, AppEvents } from '../../platform/app-events/app-events';
 import { AppLauncher } from '../../platform/app-launcher/app-launcher';

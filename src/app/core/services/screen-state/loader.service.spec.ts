@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoaderService } from './loader.service';
 
 /** A loading overlay that can be told to end as if its duration ran out. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from './animation.service';
 import { ModalService, WARNING_MODAL_COMPONENT } from './modal.service';
 

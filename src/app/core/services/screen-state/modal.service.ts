@@ -1,5 +1,5 @@
 import { InjectionToken, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from './animation.service';
 
 /** The warning modal component (`app-modal-warning`), provided by the access notices. */

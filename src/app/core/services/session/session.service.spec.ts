@@ -120,6 +120,17 @@ describe('SessionService', () => {
       expect(nextRun.isSuscriptor()).toBe(true);
     });
 
+    it('tells a page when the start-up read is done, so the returning reader is not taken for anonymous', async () => {
+      await launch(device).setLoggedUserData(loggedIn);
+      await flush();
+      const nextRun = launch(device);
+      await nextRun.whenRestored();
+      const refresh = nextRun.refreshSessionUser();
+      await nextRun.whenRestored();
+      expect(nextRun.getLoggedUserData()).toEqual(loggedIn);
+      await refresh;
+    });
+
     it('reads anonymous back after a logout, whether or not the type was set afterwards', async () => {
       const first = launch(device);
       await first.setLoggedUserData(loggedIn);

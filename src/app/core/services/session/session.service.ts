@@ -26,6 +26,7 @@ export class SessionService {
   private readonly userData$ = this.userData.asObservable();
   /** Bumped on every write, so a slow start-up read never replaces a newer record. */
   private writeCount = 0;
+  private restoring: Promise<void> = Promise.resolve();
 
   /** Stores the record (not awaited) and makes it current; resolves once listeners have it. */
   async setLoggedUserData(record: LoggedUserData): Promise<void> {
@@ -84,7 +85,21 @@ export class SessionService {
    * leave the logged-out record. A stored text (an older serialised form) is passed on as it
    * is; the session restore parses it. The returned promise never fails.
    */
-  async refreshSessionUser(): Promise<void> {
+  refreshSessionUser(): Promise<void> {
+    const run = this.readStoredSession();
+    this.restoring = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * Settles once the start-up read of the stored record is done (at once when none is under
+   * way): a page that reads the user type before then would take a returning reader for anonymous.
+   */
+  whenRestored(): Promise<void> {
+    return this.restoring;
+  }
+
+  private async readStoredSession(): Promise<void> {
     const writesBefore = this.writeCount;
     let stored: unknown;
     try {

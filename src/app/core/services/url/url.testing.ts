@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BUILD_FLAGS } from '../../build-flags';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEvents, FakeAppEvents } from '../../platform/app-events/app-events';

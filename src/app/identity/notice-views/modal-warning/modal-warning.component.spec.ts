@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RGNL_MODALS } from '../../../../assets/configurations/setup/rgnl';
 import { TARVEN_MODALS } from '../../../../assets/configurations/setup/tarven';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import type {
   AccessNoticeLoginLine,

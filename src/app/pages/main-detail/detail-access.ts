@@ -1,0 +1,158 @@
+import type { AccessModalNotice } from '../../core/entities/config/access-notice';
+import type { NewsAccessResult } from '../../identity/access-control/news-access';
+
+// Served records are read loosely: any member may be missing.
+type Rec = any;
+
+export type AccessOutcomeKind = 'allowed' | 'metered' | 'exceeded' | 'subscription' | 'login';
+
+export interface AccessOutcome {
+  kind: AccessOutcomeKind;
+  /** Meter counts for the view's analytics, on a metered answer (active or spent). */
+  meter?: { count?: number; max?: number };
+  /** The banner of articles left is due. */
+  meterNotice?: boolean;
+  articlesLeft?: number;
+}
+
+/** What one access answer means for the page. */
+export function accessOutcome(
+  result: NewsAccessResult | null | undefined,
+  isPremium: boolean,
+): AccessOutcome {
+  const extras = result?.extras;
+  if (result?.allowed) {
+    if (extras?.activeMeter) {
+      return {
+        kind: extras.meterNotice ? 'metered' : 'allowed',
+        meter: { count: extras.count, max: extras.max },
+        meterNotice: !!extras.meterNotice,
+        articlesLeft: extras.numberNotice,
+      };
+    }
+    return { kind: 'allowed' };
+  }
+  if (extras?.exceededMeter) {
+    return { kind: 'exceeded', meter: { count: extras.count, max: extras.max } };
+  }
+  if (isPremium || extras?.require === 'REQUIRE_ENTITLEMENT') {
+    return { kind: 'subscription' };
+  }
+  return { kind: 'login' };
+}
+
+/**
+ * The notice as this article shows it: its own `contentType` copied, `premium` kept when the
+ * notice names it and the article's otherwise, and marked as coming from an article.
+ */
+export function articleNotice(notice: AccessModalNotice, isPremium: boolean): AccessModalNotice {
+  const own = notice.contentType ?? {};
+  return {
+    ...notice,
+    contentType: {
+      ...own,
+      premium: 'premium' in own ? own.premium : isPremium,
+      fromNew: true,
+    },
+  };
+}
+
+/** "Customer service" codes of the identity funnel started from an article. */
+export const PREMIUM_NEWS_CODE = '180';
+export const METERED_NEWS_CODE = '102';
+
+/** The campaign members of a view opened by a push notification. */
+export function pushCampaign(analytics: Rec, ios: boolean): Record<string, unknown> {
+  return {
+    idCampana: analytics?.titular,
+    medioCampana: `app-push-${ios ? 'ios' : 'android'}`,
+    origenCampana: 'notificaciones',
+    seccionContenidoCampana: analytics?.section,
+  };
+}
+
+/** The first body item when it is the megabanner position, in any letter case. */
+export function megabannerPosition(body: unknown): Rec | undefined {
+  if (!Array.isArray(body) || body.length === 0) {
+    return undefined;
+  }
+  const first = body[0];
+  const name = first?.advertising?.name ?? first?.name;
+  if (typeof name !== 'string' || name.toLowerCase() !== 'megabanner') {
+    return undefined;
+  }
+  return first.advertising ?? first;
+}
+
+/** The content record of the answer: the member named by the page's content kind. */
+export function contentRecord(detail: Rec, kind: string | undefined): Rec {
+  return (kind && detail?.[kind]) ?? detail?.news ?? {};
+}
+
+export interface RecentSource {
+  detail?: Rec;
+  contentKind?: string;
+  headline?: string;
+  idNews?: string;
+  analytics?: Rec;
+  template?: string;
+  card?: Rec;
+  cardKind?: string;
+  navigationContent?: Rec;
+}
+
+const analyticsMembers = (analytics: Rec) => ({
+  contentOrigin: analytics?.contentOrigin,
+  topics: analytics?.topics,
+});
+
+/**
+ * The recently read record: from the article answer, else from a video card with an address,
+ * else the navigation's own record (possibly nothing).
+ */
+export function recentNewsRecord(source: RecentSource): Rec {
+  const detail = source.detail;
+  if (detail?.url) {
+    const content = contentRecord(detail, source.contentKind);
+    return {
+      header: {
+        headline: source.headline,
+        firstPublicationDate: content?.header?.firstPublicationDate,
+        modificationDate: content?.header?.modificationDate,
+      },
+      url: detail.url,
+      multimediaElements: content?.multimediaElements,
+      metadata: {
+        gender: detail.metadata?.gender,
+        section: { name: detail.metadata?.section?.name },
+        paywall: detail.metadata?.paywall,
+        idEditorialContent: source.idNews,
+      },
+      authors: content?.authors,
+      analytics: analyticsMembers(source.analytics),
+      template: source.template,
+    };
+  }
+  const card = source.card;
+  if (source.cardKind === 'video' && card?.url) {
+    return {
+      header: {
+        headline: card.header?.headline,
+        firstPublicationDate: card.header?.firstPublicationDate,
+        modificationDate: card.header?.modificationDate,
+      },
+      url: card.url,
+      multimediaElements: card.multimediaElements,
+      metadata: {
+        gender: card.metadata?.gender,
+        section: { name: card.metadata?.section?.name },
+        paywall: card.metadata?.paywall,
+        idEditorialContent: card.metadata?.idEditorialContent,
+      },
+      authors: card.authors ?? '',
+      analytics: analyticsMembers(card.analytics ?? source.analytics),
+      template: source.template,
+    };
+  }
+  return source.navigationContent;
+}
