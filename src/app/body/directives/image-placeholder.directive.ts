@@ -21,6 +21,16 @@ function webAddress(value: string): boolean {
   }
 }
 
+/** Markup the app draws itself (a component inside the host, such as a video player) is not served HTML. */
+function servedIn(host: Element, selector: string): Element[] {
+  return Array.from(host.querySelectorAll(selector)).filter((element) => {
+    for (let node = element.parentElement; node && node !== host; node = node.parentElement) {
+      if (node.tagName.startsWith('APP-')) return false;
+    }
+    return true;
+  });
+}
+
 /** Puts `node` just before `ref` when `ref` lies inside `container`, else at its end. */
 function placeIn(container: Element, ref: Element | null, node: Element): void {
   if (ref && ref !== container && container.contains(ref)) {
@@ -56,7 +66,8 @@ export class ImagePlaceholderDirective implements AfterViewInit {
   ngAfterViewInit(): void {
     const root = this.host.nativeElement;
     const doc = root.ownerDocument;
-    const first = (selector: string) => root.querySelector(selector);
+    const first = (selector: string) => servedIn(root, selector)[0] ?? null;
+    const all = (selector: string) => servedIn(root, selector);
     const image = (src: string, cls?: string) => {
       const img = doc.createElement('img');
       img.setAttribute('src', src);
@@ -64,12 +75,10 @@ export class ImagePlaceholderDirective implements AfterViewInit {
       return img;
     };
 
-    root.querySelectorAll('img').forEach((img) => this.fixSource(img, img.getAttribute('src')));
-    root
-      .querySelectorAll('.lzld')
-      .forEach((el) => this.fixSource(el, el.getAttribute('data-src'), true));
+    all('img').forEach((img) => this.fixSource(img, img.getAttribute('src')));
+    all('.lzld').forEach((el) => this.fixSource(el, el.getAttribute('data-src'), true));
 
-    root.querySelectorAll('.video-player').forEach((player) => {
+    all('.video-player').forEach((player) => {
       const poster = schemeFixed(player.getAttribute('data-mbk-video-player-poster'));
       if (!poster || !webAddress(poster)) return;
       const added = [image(poster), image(VIDEO_ICON, 'icon')];
@@ -84,7 +93,7 @@ export class ImagePlaceholderDirective implements AfterViewInit {
       if (container) added.forEach((node) => placeIn(container, first('div'), node));
     });
 
-    root.querySelectorAll('.video').forEach((video) => {
+    all('.video').forEach((video) => {
       if (!video.querySelector('.tiempo')) return;
       const link = video.querySelector('a');
       // Served blocks nest "video" elements: one icon per link.
@@ -94,7 +103,7 @@ export class ImagePlaceholderDirective implements AfterViewInit {
       }
     });
 
-    root.querySelectorAll('.modulo.suizo').forEach((module) => {
+    all('.modulo.suizo').forEach((module) => {
       if (!module.querySelector('.antetitulo.premium')) return;
       const article = first('article');
       if (!article) return;
@@ -103,7 +112,7 @@ export class ImagePlaceholderDirective implements AfterViewInit {
       article.append(pill);
     });
 
-    root.querySelectorAll('.imagen').forEach((block) => {
+    all('.imagen').forEach((block) => {
       if (!block.querySelector('.icono.galeria')) return;
       const container = first('aside') ?? first('figure');
       if (!container) return;
@@ -111,7 +120,7 @@ export class ImagePlaceholderDirective implements AfterViewInit {
       placeIn(container, ref, image(GALLERY_ICON, 'icon'));
     });
 
-    root.querySelectorAll('.localizacion.sarvim-element-inview').forEach((place) => {
+    all('.localizacion.sarvim-element-inview').forEach((place) => {
       const target = first('div')?.querySelector('div');
       if (!target || !this.mapBase) return;
       const frame = doc.createElement('iframe');

@@ -40,7 +40,10 @@ beforeEach(() => {
   configureLinkTest(doubles);
 });
 
-describe('served link listeners in the browser', () => {
+/** Runs only in a real browser (`npm run test:chromium`): listener order and scrolling as Chromium does them. */
+const realBrowser = !/jsdom/i.test(navigator.userAgent);
+
+describe.skipIf(!realBrowser)('served link listeners in the browser', () => {
   it('on one element the earlier step acts: a more-news image link is not a gallery or zoom link', () => {
     const { root, host } = renderServed(
       `<div class="mbk-detail-photo-zoom"><div class="mbk-info-container"><a href="${A}">a</a></div>` +

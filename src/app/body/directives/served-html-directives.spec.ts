@@ -174,6 +174,11 @@ describe('appImagePlaceholder', () => {
       'div.video-player,article[div]',
     ],
     [
+      'the app’s own player inside the host is not served HTML: left alone',
+      '<app-video-player-inline><figure><div class="video-player" data-mbk-video-player-poster="https://img.pramel.example/p.jpg"></div></figure></app-video-player-inline>',
+      'app-video-player-inline[figure[div.video-player]]',
+    ],
+    [
       'video card with a time label: icon into its link before the image',
       '<div class="video"><a><img src="https://img.pramel.example/v.jpg"></a><span class="tiempo">1:20</span></div>',
       `div.video[a[img.icon(${VIDEO_ICON}),img(https://img.pramel.example/v.jpg)],span.tiempo]`,
