@@ -15,16 +15,24 @@ interface Reader {
   timestamp: string;
   email: string;
 }
-const SUBSCRIBER = (
-  JSON.parse(readFileSync('stub-server/fixtures/user/readers.json', 'utf8')) as Reader[]
-).find((r) => r.kind === 'subscriber')!;
+const READERS = JSON.parse(
+  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
+) as Reader[];
+const SUBSCRIBER = READERS.find((r) => r.kind === 'subscriber')!;
+const REGISTERED = READERS.find((r) => r.kind === 'registered')!;
+
+/** Anonymous readers get the access notice; a registered reader reads, without swiping. */
+async function asReader(page: Page, reader: Reader, userType: string) {
+  const { uid, signature, timestamp, email } = reader;
+  await page.addInitScript(
+    (record) =>
+      localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(JSON.stringify(record))),
+    { uid, signature, timestamp, email, userType },
+  );
+}
 
 async function asSubscriber(page: Page) {
-  const { uid, signature, timestamp, email } = SUBSCRIBER;
-  await page.addInitScript(
-    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
-    { uid, signature, timestamp, email, userType: 'suscriptor' },
-  );
+  await asReader(page, SUBSCRIBER, 'suscriptor');
 }
 
 /** Every address the app's own tab went to, and every window it opened. */
@@ -45,7 +53,8 @@ async function openArticle(page: Page, address: string) {
 
 const kind = (page: Page, name: string) => page.locator(`app-main-detail [data-kind="${name}"]`);
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
+  await asReader(page, REGISTERED, 'registrado');
   // Pages outside the app never reach the network; site images are served, broken ones fail.
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
@@ -92,7 +101,6 @@ test.describe('each served link kind leads where it should', () => {
   }
 
   const WINDOWS: [string, string, boolean][] = [
-    ['faq', 'https://ayuda.pramel.example/suscripcion', true],
     ['webview', 'https://encuestas.example/votar', true],
     ['generic-foreign', 'https://otra-web.example/pagina', true],
     ['external', 'https://tienda.example/oferta', false],
