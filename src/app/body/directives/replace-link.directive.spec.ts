@@ -338,9 +338,13 @@ describe('appReplaceLink handlers', () => {
     const { root, host } = renderServed(
       `<div class="mbk-info-container"><a href="${A}">a</a></div>` +
         `<a class="mbk-img-icon-link" id="i" href="  ${B} "><img src="x.jpg"></a>` +
+        '<a class="mbk-img-icon-link" id="anchor" href="#galeria"><img src="y.jpg"></a>' +
+        '<a class="mbk-img-icon-link" id="mail" href="mailto:a@pramel.example"><img src="z.jpg"></a>' +
         '<div class="mbk-text-link"></div>',
     );
     tap(root.querySelector('#i img'));
+    tap(root.querySelector('#anchor img'));
+    tap(root.querySelector('#mail img'));
     expect(host.events).toEqual([{ url: B }]);
     expect(linkCalls(doubles)).toEqual([]);
   });

@@ -377,7 +377,8 @@ export class ReplaceLinkDirective implements AfterViewInit {
     link.classList.add(MARKED);
     onTap(link, () => {
       const usable = this.usable(hrefAddress(link, this.siteRoot), link);
-      if (usable) this.replaceLinkChange.emit({ url: usable.address });
+      // The host opens it as a gallery or video page: only web addresses are handed over.
+      if (usable?.kind === 'web') this.replaceLinkChange.emit({ url: usable.address });
     });
   }
 
