@@ -13,42 +13,64 @@ test('the menu loads from the stub server for the current edition', async ({ pag
   await page.goto('/menu');
   const sections = page.getByTestId('menu-sections');
   await expect(sections.getByText('Deportes', { exact: true })).toBeVisible();
-  await expect(sections.getByText('Logroño')).toBeVisible();
+  // Subsections wait under their chevron.
+  await expect(sections.getByText('Logroño')).toHaveCount(0);
   const log = await stubLog({ path: '/app-content/links' });
   expect(log.length).toBeGreaterThan(0);
   expect(log[0].host).toBe('api.pramel.example');
   expect(log[0].rawQuery).toContain('url=');
 });
 
-test('a brand section link opens the section page', async ({ page }) => {
-  await page.goto('/menu');
-  await page.getByTestId('menu-sections').getByText('Deportes', { exact: true }).click();
-  await expect.poll(() => decodedPath(page)).toBe('/section/https://www.pramel.example/deportes/');
-});
-
-test('a brand article link opens the article alone', async ({ page }) => {
-  await page.goto('/menu');
-  await page.getByText('Especial elecciones').click();
-  await expect
-    .poll(() => decodedPath(page))
-    .toBe('/detail/push/https://www.pramel.example/especiales/elecciones-2027-nt.html');
-});
-
-test.describe('links to other sites open in the in-app browser, without the reader identity', () => {
-  for (const [label, start] of [
-    ['Loterías y sorteos', 'https://loterias.example/resultados'],
-    // A brand host inside a foreign host name is not the brand.
-    ['Oferta de suscripción', 'https://www.pramel.example.evil.example/oferta'],
+test.describe('menu rows follow the section rule', () => {
+  for (const [label, path] of [
+    ['Deportes', '/section/https://www.pramel.example/deportes/'],
+    // A service of the brand's article hosts is a section too, not an article.
+    [
+      'Especial elecciones',
+      '/section/https://www.pramel.example/especiales/elecciones-2027-nt.html',
+    ],
   ]) {
+    test(`"${label}" opens ${path}`, async ({ page }) => {
+      await page.goto('/menu');
+      await page
+        .locator('[data-testid="menu-section-name"], [data-testid="menu-service"]')
+        .filter({ has: page.getByText(label, { exact: true }) })
+        .click();
+      await expect.poll(() => decodedPath(page)).toBe(path);
+    });
+  }
+
+  test('a subsection opens its page by name, its address in the state', async ({ page }) => {
+    await page.goto('/menu');
+    await page
+      .getByTestId('menu-section')
+      .filter({ hasText: 'La Rioja' })
+      .getByTestId('menu-section-toggle')
+      .click();
+    await page.getByTestId('menu-subsection').filter({ hasText: 'Rioja Alta' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/subsection/Rioja%20Alta');
+  });
+});
+
+test.describe('menu links to other sites open in the in-app browser, without the reader identity', () => {
+  for (const [label, start, foreignSite] of [
+    ['Loterías y sorteos', 'https://loterias.example/resultados', true],
+    // A brand host inside a foreign host name is not the brand.
+    ['Oferta de suscripción', 'https://www.pramel.example.evil.example/oferta', true],
+    // Brand addresses listed to open outside the app stay outside even on an article host.
+    ['Gráficos del paro', 'https://www.pramel.example/graficos/paro-2027', false],
+    // The property portal names the region its own way.
+    ['Pisos en Álava', 'https://www.pisos.marbrook.example/venta/alava_araba/', true],
+  ] as const) {
     test(label, async ({ page }) => {
       await page.goto('/menu');
       const popup = page.waitForEvent('popup');
-      await page.getByText(label).click();
+      await page.getByRole('button', { name: label, exact: true }).click();
       const foreign = await popup;
       const opened = new URL(foreign.url());
       expect(opened.origin + opened.pathname).toBe(start);
-      // The foreign page cannot reach, or navigate, the app's own tab.
-      expect(await foreign.evaluate(() => window.opener === null)).toBe(true);
+      // A foreign page cannot reach, or navigate, the app's own tab.
+      expect(await foreign.evaluate(() => window.opener === null)).toBe(foreignSite);
       expect(opened.searchParams.get('didomiConfig.notice.enable')).toBe('false');
       expect(opened.searchParams.get('consent')).toBe('true');
       expect(opened.searchParams.has('UID')).toBe(false);

@@ -1,6 +1,10 @@
 import { AdServer } from './core/platform/ad-server/ad-server';
 import { RecordingAdServer } from './core/platform/ad-server/recording-ad-server';
 import { AppExit, FakeAppExit } from './core/platform/app-exit/app-exit';
+import {
+  DocumentViewer,
+  FakeDocumentViewer,
+} from './core/platform/document-viewer/document-viewer';
 import { FakeSocialEmbeds, SocialEmbeds } from './core/platform/social-embeds/social-embeds';
 import { NewsFavoriteService } from './content/favorites/news-favorite.service';
 import { GigyaHelperService } from './identity/gigya-helper/gigya-helper.service';
@@ -112,6 +116,7 @@ describe('route table', () => {
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
         { provide: AppExit, useValue: new FakeAppExit() },
+        { provide: DocumentViewer, useValue: new FakeDocumentViewer() },
         { provide: SocialEmbeds, useValue: new FakeSocialEmbeds() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
@@ -173,7 +178,8 @@ describe('route table', () => {
     ['/', '/portada', 'Pramel'],
     ['/portada', '/portada', 'Pramel'],
     ['/lastminute', '/lastminute', 'Última hora'],
-    ['/menu', '/menu', 'Secciones'],
+    // The menu, like the search page, is headed by its search field.
+    ['/menu', '/menu', 'Buscar'],
     // Without a navigation state the section page has no address and gives way to the front page.
     ['/section', '/portada', 'Pramel'],
     ['/section/deportes', '/portada', 'Pramel'],

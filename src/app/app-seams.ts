@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
+import { DEEPLINK_MODAL_COMPONENT } from './core/services/deeplink/deeplink.service';
+import { ModalDeeplinkComponent } from './core/services/deeplink/modal-deeplink/modal-deeplink.component';
 import { RecentNewsRecorder } from './core/services/url/recent-news-recorder';
 import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { UrlLoginService } from './core/services/url/url-login';
@@ -16,5 +18,6 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: PushTopics, useExisting: IndigitallService },
   { provide: DeeplinkNoticeSource, useExisting: AccessNoticeService },
   { provide: WARNING_MODAL_COMPONENT, useValue: ModalWarningComponent },
+  { provide: DEEPLINK_MODAL_COMPONENT, useValue: ModalDeeplinkComponent },
   { provide: UrlLoginService, useExisting: LoginService },
 ];

@@ -91,7 +91,10 @@ export default function register(router) {
     if (fail && (fail === ctx.path || fail === `https://${ctx.host}${ctx.path}`)) {
       return { status: 500, json: { error: 'stub failure' } };
     }
-    if (!knownImages().has(ctx.path)) return { status: 404, json: { error: 'not found' } };
+    // Profile pictures named "rota-..." stand for a picture the server has lost.
+    if (!knownImages().has(ctx.path) || ctx.path.startsWith('/imagenes/perfil/rota-')) {
+      return { status: 404, json: { error: 'not found' } };
+    }
     return {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
       body: placeholderPng(ctx.path),

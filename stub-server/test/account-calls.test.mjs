@@ -51,6 +51,17 @@ describe('readers', () => {
     });
   }
 
+  it('profiles come without a picture, with one the server serves, and with a lost one', async () => {
+    const pictures = {};
+    for (const kind of ['subscriber', 'vertical', 'trial']) {
+      const r = reader(kind);
+      const profile = await (await fetch(api(`/app-user/profile?&${signed(r)}`))).json();
+      const picture = profile.data.profile.picture;
+      pictures[kind] = picture ? (await fetch(picture)).status : 'none';
+    }
+    assert.deepEqual(pictures, { subscriber: 'none', vertical: 200, trial: 404 });
+  });
+
   it('refuses a signature of another reader', async () => {
     const a = reader('subscriber');
     const b = reader('registered');

@@ -7,6 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
+import {
+  FakeRecommendationWidget,
+  RecommendationWidget,
+} from '../core/platform/recommendation-widget/recommendation-widget';
+import { UserService } from '../identity/user/user.service';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../content/authors/author.service';
 import {
@@ -132,7 +137,15 @@ export function articleTestProviders(
       },
     },
     { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
-    { provide: OutbrainService, useValue: { isEnable: () => !!options.outbrain } },
+    {
+      provide: OutbrainService,
+      useValue: {
+        isEnable: () => !!options.outbrain,
+        getData: () => (options.outbrain ? { widgetId: 'AR_1' } : undefined),
+      },
+    },
+    { provide: RecommendationWidget, useFactory: () => new FakeRecommendationWidget(document) },
+    { provide: UserService, useValue: { getIdfa: () => undefined } },
     { provide: VideoPlayerScript, useValue: doubles.script },
     { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
     { provide: DeviceInfo, useValue: { isIos: () => false } },

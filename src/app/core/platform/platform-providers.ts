@@ -34,6 +34,10 @@ import { VideoPlayerScript, WebVideoPlayerScript } from './video-player/video-pl
 import { AdServer, PageAdServer } from './ad-server/ad-server';
 import { RecordingAdServer } from './ad-server/recording-ad-server';
 import { AppExit, CapacitorAppExit } from './app-exit/app-exit';
+import {
+  PageRecommendationWidget,
+  RecommendationWidget,
+} from './recommendation-widget/recommendation-widget';
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
@@ -81,5 +85,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppExit, useClass: CapacitorAppExit },
   { provide: SocialSignIn, useClass: BrowserSocialSignIn },
   { provide: VideoPlayerScript, useClass: WebVideoPlayerScript },
+  { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
 ];

@@ -3,15 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CardsComponentModule } from '../../cards/cards.module';
+import { RegisteredUserProfileComponent } from '../../profile/registered-user-profile/registered-user-profile.component';
+import { UnregisteredUserProfileComponent } from '../../profile/unregistered-user-profile/unregistered-user-profile.component';
 import { SearchBarComponent } from '../../shared/search-bar/search-bar.component';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainMenuComponent } from './main-menu.component';
+import { MenuEditionSelectorComponent } from './menu-edition-selector/menu-edition-selector.component';
 
 @NgModule({
   declarations: [MainMenuComponent],
@@ -19,15 +18,14 @@ import { MainMenuComponent } from './main-menu.component';
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainMenuComponent }]),
     IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonProgressBar,
+    IonIcon,
+    CardsComponentModule,
+    SharedComponentsModule,
     SearchBarComponent,
+    UnregisteredUserProfileComponent,
+    RegisteredUserProfileComponent,
+    MenuEditionSelectorComponent,
   ],
 })
 export class MainMenuComponentModule {}

@@ -217,4 +217,22 @@ describe('app-estandar', () => {
     const { blocks } = render(article(), { ...ALL_ON, isCommentable: false });
     expect(blocks).not.toContain('comments');
   });
+
+  it('keeps the recommendations once they came, even when the article stops being readable', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, root } = render(article());
+      document.body.appendChild(root);
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
+      expect(root.querySelectorAll('app-outbrain .ob-dynamic-rec-link').length).toBe(2);
+      expect(fixture.componentInstance.loaded().outbrain).toBe(true);
+      fixture.componentRef.setInput('isReadable', false);
+      fixture.detectChanges();
+      expect(root.querySelector('[data-slot="outbrain"]')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+      document.body.innerHTML = '';
+    }
+  });
 });

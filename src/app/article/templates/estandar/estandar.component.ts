@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
+import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
@@ -24,6 +25,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     SharedComponentsModule,
     MainNewsComponent,
     AdvertisingSmartComponent,
+    OutbrainComponent,
     MainPhotoComponent,
     MainSignComponent,
     MainPretitleComponent,

@@ -49,12 +49,16 @@ export interface ConfigProfileSection {
   link?: string;
 }
 
-/** A shortcut row of the reader box in the main menu. */
+/** A shortcut row of the reader box in the main menu: an app route, or a page (`link`). */
 export interface ConfigMenuShortcut {
   title: string;
-  route: string;
+  route?: string;
   icon: string;
   zazuPlusRequired?: boolean;
+  /** Opened in the in-app browser instead of the route. */
+  link?: string;
+  /** Added to the icon's classes. */
+  cssClass?: string;
 }
 
 /** A subscription-benefit button of the personal feed; `action` is tracked on a tap. */

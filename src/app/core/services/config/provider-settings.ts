@@ -12,6 +12,10 @@ export interface ProviderSettings {
   preproductionSite: string;
   /** The group's static server, ending in "/". */
   staticServerBase: string;
+  /** The redesigned pre-production site that non-production menus offer as "Rediseño"; ends with "&appdev=true". */
+  redesignPreviewUrl: string;
+  /** Domain of the partner property portal, whose region paths the menu rewrites ("alava" to "alava_araba"). */
+  propertyPortalDomain: string;
 }
 
 /** Deployment values; the placeholders keep the form of the real addresses. */
@@ -20,6 +24,8 @@ export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = {
   preproductionContentBase: 'https://api-pre.pramel.example/app-content/',
   preproductionSite: 'https://pre.pramel.example',
   staticServerBase: 'https://static-mobile.marbrook.example/',
+  redesignPreviewUrl: 'https://pre.pramel.example/?redesign=true&appdev=true',
+  propertyPortalDomain: 'pisos.marbrook.example',
 };
 
 export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_SETTINGS', {

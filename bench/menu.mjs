@@ -1,0 +1,54 @@
+/* global requestAnimationFrame -- runs in the page */
+// Menu benchmark, Chromium at a phone viewport with the CPU throttled 4x: the menu tab tapped on
+// the front page to its section rows painted (median, first visit of the tab in each run).
+// Needs the local build; prints figures, asserts nothing.
+import { chromium } from '@playwright/test';
+import { createStubServer } from '../stub-server/server.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const dist = 'dist/news-reader/browser';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function menuRun(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/portada`);
+  await page.getByTestId('cover-headlines').waitFor({ state: 'visible', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.locator('#app-bottom-menu [data-tab="menu"]').click();
+  await page
+    .getByTestId('menu-section-name')
+    .filter({ hasText: 'Deportes' })
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const ms = Date.now() - start;
+  await context.close();
+  return ms;
+}
+
+const stub = await createStubServer({ port: 0, distDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await menuRun(browser, stub.url));
+  console.log(
+    `menu tab tapped to its sections painted (CPU 4x, median of ${RUNS}): ${median(runs)} ms ` +
+      `(runs: ${runs.join(', ')} ms)`,
+  );
+} finally {
+  await browser.close();
+  stub.server.close();
+}
