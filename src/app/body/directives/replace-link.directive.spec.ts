@@ -297,6 +297,21 @@ describe('appReplaceLink handlers', () => {
     ]);
   });
 
+  it('a second, tabbed most-read section: items secured, registered, tracked and opened alone', () => {
+    const { root } = renderServed(
+      `<div class="mbk-most-readed"><h4><a id="first" href="${A}">1</a></h4></div>` +
+        `<div class="mbk-most-readed mbk-most-readed--with-tabs"><ul><li><a id="tab" title="Dos" href="//www.pramel.example/deportes/b-n2.html">2</a></li>` +
+        '<li><a id="bad" href="javascript:alert(1)">x</a></li></ul></div>',
+      { from: 'portada' },
+    );
+    expect(root.querySelector('#tab')!.getAttribute('href')).toBe(B);
+    expect(store.selectors.getAllNewsFromMoreRead()).toEqual([entry(B)]);
+    tap(root.querySelector('#tab'));
+    tap(root.querySelector('#bad'));
+    expect(doubles.track.trackMostReadedModule.mock.calls).toEqual([['Dos']]);
+    expect(linkCalls(doubles)).toEqual([detail(B, { fromInfo: 'portada' })]);
+  });
+
   it('most-read module form: heading "h5 > a", items in "li"', () => {
     const { root } = renderServed(
       `<div class="modulo lo-mas"><h5><a id="head" href="/mas-leidas/">M</a></h5><ol><li><a id="i" title="Uno" href="${A}">1</a></li></ol></div>`,

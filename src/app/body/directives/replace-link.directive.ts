@@ -167,6 +167,10 @@ export class ReplaceLinkDirective implements AfterViewInit {
       all('.mbk-img-icon-link').forEach((link) => this.moreNewsImageLink(link));
     }
     all('.mbk-list-default').forEach((el) => this.moreNewsLink(el));
+    // Tabbed most-read sections other than the first most-read module (step 11 took that one).
+    all('.mbk-most-readed.mbk-most-readed--with-tabs')
+      .filter((el) => el !== mostRead)
+      .forEach((el) => el.querySelectorAll('li').forEach((item) => this.tabbedMostReadItem(item)));
     if (first('.mbk-tit-related')) {
       const titles = all('.mbk-tit-related');
       titles.forEach((el) => this.relatedTitle(el));
@@ -329,6 +333,30 @@ export class ReplaceLinkDirective implements AfterViewInit {
         // The generic handler still sees the link (marked) and only cancels and stops.
         { bubbleOnly: true },
       );
+    });
+  }
+
+  private tabbedMostReadItem(item: Element): void {
+    const link = item.firstElementChild;
+    if (!link || link.tagName !== 'A') return;
+    const target = hrefAddress(link, this.siteRoot);
+    // The tab shows the address it opens.
+    if (target.kind === 'web' && link.getAttribute('href') !== target.address) {
+      link.setAttribute('href', target.address);
+    }
+    if (target.kind === 'web') {
+      const url = target.address;
+      this.store.actions.addNewsFromMoreRead({
+        news: { url, metadata: { idEditorialContent: url } },
+      });
+    }
+    link.classList.add(MARKED);
+    onTap(link, () => {
+      const usable = this.usable(target, link);
+      if (!usable) return;
+      link.classList.add(VISITED);
+      this.track().trackMostReadedModule(link.getAttribute('title') ?? '');
+      this.openDetail(usable, { fromInfo: this.replaceLinkFrom() ?? undefined, swipe: 'alone' });
     });
   }
 
