@@ -146,6 +146,14 @@ test('a null answer keeps the placeholder', async ({ page }) => {
 test('hostile served markup runs nothing', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => (dialogs.push(d.message()), d.dismiss()));
+  // The combined photo loads, so it keeps the address the rewrite gave it (a failed one shows the placeholder).
+  await page.route(/\/imagenes\/2024\/combo\.jpg$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>',
+    }),
+  );
   await page.goto(pushPath(`${SITE}/la-rioja/fusiones-n2001.html`));
   const detail = page.locator('app-main-detail');
   await expect(detail.getByText('Último párrafo servido.')).toBeVisible();

@@ -1,9 +1,6 @@
-import { DOCUMENT, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AfterFirstScreenPreloading } from './core/services/startup/after-first-screen-preloading';
-
-const loadCover = () =>
-  import('./pages/main-cover/main-cover.module').then((m) => m.MainCoverComponentModule);
 
 /** Start addresses that open on the front page. */
 export const COVER_START_PATHS = ['/', '/portada'];
@@ -19,7 +16,8 @@ export const routes: Routes = [
   { path: '', redirectTo: 'portada', pathMatch: 'full' },
   {
     path: 'portada',
-    loadChildren: () => loadCover(),
+    loadChildren: () =>
+      import('./pages/main-cover/main-cover.module').then((m) => m.MainCoverComponentModule),
   },
   {
     path: 'myfeed',
@@ -227,13 +225,5 @@ export const routes: Routes = [
   // Pages load on first use; the rest follow in the background once the first screen is drawn.
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
-  providers: [
-    // The front page's code is fetched while the configuration is asked, not after it.
-    provideAppInitializer(() => {
-      if (COVER_START_PATHS.includes(inject(DOCUMENT).location?.pathname ?? '')) {
-        loadCover().catch(() => undefined);
-      }
-    }),
-  ],
 })
 export class AppRoutingModule {}

@@ -84,6 +84,18 @@ function sectionPage(ctx, url, page) {
   if (/^\/zorvik\/autores\//.test(path)) {
     return cover(page > 1 ? [] : magazinePage(true), 'ZORvik Ana Ruiz', { gender: 'subportada' });
   }
+  if (/^\/zorvik\/enlaces\//.test(path)) {
+    // A magazine section whose served module holds region, most-read, carousel and slider markup.
+    if (page > 1) return emptyPage('coverPage', url);
+    const { content } = ctx.fixture('content/section-links-module.json');
+    const module = {
+      code: {
+        content,
+        display: { viewZone: 'zona-2', nameZone: 'zona-modulo', viewContent: 'html' },
+      },
+    };
+    return cover([module, ...magazinePage(false).slice(0, 2)], 'ZORvik enlaces');
+  }
   if (/^\/zorvik\//.test(path)) {
     return cover(page > 1 ? [] : magazinePage(false), 'ZORvik');
   }

@@ -1,35 +1,35 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 
-export const SLIDER_Z3_INTERVAL = 3500;
+/** Seconds a slide of the special Z3 module stays shown. */
+export const SECONDS_IN_A_PHOTO = 3.5;
 
-/** Served zone-3 sliders step their active item (and its title link) every 3.5 s, round. */
+/** The special Z3 module's slides, and their title links, take turns every 3.5 s. */
 @Directive({ selector: '[appSliderZ3]' })
-export class SliderZ3Directive implements OnInit, OnDestroy {
+export class SliderZ3Directive implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly timers: ReturnType<typeof setInterval>[] = [];
 
-  ngOnInit(): void {
-    this.timer = setInterval(() => this.step(), SLIDER_Z3_INTERVAL);
+  ngAfterViewInit(): void {
+    this.host.nativeElement
+      .querySelectorAll('.slider__wrapper.mbk-dwc-z3--module-special')
+      .forEach((slider) => {
+        const slides = Array.from(slider.querySelectorAll('.slider__item'));
+        if (!slides.length) return;
+        const titles = Array.from(
+          slider.querySelector('.slider__titles')?.querySelectorAll('a') ?? [],
+        );
+        let shown = 0;
+        this.timers.push(
+          setInterval(() => {
+            shown = (shown + 1) % slides.length;
+            slides.forEach((slide, i) => slide.classList.toggle('is-active', i === shown));
+            titles.forEach((title, i) => title.classList.toggle('is-active', i === shown));
+          }, SECONDS_IN_A_PHOTO * 1000),
+        );
+      });
   }
 
   ngOnDestroy(): void {
-    clearInterval(this.timer);
-  }
-
-  private step(): void {
-    const sliders = this.host.nativeElement.querySelectorAll<HTMLElement>(
-      '.slider__wrapper.mbk-dwc-z3--module-special',
-    );
-    sliders.forEach((slider) => {
-      const items = Array.from(slider.querySelectorAll<HTMLElement>('.slider__item'));
-      if (!items.length) {
-        return;
-      }
-      const current = items.findIndex((item) => item.classList.contains('is-active'));
-      const next = (current + 1) % items.length;
-      items.forEach((item, index) => item.classList.toggle('is-active', index === next));
-      const titles = Array.from(slider.querySelectorAll<HTMLElement>('.slider__titles a'));
-      titles.forEach((title, index) => title.classList.toggle('is-active', index === next));
-    });
+    this.timers.splice(0).forEach((timer) => clearInterval(timer));
   }
 }

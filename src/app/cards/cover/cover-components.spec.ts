@@ -9,7 +9,7 @@ import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-in
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { AdsService } from '../../ads/ads.service';
 import { PLACEHOLDER, cardProviders } from '../cards.testing';
-import { CodeComponent } from './code.component';
+import { CodeComponent, prepareModuleHtml } from './code.component';
 import { CoverComponentModule } from './cover.module';
 import { CoverTematicaGroup, CoverZ3Group } from './cover-folding';
 import { CoverVideoComponent } from './cover-video.component';
@@ -177,7 +177,8 @@ describe('app-code', () => {
     [
       false,
       '\n\n<p><img data-original="//static.pramel.example/a.jpg"></p>\n',
-      '<p><img src="//static.pramel.example/a.jpg"></p>',
+      // The image finishing secures every protocol-relative source once the module is shown.
+      '<p><img src="https://static.pramel.example/a.jpg"></p>',
     ],
     [
       true,
@@ -193,6 +194,12 @@ describe('app-code', () => {
     setUp(390, { ios });
     const { element } = await render(CodeComponent, { newsCode: html });
     expect(element.querySelector('.code-module')?.innerHTML).toBe(expected);
+  });
+
+  it('leaves protocol-relative sources to the image finishing outside iOS', () => {
+    expect(prepareModuleHtml('<img data-original="//static.pramel.example/a.jpg">', false)).toBe(
+      '<img src="//static.pramel.example/a.jpg">',
+    );
   });
 
   it('shows nothing for an empty module; marks the latest-galleries strip', async () => {
