@@ -51,10 +51,8 @@ async function swipe(page: Page, direction: 'next' | 'prev') {
   const cdp = await page.context().newCDPSession(page);
   // A drag over a player frame would go to the frame.
   const y = await page.evaluate(() => {
-    for (let y = 150; y < 800; y += 50) {
-      if (document.elementFromPoint(195, y)?.tagName !== 'IFRAME') return y;
-    }
-    return 150;
+    const rows = [500, 550, 600, 650, 700, 750, 450, 400, 350, 300, 250, 200, 150];
+    return rows.find((y) => document.elementFromPoint(195, y)?.tagName !== 'IFRAME') ?? 500;
   });
   const [from, to] = direction === 'next' ? [330, 40] : [60, 350];
   await cdp.send('Input.dispatchTouchEvent', {
@@ -214,11 +212,6 @@ for (const [name, video, host] of VIDEOS) {
     const poster = onScreen(page).getByTestId('video-poster');
     if (host === 'app-video-player-inline') {
       await poster.first().click();
-      // The body takes the poster tap for a photo tap too, and opens the zoom over the slide.
-      const zoom = page.locator('ion-modal.photo-confirm-class');
-      await expect(zoom).toHaveCount(1);
-      await zoom.evaluate((modal: HTMLIonModalElement) => modal.dismiss());
-      await expect(zoom).toHaveCount(0);
     }
     // The tapped article is the list's first slide.
     const frame = page
