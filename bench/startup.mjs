@@ -7,22 +7,13 @@ import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
 import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const dist = 'dist/news-reader/browser';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function measure(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
