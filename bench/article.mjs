@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const dist = 'dist/news-reader/browser';
@@ -17,12 +18,6 @@ const HEADLINE = JSON.parse(readFileSync(new URL('articles.json', fixtures), 'ut
   .headline;
 const BODY = JSON.parse(readFileSync(new URL('detail-long.json', fixtures), 'utf8')).detail.news
   .body;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const escapeHtml = (t) =>
   t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
@@ -38,12 +33,7 @@ function staticArticle() {
 }
 
 async function phone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -5,24 +5,15 @@ import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const dist = 'dist/news-reader/browser';
 // A marker of lottie's player source, absent from the app's own code.
 const PLAYER_MARKER = 'bodymovin';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function run(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
   );

@@ -7,16 +7,11 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const RATE = Number(process.env.BENCH_CPU || 4);
 const dist = 'dist/news-reader/browser';
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 /* eslint-disable no-undef -- the callbacks below run in the page */
 const observe = () => {
   window.__bench = { lcp: 0, tasks: [] };
@@ -29,11 +24,7 @@ const observe = () => {
 };
 
 async function open(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(observe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const COPIES = 6;
@@ -16,12 +17,6 @@ const ARTICLE = 'https://www.pramel.example/enlaces/banco-enlaces-n9190.html';
 const PUSH_PATH = `/detail/push/${encodeURIComponent(ARTICLE)}`;
 const fixtures = new URL('../stub-server/fixtures/content/', import.meta.url);
 const source = JSON.parse(readFileSync(new URL('detail-links.json', fixtures), 'utf8'));
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** Every block of the links article in one served item, repeated; `plain` turns links into spans. */
 function answer(plain) {
@@ -39,12 +34,7 @@ function answer(plain) {
 }
 
 async function run(browser, base, plain) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const { json, links } = answer(plain);
   // The answer is held until the shell is idle, so the long tasks counted are the body's.

@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE } from './phone.mjs';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS || 50);
 const SECTIONS = ['La Rioja', 'Deportes'];
@@ -13,11 +14,7 @@ const dist = 'dist/news-reader/browser';
 const stub = await createStubServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   // Nothing leaves for the real sites.
   await context.route(/^https:\/\//, (route) => route.fulfill({ status: 404, body: '' }));
   const page = await context.newPage();

@@ -7,22 +7,13 @@ import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
 import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const dist = 'dist/news-reader/browser';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function measure(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -34,8 +25,13 @@ async function measure(browser, url, selector) {
   // eslint-disable-next-line no-undef -- runs in the page
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   const ms = Date.now() - start;
+  // The browser's own first contentful paint: what the page shows first, without the polling
+  // delay a busy main thread adds to the visibility check above.
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  );
   await context.close();
-  return ms;
+  return { ms, fcp };
 }
 
 const stub = await createStubServer({ port: 0, distDir: dist });
@@ -54,8 +50,10 @@ try {
     app.push(await measure(browser, `${stub.url}/`, '#app-bottom-menu'));
     page.push(await measure(browser, `${stub.url}/stub/bench/static-shell.html`, '#tabbar'));
   }
-  const a = median(app);
-  const s = median(page);
+  const a = median(app.map((r) => r.ms));
+  const s = median(page.map((r) => r.ms));
+  const af = median(app.map((r) => r.fcp));
+  const sf = median(page.map((r) => r.fcp));
   const js = initialJs(dist);
   const assets = readdirSync(dist).reduce(
     (n, f) => n + (statSync(join(dist, f)).isFile() ? statSync(join(dist, f)).size : 0),
@@ -63,6 +61,9 @@ try {
   );
   console.log(
     `cold start to tab bar (CPU 4x, median of ${RUNS}): app ${a} ms, static page ${s} ms, ratio ${(a / s).toFixed(2)}`,
+  );
+  console.log(
+    `first contentful paint (same runs): app ${af.toFixed(0)} ms, static page ${sf.toFixed(0)} ms, ratio ${(af / sf).toFixed(2)}`,
   );
   console.log(
     `initial JavaScript: ${js.files} files, ${(js.raw / 1024).toFixed(1)} kB raw, ${(js.gz / 1024).toFixed(1)} kB gzipped`,

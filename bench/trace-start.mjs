@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE } from './phone.mjs';
 
 const RATE = Number(process.env.BENCH_CPU || 4);
 const stub = await createStubServer({ port: 0, distDir: 'dist/news-reader/browser' });
@@ -12,11 +13,7 @@ await fetch(`${stub.url}/__settings?mark=*`, {
 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -1,33 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-
-interface Reader {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-  profile: { birthdate: string };
-}
-
-const READERS: Reader[] = JSON.parse(
-  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
-);
-const reader = (kind: string) => READERS.find((r) => r.kind === kind)!;
-
-/** A login stored by an earlier run, as the protected store's web form keeps it. */
-async function storeLogin(page: Page, r: Reader, userType: string) {
-  const record = JSON.stringify({
-    uid: r.uid,
-    signature: r.signature,
-    timestamp: r.timestamp,
-    email: r.email,
-    userType,
-  });
-  await page.addInitScript((text) => {
-    localStorage.setItem('capacitor-storage_loggedUser', text);
-  }, record);
-}
+import { reader, storeLogin } from './readers';
 
 interface AdobeState {
   type: string;

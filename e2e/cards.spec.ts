@@ -1,19 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-import { readFileSync } from 'node:fs';
+import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
-interface Reader {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-}
-const READERS: Reader[] = JSON.parse(
-  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
-);
 const READER_KIND: Record<string, string> = { registrado: 'registered', suscriptor: 'subscriber' };
-const readerOf = (userType: string) => READERS.find((r) => r.kind === READER_KIND[userType])!;
+const readerOf = (userType: string) => reader(READER_KIND[userType]);
 
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const firstCard = (page: Page) => page.locator('app-big-news').first();
@@ -21,13 +11,7 @@ const card = (page: Page, headline: string) =>
   page.locator('app-big-news, app-little-news').filter({ hasText: headline });
 
 /** The stub's reader of that type, stored as a login of an earlier run. */
-async function asReader(page: Page, userType: string) {
-  const { uid, signature, timestamp, email } = readerOf(userType);
-  await page.addInitScript(
-    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
-    { uid, signature, timestamp, email, userType },
-  );
-}
+const asReader = (page: Page, userType: string) => storeLogin(page, readerOf(userType), userType);
 
 /** Serves portion 0 with the entry of the given id first, so it gets the big card. */
 async function leadWith(page: Page, id: string) {

@@ -1,22 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const list = (page: Page) => page.getByTestId('cover-headlines');
 const card = (page: Page, headline: string) =>
   page.locator('app-big-news, app-little-news').filter({ hasText: headline });
-
-interface Reader {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-}
-const READERS: Reader[] = JSON.parse(
-  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
-);
 
 /** Portions asked by this test, in order. */
 async function portions(
@@ -178,11 +167,7 @@ test('with the strip on, a slide opens its article', async ({ page }) => {
 });
 
 test('a reader refused ads sees only the native positions', async ({ page, stubLog }) => {
-  const reader = READERS.find((r) => r.kind === 'subscriber')!;
-  await page.addInitScript(
-    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
-    { ...reader, kind: undefined, userType: 'suscriptor' },
-  );
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
   await page.goto('/');
   await expect(list(page).locator('app-big-news').first()).toBeVisible();
   await scrollToEnd(page);

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
 
 const CONFIG_CALL = '**/stub/api.pramel.example/app-content/config/**';
 const SITE = 'https://www.pramel.example';
@@ -7,31 +7,11 @@ const STANDARD = `${SITE}/logrono/plan-urbano-n3001.html`;
 const BRAND_ITEM = `${SITE}/la-rioja/noticia-1-n1000.html`;
 const FOREIGN_CLICK = 'https://clicks.recommend.example/r?u=foreign-1';
 
-interface Reader {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-}
-const READERS: Reader[] = JSON.parse(
-  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
-);
-const reader = (kind: string) => READERS.find((r) => r.kind === kind)!;
-
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 /** A login kept by an earlier run; the paywall answer then sets the reader's type. */
-async function storeLogin(page: Page, kind: string, userType = 'registrado'): Promise<void> {
-  const r = reader(kind);
-  const record = { uid: r.uid, signature: r.signature, timestamp: r.timestamp, email: r.email };
-  await page.addInitScript(
-    (text) => {
-      localStorage.setItem('capacitor-storage_loggedUser', text);
-    },
-    JSON.stringify({ ...record, userType }),
-  );
-}
+const loginAs = (page: Page, kind: string, userType = 'registrado') =>
+  storeLogin(page, reader(kind), userType);
 
 /** Lays members over the remote configuration answer. */
 async function remoteConfig(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -89,7 +69,7 @@ test.describe('logged readers', () => {
     test(`the ${kind} reader is greeted with ${photo ? 'the photo' : 'the initials'} and the shortcuts`, async ({
       page,
     }) => {
-      await storeLogin(page, kind);
+      await loginAs(page, kind);
       await page.goto('/menu');
       const box = page.getByTestId('menu-user-box');
       await expect(box).toHaveAttribute('data-layout', 'subscriber', { timeout: 10_000 });
@@ -120,7 +100,7 @@ test.describe('logged readers', () => {
   }
 
   test('a registered reader sees the profile line and no shortcuts', async ({ page }) => {
-    await storeLogin(page, 'registered');
+    await loginAs(page, 'registered');
     await page.goto('/menu');
     const box = page.getByTestId('menu-user-box');
     await expect(box).toHaveAttribute('data-layout', 'registered', { timeout: 10_000 });
@@ -194,7 +174,7 @@ test('a second edition reloads the menu of that edition', async ({ page, stubLog
 
 test.describe('recommendations below an article', () => {
   test.beforeEach(async ({ page }) => {
-    await storeLogin(page, 'registered');
+    await loginAs(page, 'registered');
     await remoteConfig(page, {
       addons: {
         outbrain: {

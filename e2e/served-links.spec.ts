@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { reader, storeLogin, type Reader } from './readers';
 
 const SITE = 'https://www.pramel.example';
 const MODULES = `${SITE}/enlaces/modulos-n9100.html`;
@@ -8,28 +9,12 @@ const pushPath = (address: string) => `/detail/push/${encodeURIComponent(address
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const PNG = readFileSync('src/assets/images/placeholders/pramel-placeholder.png');
 
-interface Reader {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-}
-const READERS = JSON.parse(
-  readFileSync('stub-server/fixtures/user/readers.json', 'utf8'),
-) as Reader[];
-const SUBSCRIBER = READERS.find((r) => r.kind === 'subscriber')!;
-const REGISTERED = READERS.find((r) => r.kind === 'registered')!;
+const SUBSCRIBER = reader('subscriber');
+const REGISTERED = reader('registered');
 
 /** Anonymous readers get the access notice; a registered reader reads, without swiping. */
-async function asReader(page: Page, reader: Reader, userType: string) {
-  const { uid, signature, timestamp, email } = reader;
-  await page.addInitScript(
-    (record) =>
-      localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(JSON.stringify(record))),
-    { uid, signature, timestamp, email, userType },
-  );
-}
+const asReader = (page: Page, r: Reader, userType: string) =>
+  storeLogin(page, r, userType, { serialisedTwice: true });
 
 async function asSubscriber(page: Page) {
   await asReader(page, SUBSCRIBER, 'suscriptor');

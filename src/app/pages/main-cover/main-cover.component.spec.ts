@@ -1,3 +1,4 @@
+import { FirstScreenService } from '../../core/services/startup/first-screen.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -103,6 +104,10 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: NewsPageService, useValue: pageService },
       { provide: UserSettingsService, useValue: settings },
       { provide: SessionService, useValue: sessionService },
+      {
+        provide: FirstScreenService,
+        useValue: { afterPaint: async () => undefined, markDrawn: () => undefined },
+      },
       { provide: UserAccessControlService, useValue: access },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: UserNewsService, useValue: { getRecentNews: vi.fn() } },

@@ -199,6 +199,9 @@ export class MainCoverComponent implements OnDestroy {
     this.userType.set(userType);
     void this.session.setUserType(userType as UserType);
     this.currentEdition = this.settings.getEdition();
+    // The shell (header, tab bar) paints first; the answer may already be here and its cards
+    // would otherwise hold that paint back.
+    await this.firstScreen.afterPaint();
     this.loadNews(0);
   }
 

@@ -22,6 +22,18 @@ export class FirstScreenService {
     this.drawn.complete();
   }
 
+  /** Settles once the browser has painted what is on the page now. */
+  afterPaint(): Promise<void> {
+    return new Promise((resolve) => {
+      const frame = globalThis.requestAnimationFrame;
+      if (typeof frame === 'function') {
+        frame(() => setTimeout(resolve));
+      } else {
+        setTimeout(resolve);
+      }
+    });
+  }
+
   /** Emits once: when the first screen is drawn, or after the fallback delay. */
   settled(fallbackMs = FIRST_SCREEN_FALLBACK_MS): Observable<unknown> {
     return race(this.drawn, timer(fallbackMs)).pipe(take(1));
