@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { PHONE, median } from './phone.mjs';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 5));
 const RATE = Number(process.env.BENCH_CPU || 4);
@@ -19,12 +20,6 @@ const SUBSCRIBER = JSON.parse(readFileSync(new URL('user/readers.json', fixtures
   (r) => r.kind === 'subscriber',
 );
 const MOVES = ['next', 'next', 'next', 'next', 'prev', 'prev'];
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /* eslint-disable no-undef -- the callbacks below run in the page */
 const observe = (record) => {
@@ -77,12 +72,7 @@ async function drag(cdp, forward) {
 
 async function run(browser, base) {
   const log = (m) => process.env.BENCH_DEBUG && console.log(m);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
+  const context = await browser.newContext(PHONE);
   const { uid, signature, timestamp, email } = SUBSCRIBER;
   await context.addInitScript(observe, {
     uid,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type StubLogEntry } from './fixtures';
+import { reader, storeLogin } from './readers';
 
 type StubLog = (filters?: { host?: string; path?: string }) => Promise<StubLogEntry[]>;
 
@@ -12,25 +13,13 @@ const NOTA_12 = `${SITE}/la-rioja/nota-12.html`;
 const ARTICLES: Record<string, { headline: string; section: { name: string } }> = JSON.parse(
   readFileSync('stub-server/fixtures/content/articles.json', 'utf8'),
 );
-const READERS: {
-  kind: string;
-  uid: string;
-  signature: string;
-  timestamp: string;
-  email: string;
-}[] = JSON.parse(readFileSync('stub-server/fixtures/user/readers.json', 'utf8'));
-
-const SUBSCRIBER = READERS.find((r) => r.kind === 'subscriber')!;
+const SUBSCRIBER = reader('subscriber');
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const onScreen = (page: Page) => page.locator('swipe-detail swiper-slide.swiper-slide-active');
 const headerTitle = (page: Page) => page.locator('swipe-detail app-detail-header ion-title');
 
-test.beforeEach(async ({ context }) => {
-  const { uid, signature, timestamp, email } = SUBSCRIBER;
-  await context.addInitScript(
-    (record) => localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record)),
-    { uid, signature, timestamp, email, userType: 'suscriptor' },
-  );
+test.beforeEach(async ({ page, context }) => {
+  await storeLogin(page, SUBSCRIBER, 'suscriptor');
   // Pages outside the app never reach the network.
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
