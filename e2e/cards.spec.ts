@@ -190,7 +190,7 @@ test.describe('a subscriber', () => {
     page,
     stubLog,
   }) => {
-    // The cover's favourite marks arrive after the cards; a tap before them would be redrawn.
+    // The tap comes once the cover's favourite marks are in, as a reader's would.
     const marks = page.waitForResponse((answer) => answer.url().includes('/news/isfavorite'));
     await openCover(page);
     await marks;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { BUILD_FLAGS } from '../../core/build-flags';
 import {
   FakeKeyValueStore,
@@ -116,6 +116,35 @@ describe('NewsFavoriteService', () => {
     expect(emitted.length).toBe(count);
     expect(emitted.at(-1)).toEqual({ n2: true });
   });
+
+  it.each([
+    ['a save', 'add', true],
+    ['a removal', 'delete', false],
+  ] as const)(
+    'a marks answer asked before %s began leaves that article as the write made it',
+    async (_label, write, expected) => {
+      const { service, provider } = await setUp(write === 'delete' ? { n1: true } : undefined);
+      const marks = new Subject<Record<string, unknown>[]>();
+      provider.favorites = marks;
+      const asked = firstValueFrom(service.areNewsFavorites(['n1', 'n2']));
+      const one = new Subject<Record<string, unknown>[]>();
+      provider.favorites = one;
+      const single = firstValueFrom(service.isNewsFavorite('n1'));
+
+      const tap =
+        write === 'add' ? service.addToFavoriteNews('n1') : service.deleteFromFavoriteNews('n1');
+      await firstValueFrom(tap);
+      marks.next([{ n1: !expected }, { n2: true }]);
+      one.next([{ n1: !expected }]);
+
+      expect(await asked).toEqual(expected ? { n1: true, n2: true } : { n2: true });
+      expect(await single).toBe(expected);
+      // A question asked after the write takes its answer again.
+      provider.favorites = of([{ n1: !expected }]);
+      await firstValueFrom(service.areNewsFavorites(['n1']));
+      expect(!!(await firstValueFrom(service.changes()))['n1']).toBe(!expected);
+    },
+  );
 
   it('answers one article and merges it; a failed question answers false and keeps the mark', async () => {
     const { service, provider, emitted } = await setUp({ n1: true });

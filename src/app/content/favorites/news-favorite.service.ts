@@ -27,6 +27,8 @@ export class NewsFavoriteService implements OnDestroy {
   private readonly logger = inject(LoggerService);
 
   private favoriteMap: FavoriteMap = {};
+  private writeCount = 0;
+  private readonly lastWrite = new Map<string, number>();
   private readonly favorites = new BehaviorSubject<FavoriteMap>(this.favoriteMap);
   private readonly favorites$ = this.favorites.asObservable();
 
@@ -43,11 +45,21 @@ export class NewsFavoriteService implements OnDestroy {
    * was, so a network hiccup never erases a mark.
    */
   isNewsFavorite(newsId: string): Observable<boolean> {
-    return defer(() =>
-      this.provider.areUserNewsFavorites(this.sessionService.getLoggedUserData(), [newsId]),
-    ).pipe(
-      map((records) => records?.[0]?.[newsId] === true),
-      tap((saved) => this.updateFavoriteList([{ [newsId]: saved }])),
+    return defer(() => {
+      const asked = this.writeCount;
+      return this.provider
+        .areUserNewsFavorites(this.sessionService.getLoggedUserData(), [newsId])
+        .pipe(
+          map((records) => {
+            if (this.writtenSince(newsId, asked)) {
+              return this.favoriteMap[newsId] === true;
+            }
+            const saved = records?.[0]?.[newsId] === true;
+            this.updateFavoriteList([{ [newsId]: saved }]);
+            return saved;
+          }),
+        );
+    }).pipe(
       catchError((error) => {
         this.logger.error('[NewsFavoriteService] [isNewsFavorite] ERROR', error);
         return of(false);
@@ -55,13 +67,25 @@ export class NewsFavoriteService implements OnDestroy {
     );
   }
 
+  /** The marks of these articles; an article saved or removed since the question keeps that. */
   areNewsFavorites(newsIds: string[]): Observable<FavoriteMap> {
-    return defer(() =>
-      this.provider.areUserNewsFavorites(this.sessionService.getLoggedUserData(), newsIds),
-    ).pipe(
-      tap((records) => this.updateFavoriteList(records)),
-      map(() => this.favoriteMap),
-    );
+    return defer(() => {
+      const asked = this.writeCount;
+      return this.provider
+        .areUserNewsFavorites(this.sessionService.getLoggedUserData(), newsIds)
+        .pipe(
+          tap((records) =>
+            this.updateFavoriteList(
+              (Array.isArray(records) ? records : []).filter(
+                (record) =>
+                  !record ||
+                  typeof record !== 'object' ||
+                  !this.writtenSince(Object.keys(record)[0], asked),
+              ),
+            ),
+          ),
+        );
+    }).pipe(map(() => this.favoriteMap));
   }
 
   getFavoriteNews(): Observable<JsonRecord[]> {
@@ -73,15 +97,27 @@ export class NewsFavoriteService implements OnDestroy {
   }
 
   addToFavoriteNews(newsId: string): Observable<unknown> {
-    return defer(() =>
-      this.provider.addToFavoriteNews(this.sessionService.getLoggedUserData(), newsId),
-    ).pipe(tap(() => this.updateFavoriteList([{ [newsId]: true }])));
+    return defer(() => {
+      this.noteWrite(newsId);
+      return this.provider.addToFavoriteNews(this.sessionService.getLoggedUserData(), newsId);
+    }).pipe(tap(() => this.updateFavoriteList([{ [newsId]: true }])));
   }
 
   deleteFromFavoriteNews(newsId: string): Observable<unknown> {
-    return defer(() =>
-      this.provider.deleteFromFavoriteNews(this.sessionService.getLoggedUserData(), newsId),
-    ).pipe(tap(() => this.updateFavoriteList([{ [newsId]: false }])));
+    return defer(() => {
+      this.noteWrite(newsId);
+      return this.provider.deleteFromFavoriteNews(this.sessionService.getLoggedUserData(), newsId);
+    }).pipe(tap(() => this.updateFavoriteList([{ [newsId]: false }])));
+  }
+
+  // A question answered after a save or removal began must not undo it (a tap on a star while
+  // the page's marks are still on their way).
+  private noteWrite(newsId: string): void {
+    this.lastWrite.set(newsId, ++this.writeCount);
+  }
+
+  private writtenSince(newsId: string | undefined, asked: number): boolean {
+    return newsId !== undefined && (this.lastWrite.get(newsId) ?? 0) > asked;
   }
 
   /** Empties and stores the map without emitting; the screens re-ask when the user type changes. */
