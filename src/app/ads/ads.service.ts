@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AdServer } from '../core/platform/ad-server/ad-server';
+import { AdServer, GoogleSlot, GoogleTagApi } from '../core/platform/ad-server/ad-server';
 import { ConfigService } from '../core/services/config/config.service';
 import { LoggerService } from '../core/services/logger/logger.service';
 import { SessionService } from '../core/services/session/session.service';
@@ -109,6 +109,40 @@ export class AdsService {
         },
       ),
     );
+  }
+
+  /**
+   * Queues the publisher tag's slot of one position and shows it; `beforeDisplay` runs on the
+   * defined slot just before it is displayed (a listener, lazy loading), `afterDisplay` once it is.
+   */
+  requestTagAd(request: {
+    gdp: GdpData;
+    position: JsonRecord;
+    positionName: string;
+    tagId: string;
+    beforeDisplay?: (tag: GoogleTagApi, slot: GoogleSlot) => void;
+    afterDisplay?: () => void;
+  }): void {
+    const segment = this.segment();
+    const baseUrl = this.baseUrl;
+    const { gdp, position, positionName, tagId } = request;
+    this.adServer.queueGoogle((tag) => {
+      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
+      if (!slot) {
+        return;
+      }
+      this.adServer.adsManager()[tagId] = slot;
+      slot
+        .addService(tag.pubads())
+        .setTargeting('pos', positionName)
+        .setTargeting('stt', segment)
+        .setCollapseEmptyDiv(true)
+        .set('page_url', baseUrl);
+      request.beforeDisplay?.(tag, slot);
+      tag.display(tagId);
+      tag.pubads().refresh([slot]);
+      request.afterDisplay?.();
+    });
   }
 
   /** Read when a slot loads, so it follows the session at that moment. */

@@ -10,9 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { GdpData } from '../../content/news-page/news-page-types';
-import { AdsService, findPosition, slotSizes } from '../ads.service';
+import { AdsService, findPosition } from '../ads.service';
 
 /** An ad position as lists and bodies name it; only the name is read. */
 export interface AdPositionRecord {
@@ -54,7 +53,6 @@ export const SHOW_LABEL_CLASS = 'show_text_publicidad';
 })
 export class AdvertisingSmartComponent implements OnDestroy {
   private readonly ads = inject(AdsService);
-  private readonly adServer = inject(AdServer);
   private readonly slot = viewChild<ElementRef<HTMLElement>>('slot');
   private observer?: MutationObserver;
 
@@ -111,25 +109,13 @@ export class AdvertisingSmartComponent implements OnDestroy {
       this.shown.set(false);
       return;
     }
-    const tagId = this.tagId;
-    const segment = this.ads.segment();
-    const baseUrl = this.ads.baseUrl;
-    this.adServer.queueGoogle((tag) => {
-      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
-      if (!slot) {
-        return;
-      }
-      this.adServer.adsManager()[tagId] = slot;
-      slot
-        .addService(tag.pubads())
-        .setTargeting('pos', name)
-        .setTargeting('stt', segment)
-        .setCollapseEmptyDiv(true)
-        .set('page_url', baseUrl);
-      tag.pubads().enableLazyLoad();
-      tag.display(tagId);
-      tag.pubads().refresh([slot]);
-      this.markShown();
+    this.ads.requestTagAd({
+      gdp,
+      position,
+      positionName: name,
+      tagId: this.tagId,
+      beforeDisplay: (tag) => tag.pubads().enableLazyLoad(),
+      afterDisplay: () => this.markShown(),
     });
   }
 

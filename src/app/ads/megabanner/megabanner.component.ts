@@ -9,9 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { GdpData } from '../../content/news-page/news-page-types';
-import { AdsService, findPosition, slotSizes } from '../ads.service';
+import { AdsService, findPosition } from '../ads.service';
 import { MegabannerService } from './megabanner.service';
 
 export const MEGABANNER_LOAD_DELAY = 100;
@@ -36,7 +35,6 @@ export const MEGABANNER_SMART_DELAY = 500;
 export class MegabannerComponent implements OnDestroy {
   private readonly service = inject(MegabannerService);
   private readonly ads = inject(AdsService);
-  private readonly adServer = inject(AdServer);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -75,27 +73,17 @@ export class MegabannerComponent implements OnDestroy {
     if (!position) {
       return;
     }
-    const segment = this.ads.segment();
-    const baseUrl = this.ads.baseUrl;
-    this.adServer.queueGoogle((tag) => {
-      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
-      if (!slot) {
-        return;
-      }
-      this.adServer.adsManager()[tagId] = slot;
-      slot
-        .addService(tag.pubads())
-        .setTargeting('pos', 'megabanner')
-        .setTargeting('stt', segment)
-        .setCollapseEmptyDiv(true)
-        .set('page_url', baseUrl);
-      tag.pubads().addEventListener('slotOnload', (event) => {
-        if (event.slot.getSlotElementId() === tagId) {
-          this.setMarkers();
-        }
-      });
-      tag.display(tagId);
-      tag.pubads().refresh([slot]);
+    this.ads.requestTagAd({
+      gdp,
+      position,
+      positionName: 'megabanner',
+      tagId,
+      beforeDisplay: (tag) =>
+        tag.pubads().addEventListener('slotOnload', (event) => {
+          if (event.slot.getSlotElementId() === tagId) {
+            this.setMarkers();
+          }
+        }),
     });
   }
 
