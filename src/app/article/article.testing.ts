@@ -1,6 +1,6 @@
+import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { AdsService } from '../ads/ads.service';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -106,7 +106,7 @@ export function articleTestProviders(
     { provide: UrlService, useValue: doubles.url },
     { provide: EMBED_HOSTS, useValue: ['youtube.com', 'pramel.example'] },
     { provide: AdServer, useValue: new RecordingAdServer() },
-    { provide: AdsService, useValue: { adIndex: () => 1, segment: () => 'aa', baseUrl: '/' } },
+    provideAdsServiceStub(),
     {
       provide: UserSettingsService,
       useValue: { userFontSizeChanges: () => EMPTY, getZorvikActive: () => !!options.magazine },

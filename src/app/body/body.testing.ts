@@ -1,6 +1,6 @@
+import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { AdsService } from '../ads/ads.service';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -80,9 +80,6 @@ export function bodyTestProviders(
     { provide: EMBED_HOSTS, useValue: [] },
     { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
     { provide: AdServer, useValue: new RecordingAdServer() },
-    {
-      provide: AdsService,
-      useValue: { adIndex: nextAdIndex(), segment: () => 'aa', baseUrl: '/' },
-    },
+    provideAdsServiceStub(nextAdIndex()),
   ];
 }

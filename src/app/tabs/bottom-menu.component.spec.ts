@@ -1,3 +1,4 @@
+import { provideAdsServiceStub } from '../ads/ads.testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +12,6 @@ import { BottomMenuComponentModule } from './bottom-menu.module';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { AdsService } from '../ads/ads.service';
 
 /** The tab state service's streams, as the tab bar sees them. */
 class TabStateStub {
@@ -39,7 +39,7 @@ function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: TrackActionService, useValue: trackAction },
       { provide: AdServer, useValue: new RecordingAdServer() },
-      { provide: AdsService, useValue: { adIndex: () => 1, segment: () => 'aa', baseUrl: '/' } },
+      provideAdsServiceStub(),
     ],
   });
   const fixture = TestBed.createComponent(BottomMenuComponent);

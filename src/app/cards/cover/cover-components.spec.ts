@@ -1,3 +1,4 @@
+import { provideAdsServiceStub } from '../../ads/ads.testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
@@ -7,7 +8,6 @@ import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../../core/platform/ad-server/recording-ad-server';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
-import { AdsService } from '../../ads/ads.service';
 import { PLACEHOLDER, cardProviders } from '../cards.testing';
 import { CodeComponent, prepareModuleHtml } from './code.component';
 import { CoverComponentModule } from './cover.module';
@@ -38,7 +38,7 @@ function setUp(width = 390, options: { userType?: string; ios?: boolean } = {}) 
       ...cards.providers,
       { provide: Platform, useValue: { width: () => width } },
       { provide: AdServer, useValue: new RecordingAdServer() },
-      { provide: AdsService, useValue: { adIndex: () => 1, segment: () => 'aa', baseUrl: '/' } },
+      provideAdsServiceStub(),
       { provide: EMBED_HOSTS, useValue: ['youtube.com'] },
       {
         provide: DeviceInfo,
