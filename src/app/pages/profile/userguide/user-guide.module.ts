@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { UserguideComponentsModule } from '../../../shared/user-guide/userguide-components.module';
+import { UserGuideComponent } from './user-guide.component';
+
+@NgModule({
+  declarations: [UserGuideComponent],
+  imports: [
+    UserguideComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: UserGuideComponent }]),
+  ],
+})
+export class UserGuideComponentModule {}
