@@ -181,8 +181,8 @@ for (const [device, viewport] of [
 }
 
 test.describe('a subscriber', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await request.post('/stub/api.pramel.example/app-user/__stub/favorites/reset');
+  // Each test's mark starts from the fixture's favourites, whatever the others save.
+  test.beforeEach(async ({ page }) => {
     await asReader(page, 'suscriptor');
   });
 
