@@ -6,13 +6,20 @@ describe('provideTestDefaults', () => {
   it('patches the reference configuration key by key and keeps the rest of each group', () => {
     TestBed.configureTestingModule({
       providers: provideTestDefaults({
-        config: { core: { domain: 'otra.example' }, content: { pills: undefined } },
+        config: {
+          core: { domain: 'otra.example' },
+          content: { pills: undefined },
+          media: { dark: { appLogo: 'noche.svg' } },
+        },
       }),
     });
     const config = TestBed.inject(ConfigService);
     expect(config.core.domain).toBe('otra.example');
     expect(config.core.medio).toBe('pramel');
     expect(config.content.pills).toBeUndefined();
+    // A key given is taken whole: the other night logos are not kept.
+    expect(config.media.dark).toEqual({ appLogo: 'noche.svg' });
+    expect(config.media.appLogo).toBe('assets/logos/pramel.svg');
     expect(config.content.editions?.length).toBeGreaterThan(0);
     // The endpoint table follows later changes, as the real service's does.
     const before = config.endpoints;

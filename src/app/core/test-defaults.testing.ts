@@ -38,9 +38,15 @@ export class RecordingLogger {
   }
 }
 
-/** Each key of a group may be given; records are merged key by key, anything else replaced. */
+/**
+ * A test's changes to the configuration: each key given in a group replaces that key of the
+ * reference configuration as a whole (a table given is the whole table); the group's other keys
+ * stay. A value may leave out what the code under test does not read.
+ */
 export type ConfigPatch = {
-  [Group in keyof AppConfig]?: DeepPartial<AppConfig[Group]>;
+  [Group in keyof AppConfig]?: {
+    [Key in keyof AppConfig[Group]]?: DeepPartial<AppConfig[Group][Key]> | undefined;
+  };
 };
 // Lists are taken as the test writes them: fixtures often leave out members a list's rows need.
 type DeepPartial<T> = T extends readonly unknown[]
@@ -49,16 +55,10 @@ type DeepPartial<T> = T extends readonly unknown[]
     ? { [K in keyof T]?: DeepPartial<T[K]> | undefined }
     : T;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(patch)) {
-    if (isRecord(value) && isRecord(target[key])) {
-      mergeInto(target[key] as Record<string, unknown>, value);
-    } else {
-      target[key] = value;
-    }
+function applyPatch(config: AppConfig, patch: ConfigPatch): void {
+  const groups = config as unknown as Record<string, Record<string, unknown>>;
+  for (const [group, values] of Object.entries(patch)) {
+    groups[group] = { ...groups[group], ...values };
   }
 }
 
@@ -67,14 +67,14 @@ export const REFERENCE_BRAND: BrandSource = { config, categories, profileSection
 
 /**
  * The configuration of a test: the reference brand's full configuration, mapped as the app maps
- * it (no stub server rewrite), with the test's patch over it. `config` may be changed later.
+ * it (no stub server rewrite), with the test's changes over it. `config` may be changed later.
  */
 export class TestConfig {
   readonly config: AppConfig;
 
   constructor(patch: ConfigPatch = {}, brand: BrandSource = REFERENCE_BRAND) {
     this.config = configMap(structuredClone(brand), '');
-    mergeInto(this.config as unknown as Record<string, unknown>, patch);
+    applyPatch(this.config, patch);
   }
 
   get core() {
