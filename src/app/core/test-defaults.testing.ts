@@ -143,6 +143,14 @@ export class FakeSession {
     this.records.next(typeof record === 'string' ? sessionRecord(record) : record);
   }
 
+  /** The current record and `next`, so a spec written against a subject of records reads on. */
+  get value(): LoggedUserData {
+    return this.records.value;
+  }
+  next(record: LoggedUserData): void {
+    this.records.next(record);
+  }
+
   changesUserData(): Observable<LoggedUserData> {
     return this.records.asObservable();
   }

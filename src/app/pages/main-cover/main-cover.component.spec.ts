@@ -11,9 +11,7 @@ import { UserNewsService } from '../../content/user-news/user-news.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { SessionService } from '../../core/services/session/session.service';
@@ -25,6 +23,7 @@ import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.ser
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
@@ -126,16 +125,14 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: Router, useValue: { url } },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
       { provide: AnimationService, useValue: {} },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           content: {
             editions: Array.from({ length: editions }, (_, i) => ({ value: `e${i}` })),
             showVideoCarousel: false,
           },
         },
-      },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+      }),
     ],
   });
   TestBed.overrideComponent(MainCoverComponent, { set: { template: '' } });

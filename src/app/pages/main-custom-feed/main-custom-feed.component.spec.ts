@@ -8,8 +8,6 @@ import { TrackViewService } from '../../analytics/track-view/track-view.service'
 import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { SessionService } from '../../core/services/session/session.service';
@@ -17,6 +15,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { FILTER_ICON, MainCustomFeedComponent } from './main-custom-feed.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const RIGHT: Record<string, boolean> = { anonymous: false, registrado: false, suscriptor: true };
 
@@ -92,19 +91,17 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
           setActiveTab: vi.fn(),
         },
       },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           texts: { myFeed: 'MiPramel' },
           plugins: { adobe: { sections: { myFeed: 'mipramel' } } },
           media: {},
         },
-      },
+      }),
       { provide: DarkModeFeedService, useValue: { startDarkModeSubscription: vi.fn() } },
       { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MainCustomFeedComponent());

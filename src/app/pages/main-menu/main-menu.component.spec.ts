@@ -8,9 +8,7 @@ import { MenuService } from '../../content/menu/menu.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { BUILD_FLAGS } from '../../core/build-flags';
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
-import { ConfigService } from '../../core/services/config/config.service';
 import { PROVIDER_SETTINGS } from '../../core/services/config/provider-settings';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
@@ -23,6 +21,7 @@ import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-in
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { LoginService } from '../../identity/login/login.service';
 import { UserService } from '../../identity/user/user.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const REDESIGN = 'https://pre.pramel.example/?redesign=true&appdev=true';
@@ -112,7 +111,21 @@ function setup(o: Options = {}) {
       { provide: SessionService, useValue: session },
       { provide: PromoService, useValue: promo },
       { provide: ActiveTabService, useValue: activeTab },
-      { provide: LoggerService, useValue: logger },
+      ...provideTestDefaults({
+        config: {
+          core: { domain: 'pramel.example' },
+          api: { auth: { extraUrl: EXTRA }, apiGate: { targetNonVerified: SITE } },
+          content: {
+            editions: o.editions ?? [{ name: 'Pramel', value: 'pramel' }],
+            redirection: {
+              openInApp: ['www.pramel.example', 'www.pramel-motor.example'],
+              openOutApp: ['https://www.pramel.example/graficos/'],
+            },
+          },
+          definitions: { disableSubscriptorType: !!o.noSubscriber },
+          texts: { corporativeFooter: '© Pramel Digital' },
+        },
+      }),
       { provide: NetworkStatus, useValue: network },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: AppInfo, useValue: new FakeAppInfo() },
@@ -126,22 +139,6 @@ function setup(o: Options = {}) {
       {
         provide: PROVIDER_SETTINGS,
         useValue: { redesignPreviewUrl: REDESIGN, propertyPortalDomain: 'pisos.marbrook.example' },
-      },
-      {
-        provide: ConfigService,
-        useValue: {
-          core: { domain: 'pramel.example' },
-          api: { auth: { extraUrl: EXTRA }, apiGate: { targetNonVerified: SITE } },
-          content: {
-            editions: o.editions ?? [{ name: 'Pramel', value: 'pramel' }],
-            redirection: {
-              openInApp: ['www.pramel.example', 'www.pramel-motor.example'],
-              openOutApp: ['https://www.pramel.example/graficos/'],
-            },
-          },
-          definitions: { disableSubscriptorType: !!o.noSubscriber },
-          texts: { corporativeFooter: '© Pramel Digital' },
-        },
       },
     ],
   });

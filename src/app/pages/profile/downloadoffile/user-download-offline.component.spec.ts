@@ -7,10 +7,9 @@ import { vi } from 'vitest';
 import { DownloadStateService } from '../../../content/offline/download-state.service';
 import { OfflineService } from '../../../content/offline/offline.service';
 import { DownloadOffileProviderService } from '../../../content/providers/download-offile-provider.service';
-import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { UserDownloadOfflineComponent } from './user-download-offline.component';
 import { UserDownloadOfflineComponentModule } from './user-download-offline.module';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const page = (totalrecords?: number) => ({ coverPage: { totalrecords, contents: [] } });
 
@@ -69,8 +68,7 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
       { provide: DownloadOffileProviderService, useValue: provider },
       { provide: OfflineService, useValue: offline },
       { provide: Platform, useValue: platform },
-      { provide: ConfigService, useValue: { texts: {}, media: {} } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn(), info: vi.fn() } },
+      ...provideTestDefaults({ config: { texts: {}, media: {} } }),
     ],
   });
   const state = TestBed.inject(DownloadStateService);

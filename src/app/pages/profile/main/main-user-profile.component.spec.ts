@@ -7,7 +7,6 @@ import { TrackActionService } from '../../../analytics/track-action/track-action
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { UserType } from '../../../core/constants/user-types';
 import { ConfigProfileSection } from '../../../core/entities/config/app-config';
-import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../../core/services/session/logged-user-data';
@@ -21,6 +20,7 @@ import { UserService } from '../../../identity/user/user.service';
 import { profileSections } from '../../../../assets/configurations/pramel-v2';
 import { MainUserProfileComponent } from './main-user-profile.component';
 import { MainUserProfileModule } from './main-user-profile.module';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const OFFER = {
   text: 'Primer mes por 1 €',
@@ -59,10 +59,9 @@ function setup(
       provideRouter([]),
       provideIonicAngular(),
       { provide: Platform, useValue: { backButton: back, is: () => false } },
-      {
-        provide: ConfigService,
-        useValue: { content: { profileSections: options.sections ?? profileSections } },
-      },
+      ...provideTestDefaults({
+        config: { content: { profileSections: options.sections ?? profileSections } },
+      }),
       {
         provide: SessionService,
         useValue: {

@@ -4,11 +4,11 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
-import { ConfigService } from '../../../core/services/config/config.service';
 import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
 import { USER_GUIDE } from '../../../../assets/configurations/setup/tarven/user-guide';
 import { UserGuideComponent } from './user-guide.component';
 import { UserGuideComponentModule } from './user-guide.module';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = {}) {
   const dark = new BehaviorSubject(false);
@@ -18,16 +18,15 @@ function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = 
     providers: [
       provideRouter([]),
       provideIonicAngular(),
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           texts: { userGuide: USER_GUIDE, myFeed: 'MiPramel' },
           media: {
             appLogo: 'assets/logos/pramel.svg',
             dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
           },
         },
-      },
+      }),
       { provide: DarkModeService, useValue: { changesDarkMode: () => options.dark ?? dark } },
       { provide: NavController, useValue: navCtrl },
       {
