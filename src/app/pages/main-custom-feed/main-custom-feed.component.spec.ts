@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
@@ -10,18 +10,17 @@ import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { FILTER_ICON, MainCustomFeedComponent } from './main-custom-feed.component';
-import { provideTestDefaults } from '../../core/test-defaults.testing';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const RIGHT: Record<string, boolean> = { anonymous: false, registrado: false, suscriptor: true };
 
 /** Stored selections by reader; `loadStorageInterests` rebuilds the list from them. */
 function setUp(stored: boolean[] = [], type = 'suscriptor') {
-  const session = new BehaviorSubject({ userType: type });
+  const session = new FakeSession(type);
   let storedFlags = stored;
   const build = (): InterestSection[] =>
     ['a', 'b', 'c', 'd'].map((value, i) =>
@@ -57,20 +56,12 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
     trackFeedInterests: vi.fn(),
     trackMyFeed: vi.fn(),
     navigateByUrl: vi.fn(),
-    updateMyFeedFirstVisit: vi.fn(),
+    updateMyFeedFirstVisit: vi.spyOn(session, 'updateMyFeedFirstVisit'),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: InterestService, useValue: interests },
       { provide: AuthorService, useValue: authors },
-      {
-        provide: SessionService,
-        useValue: {
-          changesUserData: () => session.asObservable(),
-          isMyFeedFirstVisit: () => Promise.reject(new Error('none stored')),
-          updateMyFeedFirstVisit: calls.updateMyFeedFirstVisit,
-        },
-      },
       {
         provide: UserAccessControlService,
         useValue: { isCustomFeedAllowed: () => RIGHT[session.value.userType] === true },
@@ -92,6 +83,7 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
         },
       },
       ...provideTestDefaults({
+        session,
         config: {
           texts: { myFeed: 'MiPramel' },
           plugins: { adobe: { sections: { myFeed: 'mipramel' } } },
