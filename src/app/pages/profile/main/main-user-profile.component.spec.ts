@@ -10,7 +10,6 @@ import { ConfigProfileSection } from '../../../core/entities/config/app-config';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../../core/services/session/logged-user-data';
-import { SessionService } from '../../../core/services/session/session.service';
 import { UrlService } from '../../../core/services/url/url.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../identity/login/login.service';
@@ -20,7 +19,7 @@ import { UserService } from '../../../identity/user/user.service';
 import { profileSections } from '../../../../assets/configurations/pramel-v2';
 import { MainUserProfileComponent } from './main-user-profile.component';
 import { MainUserProfileModule } from './main-user-profile.module';
-import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const OFFER = {
   text: 'Primer mes por 1 €',
@@ -41,7 +40,9 @@ function setup(
     offer?: () => Observable<unknown>;
   } = {},
 ) {
-  const user = new BehaviorSubject<LoggedUserData>({ userType: 'anonymous' });
+  const user = new FakeSession('anonymous');
+  const stream = options.session;
+  if (stream) user.changesUserData = () => stream;
   const maxDevices = new BehaviorSubject(false);
   const offerReads = vi.fn(options.offer ?? (() => of(OFFER)));
   const login = { login: vi.fn(async () => null), logout: vi.fn(async () => undefined) };
@@ -61,14 +62,8 @@ function setup(
       { provide: Platform, useValue: { backButton: back, is: () => false } },
       ...provideTestDefaults({
         config: { content: { profileSections: options.sections ?? profileSections } },
+        session: user,
       }),
-      {
-        provide: SessionService,
-        useValue: {
-          changesUserData: () => options.session ?? user,
-          getLoggedUserData: () => user.value,
-        },
-      },
       { provide: UserDevicesService, useValue: { maxDevicesChanges: () => maxDevices } },
       { provide: UserService, useValue: { getSubscriptionOfferBanner: offerReads } },
       { provide: LoginService, useValue: login },
@@ -355,6 +350,6 @@ describe('MainUserProfileComponent', () => {
     t.page.ionViewDidEnter();
     expect(t.activeTab.setActiveTab).toHaveBeenCalledWith('myprofile');
     t.fixture.destroy();
-    expect(t.user.observed).toBe(false);
+    expect(t.user.records.observed).toBe(false);
   });
 });
