@@ -21,7 +21,6 @@ import {
   FakeFirebaseAnalytics,
   FirebaseAnalytics,
 } from '../core/platform/firebase-analytics/firebase-analytics';
-import { LoggerService } from '../core/services/logger/logger.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserService, UserTrackingData } from '../identity/user/user.service';
 import type { UserType } from '../core/constants/user-types';
@@ -112,8 +111,11 @@ export class AnalyticsHarness {
     });
     TestBed.configureTestingModule({
       providers: [
-        ...provideTestDefaults({ config: this.config, session: this.session }),
-        { provide: LoggerService, useValue: this.logger },
+        ...provideTestDefaults({
+          config: this.config,
+          session: this.session,
+          logger: this.logger,
+        }),
         {
           provide: UserService,
           useValue: {

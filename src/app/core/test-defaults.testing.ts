@@ -200,6 +200,8 @@ export interface TestDefaultsOptions {
   session?: LoggedUserData | UserType | string | FakeSession;
   /** Another brand's file instead of the reference brand. */
   brand?: BrandSource;
+  /** A logger made before, for a harness that reads its lines itself. */
+  logger?: RecordingLogger;
 }
 
 /**
@@ -209,7 +211,7 @@ export interface TestDefaultsOptions {
  */
 export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider[] {
   return [
-    { provide: LoggerService, useValue: new RecordingLogger() },
+    { provide: LoggerService, useValue: options.logger ?? new RecordingLogger() },
     {
       provide: ConfigService,
       useValue:

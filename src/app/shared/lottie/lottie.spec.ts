@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { FakeLottieLoader, LottieLoaderService } from './lottie-loader.service';
 import { LottieModule } from './lottie.module';
