@@ -115,13 +115,12 @@ export class UrlService {
       return false;
     }
     const parts = this.hosts.parts(address);
-    if (
-      matchesAnyEntry(parts, this.configSrv.content?.redirection?.openInApp) &&
-      !address.includes(MAGAZINE_PATH)
-    ) {
+    const magazine = !!parts && parts.path.startsWith(MAGAZINE_PATH);
+    if (matchesAnyEntry(parts, this.configSrv.content?.redirection?.openInApp) && !magazine) {
       return true;
     }
-    if (address.includes(MAGAZINE_PATH) && address.trim().endsWith('.html')) {
+    // A magazine article only on a brand host, read from the parsed path, never from the text.
+    if (magazine && parts.path.endsWith('.html') && this.hosts.isBrandAddress(address)) {
       return true;
     }
     return isBareAnchor(address);
