@@ -9,7 +9,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ConfigService } from '../../core/services/config/config.service';
-import { EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
+import { DEFAULT_EMBED_HOSTS, EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
 import { sanitizeServedHtml } from './html-sanitizer';
 import { NormalizeUrlPipe } from './normalize-url.pipe';
 import { NormalizePipe } from './normalize.pipe';
@@ -295,6 +295,23 @@ describe('served HTML sanitiser', () => {
 
   it('gives the empty text for no HTML', () => {
     expect(sanitizeServedHtml(undefined, HOSTS)).toBe('');
+  });
+});
+
+describe('the default embed entries', () => {
+  it.each([
+    ['https://www.youtube.com/embed/1', true],
+    ['https://www.google.com/maps/embed?pb=1', true],
+    ['https://evilyoutube.com/embed/1', false],
+    ['https://xgoogle.com/', false],
+    ['https://youtube.com.evil.example/embed/1', false],
+    ['https://sites.google.com/view/x', false],
+    ['https://www.google.com/url?q=https://evil.example', false],
+    ['https://www.facebook.com/l.php?u=https://evil.example', false],
+    ['https://www.instagram.com/accounts/login', false],
+    ['https://www.youtube.com:8443/embed/1', false],
+  ])('%s frames: %s', (address, allowed) => {
+    expect(isAllowedEmbed(address, DEFAULT_EMBED_HOSTS)).toBe(allowed);
   });
 });
 
