@@ -214,12 +214,40 @@ function strayElements(page: Page) {
   });
 }
 
+/**
+ * Text at `scale` times its size, as the phone's text zoom does it: every element's font size
+ * multiplied, the layout left at the screen's width; article text at the reader's largest size.
+ */
+async function enlargeText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((factor) => {
+    document.body.classList.add('xl_fontsize');
+    const all: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    all.forEach((el, i) =>
+      (el as HTMLElement).style?.setProperty('font-size', `${sizes[i] * factor}px`),
+    );
+  }, scale);
+}
+
+const shotName = (screen: Screen) => screen.name.replace(/[^a-z]+/gi, '-').toLowerCase();
+
 for (const screen of SCREENS) {
   for (const night of [false, true]) {
     test(`${screen.name}, ${night ? 'night' : 'day'}: no serious or critical axe violation`, async ({
       page,
     }) => {
       await openScreen(page, screen, night);
+      if (process.env.A11Y_SHOTS) {
+        const mode = night ? 'night' : 'day';
+        await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-${mode}.png` });
+      }
       const result = await new AxeBuilder({ page })
         .withTags(TAGS)
         .disableRules(Object.keys(RULES_LEFT_OUT))
@@ -244,3 +272,15 @@ for (const screen of SCREENS) {
     expect(outside).toEqual([]);
   });
 }
+
+test.describe('large text', () => {
+  test.skip(!process.env.A11Y_SHOTS, 'pictures to look at: A11Y_SHOTS=1');
+  for (const screen of SCREENS) {
+    test(`${screen.name} at the largest size and 200% text`, async ({ page }) => {
+      await openScreen(page, screen, false);
+      await enlargeText(page, 2);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-200.png` });
+    });
+  }
+});

@@ -29,9 +29,9 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
         <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
       </button>
       @if (title) {
-        <h1 #title class="title">{{ title }}</h1>
+        <h1 #titleRef class="title">{{ title }}</h1>
       }
-      <p #message class="message">{{ message }}</p>
+      <p #messageRef class="message">{{ message }}</p>
       <ion-button class="primary" expand="block" (click)="manage()">{{ button }}</ion-button>
     </div>
   `,
@@ -93,8 +93,8 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
 })
 export class ModalDevicesWarningComponent implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('title');
-  private readonly messageElement = viewChild<ElementRef<HTMLElement>>('message');
+  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
+  private readonly messageElement = viewChild<ElementRef<HTMLElement>>('messageRef');
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
 

@@ -31,7 +31,7 @@ export interface ModalWarningAnswer {
 })
 export class ModalWarningComponent implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('title');
+  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
   private readonly modalController = inject(ModalController);
   private readonly trackAction = inject(TrackActionService);
   private readonly loginService = inject(LoginService);
