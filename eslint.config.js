@@ -15,7 +15,24 @@ const folders = (dir) =>
 
 // Every top-level folder of the app but the pages is an area.
 const areas = folders(APP).filter((name) => name !== 'pages');
-const pages = folders(`${APP}/pages`);
+// A page is a folder holding its routed unit (a *.module.ts); pages/profile/ only groups the
+// profile's pages by route, and a page nested in another's folder is still a page of its own.
+const isPage = (dir) =>
+  readdirSync(path.join(__dirname, dir)).some((name) => name.endsWith('.module.ts'));
+const pagesUnder = (dir) =>
+  folders(dir).flatMap((name) => {
+    const folder = `${dir}/${name}`;
+    return [...(isPage(folder) ? [folder] : []), ...pagesUnder(folder)];
+  });
+const pages = pagesUnder(`${APP}/pages`);
+const pageSet = new Set(pages);
+// A page's own files: those beside its unit and in its folders that are not pages.
+const ownFiles = (page) => [
+  `${page}/*`,
+  ...folders(page)
+    .filter((name) => !pageSet.has(`${page}/${name}`))
+    .map((name) => `${page}/${name}/**`),
+];
 
 /** The house plan: who may import whom. */
 const planZones = [
@@ -37,9 +54,9 @@ const planZones = [
     message: 'No area imports a page.',
   })),
   ...pages.map((page) => ({
-    target: `${APP}/pages/${page}`,
-    from: `${APP}/pages`,
-    except: [`./${page}`],
+    target: ownFiles(page),
+    from: `${APP}/pages/**`,
+    except: ownFiles(page),
     message: 'No page imports another page.',
   })),
 ];

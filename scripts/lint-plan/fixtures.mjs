@@ -54,4 +54,34 @@ export const fixtures = [
     code: "import { IonButton } from '@ionic/angular/ion-button';\nexport const x = IonButton;\n",
     rule: null,
   },
+  {
+    name: 'a profile page importing another profile page',
+    path: 'src/app/pages/profile/usernews/fixture.ts',
+    code: "import { MainUserProfileComponent } from '../main/main-user-profile.component';\nexport const x = MainUserProfileComponent;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a profile page importing a page nested in its folder',
+    path: 'src/app/pages/profile/notifications/fixture.ts',
+    code: "import { SportsResultsComponentModule } from './sports-results/sports-results.module';\nexport const x = SportsResultsComponentModule;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a nested profile page importing the page around it',
+    path: 'src/app/pages/profile/elclub/cardclub/fixture.ts',
+    code: "import { UserClubComponentModule } from '../user-club.module';\nexport const x = UserClubComponentModule;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a page importing its own files',
+    path: 'src/app/pages/main-menu/fixture.ts',
+    code: "import { MainMenuComponent } from './main-menu.component';\nimport { MenuEditionSelectorComponent } from './menu-edition-selector/menu-edition-selector.component';\nexport const x = [MainMenuComponent, MenuEditionSelectorComponent];\n",
+    rule: null,
+  },
+  {
+    name: 'a profile page importing its own files',
+    path: 'src/app/pages/profile/main/fixture.ts',
+    code: "import { MainUserProfileComponent } from './main-user-profile.component';\nexport const x = MainUserProfileComponent;\n",
+    rule: null,
+  },
 ];
