@@ -13,9 +13,52 @@ const folders = (dir) =>
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 
-// Every top-level folder of the app but the pages is an area.
-const areas = folders(APP).filter((name) => name !== 'pages');
 const pages = folders(`${APP}/pages`);
+
+/**
+ * The areas from the bottom up: each imports only areas on lower rows, never one on its own row.
+ * The pages and the tab bar are the root's: they compose every area below them.
+ */
+const LAYERS = [
+  ['core'],
+  ['shared'],
+  ['identity'],
+  ['content'],
+  ['analytics'],
+  ['ads', 'push', 'notice-views'],
+  ['body'],
+  ['cards'],
+  ['article'],
+  ['profile'],
+  ['pages', 'tabs'],
+];
+const level = new Map(LAYERS.flatMap((row, index) => row.map((area) => [area, index])));
+const unplaced = folders(APP).filter((name) => !level.has(name));
+if (unplaced.length) {
+  throw new Error(`Place the new area(s) ${unplaced.join(', ')} in the layer order (LAYERS).`);
+}
+
+/**
+ * TEMPORARY, moved by the article work: the body's zoom photo and video player and the cards'
+ * article type lookup still sit in the article area. Drop these rows once they have moved.
+ */
+const MOVING_OUT_OF_ARTICLE = {
+  body: ['./blocks/zoom-photo', './blocks/video-player'],
+  cards: ['./news-type'],
+};
+
+const layerZones = [...level].flatMap(([area, row]) =>
+  [...level]
+    .filter(([other, otherRow]) => other !== area && otherRow >= row)
+    .map(([other]) => ({
+      target: `${APP}/${area}`,
+      from: `${APP}/${other}`,
+      ...(other === 'article' && MOVING_OUT_OF_ARTICLE[area]
+        ? { except: MOVING_OUT_OF_ARTICLE[area] }
+        : {}),
+      message: `Layer order: ${area} imports only the areas below it (LAYERS in eslint.config.js).`,
+    })),
+);
 
 /** The house plan: who may import whom. */
 const planZones = [
@@ -26,16 +69,11 @@ const planZones = [
     message: 'The platform adapters are a leaf: only entities, constants and build flags.',
   },
   {
-    target: `${APP}/core`,
-    from: APP,
-    except: ['./core'],
-    message: 'Core imports no other area; name what it needs in core and bind it at the root.',
+    target: `${APP}/core/platform`,
+    from: ['./src/environments', './src/assets'],
+    message: 'The platform adapters read no brand file and no environment: take values from core.',
   },
-  ...areas.map((area) => ({
-    target: `${APP}/${area}`,
-    from: `${APP}/pages`,
-    message: 'No area imports a page.',
-  })),
+  ...layerZones,
   ...pages.map((page) => ({
     target: `${APP}/pages/${page}`,
     from: `${APP}/pages`,

@@ -9,7 +9,7 @@ import { UrlLoginService } from './core/services/url/url-login';
 import { PushTopics } from './core/services/user-settings/push-topics';
 import { LoginService } from './identity/login/login.service';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
-import { ModalWarningComponent } from './identity/notice-views/modal-warning/modal-warning.component';
+import { ModalWarningComponent } from './notice-views/modal-warning/modal-warning.component';
 import { IndigitallService } from './push/indigitall.service';
 
 /** Core services name what they need of other areas; the root binds those areas here. */

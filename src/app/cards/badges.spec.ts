@@ -4,7 +4,7 @@ import { ConfigService } from '../core/services/config/config.service';
 import { CardsComponentModule } from './cards.module';
 import { FavoriteBtnComponent } from './favorite-btn/favorite-btn.component';
 import { MoscaComponent } from './mosca/mosca.component';
-import { ZazuPlusPillComponent } from './zazu-plus-pill/zazu-plus-pill.component';
+import { ZazuPlusPillComponent } from '../shared/zazu-plus-pill/zazu-plus-pill.component';
 
 function render<T>(component: Type<T>, inputs: Record<string, unknown>, pills: unknown = null) {
   TestBed.configureTestingModule({
