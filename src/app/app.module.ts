@@ -9,7 +9,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { APP_SEAM_PROVIDERS } from './app-seams';
+import { APP_SEAM_INITIALIZER, APP_SEAM_PROVIDERS } from './app-seams';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
@@ -31,6 +31,7 @@ import { CoreModule } from './core/core.module';
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...APP_SEAM_PROVIDERS,
+    APP_SEAM_INITIALIZER,
   ],
   bootstrap: [AppComponent],
 })

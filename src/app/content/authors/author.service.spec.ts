@@ -13,7 +13,7 @@ import {
   SIGNED_USER,
   USER,
   setUpProviders,
-} from '../providers/provider-setup.testing';
+} from '../../core/services/config/provider-setup.testing';
 import { AuthorService } from './author.service';
 import { UserAuthorsService } from './user-authors.service';
 

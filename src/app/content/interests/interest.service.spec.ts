@@ -13,7 +13,7 @@ import {
   SIGNED_USER,
   USER,
   setUpProviders,
-} from '../providers/provider-setup.testing';
+} from '../../core/services/config/provider-setup.testing';
 import { InterestService } from './interest.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

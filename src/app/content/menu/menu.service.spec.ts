@@ -9,7 +9,7 @@ import {
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
+import { configStub, loggerStub } from '../../core/services/config/provider-setup.testing';
 import { menuEntryId } from './menu-data';
 import { MenuService } from './menu.service';
 

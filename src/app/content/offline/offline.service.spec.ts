@@ -8,7 +8,7 @@ import { FakeFileSystem, FileSystem } from '../../core/platform/file-system/file
 import { FakeFileDownload, FileDownload } from '../../core/platform/file-download/file-download';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
+import { configStub, loggerStub } from '../../core/services/config/provider-setup.testing';
 import { PageAnswer } from '../providers/provider-types';
 import { DownloadStateService } from './download-state.service';
 import { OfflineService, offlineFileName } from './offline.service';

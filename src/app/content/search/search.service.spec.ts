@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { CONTENT, setUpProviders } from '../providers/provider-setup.testing';
+import { CONTENT, setUpProviders } from '../../core/services/config/provider-setup.testing';
 import { SearchService } from './search.service';
 
 describe('SearchService', () => {

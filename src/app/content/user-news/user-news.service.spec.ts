@@ -9,7 +9,7 @@ import {
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
+import { configStub, loggerStub } from '../../core/services/config/provider-setup.testing';
 import {
   PROVIDER_SETTINGS,
   DEFAULT_PROVIDER_SETTINGS,

@@ -11,7 +11,7 @@ import { AnimationService } from '../../core/services/screen-state/animation.ser
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { IndigitallService } from '../../push/indigitall.service';
 import { AccessNoticeService } from '../notices/access-notice.service';

@@ -6,7 +6,7 @@ import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestService } from '../../content/interests/interest.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
+import { GigyaProviderService } from './gigya-provider.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';

@@ -3,8 +3,8 @@ import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id
 import { ConfigService } from '../../core/services/config/config.service';
 import { UserAuthorsService } from '../../content/authors/user-authors.service';
 import { InterestService } from '../../content/interests/interest.service';
-import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
-import { UserProviderService } from '../../content/providers/user-provider.service';
+import { NewsletterProviderService } from './newsletter-provider.service';
+import { UserProviderService } from './user-provider.service';
 import { ImageResizer } from './image-resizer';
 import {
   FakeKeyValueStore,
