@@ -20,9 +20,7 @@ export class ContentAccountFollower {
 
   /** Starts following; a second call adds nothing. */
   start(): void {
-    this.subscription ??= this.accountEvents
-      .changes()
-      .subscribe((event) => this.follow(event));
+    this.subscription ??= this.accountEvents.changes().subscribe((event) => this.follow(event));
   }
 
   private follow(event: AccountEvent): void {

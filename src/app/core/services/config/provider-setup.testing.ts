@@ -8,10 +8,7 @@ import { ConfigService } from './config.service';
 import { buildEndpoints } from './endpoints';
 import { LoggerService } from '../logger/logger.service';
 import { LoggedUserData } from '../session/logged-user-data';
-import {
-  DEFAULT_PROVIDER_SETTINGS,
-  PROVIDER_SETTINGS,
-} from './provider-settings';
+import { DEFAULT_PROVIDER_SETTINGS, PROVIDER_SETTINGS } from './provider-settings';
 
 /** Shared by the request layer's specs: a configuration with the placeholder hosts of the brand. */
 export function testConfig(): AppConfig {
