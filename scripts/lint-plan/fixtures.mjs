@@ -25,6 +25,42 @@ export const fixtures = [
     rule: 'import-x/no-restricted-paths',
   },
   {
+    name: 'identity importing content (up the layer order)',
+    path: 'src/app/identity/fixture/fixture.ts',
+    code: "import { InterestService } from '../../content/interests/interest.service';\nexport const x = InterestService;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'shared importing a body directive (up the layer order)',
+    path: 'src/app/shared/fixture/fixture.ts',
+    code: "import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';\nexport const x = ReplaceLinkDirective;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'ads importing push (one row of the layer order)',
+    path: 'src/app/ads/fixture/fixture.ts',
+    code: "import { IndigitallService } from '../../push/indigitall.service';\nexport const x = IndigitallService;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'content following identity (down the layer order)',
+    path: 'src/app/content/fixture/fixture.ts',
+    code: "import { AccountEvents } from '../../identity/account-events/account-events.service';\nexport const x = AccountEvents;\n",
+    rule: null,
+  },
+  {
+    name: 'a platform adapter importing the brand file',
+    path: 'src/app/core/platform/fixture/fixture.ts',
+    code: "import * as brand from '../../../../assets/configurations/selected-brand';\nexport const x = brand;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a platform adapter importing the environment',
+    path: 'src/app/core/platform/fixture/fixture.ts',
+    code: "import { environment } from '../../../../environments/environment';\nexport const x = environment;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
     name: 'printing outside the logger',
     path: 'src/app/content/fixture/fixture.ts',
     code: "export const x = () => console.log('x');\n",
