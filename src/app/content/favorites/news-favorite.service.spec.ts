@@ -11,7 +11,11 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { NewsProviderService } from '../providers/news-provider.service';
-import { SIGNED_USER, configStub, loggerStub } from '../../core/services/config/provider-setup.testing';
+import {
+  SIGNED_USER,
+  configStub,
+  loggerStub,
+} from '../../core/services/config/provider-setup.testing';
 import { NewsFavoriteService } from './news-favorite.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

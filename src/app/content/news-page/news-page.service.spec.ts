@@ -16,7 +16,11 @@ import {
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { configStub, loggerStub, testConfig } from '../../core/services/config/provider-setup.testing';
+import {
+  configStub,
+  loggerStub,
+  testConfig,
+} from '../../core/services/config/provider-setup.testing';
 import { NewsPageService } from './news-page.service';
 import { NewsItem } from './news-page-types';
 

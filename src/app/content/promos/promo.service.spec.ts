@@ -15,7 +15,11 @@ import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { SIGNED_QUERY, SIGNED_USER, setUpProviders } from '../../core/services/config/provider-setup.testing';
+import {
+  SIGNED_QUERY,
+  SIGNED_USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 import { PromoService } from './promo.service';
 
 const CLUB = 'https://api.pramel.example/app-user/';
