@@ -17,7 +17,9 @@ const pages = folders(`${APP}/pages`);
 
 /**
  * The areas from the bottom up: each imports only areas on lower rows, never one on its own row.
- * The pages and the tab bar are the root's: they compose every area below them.
+ * `body/directives` (the served-HTML directives that cover modules, bodies, headings and help
+ * answers all use) is a layer of its own below the cards, while the rest of the body sits above
+ * them. The pages and the tab bar are the root's: they compose every area below them.
  */
 const LAYERS = [
   ['core'],
@@ -26,8 +28,9 @@ const LAYERS = [
   ['content'],
   ['analytics'],
   ['ads', 'push', 'notice-views'],
-  ['body'],
+  ['body/directives'],
   ['cards'],
+  ['body'],
   ['article'],
   ['profile'],
   ['pages', 'tabs'],
@@ -47,17 +50,29 @@ const MOVING_OUT_OF_ARTICLE = {
   cards: ['./news-type'],
 };
 
+const inside = (inner, outer) => inner.startsWith(`${outer}/`);
+
+/** Where `area` may not import from `other`, the parts of `other` that are still below it. */
+function allowedWithin(area, other) {
+  const nested = [...level]
+    .filter(([part, row]) => inside(part, other) && (row < level.get(area) || part === area))
+    .map(([part]) => `./${part.slice(other.length + 1)}`);
+  const moving = other === 'article' ? (MOVING_OUT_OF_ARTICLE[area] ?? []) : [];
+  return [...nested, ...moving];
+}
+
 const layerZones = [...level].flatMap(([area, row]) =>
   [...level]
-    .filter(([other, otherRow]) => other !== area && otherRow >= row)
-    .map(([other]) => ({
-      target: `${APP}/${area}`,
-      from: `${APP}/${other}`,
-      ...(other === 'article' && MOVING_OUT_OF_ARTICLE[area]
-        ? { except: MOVING_OUT_OF_ARTICLE[area] }
-        : {}),
-      message: `Layer order: ${area} imports only the areas below it (LAYERS in eslint.config.js).`,
-    })),
+    .filter(([other, otherRow]) => other !== area && otherRow >= row && !inside(other, area))
+    .map(([other]) => {
+      const except = allowedWithin(area, other);
+      return {
+        target: `${APP}/${area}`,
+        from: `${APP}/${other}`,
+        ...(except.length ? { except } : {}),
+        message: `Layer order: ${area} imports only the layers below it (LAYERS in eslint.config.js).`,
+      };
+    }),
 );
 
 /** The house plan: who may import whom. */

@@ -61,6 +61,24 @@ export const fixtures = [
     rule: 'import-x/no-restricted-paths',
   },
   {
+    name: 'a served-HTML directive importing a card (up the layer order)',
+    path: 'src/app/body/directives/fixture.ts',
+    code: "import { CardsComponentModule } from '../../cards/cards.module';\nexport const x = CardsComponentModule;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a card importing the body renderer (up the layer order)',
+    path: 'src/app/cards/fixture/fixture.ts',
+    code: "import { FactoryComponent } from '../../body/factory/factory.component';\nexport const x = FactoryComponent;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a body block using a served-HTML directive and a card (down the order)',
+    path: 'src/app/body/blocks/fixture/fixture.ts',
+    code: "import { ReplaceLinkDirective } from '../../directives/replace-link.directive';\nimport { CardsComponentModule } from '../../../cards/cards.module';\nexport const x = [ReplaceLinkDirective, CardsComponentModule];\n",
+    rule: null,
+  },
+  {
     name: 'printing outside the logger',
     path: 'src/app/content/fixture/fixture.ts',
     code: "export const x = () => console.log('x');\n",
