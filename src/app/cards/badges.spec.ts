@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CardsComponentModule } from './cards.module';
 import { FavoriteBtnComponent } from './favorite-btn/favorite-btn.component';
 import { MoscaComponent } from './mosca/mosca.component';
-import { ZazuPlusPillComponent } from './zazu-plus-pill/zazu-plus-pill.component';
+import { ZazuPlusPillComponent } from '../shared/zazu-plus-pill/zazu-plus-pill.component';
 import { provideTestDefaults } from '../core/test-defaults.testing';
 
 function render<T>(component: Type<T>, inputs: Record<string, unknown>, pills: unknown = null) {

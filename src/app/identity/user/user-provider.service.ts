@@ -6,7 +6,8 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { PROVIDER_SETTINGS } from '../../core/services/config/provider-settings';
-import { JsonRecord, signedValues } from './provider-types';
+import { JsonRecord } from '../../core/entities/json-record';
+import { signedValues } from '../../core/services/session/signed-values';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 

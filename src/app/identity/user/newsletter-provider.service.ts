@@ -5,7 +5,8 @@ import { TemplatePart, fillTemplate, queryPart } from '../../core/utils/url-temp
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
-import { JsonRecord, signedValues } from './provider-types';
+import { JsonRecord } from '../../core/entities/json-record';
+import { signedValues } from '../../core/services/session/signed-values';
 
 /** Newsletters of the current reader (or the public list for an anonymous one). */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { NewsletterProviderService } from './newsletter-provider.service';
-import { SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 describe('NewsletterProviderService', () => {
   let http: HttpTestingController;

@@ -1,13 +1,13 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { RGNL_MODALS } from '../../../../assets/configurations/setup/rgnl';
-import { TARVEN_MODALS } from '../../../../assets/configurations/setup/tarven';
-import { TrackActionService } from '../../../analytics/track-action/track-action.service';
-import type { AccessModalNotice } from '../../../core/entities/config/access-notice';
-import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { NoticeService } from '../../../core/services/screen-state/notice.service';
-import { LoginService } from '../../login/login.service';
+import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
+import { TARVEN_MODALS } from '../../../assets/configurations/setup/tarven/index';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import type { AccessModalNotice } from '../../core/entities/config/access-notice';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { NoticeService } from '../../core/services/screen-state/notice.service';
+import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { ActionWarningComponent } from './action-warning.component';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { RGNL_MODALS } from '../../../../assets/configurations/setup/rgnl';
-import { TARVEN_MODALS } from '../../../../assets/configurations/setup/tarven';
-import { TrackActionService } from '../../../analytics/track-action/track-action.service';
-import type { AccessAlertNotice } from '../../../core/entities/config/access-notice';
-import { DeviceInfo, FakeDeviceInfo } from '../../../core/platform/device/device-info';
-import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { LoginService } from '../../login/login.service';
+import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
+import { TARVEN_MODALS } from '../../../assets/configurations/setup/tarven/index';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
+import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
+import { ConfigService } from '../../core/services/config/config.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { ModalWarningComponent } from './modal-warning.component';
 

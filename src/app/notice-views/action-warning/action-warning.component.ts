@@ -9,11 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TrackActionService } from '../../../analytics/track-action/track-action.service';
-import type { AccessModalNotice } from '../../../core/entities/config/access-notice';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { NoticeService } from '../../../core/services/screen-state/notice.service';
-import { LoginService } from '../../login/login.service';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import type { AccessModalNotice } from '../../core/entities/config/access-notice';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { NoticeService } from '../../core/services/screen-state/notice.service';
+import { LoginService } from '../../identity/login/login.service';
 
 /**
  * The blocking notice over a screen the reader may not use. It follows the one app-wide notice

@@ -5,7 +5,6 @@ import { pillVariant } from './pill-variant';
 /** The premium product's pill; a brand may map article addresses to another look. */
 @Component({
   selector: 'app-zazu-plus-pill',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="pill-theme" [class]="cssClass()" role="img" aria-label="Plus"></span>`,
 })

@@ -5,7 +5,8 @@ import { fillTemplate, queryString, uriEncode } from '../../core/utils/url-templ
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { CustomerServiceRecord, JsonRecord, signedValues } from './provider-types';
+import { JsonRecord } from '../../core/entities/json-record';
+import { signedValues } from '../../core/services/session/signed-values';
 
 /*
  * The browser sets Accept-Encoding itself (gzip, deflate, br) and refuses a page that tries to, so
@@ -14,6 +15,15 @@ import { CustomerServiceRecord, JsonRecord, signedValues } from './provider-type
 const COMMENTS_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** The customer-service record posted for the identity funnel. */
+export interface CustomerServiceRecord {
+  id: string;
+  serviceReference: string;
+  siteID?: string;
+  platform: string;
+  device: string;
+}
 
 /**
  * Comments (get, post, vote) through the group's comments proxy, and the customer-service record.

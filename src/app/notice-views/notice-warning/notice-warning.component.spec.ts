@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { RGNL_MODALS } from '../../../../assets/configurations/setup/rgnl';
-import { ConfigService } from '../../../core/services/config/config.service';
+import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
+import { ConfigService } from '../../core/services/config/config.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { NoticeWarningComponent } from './notice-warning.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { GigyaProviderService } from './gigya-provider.service';
-import { SIGNED_USER, setUpProviders } from './provider-setup.testing';
+import { SIGNED_USER, setUpProviders } from '../../core/services/config/provider-setup.testing';
 
 const PROXY = 'https://identity-proxy.marbrook.example/';
 

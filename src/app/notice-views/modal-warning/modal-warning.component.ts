@@ -1,14 +1,14 @@
 import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TrackActionService } from '../../../analytics/track-action/track-action.service';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type {
   AccessNoticeLoginLine,
   AccessNoticeStats,
-} from '../../../core/entities/config/access-notice';
-import { DeviceInfo } from '../../../core/platform/device/device-info';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { nameDialog } from '../../../core/utils/dialog-name';
-import { LoginService } from '../../login/login.service';
+} from '../../core/entities/config/access-notice';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { nameDialog } from '../../core/utils/dialog-name';
+import { LoginService } from '../../identity/login/login.service';
 
 /** A button text that stands for a registration the app does not offer from this notice. */
 const CREATE_ACCOUNT_TEXT = 'Crea tu cuenta';

@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { fillTemplate } from '../../core/utils/url-template';
-import { JsonRecord, signedValues } from './provider-types';
+import { JsonRecord } from '../../core/entities/json-record';
+import { signedValues } from '../../core/services/session/signed-values';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 

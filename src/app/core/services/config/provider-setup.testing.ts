@@ -3,15 +3,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../core/entities/config/app-config';
-import { ConfigService } from '../../core/services/config/config.service';
-import { buildEndpoints } from '../../core/services/config/endpoints';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import {
-  DEFAULT_PROVIDER_SETTINGS,
-  PROVIDER_SETTINGS,
-} from '../../core/services/config/provider-settings';
+import { AppConfig } from '../../entities/config/app-config';
+import { ConfigService } from './config.service';
+import { buildEndpoints } from './endpoints';
+import { LoggerService } from '../logger/logger.service';
+import { LoggedUserData } from '../session/logged-user-data';
+import { DEFAULT_PROVIDER_SETTINGS, PROVIDER_SETTINGS } from './provider-settings';
 
 /** Shared by the request layer's specs: a configuration with the placeholder hosts of the brand. */
 export function testConfig(): AppConfig {

@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { SessionService } from '../../core/services/session/session.service';
-import { SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 import { UserProviderService } from './user-provider.service';
 
 type Call = (p: UserProviderService) => Observable<unknown>;

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { appTexts } from '../../../core/constants/app-texts';
+import { appTexts } from '../../core/constants/app-texts';
 
 /** The banner of articles left, at the top of a metered article. */
 @Component({
