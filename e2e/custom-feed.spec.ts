@@ -121,4 +121,12 @@ test('a subscriber picks three sections, sees the overlay, then the feed with it
     await page.getByTestId('section-header-icon').click({ timeout: 1000 });
     await expect(page).toHaveURL(/\/myprofile\/interests$/, { timeout: 1000 });
   }).toPass();
+
+  // A promotion card opens the club detail, the id as the address's matrix parameter.
+  await page.goBack();
+  const promo = list.getByTestId('promos-carousel').getByTestId('promo-card').first();
+  await promo.scrollIntoViewIfNeeded();
+  await promo.click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/elclub/detailclub;id=11');
+  await expect(page.locator('ion-title', { hasText: 'Promoción' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnInit, inject, input } from '@angular/core';
+import { Directive, ElementRef, HostListener, OnInit, inject, input } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import { nextOffset, scrollPositionOf } from './scroll-position';
 
@@ -7,10 +7,14 @@ export type HeaderHost =
   | HTMLElement
   | { el?: HTMLElement; nativeElement?: HTMLElement; elementRef?: { nativeElement: HTMLElement } };
 
-/** Slides a page header away as the list under it scrolls down, and back as it scrolls up. */
+/**
+ * Slides a page header away as the list under it scrolls down, and back as it scrolls up; the
+ * list rises with it into the place the header leaves, so no empty band shows above the list.
+ */
 @Directive({ selector: '[appHideHeader]', standalone: false })
 export class HideHeaderDirective implements OnInit {
   private readonly dom = inject(DomController);
+  private readonly content = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly header = input<HeaderHost | null>();
   readonly disableAnimation = input(false);
@@ -36,6 +40,7 @@ export class HideHeaderDirective implements OnInit {
     this.dom.write(() => {
       if (element) {
         setStyle(element, 'transform', `translate3d(0, ${offset}px, 0)`);
+        this.content.style.marginTop = `${offset}px`;
       }
     });
     this.lastPosition = position;
@@ -67,6 +72,9 @@ export class HideHeaderDirective implements OnInit {
     element.style.marginTop = '0px';
     setStyle(element, 'transform', 'translate3d(0, 0, 0)');
     setStyle(element, 'transition', 'transform 0.6s');
+    // The list's edge moves with the header's, at the same pace.
+    this.content.style.marginTop = '0px';
+    setStyle(this.content, 'transition', 'margin-top 0.6s');
   }
 }
 
