@@ -48,6 +48,7 @@ import {
   CoverFolding,
   CoverGroups,
   emptyGroups,
+  followsHeadband,
   isBigEntry,
   isGroupRef,
   isHeadband,
@@ -58,6 +59,8 @@ export const PORTION_SIZE = 20;
 export const SCROLL_LOAD_MARGIN = 400;
 export const EDITION_RELOAD_DELAY = 500;
 export const REFRESHER_REENABLE_DELAY = 100;
+/** Below the overlays' 100 and the menu's 99: an open modal or edition chooser takes the press first. */
+export const COVER_BACK_PRIORITY = 1;
 
 const emptyGdp = (): GdpData => ({ oas: '', positions: undefined });
 
@@ -154,6 +157,7 @@ export class MainCoverComponent implements OnDestroy {
   readonly isBig = isBigEntry;
   readonly isGroupRef = isGroupRef;
   readonly isHeadband = isHeadband;
+  readonly followsHeadband = followsHeadband;
   readonly isLoMasModule = isLoMasModule;
 
   constructor() {
@@ -238,6 +242,14 @@ export class MainCoverComponent implements OnDestroy {
         }
         this.logger.error('[MainCover] - [loadNews] - Error: ', error);
         this.dismissRefresher(refresher);
+        // A failed first portion still counts the page view, with what the record holds.
+        if (p === 0) {
+          this.coverAnswered = true;
+          if (this.viewPending) {
+            this.viewPending = false;
+            this.trackCoverView();
+          }
+        }
       },
       complete: () => this.dismissRefresher(refresher),
     });
@@ -532,7 +544,11 @@ export class MainCoverComponent implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.entered.forEach((s) => s.unsubscribe());
-    this.entered = [this.platform.backButton.subscribe(() => this.appExit.exit())];
+    this.entered = [
+      this.platform.backButton.subscribeWithPriority(COVER_BACK_PRIORITY, () =>
+        this.appExit.exit(),
+      ),
+    ];
     this.scrollToTop.start();
     this.refreshMegabanner = true;
     this.showAdvertising.set(this.access.isAdvertisingAllowed(false));
