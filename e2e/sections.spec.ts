@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -104,6 +105,27 @@ test('last minute shows live marks, and its notice to an anonymous reader', asyn
   await expect(page.locator('app-action-warning')).toContainText('iniciar sesión');
   await shoot(page, 'lastminute');
 });
+
+for (const part of ['time', 'dot', 'meta row', 'headline'] as const) {
+  test(`a last-minute entry opens its article from its ${part}`, async ({ page }) => {
+    // A subscriber: no access notice lies over the timeline.
+    await storeLogin(page, reader('subscriber'), 'suscriptor');
+    await page.goto('/lastminute');
+    const first = page.getByTestId('last-minute-timeline').getByTestId('entry-card').first();
+    await expect(first).toBeVisible();
+    const target = {
+      time: first.locator('.entry-card__time'),
+      dot: first.locator('.entry-card__dot'),
+      'meta row': first.locator('.entry-card__meta'),
+      headline: first.locator('.entry-card__title'),
+    }[part];
+    const box = (await target.boundingBox())!;
+    // The meta row is tapped at its empty right end, away from the time and the badges.
+    const x = part === 'meta row' ? box.x + box.width - 4 : box.x + box.width / 2;
+    await page.touchscreen.tap(x, box.y + box.height / 2);
+    await expect.poll(() => decodedPath(page)).toMatch(/^\/detail\//);
+  });
+}
 
 test('search shows trending, then results with their total, and sends a new order raw', async ({
   page,

@@ -348,6 +348,21 @@ describe('MainCoverComponent', () => {
     expect(gigyaHelper.setUserDevices).toHaveBeenCalledTimes(calls);
   });
 
+  it('a group member whose id is "constructor" or "toString" is no favourite', async () => {
+    const { page, answer } = await setUp();
+    const member = (id: string): PageEntry => ({
+      news: {
+        url: `${SITE}/a/${id}.html`,
+        display: { viewZone: 'Z3', viewType: id === 'constructor' ? 'bigPhoto' : 'normal' },
+        metadata: { idEditorialContent: id },
+      },
+    });
+    answer([member('constructor'), member('toString')]);
+    page.updateFavoritesInGroup();
+    const [group] = page.groups().z3;
+    expect([group.big?.isNewsFavorite, group.small[0]?.isNewsFavorite]).toEqual([false, false]);
+  });
+
   it('the back button leaves the app only when no modal or edition chooser (priority 100) takes it', async () => {
     const { page, backButton, appExit } = await setUp();
     page.ionViewWillEnter();

@@ -17,7 +17,11 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import {
+  FavoriteMap,
+  copyFavoriteMap,
+  emptyFavoriteMap,
+  isMarked, NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { JsonRecord, PageEntry } from '../../content/providers/provider-types';
@@ -129,7 +133,7 @@ export class MainCoverComponent implements OnDestroy {
 
   readonly newsToShow = signal<CoverDisplayEntry[]>([]);
   readonly groups = signal<CoverGroups>(emptyGroups());
-  readonly favoriteNews = signal<Record<string, boolean>>({});
+  readonly favoriteNews = signal<FavoriteMap>(emptyFavoriteMap());
   readonly gdpData = signal<GdpData>(emptyGdp());
   readonly megaBannerDos = signal<JsonRecord | undefined>(undefined);
   readonly showAdvertising = signal(false);
@@ -158,6 +162,7 @@ export class MainCoverComponent implements OnDestroy {
   readonly isGroupRef = isGroupRef;
   readonly isHeadband = isHeadband;
   readonly followsHeadband = followsHeadband;
+  readonly isMarked = isMarked;
   readonly isLoMasModule = isLoMasModule;
 
   constructor() {
@@ -175,7 +180,7 @@ export class MainCoverComponent implements OnDestroy {
           ),
         ),
       this.favorites.changes().subscribe((map) => {
-        this.favoriteNews.set({ ...(map ?? {}) });
+        this.favoriteNews.set(copyFavoriteMap(map));
         this.updateFavoritesInGroup();
       }),
     );
@@ -444,7 +449,7 @@ export class MainCoverComponent implements OnDestroy {
     this.newsData = [];
     this.newsToShow.set([]);
     this.drawnCount.set(DRAW_STEP);
-    this.favoriteNews.set({});
+    this.favoriteNews.set(emptyFavoriteMap());
     this.folding.clear();
     this.groups.set(emptyGroups());
     this.hasEntries.set(false);
@@ -480,7 +485,7 @@ export class MainCoverComponent implements OnDestroy {
 
   checkFavoriteNews(list?: PageEntry[]): void {
     if (!this.access.isFavoriteSectionAllowed()) {
-      this.favoriteNews.set({});
+      this.favoriteNews.set(emptyFavoriteMap());
       this.updateFavoritesInGroup();
       return;
     }
@@ -499,7 +504,7 @@ export class MainCoverComponent implements OnDestroy {
   updateFavoritesInGroup(): void {
     const map = this.favoriteNews();
     const mark = (entry: PageEntry) => {
-      entry.isNewsFavorite = !!map[entry.news?.['metadata']?.idEditorialContent];
+      entry.isNewsFavorite = isMarked(map, entry.news?.['metadata']?.idEditorialContent);
     };
     const g = this.folding.groups;
     let changed = false;
