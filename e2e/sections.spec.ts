@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
+import { expectListInHeaderPlace } from './sliding-header';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -61,6 +62,12 @@ test('a section opens from the menu, pages in on scroll, and keeps list and page
       return (await pages()).join(',');
     })
     .toMatch(/^1,2,3(,4)?$/);
+});
+
+test("on a section page the list takes the sliding header's place", async ({ page }) => {
+  await openSectionFromMenu(page, 'Deportes');
+  await expect(page.getByTestId('section-list').locator('app-little-news').first()).toBeVisible();
+  await expectListInHeaderPlace(page, 'app-main-section', 'app-section-header');
 });
 
 test('a media section shows its first six entries as big cards', async ({ page }) => {

@@ -142,15 +142,14 @@ describe('appHideBottomMenu', () => {
 });
 
 describe('appHideHeader', () => {
-  it('starts reset, moves the header and the list by the distance scrolled, and a bounce puts them back', () => {
-    const { host, scroll, dom, root } = setUp();
+  it('starts reset, moves the header by the distance scrolled, the list following, and a bounce puts them back', () => {
+    const { host, scroll, dom } = setUp();
     const header = host.header;
-    const list = root.querySelector<HTMLElement>('#list')!;
     expect(header.style.marginTop).toBe('0px');
     expect(header.style.transform).toBe('translate3d(0, 0, 0)');
-    expect(header.style.transition).toBe('transform 0.6s');
-    expect([list.style.marginTop, list.style.transition]).toEqual(['0px', 'margin-top 0.6s']);
-    // [scroll position, header translation; the list rises into the header's place]
+    expect(header.style.transition).toBe('transform 0.6s, margin-bottom 0.6s');
+    expect(header.style.marginBottom).toBe('0px');
+    // [scroll position, header translation; the list rises into the header's place by as much]
     const steps: [number, string][] = [
       [20, '-20px'],
       [100, '-60px'],
@@ -161,7 +160,7 @@ describe('appHideHeader', () => {
     for (const [position, offset] of steps) {
       expect(scroll('#list', position)).toBe(1);
       dom.flush();
-      expect([position, header.style.transform, list.style.marginTop]).toEqual([
+      expect([position, header.style.transform, header.style.marginBottom]).toEqual([
         position,
         `translate3d(0, ${offset}, 0)`,
         offset,
@@ -170,14 +169,14 @@ describe('appHideHeader', () => {
   });
 
   it('with disableAnimation the header stays in place', async () => {
-    const { fixture, host, scroll, dom, root } = setUp();
+    const { fixture, host, scroll, dom } = setUp();
     host.disable.set(true);
     await fixture.whenStable();
     for (const position of [50, 300, 10]) {
       scroll('#list', position);
       dom.flush();
       expect(host.header.style.transform).toBe('translate3d(0, 0, 0)');
-      expect(root.querySelector<HTMLElement>('#list')!.style.marginTop).toBe('0px');
+      expect(host.header.style.marginBottom).toBe('0px');
     }
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, OnInit, inject, input } from '@angular/core';
+import { Directive, HostListener, OnInit, inject, input } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import { nextOffset, scrollPositionOf } from './scroll-position';
 
@@ -14,7 +14,6 @@ export type HeaderHost =
 @Directive({ selector: '[appHideHeader]', standalone: false })
 export class HideHeaderDirective implements OnInit {
   private readonly dom = inject(DomController);
-  private readonly content = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly header = input<HeaderHost | null>();
   readonly disableAnimation = input(false);
@@ -40,7 +39,8 @@ export class HideHeaderDirective implements OnInit {
     this.dom.write(() => {
       if (element) {
         setStyle(element, 'transform', `translate3d(0, ${offset}px, 0)`);
-        this.content.style.marginTop = `${offset}px`;
+        // The list below follows; the scrolling content's own margins are fixed by the kit.
+        element.style.marginBottom = `${offset}px`;
       }
     });
     this.lastPosition = position;
@@ -70,11 +70,10 @@ export class HideHeaderDirective implements OnInit {
       return;
     }
     element.style.marginTop = '0px';
+    element.style.marginBottom = '0px';
     setStyle(element, 'transform', 'translate3d(0, 0, 0)');
-    setStyle(element, 'transition', 'transform 0.6s');
     // The list's edge moves with the header's, at the same pace.
-    this.content.style.marginTop = '0px';
-    setStyle(this.content, 'transition', 'margin-top 0.6s');
+    setStyle(element, 'transition', 'transform 0.6s, margin-bottom 0.6s');
   }
 }
 
