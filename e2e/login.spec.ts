@@ -198,12 +198,13 @@ test('the over-limit subscriber gets the device-limit notice, whose button opens
   // The login loader is gone before the warning shows, and the modal's backdrop is the only one.
   expect(await page.locator('ion-loading').count()).toBe(0);
   expect(
-    await notice.evaluate((el) =>
-      [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => {
-        const colour = getComputedStyle(node).backgroundColor;
-        const alpha = /^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(colour)?.[1];
-        return alpha !== undefined && Number(alpha) > 0;
-      }).length,
+    await notice.evaluate(
+      (el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => {
+          const colour = getComputedStyle(node).backgroundColor;
+          const alpha = /^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(colour)?.[1];
+          return alpha !== undefined && Number(alpha) > 0;
+        }).length,
     ),
   ).toBe(0);
   expect((await notice.boundingBox())!.width).toBeLessThan(390);

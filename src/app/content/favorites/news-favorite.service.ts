@@ -15,7 +15,9 @@ export function emptyFavoriteMap(): FavoriteMap {
 }
 
 /** A prototype-free copy of the marks. */
-export function copyFavoriteMap(map: Readonly<Record<string, unknown>> | null | undefined): FavoriteMap {
+export function copyFavoriteMap(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+): FavoriteMap {
   const copy = emptyFavoriteMap();
   for (const id of map ? Object.keys(map) : []) {
     if (map![id] === true) copy[id] = true;
@@ -24,9 +26,15 @@ export function copyFavoriteMap(map: Readonly<Record<string, unknown>> | null | 
 }
 
 /** Whether the map marks this id: its own keys only, never what a prototype brings. */
-export function isMarked(map: Readonly<Record<string, unknown>> | null | undefined, id: unknown): boolean {
+export function isMarked(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+  id: unknown,
+): boolean {
   return (
-    typeof id === 'string' && !!map && Object.prototype.hasOwnProperty.call(map, id) && map[id] === true
+    typeof id === 'string' &&
+    !!map &&
+    Object.prototype.hasOwnProperty.call(map, id) &&
+    map[id] === true
   );
 }
 

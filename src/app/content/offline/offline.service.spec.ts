@@ -191,7 +191,10 @@ describe('OfflineService', () => {
           multimediaElements: [{ photo: { src: IMG + 'lead.jpg' } }],
           authors: [{ name: 'Ana', avatar: IMG + 'ana.jpg' }, { name: 'Sin foto' }],
           linkVideo: { type: 'video', photo: { src: IMG + 'still.jpg' } },
-          body: [{ photo: { src: IMG + 'gallery-1.jpg' } }, { photo: { src: IMG + 'gallery-2.jpg' } }],
+          body: [
+            { photo: { src: IMG + 'gallery-1.jpg' } },
+            { photo: { src: IMG + 'gallery-2.jpg' } },
+          ],
         },
       };
       const detail = article([IMG + 'lead.jpg']);

@@ -129,7 +129,8 @@ export class GigyaHelperService {
   }
 
   /** The login loader, once it is shown; closed early when the device warning opens. */
-  private loading: Promise<{ dismiss(): Promise<boolean> } | undefined> = Promise.resolve(undefined);
+  private loading: Promise<{ dismiss(): Promise<boolean> } | undefined> =
+    Promise.resolve(undefined);
 
   async presentLoading(): Promise<void> {
     const shown = (async () => {

@@ -380,16 +380,19 @@ describe('MainCoverComponent', () => {
   it.each([
     ['before', true],
     ['after', false],
-  ])('a failed first portion %s the page was shown still tracks one cover view', async (when, early) => {
-    const { page, requests, track } = await setUp();
-    if (early) page.ionViewDidEnter();
-    requests[0].answer.error(new Error('500'));
-    if (!early) page.ionViewDidEnter();
-    expect(track.trackMainCover).toHaveBeenCalledTimes(1);
-    expect(track.initializeAnalyticsData).toHaveBeenCalledTimes(1);
-    page.ionViewDidEnter();
-    expect(track.trackMainCover).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'a failed first portion %s the page was shown still tracks one cover view',
+    async (when, early) => {
+      const { page, requests, track } = await setUp();
+      if (early) page.ionViewDidEnter();
+      requests[0].answer.error(new Error('500'));
+      if (!early) page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+      expect(track.initializeAnalyticsData).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tracks the cover view when the first portion arrives after the page was shown, then on each return', async () => {
     const { page, answer, track } = await setUp();

@@ -21,7 +21,9 @@ import {
   FavoriteMap,
   copyFavoriteMap,
   emptyFavoriteMap,
-  isMarked, NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+  isMarked,
+  NewsFavoriteService,
+} from '../../content/favorites/news-favorite.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { JsonRecord, PageEntry } from '../../content/providers/provider-types';

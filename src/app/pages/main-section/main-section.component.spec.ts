@@ -342,8 +342,8 @@ describe('MainSectionComponent', () => {
     const [first] = component.newsSectionElements;
     delete ownMarks[first.news!['metadata']['idEditorialContent']];
     expect(component.isNewsFavorite(first)).toBe(false);
-    expect(component.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } })).toBe(
-      false,
-    );
+    expect(
+      component.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),
+    ).toBe(false);
   });
 });

@@ -55,7 +55,6 @@ interface ControlEvent {
   target?: { complete?: () => void; disabled?: boolean } | null;
 }
 
-
 /** One section, subsection or topic page of the site, page by page. */
 @Component({
   selector: 'app-main-section',
