@@ -3,11 +3,7 @@ import { ConfigCategory } from '../../../app/core/entities/config/app-config';
 
 /** Every key optional, down to the records; a list or a family table is given whole. */
 export type BrandOverrides<T> = { [K in keyof T]?: Override<T[K]> };
-type Override<V> = V extends readonly unknown[]
-  ? V
-  : V extends object
-    ? BrandOverrides<V> | V
-    : V;
+type Override<V> = V extends readonly unknown[] ? V : V extends object ? BrandOverrides<V> | V : V;
 
 /**
  * A family: its id, as the catalogue names it, and its default, which turns a brand's own

@@ -51,7 +51,7 @@ describe('configMap', () => {
       ['content.pills.red', ['a.example']],
       ['content.editions.0.value', 'uno'],
       ['content.redirection.openInApp.1', 'www.testbrand-sport.example'],
-      ['content.carousel.menu.2.title', 'Da Ravo'],
+      ['content.carousel.menu.3.title', 'Da Ravo'],
       ['definitions.disableSubscriptorType', true],
       ['definitions.analytics.sections.MY_FEED', 'mitest'],
       ['api.contentUrl', 'https://api.testbrand.example/app-content/'],
@@ -66,7 +66,7 @@ describe('configMap', () => {
       ['plugins.sensic.mediaId.ios', 'TestIos'],
       ['plugins.adobe.sections.myFeed', 'mitest'],
       ['plugins.adobe.defs.idioma', 'es'],
-      ['plugins.gigya.commentsCategory', ''],
+      ['plugins.gigya.commentsCategory', 'testbrand'],
       ['plugins.mapbox.accessToken', 'pk.brand'],
     ];
     for (const [path, expected] of cases) {
