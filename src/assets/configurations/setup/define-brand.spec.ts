@@ -169,7 +169,7 @@ describe('overlay', () => {
       { table: Object.freeze({ z: 1 }) },
       { ...base, table: { z: 1 } },
     ],
-    ['undefined drops the key', { gone: undefined }, (({ gone, ...rest }) => rest)(base)],
+    ['undefined drops the key', { gone: undefined }, (({ gone: _gone, ...rest }) => rest)(base)],
     ['a new key goes last', { extra: true }, { ...base, extra: true }],
   ];
   for (const [name, over, expected] of cases) {
