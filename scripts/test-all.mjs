@@ -5,7 +5,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
 import { chooseBrand, selectBrand } from './select-brand.mjs';
 
-const NODE_TESTS = ['scripts/lint-plan/', 'scripts/brand-build/', 'stub-server/test/'];
+const NODE_TESTS = [
+  'scripts/lint-plan/',
+  'scripts/template-checks/',
+  'scripts/brand-build/',
+  'stub-server/test/',
+];
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
