@@ -6,9 +6,9 @@ import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
-const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
-const STATIC = /^static-mobile\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
+const API_PRE = /^api-pre\.(?:[a-z0-9-]+\.)+example$/;
+const STATIC = /^static-mobile\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-content';
 const SORT_KEYS = ['relevance', '+fecha', '-fecha'];
 // The content record of an article answer, in the order the app looks for it.
