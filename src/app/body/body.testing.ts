@@ -1,5 +1,6 @@
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
+import { FakeSlideCarousel, SlideCarousel } from '../core/platform/pager/carousel';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -48,6 +49,9 @@ export function bodyTestProviders(
     subscriber?: boolean;
     playerVideo?: Record<string, unknown>;
     script?: FakeVideoPlayerScript;
+    /** The Tarven family's layouts. */
+    tarven?: boolean;
+    carousel?: FakeSlideCarousel;
   } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
@@ -58,6 +62,7 @@ export function bodyTestProviders(
         checkVersion2: (v: unknown) => v === 'v2',
         content: { newsDetailOffset: 'pageSize' in options ? options.pageSize : 20 },
         addons: { playerVideo: options.playerVideo ?? {} },
+        style: { isTarvenTheme: options.tarven === true },
       },
     },
     { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
@@ -80,6 +85,7 @@ export function bodyTestProviders(
     { provide: EMBED_HOSTS, useValue: [] },
     { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
     { provide: AdServer, useValue: new RecordingAdServer() },
+    { provide: SlideCarousel, useValue: options.carousel ?? new FakeSlideCarousel() },
     provideAdsServiceStub(nextAdIndex()),
   ];
 }

@@ -39,6 +39,7 @@ import {
   RecommendationWidget,
 } from './recommendation-widget/recommendation-widget';
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
+import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
@@ -89,4 +90,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
+  { provide: SlideCarousel, useClass: SwiperSlideCarousel },
 ];
