@@ -175,12 +175,11 @@ for (const width of [390, 768]) {
         await expect(first.locator('.firma-entrada .nombre')).toHaveText('Marta Ruiz');
         await expect(live.locator('.directo-entry__first')).toHaveCount(1);
         await expect(live.getByText('Texto fuera de las entradas.')).toHaveCount(0);
-        await expect(
-          live.locator('.ad-holder.grey-box app-advertising-smart').first(),
-        ).toBeAttached();
+        // A subscriber's article shows the native button between entries, and no other ad.
         await expect(live.locator('.ad-holder:not(.grey-box) app-advertising-smart')).toHaveCount(
           1,
         );
+        await expect(live.locator('.ad-holder.grey-box')).toHaveCount(0);
         const video = live.locator('.directo-entry__video app-video-player-inline');
         await expect(video).toHaveCount(1);
         await expect(live.getByText('Texto del vídeo que no se muestra.')).toHaveCount(0);
@@ -197,7 +196,7 @@ for (const width of [390, 768]) {
         }
         await expect(live.locator('.news-spinner.news-spinner__disable')).toHaveCount(1);
         expect(await live.locator('script, form, [onerror], iframe[srcdoc]').count()).toBe(0);
-        await live.getByText('enlace js').click();
+        await live.getByText('enlace js').first().click();
         await page.waitForTimeout(300);
         expect(await hostileRan(page)).toEqual({ hostile: null, dialogs: [] });
       });
