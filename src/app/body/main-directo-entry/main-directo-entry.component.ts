@@ -72,7 +72,10 @@ export class MainDirectoEntryComponent implements OnChanges, AfterViewInit, OnDe
   ngOnChanges(changes: SimpleChanges): void {
     const news = changes['news']?.currentValue;
     if (Array.isArray(news) && news.length > 0) {
+      const start = performance.now();
       const { entries, firstEntry } = liveEntryMap(news);
+      // Read by the article benchmark.
+      performance.measure('live-entry-map', { start });
       this.firstEntry.set(firstEntry);
       this.paging.reset(entries);
     }
