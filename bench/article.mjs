@@ -98,10 +98,24 @@ const watchTasks = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
+/** The stub's subscriber, as a login kept by an earlier run: the article is readable. */
+const SUBSCRIBER = JSON.parse(readFileSync(new URL('../user/readers.json', fixtures), 'utf8')).find(
+  (r) => r.kind === 'subscriber',
+);
+const keepLogin = (text) => localStorage.setItem('capacitor-storage_loggedUser', text);
+const LOGIN = JSON.stringify({
+  uid: SUBSCRIBER.uid,
+  signature: SUBSCRIBER.signature,
+  timestamp: SUBSCRIBER.timestamp,
+  email: SUBSCRIBER.email,
+  userType: 'suscriptor',
+});
+
 /** Front page loaded, then a live article opened inside the app, to its first entry painted. */
 async function liveFromFrontPage(browser, base, address) {
   const { context, page, cdp } = await phone(browser);
   await context.addInitScript(watchTasks);
+  await context.addInitScript(keepLogin, LOGIN);
   await page.goto(`${base}/`);
   await page.locator('#app-bottom-menu').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByText(HEADLINE).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -137,15 +151,20 @@ async function touchScrollThrough(page, cdp) {
       spinner,
     );
     if (done) break;
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 600,
-      yDistance: -1500,
-      speed: 3000,
-      gestureSourceType: 'touch',
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 195, y: 760 }],
     });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 760 - 66 * step }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
   }
-  const rows = await page.locator('app-main-detail .entrada-directo').count();
+  const rows = await page.locator(`${LIVE_BODY} .item-list-container`).count();
   const tasks = await page.evaluate(() => window.__bench.tasks);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
@@ -184,7 +203,7 @@ async function liveBench(browser, base) {
   const { rows, tasks, heapMb } = await touchScrollThrough(run.page, run.cdp);
   await run.context.close();
   console.log(
-    `touch scroll through every page of the 200-entry article (${rows} entries drawn): longest task ${Math.round(Math.max(0, ...tasks))} ms, ${tasks.filter((t) => t > 100).length} over 100 ms; JS heap after GC ${heapMb.toFixed(1)} MB`,
+    `touch scroll through every page of the 200-entry article (${rows} rows drawn): longest task ${Math.round(Math.max(0, ...tasks))} ms, ${tasks.filter((t) => t > 100).length} over 100 ms; JS heap after GC ${heapMb.toFixed(1)} MB`,
   );
 }
 
