@@ -41,6 +41,7 @@ import {
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
+import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -90,5 +91,9 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
+<<<<<<< HEAD
   { provide: SlideCarousel, useClass: SwiperSlideCarousel },
+=======
+  { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
+>>>>>>> main
 ];
