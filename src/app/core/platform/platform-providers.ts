@@ -91,9 +91,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
-<<<<<<< HEAD
   { provide: SlideCarousel, useClass: SwiperSlideCarousel },
-=======
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
->>>>>>> main
 ];

@@ -115,7 +115,7 @@ describe('frame proportion', () => {
 });
 
 describe('app-qualifio', () => {
-  const HOSTS = ['qualifio.example'];
+  const HOSTS = ['*.qualifio.example'];
   it('frames an allowed https page at its proportion, sandboxed', () => {
     const root = renderBlock(
       block('cmp-iframe', { url: 'https://juego.qualifio.example/p/1', width: 600, height: 400 }),
