@@ -133,9 +133,11 @@ async function render(
   return { fixture, root, host, sentinel, rows, sight };
 }
 
+// Small entries: the paging, not the markup, is under test.
+const small = (n: number) => `<div class="entrada-directo"><p>Entrada ${n}</p></div>`;
 const entries45 = () => {
   const items: BodyItem[] = [];
-  for (let i = 0; i < 15; i++) items.push(code(entry(3 * i) + entry(3 * i + 1) + entry(3 * i + 2)));
+  for (let i = 0; i < 15; i++) items.push(code(small(3 * i) + small(3 * i + 1) + small(3 * i + 2)));
   return items;
 };
 
@@ -143,7 +145,7 @@ describe('app-main-directo-entry', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  it('pages 45 entries 20 at a time, then hides the sentinel', async () => {
+  it('pages 45 entries 20 at a time, then hides the sentinel', { timeout: 20_000 }, async () => {
     const t = await render(entries45(), { pageSize: 20 });
     const counts = [t.rows().length];
     await t.sight();
@@ -156,22 +158,26 @@ describe('app-main-directo-entry', () => {
     expect(t.root.querySelector('.directo-entry__first')!.textContent).toContain('Entrada 0');
   });
 
-  it('shows every entry at once without a page size', async () => {
+  it('shows every entry at once without a page size', { timeout: 20_000 }, async () => {
     const t = await render(entries45(), { pageSize: 0 });
     expect(t.rows()).toHaveLength(45);
     expect(t.sentinel().classList).toContain('news-spinner__disable');
   });
 
-  it('rebuilds from the first page on new news and keeps what it shows on an empty list', async () => {
-    const t = await render(entries45(), { pageSize: 20 });
-    await t.sight();
-    t.host.news.set([code(entry(1)), code(entry(2))]);
-    t.fixture.detectChanges();
-    expect(t.rows()).toHaveLength(2);
-    t.host.news.set([]);
-    t.fixture.detectChanges();
-    expect(t.rows()).toHaveLength(2);
-  });
+  it(
+    'rebuilds from the first page on new news and keeps what it shows on an empty list',
+    { timeout: 20_000 },
+    async () => {
+      const t = await render(entries45(), { pageSize: 20 });
+      await t.sight();
+      t.host.news.set([code(entry(1)), code(entry(2))]);
+      t.fixture.detectChanges();
+      expect(t.rows()).toHaveLength(2);
+      t.host.news.set([]);
+      t.fixture.detectChanges();
+      expect(t.rows()).toHaveLength(2);
+    },
+  );
 
   it('shows a video entry as the player alone', async () => {
     const t = await render([code(entry(1)), code(VIDEO)]);

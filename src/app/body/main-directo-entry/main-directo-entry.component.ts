@@ -18,6 +18,7 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ReplaceLinkDirective } from '../directives/replace-link.directive';
 import { SimpleLinkDirective } from '../directives/simple-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
 import { BodyItem } from '../main-news/body-item';
@@ -34,6 +35,7 @@ import { LiveEntry, liveEntryMap } from './live-entries';
     DirectivesModule,
     PipesModule,
     SimpleLinkDirective,
+    ReplaceLinkDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,
@@ -53,8 +55,9 @@ export class MainDirectoEntryComponent implements OnChanges, AfterViewInit, OnDe
   @Input() gdp: GdpData | null | undefined;
   @Input() showAdvertising: boolean | undefined;
   @Input() lockAdvertising: boolean | undefined;
-  // Accepted from the template; nothing shown depends on them.
+  /** The link handling's path for the blocks of a second-format body. */
   @Input() idNews: string | undefined;
+  // Accepted from the template; nothing shown depends on them.
   @Input() newsType: string | undefined;
   @Input() contentType: string | undefined;
 
