@@ -60,6 +60,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, periphery blocks',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/bloques-periferia-n2020.html`));
+      await expect(page.locator('app-main-news app-valoracion').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, top ten',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/los-cinco-rincones-n2021.html`));
+      await expect(page.locator('app-main-news app-top-ten .top-ten__tab').first()).toBeVisible();
+    },
+  },
+  {
     name: 'swipe',
     as: 'subscriber',
     structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',
