@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, reflectComponentType, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bodyBlockTypes } from '../../core/constants/body-block-types';
@@ -70,7 +70,7 @@ describe('app-factory', () => {
       'app-plain-text',
       'ad',
     ],
-    [{ type: 'component', name: 'cmp-sumario', attributes: { text: 'x' } }, null, ''],
+    [{ type: 'component', name: 'cmp-cuerpo-en-linea', attributes: { text: 'x' } }, null, ''],
   ])('creates the block of %o', (item, element, text) => {
     const root: HTMLElement = render(item).nativeElement;
     const created = root.querySelector('app-factory .factory-container')?.firstElementChild ?? null;
@@ -95,14 +95,31 @@ describe('app-factory', () => {
   });
 
   it('maps the six text blocks', () => {
-    expect(Object.keys(bodyBlockComponents).sort()).toEqual([
-      'cmp-capitulares',
-      'cmp-capitulo',
-      'cmp-cifra',
-      'cmp-ladillo',
-      'paragraph',
-      'text',
-    ]);
+    expect(Object.keys(bodyBlockComponents)).toEqual(
+      expect.arrayContaining([
+        'cmp-capitulares',
+        'cmp-capitulo',
+        'cmp-cifra',
+        'cmp-ladillo',
+        'paragraph',
+        'text',
+      ]),
+    );
+  });
+
+  it.each([
+    ['cmp-critica', 'app-ficha-critica'],
+    ['cmp-ficha-tenis', 'app-ficha-tenis'],
+    ['cmp-alineaciones', 'app-alineacion'],
+    ['cmp-receta', 'app-receta'],
+    ['cmp-historia-grafica', 'app-historia-grafica'],
+    ['cmp-pestana', 'app-pestana'],
+    ['cmp-bio-firma', 'app-biofirma'],
+    ['cmp-sumario', 'app-sumario'],
+    ['cmp-valoracion', 'app-valoracion'],
+  ])('maps %s to its block %s', (name, element) => {
+    const block = bodyBlockComponents[name];
+    expect(block && reflectComponentType(block)?.selector).toBe(element);
   });
 });
 

@@ -15,14 +15,22 @@ describe('recipe', () => {
   it('Tarven layout: photo, title, check list, points and information pairs', () => {
     const { root } = renderBlock('cmp-receta', RECIPE, { tarven: true });
     const top = root.querySelector('app-receta .cmp-receta .cmp-receta__top')!;
-    expect(top.querySelector('img.receta-photo')!.getAttribute('src')).toBe('https://img.example/r.jpg');
+    expect(top.querySelector('img.receta-photo')!.getAttribute('src')).toBe(
+      'https://img.example/r.jpg',
+    );
     expect(top.querySelector('h2.receta-title')!.textContent).toBe('Patatas a la riojana');
-    expect(top.querySelectorAll('.receta-checklist__item .icon-check.button_comment_iconColor')).toHaveLength(2);
+    expect(
+      top.querySelectorAll('.receta-checklist__item .icon-check.button_comment_iconColor'),
+    ).toHaveLength(2);
     expect(ranNothing(top.querySelector('.item-text')!.innerHTML)).toBe(true);
     expect(texts(root, '.cmp-receta__content h2.receta-pretitle')).toEqual(['Elaboración']);
     expect(texts(root, '.receta-pointlist .receta-pointlist__item')).toEqual(['Pelar', 'Cocer']);
     // Five entries: three pairs, the third alone, marked last, without a value.
-    expect(texts(root, '.cmp-receta__bottom .receta-info .receta-info__title')).toEqual(['v0', 'v2', 'v4']);
+    expect(texts(root, '.cmp-receta__bottom .receta-info .receta-info__title')).toEqual([
+      'v0',
+      'v2',
+      'v4',
+    ]);
     expect(texts(root, '.receta-info__content')).toEqual(['v1', 'v3', '']);
     expect(texts(root, '.receta-info--last .receta-info__title')).toEqual(['v4']);
   });
@@ -30,7 +38,11 @@ describe('recipe', () => {
   it('rgnl layout: a table, the categories, the pretitle and a bulleted list; no photo or title', () => {
     const { root } = renderBlock('cmp-receta', RECIPE);
     expect(root.querySelector('.receta-photo, .receta-title, .cmp-receta__top')).toBeNull();
-    expect(texts(root, 'table.receta-info tr.receta-info-step td.receta-info-step-title')).toEqual(['v0', 'v2', 'v4']);
+    expect(texts(root, 'table.receta-info tr.receta-info-step td.receta-info-step-title')).toEqual([
+      'v0',
+      'v2',
+      'v4',
+    ]);
     expect(texts(root, '.receta-info-step-content')).toEqual(['v1', 'v3', '']);
     expect(texts(root, '.receta-checklist .receta-checklist-title')).toEqual(['Categorías']);
     expect(texts(root, '.receta-checklist-categories .receta-checklist-categories-item')).toEqual([
@@ -48,14 +60,23 @@ describe('recipe', () => {
       { tarven },
     );
     expect(root.querySelector('.cmp-receta')).not.toBeNull();
-    expect(root.querySelector('.receta-checklist, .receta-pointlist, .receta-info, .receta-pretitle')).toBeNull();
+    expect(
+      root.querySelector('.receta-checklist, .receta-pointlist, .receta-info, .receta-pretitle'),
+    ).toBeNull();
     expect(root.querySelectorAll('h2.receta-title')).toHaveLength(tarven ? 1 : 0);
   });
 });
 
 describe('graphic story', () => {
   const story = (photo: unknown, extra: Record<string, unknown> = {}) =>
-    renderBlock('cmp-historia-grafica', { number: 2, title: 'T', subtitle: 'S', text: '<p>x</p>', photo, ...extra });
+    renderBlock('cmp-historia-grafica', {
+      number: 2,
+      title: 'T',
+      subtitle: 'S',
+      text: '<p>x</p>',
+      photo,
+      ...extra,
+    });
 
   it('a photo with a video and a gallery shows the inline player and no gallery sign', () => {
     const { root } = story({
@@ -71,7 +92,10 @@ describe('graphic story', () => {
 
   it('the gallery sign opens the gallery alone', () => {
     const url = 'https://www.pramel.example/la-rioja/galeria-n2002.html';
-    const { root, doubles } = story({ photo: { src: 'https://img.example/h.jpg' }, gallery: { href: url } });
+    const { root, doubles } = story({
+      photo: { src: 'https://img.example/h.jpg' },
+      gallery: { href: url },
+    });
     (root.querySelector('button.icon-layer-gallery') as HTMLElement).click();
     expect(doubles.url.checkUrlAndNavigate).toHaveBeenCalledTimes(1);
     expect(doubles.url.checkUrlAndNavigate).toHaveBeenCalledWith(url, {
@@ -86,16 +110,27 @@ describe('graphic story', () => {
   });
 
   it('a caption with an author only is a space and the author element', () => {
-    const { root } = story({ photo: { src: 'https://img.example/h.jpg' }, caption: { author: 'Justo' } });
+    const { root } = story({
+      photo: { src: 'https://img.example/h.jpg' },
+      caption: { author: 'Justo' },
+    });
     expect(root.querySelector('.historia-grafica-photo__caption')!.innerHTML).toBe(
       ' <span class="photo-author">Justo</span>',
     );
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['no photo address', { photo: { src: '' }, video: { id: 'v' }, gallery: { href: 'x' } }, undefined],
+    [
+      'no photo address',
+      { photo: { src: '' }, video: { id: 'v' }, gallery: { href: 'x' } },
+      undefined,
+    ],
     ['no photo at all', undefined, undefined],
-    ['a photo address that is no web address', { photo: { src: 'data:image/png;base64,AA' } }, undefined],
+    [
+      'a photo address that is no web address',
+      { photo: { src: 'data:image/png;base64,AA' } },
+      undefined,
+    ],
   ])('%s: the header is followed by the content part', (_, photo) => {
     const { root } = story(photo);
     const block = root.querySelector('.cmp-historia-grafica')!;
@@ -108,9 +143,13 @@ describe('graphic story', () => {
 
   it('without a photo the pretitle still shows, and text is sanitised markup', () => {
     const { root } = story(undefined, { pretitle: 'Antes', text: '<p>x</p>' + HOSTILE });
-    expect(texts(root, '.cmp-historia-grafica__top h2.historia-grafica-pretitle')).toEqual(['Antes']);
+    expect(texts(root, '.cmp-historia-grafica__top h2.historia-grafica-pretitle')).toEqual([
+      'Antes',
+    ]);
     expect(root.querySelector('.historia-grafica-photo')).toBeNull();
-    expect(texts(root, '.cmp-historia-grafica__content h2, .cmp-historia-grafica__content h3')).toEqual(['T', 'S']);
+    expect(
+      texts(root, '.cmp-historia-grafica__content h2, .cmp-historia-grafica__content h3'),
+    ).toEqual(['T', 'S']);
     expect(ranNothing(root.querySelector('.historia-grafica-text')!.innerHTML)).toBe(true);
   });
 });

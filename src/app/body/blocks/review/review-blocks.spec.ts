@@ -62,7 +62,9 @@ describe('review card', () => {
       texts: [{ value: 'Dirección' }, { value: '<b>Ana</b>' }, { value: 'Año' }],
       score: '3.5',
     });
-    expect(root.querySelector('app-ficha-critica .cmp-ficha-valoracion__top h3.fv-pretitle')).not.toBeNull();
+    expect(
+      root.querySelector('app-ficha-critica .cmp-ficha-valoracion__top h3.fv-pretitle'),
+    ).not.toBeNull();
     expect(ranNothing(root.querySelector('.fv-pretitle')!.innerHTML)).toBe(true);
     expect(root.querySelector('.fv-title')!.innerHTML).toBe('<em>La huerta</em>');
     expect(root.querySelector('figure img')!.getAttribute('src')).toBe('https://img.example/c.jpg');
@@ -71,7 +73,9 @@ describe('review card', () => {
     );
     expect(texts(root, '.fv-info__text')).toEqual(['Ana', '']);
     expect(root.querySelectorAll('.fv-icon')).toHaveLength(5);
-    expect(root.querySelectorAll('.fv-icon.fv-icon--full.icon-mis-intereses-lleno-bruto')).toHaveLength(4);
+    expect(
+      root.querySelectorAll('.fv-icon.fv-icon--full.icon-mis-intereses-lleno-bruto'),
+    ).toHaveLength(4);
     expect(root.querySelectorAll('.fv-icon.icon-mis-intereses-bruto')).toHaveLength(1);
   });
 
@@ -84,17 +88,26 @@ describe('review card', () => {
   });
 
   it('a picture that is not a web address is not shown', () => {
-    const { root } = renderBlock('cmp-critica', { photo: { photo: { src: 'javascript:alert(1)' } } });
+    const { root } = renderBlock('cmp-critica', {
+      photo: { photo: { src: 'javascript:alert(1)' } },
+    });
     expect(root.querySelector('figure')).toBeNull();
   });
 });
 
 describe('tennis scoreboard', () => {
   it.each<[string, unknown, { name: string; sets: unknown[] }]>([
-    ['sets copied as served', { name: 'A', sets: [{ score: 6, won: true }, { score: '4' }] }, {
-      name: 'A',
-      sets: [{ score: 6, won: true }, { score: '4', won: undefined }],
-    }],
+    [
+      'sets copied as served',
+      { name: 'A', sets: [{ score: 6, won: true }, { score: '4' }] },
+      {
+        name: 'A',
+        sets: [
+          { score: 6, won: true },
+          { score: '4', won: undefined },
+        ],
+      },
+    ],
     ['sets not a list', { name: 'A', sets: { score: 6 } }, { name: 'A', sets: [] }],
     ['a missing set entry', { name: 'A', sets: [null] }, { name: 'A', sets: [{}] }],
     ['no player', undefined, { name: '', sets: [] }],
@@ -107,7 +120,14 @@ describe('tennis scoreboard', () => {
       title: 'Final',
       pretitle: 'Pista central',
       scoreboard: {
-        playerOne: { name: '<b>Alcaraz</b>', sets: [{ score: 6, won: true }, { score: 4, won: false }, { score: 7, won: true }] },
+        playerOne: {
+          name: '<b>Alcaraz</b>',
+          sets: [
+            { score: 6, won: true },
+            { score: 4, won: false },
+            { score: 7, won: true },
+          ],
+        },
         playerTwo: { name: 'Sinner', sets: [{ score: 3 }, { score: 6, won: true }] },
       },
     });
@@ -146,7 +166,11 @@ describe('line-up', () => {
   it('draws team lines and the information line as sanitised markup', () => {
     const { root } = renderBlock('cmp-alineaciones', {
       title: 'Alineaciones',
-      teams: [{ title: 'Local:', text: 'Miño' + HOSTILE }, entry(2), { title: 'Árbitro:', text: 'Moreno' }],
+      teams: [
+        { title: 'Local:', text: 'Miño' + HOSTILE },
+        entry(2),
+        { title: 'Árbitro:', text: 'Moreno' },
+      ],
     });
     expect(texts(root, '.cmp-alineacion .cmp-alineacion-team .cmp-alineacion-team-title')).toEqual([
       'Local:',

@@ -1,6 +1,13 @@
 import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FOLLOW_ICONS, HOSTILE, TestNoticeComponent, ranNothing, renderBlock, texts } from '../periphery.testing';
+import {
+  FOLLOW_ICONS,
+  HOSTILE,
+  TestNoticeComponent,
+  ranNothing,
+  renderBlock,
+  texts,
+} from '../periphery.testing';
 import { FOCUS_STEP_MS } from './pestana.component';
 import { chooseTabs, initialGradient, scrollGradient } from './tab-list';
 
@@ -20,12 +27,42 @@ describe('tab list', () => {
   it.each<[string, Record<string, unknown>, string[], number]>([
     ['positions 3, 1, 2', { tabs: [tab(3, 3), tab(1, 1), tab(2, '2')] }, ['T1', 'T2', 'T3'], 0],
     ['equal positions: the later-served first', { tabs: [tab(1, 1), tab(2, 1)] }, ['T2', 'T1'], 0],
-    ['two active: the later in sorted order', { tabs: [tab(3, 3, true), tab(1, 1, 1)] }, ['T1', 'T3'], 1],
-    ['pestana "2" overrides active', { pestana: '2', tabs: [tab(1, 1, true), tab(2, 2), tab(3, 3)] }, ['T1', 'T2', 'T3'], 2],
-    ['pestana 0 leaves it to active', { pestana: 0, tabs: [tab(1, 1), tab(2, 2, true)] }, ['T1', 'T2'], 1],
-    ['pestana "0" highlights the first', { pestana: '0', tabs: [tab(1, 1), tab(2, 2, true)] }, ['T1', 'T2'], 0],
-    ['pestana "" leaves it to active', { pestana: '', tabs: [tab(1, 1), tab(2, 2, 'si')] }, ['T1', 'T2'], 1],
-    ['positions that are no number go last', { tabs: [tab(9, 'x'), tab(2, 2), tab(8, undefined), tab(1, 1)] }, ['T1', 'T2', 'T8', 'T9'], 0],
+    [
+      'two active: the later in sorted order',
+      { tabs: [tab(3, 3, true), tab(1, 1, 1)] },
+      ['T1', 'T3'],
+      1,
+    ],
+    [
+      'pestana "2" overrides active',
+      { pestana: '2', tabs: [tab(1, 1, true), tab(2, 2), tab(3, 3)] },
+      ['T1', 'T2', 'T3'],
+      2,
+    ],
+    [
+      'pestana 0 leaves it to active',
+      { pestana: 0, tabs: [tab(1, 1), tab(2, 2, true)] },
+      ['T1', 'T2'],
+      1,
+    ],
+    [
+      'pestana "0" highlights the first',
+      { pestana: '0', tabs: [tab(1, 1), tab(2, 2, true)] },
+      ['T1', 'T2'],
+      0,
+    ],
+    [
+      'pestana "" leaves it to active',
+      { pestana: '', tabs: [tab(1, 1), tab(2, 2, 'si')] },
+      ['T1', 'T2'],
+      1,
+    ],
+    [
+      'positions that are no number go last',
+      { tabs: [tab(9, 'x'), tab(2, 2), tab(8, undefined), tab(1, 1)] },
+      ['T1', 'T2', 'T8', 'T9'],
+      0,
+    ],
     ['tabs not a list', { tabs: 'T1' }, [], 0],
     ['no tabs', {}, [], 0],
   ])('%s', (_, attributes, titles, chosen) => {
@@ -58,9 +95,9 @@ function measure(row: HTMLElement, scrollWidth: number, clientWidth: number) {
   Object.defineProperty(row, 'scrollWidth', { value: scrollWidth });
   Object.defineProperty(row, 'clientWidth', { value: clientWidth });
   Object.defineProperty(row, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
-  row.querySelectorAll<HTMLElement>('.tab').forEach((t, i) =>
-    Object.defineProperty(t, 'offsetLeft', { value: i * 150 }),
-  );
+  row
+    .querySelectorAll<HTMLElement>('.tab')
+    .forEach((t, i) => Object.defineProperty(t, 'offsetLeft', { value: i * 150 }));
 }
 
 describe('tabs block', () => {
@@ -70,7 +107,9 @@ describe('tabs block', () => {
   it('rgnl: a scrolling row; 500 ms after it shows, the highlighted tab starts at the left edge', () => {
     vi.useFakeTimers();
     const { root, fixture } = renderBlock('cmp-pestana', ATTRS);
-    const row = root.querySelector<HTMLElement>('app-pestana .cmp-pestana-rgnl .tabs-container.mascara')!;
+    const row = root.querySelector<HTMLElement>(
+      'app-pestana .cmp-pestana-rgnl .tabs-container.mascara',
+    )!;
     expect(texts(row, '.tab .cmp-pestana-title')).toEqual(['T1', 'T2', 'T3', 'T4']);
     expect(texts(row, '.tab.selected-tab')).toEqual(['T3']);
     measure(row, 900, 300);
@@ -82,7 +121,10 @@ describe('tabs block', () => {
     expect(row.style.getPropertyValue('--gradientWidth')).toBe('');
     row.scrollLeft = 600;
     row.dispatchEvent(new Event('scroll'));
-    expect([row.style.getPropertyValue('--gradientDirection'), row.style.getPropertyValue('--gradientWidth')]).toEqual(['left', '0%']);
+    expect([
+      row.style.getPropertyValue('--gradientDirection'),
+      row.style.getPropertyValue('--gradientWidth'),
+    ]).toEqual(['left', '0%']);
     row.scrollLeft = 150;
     row.dispatchEvent(new Event('scroll'));
     expect(row.style.getPropertyValue('--gradientWidth')).toBe('25%');
@@ -162,17 +204,22 @@ const BIO = {
 describe('author bio block', () => {
   it('shows the box: pretitle as text, photo made https, biography sanitised', () => {
     const { root } = renderBlock('cmp-bio-firma', BIO);
-    expect(texts(root, 'app-biofirma .cmp-biofirma .cmp-biofirma__top h2.biofirma-pretitle')).toEqual(['Sobre la autora']);
+    expect(
+      texts(root, 'app-biofirma .cmp-biofirma .cmp-biofirma__top h2.biofirma-pretitle'),
+    ).toEqual(['Sobre la autora']);
     expect(texts(root, '.cmp-biofirma__content h2.biofirma-name')).toEqual(['Ana Ruiz']);
-    expect(root.querySelector('.biofirma-photo img.biofirma-photo__img')!.getAttribute('src')).toBe('https://img.example/a.jpg');
-    expect(ranNothing(root.querySelector('.biofirma-text .biofirma-text__info')!.innerHTML)).toBe(true);
+    expect(root.querySelector('.biofirma-photo img.biofirma-photo__img')!.getAttribute('src')).toBe(
+      'https://img.example/a.jpg',
+    );
+    expect(ranNothing(root.querySelector('.biofirma-text .biofirma-text__info')!.innerHTML)).toBe(
+      true,
+    );
   });
 
   it('without an author id there is no follow button and nothing is read', () => {
     const { root, doubles } = renderBlock('cmp-bio-firma', { author: { name: 'Sin id' } });
     expect(root.querySelector('.icon-container')).toBeNull();
     expect(doubles.access.isAuthorFavoriteSaveAllowed).not.toHaveBeenCalled();
-
   });
 
   it('a follower already following: "unselected", a tap unfollows and shows "selected"', async () => {
