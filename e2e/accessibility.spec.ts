@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -295,7 +295,7 @@ test.describe('large text', () => {
     test(`${screen.name} at the largest size and 200% text`, async ({ page }) => {
       await openScreen(page, screen, false);
       await enlargeText(page, 2);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-200.png` });
     });
   }

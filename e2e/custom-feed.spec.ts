@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 
 const SUBSCRIBER = 'stub-uid-1';
 const REGISTERED = 'stub-uid-2';
@@ -27,7 +27,7 @@ const shot = async (page: Page, name: string) => {
   if (!process.env.FEED_SHOTS) return;
   await page.screenshot({ path: `reports/shots/${name}-day.png` });
   await page.evaluate(() => document.body.classList.add('dark'));
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `reports/shots/${name}-night.png` });
   await page.evaluate(() => document.body.classList.remove('dark'));
 };
@@ -70,15 +70,18 @@ test('a subscriber picks three sections, sees the overlay, then the feed with it
   await expect(continueBtn).toBeEnabled();
   await shot(page, 'feed-setup-picked');
 
-  // A slow answer keeps the overlay up long enough to see it.
+  // The answer is held until the overlay has been seen.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route(/personalized-feed/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.continue();
   });
   await continueBtn.click();
   const backdrop = page.getByTestId('building-backdrop');
   await expect(backdrop).toHaveClass(/building-backdrop--visible/);
   await shot(page, 'feed-building');
+  answer();
   await expect(backdrop).not.toHaveClass(/building-backdrop--visible/, { timeout: 10_000 });
 
   await expect(page.getByTestId('feed-greeting')).toContainText(

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -16,17 +16,29 @@ async function portions(
     .map((entry) => Number(entry.query['portion']));
 }
 
-/** Scrolls the cover list to its end. */
-async function scrollToEnd(page: Page) {
+/**
+ * Scrolls the cover list to its end; with `untilScrollEnd`, also until the page has heard the
+ * scroll end (when there was anything left to scroll) and acted on it.
+ */
+async function scrollToEnd(page: Page, options: { untilScrollEnd?: boolean } = {}) {
   // Entries are drawn a few per frame: the end is where the last one is drawn.
   await expect(page.locator('.main-cover__entry:not([data-drawn])')).toHaveCount(0);
-  await page.evaluate(async () => {
+  await page.evaluate(async (untilScrollEnd) => {
     const content = document.querySelector('ion-content.main-cover__content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
       scrollToBottom(duration?: number): Promise<void>;
     };
+    const scroller = await content.getScrollElement();
+    const moves = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= 1;
+    const heard = new Promise((resolve) =>
+      content.addEventListener('ionScrollEnd', resolve, { once: true }),
+    );
     await content.scrollToBottom(0);
-  });
+    if (untilScrollEnd && moves) {
+      await heard;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    }
+  }, options.untilScrollEnd === true);
 }
 
 /** The remote configuration, with these content keys changed. */
@@ -86,7 +98,9 @@ test('a cold start shows groups, cards, modules, inline ads and the sticky megab
   await expect(sticky).toHaveCount(0);
   await expect.poll(() => adobeActions(page, 'cerrar-sticky')).toBe(1);
   await scrollToEnd(page);
-  await page.waitForTimeout(800);
+  // The next portion drawn is what could bring a slot back.
+  await expect(page.locator('app-main-news-more')).toContainText('Lo más leído');
+  await settled(page);
   await expect(sticky).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -107,8 +121,7 @@ test('scrolling loads portions 1 and 2 and stops; served scripts never run', asy
   await expect(card(page, 'Crónica del valle')).toHaveCount(1);
   await expect(page.getByTestId('cover-end-ad')).toBeAttached();
   for (let i = 0; i < 3; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(200);
+    await scrollToEnd(page, { untilScrollEnd: true });
   }
   expect(await portions(stubLog)).toEqual([0, 1, 2]);
   // The repeated article is drawn again where it stands; the megabanner of a later portion is inline.

@@ -126,16 +126,19 @@ test('a cancelled download leaves nothing stored', async ({ page, request, stubM
     data: { delayMs: 150 },
   });
   try {
+    const firstImage = page.waitForRequest((request) => request.url().includes('/imagenes/'));
     await startDownload(page, ['La Rioja', 'España']);
-    // Let the first portion's images start, then cancel in the middle of the step.
-    await page.waitForTimeout(800);
+    // Once the first portion's images have started, cancel in the middle of the step.
+    await firstImage;
     await page.getByTestId('download-cancel').click();
     await expect(page.getByTestId('download-progress')).toHaveText('La descarga fue cancelada.');
     // The work that was running finishes in the background: late files are removed as they land.
     await expect.poll(() => savedFiles(page), { timeout: 15_000 }).toEqual([]);
     expect(await storedLists(page)).toEqual({ portada: null, detalle: null, sections: null });
   } finally {
-    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`);
+    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+      headers: { 'x-stub-control': '1' },
+    });
   }
 });
 

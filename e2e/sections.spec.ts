@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, settled, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -10,10 +10,10 @@ async function openSectionFromMenu(page: Page, name: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!process.env.SHOTS) return;
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: `reports/shots/${name}-day.png` });
   await page.evaluate(() => document.body.classList.add('dark'));
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: `reports/shots/${name}-night.png` });
   await page.evaluate(() => document.body.classList.remove('dark'));
 }
@@ -40,7 +40,8 @@ test('a section opens from the menu, pages in on scroll, and keeps list and page
   await expect(page.getByTestId('section-header').getByTestId('page-title')).toHaveText('Deportes');
   await shoot(page, 'section');
 
-  await page.waitForTimeout(300);
+  // The infinite scroll listens to the content once it has loaded.
+  await expect(page.locator('app-main-section ion-infinite-scroll.hydrated')).toBeAttached();
   await scrollToEnd(page, 'app-main-section ion-content');
   await expect(list.locator('[data-entry-id^="2_"]').first()).toBeAttached();
   const pages = async () =>
@@ -89,9 +90,9 @@ test('the magazine from the menu stays in magazine mode with its logo and module
 }) => {
   await openSectionFromMenu(page, 'Zorvik');
   await expect(page.getByTestId('section-header-logo')).toBeVisible();
-  await page.waitForTimeout(400);
-  await expect(page.locator('body')).toHaveClass(/\bzorvik\b/);
+  // Once the section's modules are drawn, the magazine mode has outlived the navigation.
   await expect(page.getByTestId('section-list').getByTestId('section-code').first()).toBeAttached();
+  await expect(page.locator('body')).toHaveClass(/\bzorvik\b/);
   await shoot(page, 'section-magazine');
 });
 

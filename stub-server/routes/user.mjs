@@ -11,6 +11,7 @@ import {
   readerByUid,
   signedReader,
 } from './_signed.mjs';
+import { perMark } from './_marks.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
 const AUTH = /^auth\.[a-z0-9-]+\.example$/;
@@ -22,8 +23,8 @@ const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'sign
 /** Offer answer by request mark, set through the test control route. */
 const offerVariants = new Map();
 
-/** Favourite ids of the fixture reader for this run of the server, seeded from the fixture list. */
-let favorites = null;
+/** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
+const favorites = perMark(() => ({ ids: null }));
 
 /** The article whose favourite add, delete and isfavorite answer 500, for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
@@ -32,8 +33,9 @@ export const FAILING_DEVICE_ID = 'stub-device-fails';
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
 function favoriteIds(ctx) {
-  favorites ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
-  return favorites;
+  const state = favorites.get(ctx);
+  state.ids ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
+  return state.ids;
 }
 
 function flatRecord(ctx, id) {
@@ -60,9 +62,9 @@ const isRecord = (value) => value !== null && typeof value === 'object' && !Arra
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
 
 export default function register(router) {
-  // Test control: back to the fixture's favourites, so tests do not see each other's marks.
-  router.post(API, `${BASE}/__stub/favorites/reset`, () => {
-    favorites = null;
+  // Test control: this mark's favourites back to the fixture's.
+  router.post(API, `${BASE}/__stub/favorites/reset`, (req, ctx) => {
+    favorites.reset(ctx);
     return { status: 204 };
   });
 

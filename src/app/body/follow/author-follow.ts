@@ -25,7 +25,7 @@ export class AuthorFollow {
   private readonly navData = inject(NavDataService);
   private readonly modalController = inject(ModalController);
   private readonly animations = inject(AnimationService);
-  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT, { optional: true });
+  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
   private readonly logger = inject(LoggerService);
   private readonly signIcons = inject(ConfigService).style?.lottieIcons?.sign;
 
@@ -88,10 +88,6 @@ export class AuthorFollow {
       customerId: customerServiceCodes.PREMIUM_NEWS,
       serviceReference: this.navData.getNavigationData()?.section ?? '',
     });
-    if (!this.warningComponent) {
-      this.logger.error('[AuthorFollow] [presentBaseAlert] no notice component provided');
-      return;
-    }
     const modal = await this.modalController.create({
       component: this.warningComponent,
       cssClass: 'warning-class',

@@ -7,12 +7,11 @@ import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { NewsProviderService } from '../providers/news-provider.service';
-import { SIGNED_USER, configStub, loggerStub } from '../providers/provider-setup.testing';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { SIGNED_USER } from '../content.testing';
 import { NewsFavoriteService } from './news-favorite.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -46,9 +45,8 @@ async function setUp(stored?: unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: LoggerService, useValue: loggerStub() },
+      ...provideTestDefaults({ session: SIGNED_USER }),
       { provide: NewsProviderService, useValue: provider },
-      { provide: SessionService, useValue: { getLoggedUserData: () => SIGNED_USER } },
     ],
   });
   const service = TestBed.inject(NewsFavoriteService);
@@ -204,13 +202,14 @@ describe('NewsFavoriteService with the real request layer', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ConfigService, useValue: configStub() },
+        ...provideTestDefaults({ session: SIGNED_USER }),
+        // The real logger: what reaches the console is under test.
+        { provide: LoggerService, useClass: LoggerService },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         {
           provide: BUILD_FLAGS,
           useValue: { production: false, localServices: null, defaultMapToken: '' },
         },
-        { provide: SessionService, useValue: { getLoggedUserData: () => SIGNED_USER } },
       ],
     });
     const service = TestBed.inject(NewsFavoriteService);

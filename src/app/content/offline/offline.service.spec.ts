@@ -6,12 +6,10 @@ import {
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from '../../core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from '../../core/platform/file-download/file-download';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
 import { PageAnswer } from '../providers/provider-types';
 import { DownloadStateService } from './download-state.service';
 import { OfflineService, offlineFileName } from './offline.service';
+import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const IMG = 'https://img.pramel.example/';
 const DETAIL_BASE = 'https://api.pramel.example/app-content/page?url=';
@@ -32,7 +30,6 @@ function setup(served: Served = {}) {
   const store = new FakeKeyValueStore();
   const files = new FakeFileSystem();
   const download = new FakeFileDownload(files);
-  const logger = loggerStub();
   const fetched: string[] = [];
   const fetchMock = vi.fn(async (input: string) => {
     fetched.push(input);
@@ -50,10 +47,10 @@ function setup(served: Served = {}) {
       { provide: KeyValueStore, useValue: store },
       { provide: FileSystem, useValue: files },
       { provide: FileDownload, useValue: download },
-      { provide: ConfigService, useValue: configStub() },
-      { provide: LoggerService, useValue: logger },
+      ...provideTestDefaults(),
     ],
   });
+  const { logger } = testDefaults();
   const service = TestBed.inject(OfflineService);
   const state = TestBed.inject(DownloadStateService);
   const stored = (key: string) => {
@@ -240,8 +237,12 @@ describe('OfflineService', () => {
       );
       await vi.waitFor(() => expect(t.download.requested).toContain(IMG + 'x.jpg'));
 
+      const running = t.download.requests.find((request) => request.url === IMG + 'x.jpg')!;
+      expect(running.signal?.aborted).toBe(false);
       controller.abort();
       await expect(step).rejects.toThrow('DROP');
+      // The transfer itself is stopped, not only the keeping of its file.
+      expect(running.signal?.aborted).toBe(true);
       t.download.release(IMG + 'x.jpg');
       await new Promise((resolve) => setTimeout(resolve, 20));
 

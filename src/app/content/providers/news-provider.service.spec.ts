@@ -3,7 +3,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { NewsProviderService } from './news-provider.service';
-import { CONTENT, SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  CONTENT,
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 const SITE = 'https://www.pramel.example';
 

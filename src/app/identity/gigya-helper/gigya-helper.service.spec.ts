@@ -10,10 +10,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
-import { IndigitallService } from '../../push/indigitall.service';
+import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
@@ -60,7 +57,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
   const modalController = { create: vi.fn(async () => modal) };
   const loading = { present: vi.fn(async () => undefined) };
   const loadingController = { create: vi.fn(async () => loading) };
-  const push = { getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   const notices = {
     alert: {
@@ -78,7 +74,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: UserService, useValue: userService },
       { provide: ModalController, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
-      { provide: IndigitallService, useValue: push },
       { provide: LoggerService, useValue: logger },
       { provide: AccessNoticeService, useValue: notices },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
@@ -86,8 +81,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: SocialSignIn, useValue: new FakeSocialSignIn() },
       { provide: ConfigService, useValue: {} },
       { provide: GigyaProviderService, useValue: {} },
-      { provide: NewsFavoriteService, useValue: {} },
-      { provide: UserNewsService, useValue: {} },
     ],
   });
   return {
@@ -98,7 +91,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     modalController,
     loadingController,
     modal,
-    push,
     logger,
     checked: () => checked,
     dismiss: () => dismiss(),
@@ -172,16 +164,5 @@ describe('GigyaHelperService device steps', () => {
     t.dismiss();
     await new Promise((r) => setTimeout(r));
     expect(t.userService.setUserType).toHaveBeenCalledWith('registrado');
-  });
-
-  it('binds and unbinds the push device by its id; failures only logged', () => {
-    const t = setUp('suscriptor', 'ok');
-    t.helper.subscribeDevice();
-    expect(t.devices.subscribeUserDevice).toHaveBeenCalledWith('push-1');
-    t.helper.unsubscribeDevice('e@x', 'u', 's', 1);
-    expect(t.devices.unsubscribeUserDevice).toHaveBeenCalledWith('push-1', 'e@x', 'u', 's', 1);
-    t.push.getDeviceObs.mockReturnValueOnce(throwError(() => new Error('no plugin')));
-    t.helper.subscribeDevice();
-    expect(t.logger.error).toHaveBeenCalledWith('[GigyaService] [subscribeDevice] ERROR');
   });
 });

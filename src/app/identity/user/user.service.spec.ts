@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import {
   AdvertisingId,
@@ -12,10 +12,13 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { UserAuthorsService } from '../../content/authors/user-authors.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
-import { UserProviderService } from '../../content/providers/user-provider.service';
+import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
+import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
+import { PushTopics } from '../../core/services/user-settings/push-topics';
+import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
+import { AccountEvents } from '../account-events/account-events.service';
+import { NewsletterProviderService } from './newsletter-provider.service';
+import { UserProviderService } from './user-provider.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
@@ -61,6 +64,10 @@ function setUp(
     setUserType: vi.fn(async (userType: UserType) => {
       current = { ...current, userType };
     }),
+    clearLoggedUserData: vi.fn(async () => {
+      current = { userType: 'anonymous' };
+    }),
+    logIn: (record: LoggedUserData) => (current = record),
   };
   const provider = {
     getUserProfileFromApi: answering({ data: { profile: { email: 'ana@example.com' } } }),
@@ -86,8 +93,6 @@ function setUp(
   };
   const calls: string[] = [];
   const settings = { setUserProfile: vi.fn(() => calls.push('settings')) };
-  const interests = { getUserInterestsService: vi.fn(async () => void calls.push('interests')) };
-  const authors = { getUserAuthorsService: vi.fn(async () => void calls.push('authors')) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   const resizer = new FakeResizer(options.sizes ?? []);
   const advertisingId = new FakeAdvertisingId();
@@ -104,13 +109,17 @@ function setUp(
       { provide: NewsletterProviderService, useValue: newsletters },
       { provide: UserDevicesService, useValue: devices },
       { provide: UserSettingsService, useValue: settings },
-      { provide: InterestService, useValue: interests },
-      { provide: UserAuthorsService, useValue: authors },
       { provide: ImageResizer, useValue: resizer },
-      { provide: StorageService, useValue: {} },
+      { provide: StorageService, useValue: { clearStorage: vi.fn(async () => undefined) } },
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+      { provide: PushAdapter, useValue: new FakePushAdapter() },
+      { provide: PushTopics, useValue: new RecordingPushTopics() },
     ],
   });
   const service = TestBed.inject(UserService);
+  TestBed.inject(AccountEvents)
+    .changes()
+    .subscribe((event) => calls.push(`event:${event.kind}`));
   return {
     service,
     session,
@@ -389,7 +398,7 @@ describe('UserService user type and tracking record', () => {
         tipologiaLogin: 'suscriptor',
       });
       expect(session.setUserType).toHaveBeenCalledWith('suscriptor');
-      expect(calls).toEqual(['settings', 'interests', 'authors']);
+      expect(calls).toEqual(['settings', 'event:profile']);
       expect(settings.setUserProfile).toHaveBeenCalledWith(
         expect.objectContaining({ email: 'ana@example.com' }),
       );
@@ -460,6 +469,39 @@ describe('UserService holders', () => {
     service.setTrackingDataSearch(search);
     expect(service.getTrackingDataSearch()).toBe(search);
   });
+});
+
+describe('UserService profile across readers', () => {
+  const ANA = { firstName: 'Ana', alias: 'anita', picture: 'https://img.example/ana.jpg' };
+  const held = (t: ReturnType<typeof setUp>) =>
+    JSON.stringify([
+      t.service.getUserProfileInfo() ?? null,
+      (t.settings.setUserProfile.mock.calls as unknown[][]).at(-1)?.[0] ?? null,
+    ]);
+
+  it.each([
+    ['fails', (answer: Subject<unknown>) => answer.error(new Error('500'))],
+    ['answers nothing', (answer: Subject<unknown>) => answer.complete()],
+  ])(
+    "after a logout and another login, the last reader's profile is gone at once and stays gone when the answer %s",
+    async (_label, settle) => {
+      const t = setUp();
+      t.provider.getUserProfileFromApi.mockImplementation(() =>
+        of({ data: { profile: { ...ANA, email: 'ana@example.com' } } }),
+      );
+      t.service.updateUserProfile();
+      expect(held(t)).toContain('Ana');
+
+      await t.service.clearLoggedUserData();
+      t.session.logIn({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
+      const answer = new Subject<unknown>();
+      t.provider.getUserProfileFromApi.mockImplementation(() => answer);
+      t.service.updateUserProfile();
+      expect(held(t)).not.toMatch(/Ana|anita|ana\.jpg/);
+      settle(answer);
+      expect(held(t)).not.toMatch(/Ana|anita|ana\.jpg/);
+    },
+  );
 });
 
 describe('UserService log lines', () => {

@@ -11,12 +11,9 @@ import { UserNewsService } from '../../content/user-news/user-news.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -25,6 +22,7 @@ import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.ser
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
@@ -63,14 +61,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     isEditionSelected: vi.fn(stored ?? (async () => true)),
     confirmEditionSelected: vi.fn(),
   };
-  const session = new BehaviorSubject<Record<string, unknown>>({ userType: 'anonymous' });
-  const sessionService = {
-    getLoggedUserData: () => session.value,
-    setUserType: vi.fn(async () => undefined),
-    whenRestored: async () => undefined,
-    changesUserData: () => session.asObservable(),
-    isAnonymous: () => !session.value['uid'],
-  };
+  const session = new FakeSession('anonymous');
   const access = {
     isAdvertisingAllowed: vi.fn(() => adsAllowed),
     isFavoriteSectionAllowed: () => true,
@@ -103,7 +94,6 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     providers: [
       { provide: NewsPageService, useValue: pageService },
       { provide: UserSettingsService, useValue: settings },
-      { provide: SessionService, useValue: sessionService },
       {
         provide: FirstScreenService,
         useValue: { afterPaint: async () => undefined, markDrawn: () => undefined },
@@ -126,16 +116,15 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: Router, useValue: { url } },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
       { provide: AnimationService, useValue: {} },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        session,
+        config: {
           content: {
             editions: Array.from({ length: editions }, (_, i) => ({ value: `e${i}` })),
             showVideoCarousel: false,
           },
         },
-      },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+      }),
     ],
   });
   TestBed.overrideComponent(MainCoverComponent, { set: { template: '' } });
