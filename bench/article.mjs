@@ -1,4 +1,4 @@
-/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent -- these run in the page */
+/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent, window -- these run in the page */
 // Article benchmark: from the front page, open the 45-item article and time the first body
 // paragraph painted, next to a static page with the same headline and paragraphs; then the cold
 // load of its "/detail/push/" address. Chromium at a phone viewport, CPU throttled 4x.
