@@ -37,7 +37,7 @@ function render(items?: unknown) {
 
 const tap = (root: HTMLElement, index: number) => {
   const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-  root.querySelectorAll('.top-ten__tab')[index].dispatchEvent(event);
+  root.querySelectorAll('.top-ten__tab button')[index].dispatchEvent(event);
   return event;
 };
 
