@@ -26,6 +26,7 @@ import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
 import { VideoPlayerInlineComponent } from '../player/video-player-inline.component';
+import { TopTenComponent } from '../blocks/top-ten/top-ten.component';
 import { BodyItem } from './body-item';
 import { BodyPaging } from '../paging/body-paging';
 import { isAdShown, parseBody } from './body-parse';
@@ -48,6 +49,7 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,
+    TopTenComponent,
     IonSpinner,
   ],
   templateUrl: './main-news.component.html',

@@ -10,6 +10,9 @@ export interface PagerOptions {
   allowTouchMove: boolean;
 }
 
+/** A strip inside a slide that carries this class moves on its own when dragged; the pager stays. */
+export const PAGER_NO_SWIPING_CLASS = 'pager-no-swiping';
+
 /** A horizontal slide pager over the slide elements inside its host. */
 export interface Pager {
   /** The slide on screen changed (after the pager has marked it). */
@@ -81,6 +84,8 @@ class SwiperPager implements Pager {
       speed: this.options.speed,
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
+      noSwiping: true,
+      noSwipingClass: PAGER_NO_SWIPING_CLASS,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
       // Carousels inside an article keep their own sideways drags.
       noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
