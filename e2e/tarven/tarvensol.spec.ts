@@ -64,8 +64,13 @@ test('the profile page has no club row', async ({ page }) => {
   expect(labels.join('|')).not.toContain('Da Ravo');
 });
 
-test('night mode takes the lighter blue', async ({ page }) => {
+test('night mode takes the lighter blue and the dark copy of the logo', async ({ page }) => {
+  // The reader's night mode, as the settings page stores it.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
   await start(page);
-  await page.evaluate(() => document.body.classList.add('dark'));
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
   expect(await primary(page)).toBe('#5cb8e8');
+  await expect(
+    page.locator('img[src$="assets/logos/dark-mode/tarvensol.svg"]').first(),
+  ).toBeVisible();
 });

@@ -34,7 +34,10 @@ function isOwnAddress(address, host) {
     const u = new URL(address);
     return (
       u.protocol === 'https:' &&
-      (u.hostname === siteHost(host) || u.hostname === host.replace(/^api-pre\./, 'pre.'))
+      (u.hostname === siteHost(host) ||
+        u.hostname === host.replace(/^api-pre\./, 'pre.') ||
+        // A title on a sub-domain of its group's site: api.sevilla.tarven.example serves sevilla.tarven.example.
+        (/^api\.[a-z0-9-]+\.[a-z0-9-]+\.example$/.test(host) && u.hostname === host.slice(4)))
     );
   } catch {
     return false;
