@@ -54,6 +54,21 @@ test('front page requests carry the Seville edition although the brand has one',
   expect(pages.every((e) => e.rawQuery.includes('&edition=sevilla'))).toBe(true);
 });
 
+test('the front page gathers the "Vídeos" entries into one video strip', async ({ page }) => {
+  await start(page);
+  const strip = page.locator('app-cover-video');
+  await expect
+    .poll(async () => {
+      await page
+        .locator('ion-content.main-cover__content')
+        .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      return strip.count();
+    })
+    .toBe(1);
+  // The served headband titled "Vídeos" gives way to the strip.
+  await expect(page.locator('app-main-cover a[title="Vídeos"]')).toHaveCount(0);
+});
+
 test('the profile page has no club row', async ({ page }) => {
   await start(page);
   await page.locator('#app-bottom-menu [data-tab="myprofile"]').click();
