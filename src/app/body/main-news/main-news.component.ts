@@ -20,6 +20,7 @@ import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertisi
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { MainScrollStoryComponent } from '../scroll-story/main-scroll-story.component';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
@@ -40,6 +41,7 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
   imports: [
     DirectivesModule,
     PipesModule,
+    MainScrollStoryComponent,
     ReplaceLinkDirective,
     FactoryComponent,
     AdvertisingSmartComponent,

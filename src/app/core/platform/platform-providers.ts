@@ -41,6 +41,8 @@ import {
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
+import { MapView } from './map-view/map-view';
+import { MaplibreMapView } from './map-view/maplibre-map-view';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -91,4 +93,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
+  { provide: MapView, useClass: MaplibreMapView },
 ];
