@@ -12,7 +12,9 @@ import { galleryCount } from './gallery-rules';
   template: `
     <div class="gallery-counter">
       <span class="gallery-counter__title">FOTOGALERÍA</span>
-      <span class="gallery-counter__icon"><ion-icon name="camera-outline" aria-hidden="true" /></span>
+      <span class="gallery-counter__icon"
+        ><ion-icon name="camera-outline" aria-hidden="true" /></span
+      >&ngsp;
       <span class="gallery-counter__count">{{ count() }} FOTOS</span>
     </div>
   `,
