@@ -39,6 +39,7 @@ import {
   RecommendationWidget,
 } from './recommendation-widget/recommendation-widget';
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
+import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
 import { MapView } from './map-view/map-view';
@@ -92,6 +93,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
+  { provide: SlideCarousel, useClass: SwiperSlideCarousel },
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
   { provide: MapView, useClass: MaplibreMapView },
 ];
