@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame -- read inside page.evaluate callbacks */
+/* global document, window, requestAnimationFrame -- read inside page.evaluate callbacks */
 // Scroll story benchmark: a registered reader opens the stub's 30-step picture story and its
 // 12-point map story and, with the CPU throttled 4x, scrolls each to its end by touch. Prints the
 // longest task and the tasks over 100 ms while scrolling, the step boxes read per scroll event,
