@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../../content/authors/author.service';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -95,9 +94,12 @@ function render(night: boolean) {
   return fixture.nativeElement as HTMLElement;
 }
 
-describe('gallery blocks on the gallery page', () => {
+const realBrowser = !/jsdom/i.test(navigator.userAgent);
+
+describe.skipIf(!realBrowser)('gallery blocks on the gallery page', () => {
   for (const night of [false, true]) {
     it(`lay out on one centred column (${night ? 'night' : 'day'})`, async () => {
+      const { page } = await import('vitest/browser');
       await page.viewport(390, 844);
       const root = render(night);
       await new Promise((resolve) => setTimeout(resolve, 50));
