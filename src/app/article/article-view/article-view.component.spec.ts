@@ -31,10 +31,10 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
-import { LiveNewsService } from '../../article/live/live-news.service';
-import { articleDoubles, articleTestProviders } from '../../article/article.testing';
-import { MainDetailComponent } from './main-detail.component';
-import { MainDetailComponentModule } from './main-detail.module';
+import { LiveNewsService } from '../live/live-news.service';
+import { articleDoubles, articleTestProviders } from '../article.testing';
+import { MainDetailComponent } from './article-view.component';
+import { ArticleViewModule } from './article-view.module';
 
 const ART = 'https://www.pramel.example/la-rioja/noticia-n1.html';
 const TOPIC = 'https://www.pramel.example/temas/vino.html';
@@ -204,7 +204,7 @@ function setup(options: Setup = {}) {
     getTrackingDataSearch: () => options.fromSearch ?? undefined,
   };
   TestBed.configureTestingModule({
-    imports: [MainDetailComponentModule],
+    imports: [ArticleViewModule],
     providers: [
       ...articleTestProviders(articleDoubles()),
       provideIonicAngular(),
@@ -305,6 +305,10 @@ async function create(hosted?: Record<string, unknown>) {
   fixture.componentInstance.loadDetail.subscribe((v) => emitted.loadDetail.push(v));
   fixture.componentInstance.erroredNews.subscribe((v) => emitted.erroredNews.push(v));
   for (const [k, v] of Object.entries(hosted ?? {})) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  // The template arrives as its own chunk.
+  await vi.dynamicImportSettled();
   fixture.detectChanges();
   await fixture.whenStable();
   return {
@@ -723,21 +727,22 @@ describe('MainDetailComponent hosted notices, tracking and recently read', () =>
     expect(state().visible).toBe(false);
   });
 
-  it('tracks a hosted view per activation and per new direction, with the swipe value', async () => {
+  it('tracks a hosted view once per activation, with the direction given with it', async () => {
     const t = setup({ answers: [articleWith()] });
     const { fixture } = await create(hostedInputs());
-    const set = (k: string, v: unknown) => {
-      fixture.componentRef.setInput(k, v);
+    const set = (inputs: Record<string, unknown>) => {
+      for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
       fixture.detectChanges();
     };
     expect(t.tracked).toHaveLength(0);
-    set('fromSwipeActive', true);
-    set('swipeScreen', 'swipe-dcha');
-    set('targetNew', { news: { url: 'otra' } });
-    set('fromSwipeActive', false);
-    set('swipeScreen', 'swipe-izq');
-    set('fromSwipeActive', true);
-    expect(t.tracked.map((v) => v['swipeScreen'])).toEqual(['', 'swipe-dcha', 'swipe-izq']);
+    set({ fromSwipeActive: true, swipeScreen: 'swipe-dcha' });
+    // neither a later direction, another target nor its answer handed back counts again
+    set({ swipeScreen: 'swipe-izq' });
+    set({ targetNew: { news: { url: 'otra' } } });
+    set({ externalDetail: articleWith() });
+    set({ fromSwipeActive: false });
+    set({ fromSwipeActive: true, swipeScreen: 'swipe-izq' });
+    expect(t.tracked.map((v) => v['swipeScreen'])).toEqual(['swipe-dcha', 'swipe-izq']);
     expect(t.tracked[0]).toMatchObject({
       contenidoPremium: 'no',
       creadorContenido: 'redaccion',
