@@ -21,7 +21,7 @@ import { LiveNewsService } from '../live/live-news.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
-import { ArticleTemplateEvents, ArticleTemplateView } from '../templates/article-template-view';
+import { ArticleTemplateEvents } from '../templates/article-template-view';
 import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-templates';
 import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-view.store';
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
