@@ -594,6 +594,26 @@ describe('MainDetailComponent access decision', () => {
     if (notice) expect(t.megabanner.setShowMegabaner).toHaveBeenLastCalledWith(false);
   });
 
+  it.each([
+    ['routed from a push', { routed: true, state: { fromPushNotification: true } }, undefined],
+    ['hosted with a kept answer', {}, { fromSwipeActive: true, swipeScreen: 'swipe-dcha' }],
+  ])('%s: the served answer stays as it came', async (_, options, hosted) => {
+    const served = articleWith();
+    const copy = structuredClone(served);
+    const t = setup({
+      ...options,
+      answers: [served],
+      access: [meter(3, true) as NewsAccessResult],
+    });
+    const { page } = await create(hosted && hostedInputs({ ...hosted, externalDetail: served }));
+    // what the view derived and sent...
+    expect(page.info()?.['sectionName']).toBe('La Rioja');
+    expect(t.tracked).toHaveLength(1);
+    expect(t.tracked[0]).toMatchObject({ contenidoPremium: 'no', creadorContenido: 'redaccion' });
+    // ...and what it was given, as served: a later page assigns it again
+    expect(served).toEqual(copy);
+  });
+
   it('a failed decision shows the exceeded notice, without record, header or view', async () => {
     const t = setup({ answers: [articleWith()], access: [new Error('metering 500')] });
     const state = noticeState();
