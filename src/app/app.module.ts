@@ -1,6 +1,8 @@
 import {
   NgModule,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -14,6 +16,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
 import { CoreModule } from './core/core.module';
+import { prefersReducedMotion } from './core/utils/reduced-motion';
+import { PhoneTextSizeService } from './core/services/screen-state/phone-text-size.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,9 +32,16 @@ import { CoreModule } from './core/core.module';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    // Page and overlay transitions follow the phone's reduce-motion setting.
+    provideIonicAngular({
+      mode: 'md',
+      hardwareBackButton: true,
+      animated: !prefersReducedMotion(),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...APP_SEAM_PROVIDERS,
+    // The phone's text size is followed from the start, without holding start-up.
+    provideEnvironmentInitializer(() => inject(PhoneTextSizeService).start()),
   ],
   bootstrap: [AppComponent],
 })

@@ -186,7 +186,7 @@ describe('BottomMenuComponent', () => {
     expect(megabanner['element'].value).toBe(element.querySelector('.sticky-megabanner'));
 
     const close = element.querySelector<HTMLButtonElement>('.sticky-megabanner__close')!;
-    expect(close.querySelector('img')?.getAttribute('alt')).toBe('Cerrar urgente');
+    expect(close.getAttribute('aria-label')).toBe('Cerrar publicidad');
     close.click();
     close.click();
     await render();

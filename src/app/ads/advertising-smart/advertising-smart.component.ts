@@ -39,7 +39,7 @@ export const SHOW_LABEL_CLASS = 'show_text_publicidad';
     .ad-label {
       margin: 0 0 6px;
       text-align: center;
-      font-size: 10px;
+      font-size: 12px;
       letter-spacing: 0.08em;
       color: var(--ion-color-medium, #6b7280);
     }

@@ -8,7 +8,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
   selector: 'app-configure-feed',
   standalone: false,
   template: `<div class="configure-feed" data-testid="configure-feed">
-      <h1 class="configure-feed__title">{{ texts.title }}</h1>
+      <h2 class="configure-feed__title">{{ texts.title }}</h2>
       <p class="configure-feed__description">{{ texts.description }}</p>
       <div class="configure-feed__grid">
         @for (section of sections(); track section.value) {

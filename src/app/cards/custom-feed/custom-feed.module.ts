@@ -15,6 +15,7 @@ import {
 import { ConfigureFeedComponent } from './configure-feed.component';
 import { MyFeedItemComponent } from './my-feed-item.component';
 import { NewsFeedComponent } from './news-feed.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 const VIEWS = [
   BuildingBackdropComponent,
@@ -31,6 +32,7 @@ const VIEWS = [
 @NgModule({
   declarations: VIEWS,
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     CardsComponentModule,
     SharedComponentsModule,

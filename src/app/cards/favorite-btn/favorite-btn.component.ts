@@ -6,12 +6,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      type="button"
-      class="fav-btn"
-      [attr.aria-pressed]="isFavorite()"
-      [attr.aria-label]="isFavorite() ? 'Quitar de guardados' : 'Guardar'"
-    >
+    <button type="button" class="fav-btn" aria-label="Guardar" [attr.aria-pressed]="isFavorite()">
       @if (isFavorite()) {
         <img class="icon-custom-full" src="assets/icon/icon-favorito-lleno-rojo-bruto.svg" alt="" />
       } @else {

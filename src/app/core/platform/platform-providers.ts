@@ -40,6 +40,7 @@ import {
 } from './recommendation-widget/recommendation-widget';
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
+import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -89,4 +90,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
+  { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
 ];

@@ -1,9 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  AfterViewInit,
   Component,
+  ElementRef,
   Input,
   ViewEncapsulation,
   inject,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { nameDialog } from '../../core/utils/dialog-name';
 
 export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
 
@@ -25,9 +29,9 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
         <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
       </button>
       @if (title) {
-        <h2 class="title">{{ title }}</h2>
+        <h1 #titleRef class="title">{{ title }}</h1>
       }
-      <p class="message">{{ message }}</p>
+      <p #messageRef class="message">{{ message }}</p>
       <ion-button class="primary" expand="block" (click)="manage()">{{ button }}</ion-button>
     </div>
   `,
@@ -87,7 +91,10 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
     }
   `,
 })
-export class ModalDevicesWarningComponent {
+export class ModalDevicesWarningComponent implements AfterViewInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
+  private readonly messageElement = viewChild<ElementRef<HTMLElement>>('messageRef');
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
 
@@ -98,6 +105,11 @@ export class ModalDevicesWarningComponent {
 
   constructor() {
     addIcons({ closeOutline });
+  }
+
+  ngAfterViewInit(): void {
+    // Without a title the message names the warning.
+    nameDialog(this.host, (this.titleElement() ?? this.messageElement())?.nativeElement);
   }
 
   async close(): Promise<void> {

@@ -10,10 +10,12 @@ import { CoverComponentModule } from '../../cards/cover/cover.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCoverComponent } from './main-cover.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 @NgModule({
   declarations: [MainCoverComponent],
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCoverComponent }]),
     SharedComponentsModule,

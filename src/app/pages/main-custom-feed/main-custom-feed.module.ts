@@ -8,10 +8,12 @@ import { CustomFeedModule } from '../../cards/custom-feed/custom-feed.module';
 import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCustomFeedComponent } from './main-custom-feed.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 @NgModule({
   declarations: [MainCustomFeedComponent],
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainCustomFeedComponent }]),
     CustomFeedModule,

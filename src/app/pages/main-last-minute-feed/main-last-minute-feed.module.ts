@@ -10,10 +10,12 @@ import { EntryCardModule } from '../../cards/entry-card/entry-card.module';
 import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 @NgModule({
   declarations: [MainLastMinuteFeedComponent],
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainLastMinuteFeedComponent }]),
     SharedComponentsModule,

@@ -68,6 +68,8 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   private enteredBefore = false;
 
   readonly texts = appTexts.mainMenu;
+  /** The tab's name, the screen's heading for screen readers. */
+  readonly title = appTexts.general.sections;
   readonly sections = signal<MenuRow[]>([]);
   readonly services = signal<MenuRow[]>([]);
   readonly openedSubmenu = signal<number[]>([]);

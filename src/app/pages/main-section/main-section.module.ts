@@ -14,10 +14,12 @@ import { CardsComponentModule } from '../../cards/cards.module';
 import { CodeComponent } from '../../cards/cover/code.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainSectionComponent } from './main-section.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 @NgModule({
   declarations: [MainSectionComponent],
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     RouterModule.forChild([{ path: '', component: MainSectionComponent }]),
     SharedComponentsModule,

@@ -84,6 +84,8 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly total = signal(0);
   readonly searchedText = signal('');
   readonly showTrending = signal(true);
+  /** What the live region says once a search has answered; empty while one is asked. */
+  readonly announcement = signal('');
   readonly trending = signal<MenuEntry[]>([]);
   readonly favorites = signal<Record<string, boolean>>({});
   readonly disableInfiniteScroll = signal(false);
@@ -157,6 +159,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.loadingMore = false;
     this.setResults([]);
     this.total.set(0);
+    this.announcement.set('');
     this.showTrending.set(false);
     this.searchedText.set(text);
     this.disableInfiniteScroll.set(false);
@@ -170,6 +173,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
       const news = Array.isArray(answer?.news) ? answer.news : [];
       this.setResults(news.map((item, index) => ({ key: `${this.page}_${index}`, news: item })));
       this.total.set(Number(answer?.total) || 0);
+      this.announcement.set(`${this.total()} ${this.texts.entries}`);
       if (news.length) {
         this.favorites.set(await this.favoriteMarks());
         if (generation !== this.generation) {

@@ -12,10 +12,12 @@ import { CardsComponentModule } from '../../cards/cards.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { SortResultsComponent } from '../../shared/sort-results/sort-results.component';
 import { SearchPageComponent } from './search-page.component';
+import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';
 
 @NgModule({
   declarations: [SearchPageComponent],
   imports: [
+    SpinnerNameDirective,
     CommonModule,
     RouterModule.forChild([{ path: '', component: SearchPageComponent }]),
     SharedComponentsModule,

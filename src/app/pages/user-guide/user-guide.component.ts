@@ -25,6 +25,8 @@ export class UserGuideComponent {
     this.configService.texts?.userGuide,
     this.configService.texts?.myFeed,
   );
+  /** The profile row's name, the screen's heading for screen readers. */
+  readonly heading = 'Guía de uso';
   readonly step = signal(0);
   readonly isDark = toSignal(
     inject(DarkModeService)

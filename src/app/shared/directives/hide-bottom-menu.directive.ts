@@ -79,6 +79,8 @@ export class HideBottomMenuDirective implements OnInit, OnDestroy {
   private hide(): void {
     if (this.tabBar) {
       this.tabBar.classList.add('bottom-menu-bar--hide');
+      // Slid away, its buttons must leave the focus order and the screen reader too.
+      this.tabBar.inert = true;
       document.body.classList.add('full-view');
     }
     const sticky = this.sticky();
@@ -89,6 +91,7 @@ export class HideBottomMenuDirective implements OnInit, OnDestroy {
   private show(): void {
     if (this.tabBar) {
       this.tabBar.classList.remove('bottom-menu-bar--hide');
+      this.tabBar.inert = false;
       document.body.classList.remove('full-view');
     }
     const sticky = this.sticky();

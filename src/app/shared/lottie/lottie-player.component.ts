@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   OnChanges,
@@ -14,6 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { prefersReducedMotion } from '../../core/utils/reduced-motion';
 import { LottieAnimation, LottieLoaderService } from './lottie-loader.service';
 
 /** Plays one animated icon forwards or backwards, with its dark twin in dark mode. */
@@ -33,6 +35,7 @@ export class LottiePlayerComponent implements OnInit, OnChanges, AfterViewInit {
   private readonly darkMode = inject(DarkModeService);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
 
   readonly lottieToPlay = input<string>();
@@ -80,7 +83,13 @@ export class LottiePlayerComponent implements OnInit, OnChanges, AfterViewInit {
   ngOnChanges(changes: SimpleChanges): void {
     const direction = changes['animationDirection'];
     if (direction && !direction.firstChange && this.animation) {
-      this.animation.setDirection(direction.currentValue > 0 ? 1 : -1);
+      const forwards = direction.currentValue > 0;
+      if (this.reducedMotion()) {
+        // No motion: the icon shows at once where the animation would end.
+        this.animation.goToAndStop(forwards ? this.lastFrame(this.animation) : 0, true);
+        return;
+      }
+      this.animation.setDirection(forwards ? 1 : -1);
       this.animation.play();
     }
     if (changes['lottieToPlay'] && this.initialised) {
@@ -121,10 +130,21 @@ export class LottiePlayerComponent implements OnInit, OnChanges, AfterViewInit {
   private created(animation: LottieAnimation): void {
     animation.autoplay = false;
     animation.loop = this.loop();
-    if (this.autoPlay()) {
+    if (this.autoPlay() && this.reducedMotion()) {
+      animation.goToAndStop(this.lastFrame(animation), true);
+    } else if (this.autoPlay()) {
       animation.goToAndPlay(0, true);
     } else {
       animation.goToAndStop(0, true);
     }
+  }
+
+  /** Read on each use, so a change of the phone's setting counts from the next animation. */
+  protected reducedMotion(): boolean {
+    return prefersReducedMotion(this.document.defaultView ?? undefined);
+  }
+
+  private lastFrame(animation: LottieAnimation): number {
+    return Math.max(0, Math.floor(animation.totalFrames) - 1);
   }
 }

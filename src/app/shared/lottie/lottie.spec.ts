@@ -119,6 +119,29 @@ describe('app-lottie-player', () => {
     expect(loader.created.map((c) => c.path).filter((p) => p.includes('favorito'))).toEqual([FAV]);
   });
 
+  describe("under the phone's reduce-motion setting", () => {
+    beforeEach(() => {
+      Object.defineProperty(window, 'matchMedia', {
+        configurable: true,
+        value: (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }),
+      });
+    });
+    afterEach(() => {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    });
+
+    it('shows an autoplaying icon at its last frame and jumps on direction changes', async () => {
+      const { host, player, settle } = await setUp((h) => h.autoPlay.set(true));
+      const { animation } = player();
+      host.direction.set(-1);
+      await settle();
+      host.direction.set(1);
+      await settle();
+      // 30 frames: the last is 29; backwards ends on the first.
+      expect(animation.calls).toEqual(['goToAndStop 29', 'goToAndStop 0', 'goToAndStop 29']);
+    });
+  });
+
   it('a new file reloads', async () => {
     const { host, player, settle } = await setUp();
     host.path.set('assets/lotties/icon-favorito-inverso-grey-border.json');

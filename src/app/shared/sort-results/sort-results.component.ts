@@ -45,6 +45,13 @@ export interface SortOption {
       min-height: 30px;
       text-transform: none;
     }
+    /* Large text wraps the option's name rather than cutting it. */
+    .sort-results__option ion-label {
+      white-space: normal;
+      overflow: visible;
+      text-overflow: clip;
+      overflow-wrap: break-word;
+    }
     .sort-results__option--active {
       --background: #fff;
       background: #fff;

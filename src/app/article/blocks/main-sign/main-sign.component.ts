@@ -164,6 +164,11 @@ export class MainSignComponent implements OnInit {
     }
   }
 
+  /** Followed authors show the icon set's "unselected" animation (the set names the next tap). */
+  isFollowing(author: { activeLottie?: string }): boolean {
+    return !!author.activeLottie && author.activeLottie === this.signIcons?.icons.unselected;
+  }
+
   addOrRemoveAuthor(index: number): void {
     const author = this.authors?.[index];
     if (!author) {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import type {
@@ -7,6 +7,7 @@ import type {
 } from '../../../core/entities/config/access-notice';
 import { DeviceInfo } from '../../../core/platform/device/device-info';
 import { LoggerService } from '../../../core/services/logger/logger.service';
+import { nameDialog } from '../../../core/utils/dialog-name';
 import { LoginService } from '../../login/login.service';
 
 /** A button text that stands for a registration the app does not offer from this notice. */
@@ -28,7 +29,9 @@ export interface ModalWarningAnswer {
   standalone: false,
   templateUrl: './modal-warning.component.html',
 })
-export class ModalWarningComponent {
+export class ModalWarningComponent implements AfterViewInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
   private readonly modalController = inject(ModalController);
   private readonly trackAction = inject(TrackActionService);
   private readonly loginService = inject(LoginService);
@@ -54,6 +57,10 @@ export class ModalWarningComponent {
   @Input() meteredNews?: boolean;
   @Input() newsRemaining?: number;
   @Input() newsVisited?: number;
+
+  ngAfterViewInit(): void {
+    nameDialog(this.host, this.titleElement()?.nativeElement);
+  }
 
   get showPrimary(): boolean {
     return !!this.button && this.button !== CREATE_ACCOUNT_TEXT;

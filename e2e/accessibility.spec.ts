@@ -1,0 +1,286 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
+
+const SITE = 'https://www.pramel.example';
+const STANDARD = `${SITE}/logrono/plan-urbano-n3001.html`;
+const STAND_IN = `${SITE}/opinion/columna-n2007.html`;
+const pushPath = (address: string) => `/detail/push/${encodeURIComponent(address)}`;
+
+/** The rules of the check: WCAG 2.2 A/AA and the best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** Rules the check leaves out, each with why. */
+const RULES_LEFT_OUT: Record<string, string> = {};
+
+type Login = 'anonymous' | 'registered' | 'subscriber';
+
+interface Screen {
+  /** What the test is called. */
+  name: string;
+  /** Who reads it: a stored login of the stub's reader of that kind. */
+  as?: Login;
+  /** Why the structure check cannot pass yet on this screen; the row drops it once mended. */
+  structurePending?: string;
+  /** Leads the page to the screen and waits until it stands. */
+  open: (page: Page) => Promise<void>;
+}
+
+async function fromMenu(page: Page): Promise<void> {
+  await page.goto('/menu');
+  await expect(page.getByTestId('menu-sections')).toBeVisible();
+}
+
+/** One row per screen a reader reaches; a new screen adds its row. */
+const SCREENS: Screen[] = [
+  {
+    name: 'front page',
+    open: async (page) => {
+      await page.goto('/portada');
+      await expect(
+        page.locator('app-main-cover app-big-news, app-main-cover app-little-news').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'article, standard template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(STANDARD));
+      await expect(page.locator('app-estandar app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, template stand-in',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(STAND_IN));
+      await expect(page.locator('.stand-in-headline')).toBeVisible();
+      await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'swipe',
+    as: 'subscriber',
+    structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',
+    open: async (page) => {
+      await page.goto('/portada');
+      await page.getByText('El Ayuntamiento aprueba el nuevo plan de movilidad').first().click();
+      await expect(page.locator('swipe-detail swiper-slide.swiper-slide-active h1')).toBeVisible();
+    },
+  },
+  {
+    name: 'section',
+    open: async (page) => {
+      await fromMenu(page);
+      await page.getByTestId('menu-sections').getByText('Deportes', { exact: true }).click();
+      await expect(
+        page.locator('app-main-section app-little-news, app-main-section app-big-news').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'last minute',
+    open: async (page) => {
+      await page.goto('/lastminute');
+      await expect(
+        page.getByTestId('last-minute-timeline').locator('app-entry-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await fromMenu(page);
+      await page.getByTestId('search-bar').locator('input').focus();
+      const field = page.getByTestId('search-field').locator('input');
+      await field.fill('vino');
+      await field.press('Enter');
+      await expect(
+        page.getByTestId('search-list').locator('app-little-news').first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'menu', open: fromMenu },
+  {
+    name: 'personal feed',
+    open: async (page) => {
+      await page.goto('/myfeed');
+      await expect(page.getByTestId('configure-feed')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, anonymous',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await expect(page.getByTestId('profile-login')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile, subscriber',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'notice modal',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(STANDARD));
+      await page.locator('app-estandar .sign__follow').click();
+      await expect(page.locator('ion-modal.warning-class app-modal-warning')).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+    },
+  },
+  {
+    name: 'user guide',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/userguide');
+      await expect(page.getByTestId('userguide-title')).toBeVisible();
+    },
+  },
+];
+
+const USER_TYPES: Record<Login, string> = {
+  anonymous: '',
+  registered: 'registrado',
+  subscriber: 'suscriptor',
+};
+
+async function openScreen(page: Page, screen: Screen, night: boolean): Promise<void> {
+  if (screen.as && screen.as !== 'anonymous') {
+    await storeLogin(page, reader(screen.as), USER_TYPES[screen.as]);
+  }
+  if (night) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+  }
+  await screen.open(page);
+  if (night) await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  // Page transitions and fades finished, so colours are read as the reader sees them.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** What a screen reader or a keyboard can reach that the reader does not see. */
+function strayElements(page: Page) {
+  return page.evaluate(() => {
+    // Up the tree as it is drawn: through slots and out of shadow roots.
+    const up = (el: Element): Element | null =>
+      el.assignedSlot ??
+      el.parentElement ??
+      ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const hiddenFromReaders = (el: Element): boolean => {
+      for (let at: Element | null = el; at; at = up(at)) {
+        if (at.hasAttribute('inert') || at.getAttribute('aria-hidden') === 'true') return true;
+      }
+      return !el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    };
+    const scrolls = (el: Element): boolean => {
+      for (let at: Element | null = up(el); at; at = up(at)) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight) return true;
+      }
+      return false;
+    };
+    const all = (root: Document | ShadowRoot, selector: string): Element[] => {
+      const found = [...root.querySelectorAll(selector)];
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) found.push(...all(el.shadowRoot, selector));
+      }
+      return found;
+    };
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    const headings = all(document, 'h1, [role="heading"][aria-level="1"]').filter(
+      (el) => !hiddenFromReaders(el),
+    );
+    const focusable = all(
+      document,
+      'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
+    ).filter((el) => !hiddenFromReaders(el) && (el as HTMLElement).tabIndex >= 0);
+    const outside = focusable.filter((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.right <= 0 || r.left >= innerWidth) return true;
+      return (r.bottom <= 0 || r.top >= innerHeight) && !scrolls(el);
+    });
+    return { headings: headings.map(describe), outside: outside.map(describe) };
+  });
+}
+
+/**
+ * Text at `scale` times its size, as the phone's text zoom does it: every element's font size
+ * multiplied, the layout left at the screen's width; article text at the reader's largest size.
+ */
+async function enlargeText(page: Page, scale: number): Promise<void> {
+  await page.evaluate((factor) => {
+    document.body.classList.add('xl_fontsize');
+    const all: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        all.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    all.forEach((el, i) =>
+      (el as HTMLElement).style?.setProperty('font-size', `${sizes[i] * factor}px`),
+    );
+  }, scale);
+}
+
+const shotName = (screen: Screen) => screen.name.replace(/[^a-z]+/gi, '-').toLowerCase();
+
+for (const screen of SCREENS) {
+  for (const night of [false, true]) {
+    test(`${screen.name}, ${night ? 'night' : 'day'}: no serious or critical axe violation`, async ({
+      page,
+    }) => {
+      await openScreen(page, screen, night);
+      if (process.env.A11Y_SHOTS) {
+        const mode = night ? 'night' : 'day';
+        await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-${mode}.png` });
+      }
+      const result = await new AxeBuilder({ page })
+        .withTags(TAGS)
+        .disableRules(Object.keys(RULES_LEFT_OUT))
+        .analyze();
+      const grave = result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({
+          rule: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+        }));
+      expect(grave).toEqual([]);
+    });
+  }
+
+  test(`${screen.name}: one h1 and nothing focusable off screen`, async ({ page }) => {
+    test.fixme(!!screen.structurePending, screen.structurePending);
+    await openScreen(page, screen, false);
+    const { headings, outside } = await strayElements(page);
+    expect(headings).toHaveLength(1);
+    expect(outside).toEqual([]);
+  });
+}
+
+test.describe('large text', () => {
+  test.skip(!process.env.A11Y_SHOTS, 'pictures to look at: A11Y_SHOTS=1');
+  for (const screen of SCREENS) {
+    test(`${screen.name} at the largest size and 200% text`, async ({ page }) => {
+      await openScreen(page, screen, false);
+      await enlargeText(page, 2);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-200.png` });
+    });
+  }
+});
