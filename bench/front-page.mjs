@@ -90,6 +90,7 @@ stub.router.get('bench', '/static-cover.html', () => ({
 }));
 await fetch(`${stub.url}/__settings?mark=*`, {
   method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ longCover: true }),
 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -40,6 +40,7 @@ try {
 
   await fetch(`${stub.url}/__settings`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ delayMs: DELAY_MS }),
   });
   const started = Date.now();

@@ -9,6 +9,7 @@ const RATE = Number(process.env.BENCH_CPU || 4);
 const stub = await createStubServer({ port: 0, distDir: 'dist/news-reader/browser' });
 await fetch(`${stub.url}/__settings?mark=*`, {
   method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ longCover: true }),
 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

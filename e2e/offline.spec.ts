@@ -135,7 +135,9 @@ test('a cancelled download leaves nothing stored', async ({ page, request, stubM
     await expect.poll(() => savedFiles(page), { timeout: 15_000 }).toEqual([]);
     expect(await storedLists(page)).toEqual({ portada: null, detalle: null, sections: null });
   } finally {
-    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`);
+    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+      headers: { 'x-stub-control': '1' },
+    });
   }
 });
 

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
 
-const NODE_TESTS = ['scripts/lint-plan/', 'stub-server/test/'];
+const NODE_TESTS = ['scripts/lint-plan/', 'scripts/template-checks/', 'stub-server/test/'];
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;

@@ -144,6 +144,43 @@ function corsHeaders(req) {
   };
 }
 
+/** The app's own origin: the stub serves the build, so it is the origin the request was sent to. */
+function ownOrigin(req) {
+  return `http://${req.headers.host}`;
+}
+
+/** Header a test sends with a control call that has no JSON body (a DELETE). */
+export const CONTROL_HEADER = 'x-stub-control';
+
+/**
+ * The test controls (`/__log` holds signed queries; `/__settings` changes answers) answer only
+ * the app's own page or a caller without an origin (the tests themselves), never with credentials.
+ */
+function controlHeaders(req) {
+  const origin = req.headers.origin;
+  const headers = { Vary: 'Origin' };
+  if (origin && origin === ownOrigin(req)) {
+    Object.assign(headers, {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': `Content-Type, ${CONTROL_HEADER}, ${MARK_HEADER}`,
+    });
+  }
+  return headers;
+}
+
+/**
+ * A changing control call says so with a JSON type or the control header: a form or a text post
+ * from another page can send neither without a preflight, which the controls refuse.
+ */
+function isControlCall(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json' || req.headers[CONTROL_HEADER] === '1';
+}
+
 function readBody(req) {
   return new Promise((resolve) => {
     const chunks = [];
@@ -187,7 +224,25 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
     const url = new URL(req.url, 'http://stub.local');
     const path = url.pathname;
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
-    const cors = corsHeaders(req);
+    let cors = corsHeaders(req);
+
+    if (path === '/__log' || path === '/__settings') {
+      cors = controlHeaders(req);
+      if (req.headers.origin && req.headers.origin !== ownOrigin(req)) {
+        return send(res, 403, cors, '');
+      }
+      if (req.method === 'OPTIONS') {
+        return send(res, 204, cors, '');
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD' && !isControlCall(req)) {
+        return send(
+          res,
+          415,
+          { ...cors, 'Content-Type': MIME['.json'] },
+          '{"error":"a JSON type or the control header is required"}',
+        );
+      }
+    }
 
     if (req.method === 'OPTIONS') {
       return send(res, 204, cors, '');

@@ -53,6 +53,7 @@ describe('cover portions', () => {
     const mark = { 'x-stub-mark': 'cover-test' };
     await fetch(`${stub.url}/__settings?mark=cover-test`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ adServer: 'google', longCover: true }),
     });
     const google = await cover('portion=0', mark);
@@ -61,7 +62,10 @@ describe('cover portions', () => {
     for (const portion of [0, 9, 10, 11])
       sizes.push((await cover(`portion=${portion}`, mark)).contents.length);
     assert.deepEqual(sizes, [20, 20, 7, 0]);
-    await fetch(`${stub.url}/__settings?mark=cover-test`, { method: 'DELETE' });
+    await fetch(`${stub.url}/__settings?mark=cover-test`, {
+      method: 'DELETE',
+      headers: { 'x-stub-control': '1' },
+    });
   });
 });
 

@@ -39,6 +39,7 @@ test('settings fail one image, article or portion for their mark only, and delay
     };
     const set = await fetch(`${base}/__settings?mark=m1`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(settings),
     });
     assert.equal(set.status, 204);
@@ -55,7 +56,10 @@ test('settings fail one image, article or portion for their mark only, and delay
     assert.equal(await status(COVER, marked), 200);
     for (const path of [IMAGE, articlePath, portion1]) assert.equal(await status(path), 200);
 
-    await fetch(`${base}/__settings?mark=m1`, { method: 'DELETE' });
+    await fetch(`${base}/__settings?mark=m1`, {
+      method: 'DELETE',
+      headers: { 'x-stub-control': '1' },
+    });
     assert.equal(await status(IMAGE, marked), 200);
   });
 });

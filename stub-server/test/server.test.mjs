@@ -108,3 +108,65 @@ test('npm start and the stub server end with one line naming STUB_PORT on a port
     blocker.close();
   }
 });
+
+test('the test controls answer only the app itself, and a change needs a JSON type or the control header', async () => {
+  await withServer({}, async (url) => {
+    const own = new URL(url).origin;
+    const call = (method, path, headers = {}, body) =>
+      fetch(own + path, { method, headers, body }).then(async (res) => ({
+        status: res.status,
+        allow: res.headers.get('access-control-allow-origin'),
+        credentials: res.headers.get('access-control-allow-credentials'),
+      }));
+    const json = { 'Content-Type': 'application/json' };
+    const foreign = { Origin: 'https://evil.example' };
+    const cases = [
+      ['foreign page reads the log', 'GET', '/__log', foreign, undefined, 403, null],
+      ['foreign preflight', 'OPTIONS', '/__settings', foreign, undefined, 403, null],
+      ['foreign JSON post', 'POST', '/__settings', { ...foreign, ...json }, '{}', 403, null],
+      [
+        'text post',
+        'POST',
+        '/__settings',
+        { 'Content-Type': 'text/plain' },
+        '{"delayMs":1}',
+        415,
+        null,
+      ],
+      [
+        'form post',
+        'POST',
+        '/__settings',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        'a=1',
+        415,
+        null,
+      ],
+      ['bare log clearing', 'DELETE', '/__log', {}, undefined, 415, null],
+      ['bare settings removal', 'DELETE', '/__settings', {}, undefined, 415, null],
+      ['own page reads the log', 'GET', '/__log', { Origin: own }, undefined, 200, own],
+      ['own page preflight', 'OPTIONS', '/__log', { Origin: own }, undefined, 204, own],
+      ['test reads the log', 'GET', '/__log', {}, undefined, 200, null],
+      ['JSON post', 'POST', '/__settings?mark=c', json, '{"delayMs":1}', 204, null],
+      ['marked log clearing', 'DELETE', '/__log', { 'x-stub-control': '1' }, undefined, 204, null],
+      [
+        'marked settings removal',
+        'DELETE',
+        '/__settings?mark=c',
+        { 'x-stub-control': '1' },
+        undefined,
+        204,
+        null,
+      ],
+    ];
+    for (const [label, method, path, headers, body, status, allow] of cases) {
+      const answer = await call(method, path, headers, body);
+      assert.equal(answer.status, status, label);
+      assert.equal(answer.allow, allow, label);
+      assert.equal(answer.credentials, null, label);
+    }
+    // The refused text post changed nothing.
+    const settings = await (await fetch(`${own}/__settings`)).json();
+    assert.deepEqual(settings, {});
+  });
+});

@@ -104,7 +104,7 @@ export function articleTestProviders(
     { provide: ConfigService, useValue: doubles.config },
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error: vi.fn() } },
     { provide: UrlService, useValue: doubles.url },
-    { provide: EMBED_HOSTS, useValue: ['youtube.com', 'pramel.example'] },
+    { provide: EMBED_HOSTS, useValue: ['www.youtube.com/embed/', '*.pramel.example'] },
     { provide: AdServer, useValue: new RecordingAdServer() },
     provideAdsServiceStub(),
     {

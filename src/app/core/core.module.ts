@@ -1,5 +1,6 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { AdServer } from './platform/ad-server/ad-server';
 import { PLATFORM_PROVIDERS } from './platform/platform-providers';
 import { ConfigService } from './services/config/config.service';
 
@@ -8,6 +9,8 @@ import { ConfigService } from './services/config/config.service';
   providers: [
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    // Before any served HTML renders: a served id must not become an ad library's queue.
+    provideAppInitializer(() => inject(AdServer).defineGlobals()),
     provideAppInitializer(() => inject(ConfigService).load()),
   ],
 })

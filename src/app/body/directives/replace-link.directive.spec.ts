@@ -538,3 +538,34 @@ describe('appReplaceLink hostile and odd links', () => {
     expect(doubles.logger.debug).toHaveBeenCalled();
   });
 });
+
+describe('appReplaceLink swipe lists take web articles only', () => {
+  const MODULES: [string, (href: string) => string][] = [
+    ['carousel', (h) => `<div class="mbk-carousel"><a id="x" href="${h}">x</a></div>`],
+    ['most read', (h) => `<div class="mbk-most-readed"><h4><a id="x" href="${h}">x</a></h4></div>`],
+    ['more news', (h) => `<div class="mbk-list-default"><a id="x" href="${h}">x</a></div>`],
+  ];
+  const NOT_ARTICLES = ['mailto:redaccion@pramel.example', '#capitulo-2', 'tel:+34941000000'];
+  const cases = MODULES.flatMap(([name, html]) => NOT_ARTICLES.map((href) => [name, href, html]));
+
+  it.each(cases)('a %s module with %s registers no swipe slide', (_name, href, html) => {
+    renderServed((html as (h: string) => string)(href as string), { path: 'n1' });
+    for (const list of [
+      store.selectors.getAllNewsFromMoreNews('n1'),
+      store.selectors.getAllNewsFromMostReadedHome('n1'),
+      store.selectors.getAllNewsFromCarrouselHome(),
+    ]) {
+      expect(list).toEqual([]);
+    }
+  });
+
+  it.each(MODULES)('a %s module with an article registers it', (_name, html) => {
+    renderServed(html(A), { path: 'n1' });
+    const all = [
+      ...store.selectors.getAllNewsFromMoreNews('n1'),
+      ...store.selectors.getAllNewsFromMostReadedHome('n1'),
+      ...store.selectors.getAllNewsFromCarrouselHome(),
+    ];
+    expect(all).toEqual([entry(A)]);
+  });
+});

@@ -39,7 +39,7 @@ function setUp(width = 390, options: { userType?: string; ios?: boolean } = {}) 
       { provide: Platform, useValue: { width: () => width } },
       { provide: AdServer, useValue: new RecordingAdServer() },
       provideAdsServiceStub(),
-      { provide: EMBED_HOSTS, useValue: ['youtube.com'] },
+      { provide: EMBED_HOSTS, useValue: ['www.youtube.com/embed/'] },
       {
         provide: DeviceInfo,
         useValue: new FakeDeviceInfo({ platform: options.ios ? 'ios' : 'android' }),

@@ -240,8 +240,12 @@ describe('OfflineService', () => {
       );
       await vi.waitFor(() => expect(t.download.requested).toContain(IMG + 'x.jpg'));
 
+      const running = t.download.requests.find((request) => request.url === IMG + 'x.jpg')!;
+      expect(running.signal?.aborted).toBe(false);
       controller.abort();
       await expect(step).rejects.toThrow('DROP');
+      // The transfer itself is stopped, not only the keeping of its file.
+      expect(running.signal?.aborted).toBe(true);
       t.download.release(IMG + 'x.jpg');
       await new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -290,6 +290,7 @@ export class OfflineService {
         path: offlineFileName(address),
         folder: this.folder,
         directory: 'data',
+        signal: step?.signal,
       });
       if (step?.signal?.aborted) {
         // Finished after the cancel's clear: the file must not outlive the download.

@@ -58,7 +58,7 @@ function article(paywall: Record<string, unknown> = { meter: true }): MeteredArt
   };
 }
 
-function setUp(rules: AccessControlRuleType, session: Partial<LoggedUserData>) {
+function setUp(rules: AccessControlRuleType, session: Partial<LoggedUserData>, realLogger = false) {
   const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn(), warn: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -77,7 +77,7 @@ function setUp(rules: AccessControlRuleType, session: Partial<LoggedUserData>) {
         provide: UserDevicesService,
         useValue: { getUserDeviceInfo: async () => ({ deviceName: 'Pixel 8 | 14' }) },
       },
-      { provide: LoggerService, useValue: logger },
+      realLogger ? LoggerService : { provide: LoggerService, useValue: logger },
     ],
   });
   return {
@@ -271,6 +271,59 @@ describe('UserAccessControlService metered decision', () => {
       '[UserAccessControlService] [getAccessControl]',
       expect.anything(),
     );
+  });
+
+  it('no printed line of a failed metering call holds the signature', async () => {
+    const printed: unknown[][] = [];
+    for (const level of ['error', 'warn', 'info', 'log', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args) => void printed.push(args));
+    }
+    const t = setUp(RGNL_ACCESS_CONTROL_RULES, REGISTERED, true);
+    const pending = firstValueFrom(t.access.isNewsReadable(article()));
+    await new Promise((r) => setTimeout(r));
+    t.http.expectOne(() => true).flush('x', { status: 503, statusText: 'Down' });
+    await expect(pending).rejects.toMatchObject({ status: 503 });
+    vi.restoreAllMocks();
+    const lines = printed.map((args) => args.map((a) => JSON.stringify(a) ?? String(a)).join(' '));
+    expect(lines.some((line) => line.includes('503'))).toBe(true);
+    for (const line of lines) {
+      expect(line).not.toMatch(/c2ln|%7C1700000000/);
+    }
+  });
+
+  it("a logout ends the metering session: the next reader never continues the last one's", async () => {
+    const session: Partial<LoggedUserData> = { ...REGISTERED };
+    const t = setUp(VERTICAL_METERED, session);
+    Object.assign(session, { userType: 'suscriptor-vertical' });
+    await decide(t, { sessionKeys: { ev_sid: 'sid-u1', ev_did: 'did-u1' } });
+    expect((await decide(t, {})).url).toContain('&ev_sid=sid-u1&ev_did=did-u1');
+
+    // logged out, then another reader on the same device
+    for (const key of Object.keys(session)) delete session[key as keyof LoggedUserData];
+    Object.assign(session, {
+      uid: 'u2',
+      signature: 's2',
+      timestamp: 1,
+      userType: 'suscriptor-vertical',
+    });
+    const next = await decide(t, { sessionKeys: { ev_sid: 'sid-u2' } });
+    expect(next.url).toMatch(/&ev_sid=&ev_did=$/);
+    expect((await decide(t, {})).url).toMatch(/&ev_sid=sid-u2&ev_did=$/);
+  });
+
+  it.each<[string, unknown]>([
+    ['no allowed member', { metered: true }],
+    ['allowed as a text', { allowed: 'true', metered: true }],
+    ['allowed as a number', { allowed: 1, metered: true }],
+    ['allowed false', { allowed: false, metered: true }],
+    ['no rule', undefined],
+  ])('a rule with %s refuses without a request', async (_label, rule) => {
+    const rules = { news: { registrado: { normal: rule } } } as unknown as AccessControlRuleType;
+    const t = setUp(rules, REGISTERED);
+    const result = await firstValueFrom(t.access.isNewsReadable(article()));
+    await new Promise((r) => setTimeout(r));
+    expect(result).toEqual({ allowed: false });
+    t.http.expectNone(() => true);
   });
 
   it.each<[string, string]>([

@@ -54,6 +54,8 @@ export class UserAccessControlService {
   /** The metering session of this device, carried from one answer to the next request. */
   private evSid = '';
   private evDid = '';
+  /** The reader the metering session ids were given to; another reader starts a new session. */
+  private evReader = '';
   private readonly rules: AccessControlRuleType | undefined =
     this.configSrv.definitions?.accessControl;
 
@@ -220,7 +222,7 @@ export class UserAccessControlService {
       tap((answer) => this.logger.debug(`${METERING_TAG} data: `, answer)),
       map((answer) => this.mapMeteringAnswer(answer, premium)),
       catchError((error) => {
-        this.logger.error(METERING_TAG, error);
+        this.logger.error(METERING_TAG, meteringFailure(error));
         return throwError(() => error);
       }),
     );
@@ -234,6 +236,7 @@ export class UserAccessControlService {
     const paywall = metadata.paywall ?? {};
     const url = text(article?.url);
     const { deviceName } = await this.userDevicesService.getUserDeviceInfo();
+    this.followReader();
     const override = (key: 'category' | 'site' | 'service', fallback: unknown) =>
       evolok[key] !== undefined && evolok[key] !== null ? evolok[key] : fallback;
     const params: [string, unknown][] = [
@@ -266,6 +269,7 @@ export class UserAccessControlService {
 
   private mapMeteringAnswer(answer: MeteringAnswer, premium: boolean): NewsAccessResult {
     const keys = answer?.sessionKeys;
+    if (keys?.ev_sid || keys?.ev_did) this.evReader = this.currentReader();
     if (keys?.ev_sid) this.evSid = keys.ev_sid;
     if (keys?.ev_did) this.evDid = keys.ev_did;
     let result: NewsAccessResult = { allowed: true, extras: {} };
@@ -288,6 +292,20 @@ export class UserAccessControlService {
       result = { allowed: false, extras: { require: answer?.result } };
     }
     return result;
+  }
+
+  private currentReader(): string {
+    return text(this.sessionService.getLoggedUserData()?.uid);
+  }
+
+  /** After a logout or another reader's login, the last reader's metering session is not carried on. */
+  private followReader(): void {
+    const reader = this.currentReader();
+    if (this.evReader && reader !== this.evReader) {
+      this.evSid = '';
+      this.evDid = '';
+      this.evReader = '';
+    }
   }
 
   private userToken(): string {
@@ -316,5 +334,22 @@ function text(value: unknown): string {
 
 /** The address for the log: the first parameter (site key and user token) left out. */
 function withoutToken(url: string): string {
-  return url.replace(/([?&])evk_[^&]*/, '$1evk_***=');
+  return url.replace(/([?&])evk_[^&]*/g, '$1evk_***=');
+}
+
+/** What a failed metering call logs: its status and its address without the reader's token. */
+function meteringFailure(error: unknown): Record<string, unknown> {
+  const failure = (error ?? {}) as {
+    status?: unknown;
+    statusText?: unknown;
+    url?: unknown;
+    message?: unknown;
+  };
+  const masked = (value: unknown) => (typeof value === 'string' ? withoutToken(value) : value);
+  return {
+    status: failure.status,
+    statusText: failure.statusText,
+    url: masked(failure.url),
+    message: masked(failure.message),
+  };
 }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import {
   AdvertisingId,
@@ -61,6 +61,10 @@ function setUp(
     setUserType: vi.fn(async (userType: UserType) => {
       current = { ...current, userType };
     }),
+    clearLoggedUserData: vi.fn(async () => {
+      current = { userType: 'anonymous' };
+    }),
+    logIn: (record: LoggedUserData) => (current = record),
   };
   const provider = {
     getUserProfileFromApi: answering({ data: { profile: { email: 'ana@example.com' } } }),
@@ -107,7 +111,7 @@ function setUp(
       { provide: InterestService, useValue: interests },
       { provide: UserAuthorsService, useValue: authors },
       { provide: ImageResizer, useValue: resizer },
-      { provide: StorageService, useValue: {} },
+      { provide: StorageService, useValue: { clearStorage: vi.fn(async () => undefined) } },
     ],
   });
   const service = TestBed.inject(UserService);
@@ -460,6 +464,39 @@ describe('UserService holders', () => {
     service.setTrackingDataSearch(search);
     expect(service.getTrackingDataSearch()).toBe(search);
   });
+});
+
+describe('UserService profile across readers', () => {
+  const ANA = { firstName: 'Ana', alias: 'anita', picture: 'https://img.example/ana.jpg' };
+  const held = (t: ReturnType<typeof setUp>) =>
+    JSON.stringify([
+      t.service.getUserProfileInfo() ?? null,
+      (t.settings.setUserProfile.mock.calls as unknown[][]).at(-1)?.[0] ?? null,
+    ]);
+
+  it.each([
+    ['fails', (answer: Subject<unknown>) => answer.error(new Error('500'))],
+    ['answers nothing', (answer: Subject<unknown>) => answer.complete()],
+  ])(
+    "after a logout and another login, the last reader's profile is gone at once and stays gone when the answer %s",
+    async (_label, settle) => {
+      const t = setUp();
+      t.provider.getUserProfileFromApi.mockImplementation(() =>
+        of({ data: { profile: { ...ANA, email: 'ana@example.com' } } }),
+      );
+      t.service.updateUserProfile();
+      expect(held(t)).toContain('Ana');
+
+      await t.service.clearLoggedUserData();
+      t.session.logIn({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
+      const answer = new Subject<unknown>();
+      t.provider.getUserProfileFromApi.mockImplementation(() => answer);
+      t.service.updateUserProfile();
+      expect(held(t)).not.toMatch(/Ana|anita|ana\.jpg/);
+      settle(answer);
+      expect(held(t)).not.toMatch(/Ana|anita|ana\.jpg/);
+    },
+  );
 });
 
 describe('UserService log lines', () => {

@@ -40,11 +40,24 @@ export function getUserTokenFromUserEvent(event: unknown): UserToken {
     return emptyUserToken();
   }
   const data = event['eventData'];
+  // A page that sends a UID or signature other than a text sends no login at all.
+  for (const key of ['UID', 'UIDSignature'] as const) {
+    if (nonEmpty(data[key]) && typeof data[key] !== 'string') {
+      return emptyUserToken();
+    }
+  }
   const token = data as UserToken;
-  for (const key of ['UID', 'UIDSignature', 'signatureTimestamp'] as const) {
+  for (const key of ['UID', 'UIDSignature'] as const) {
     if (!nonEmpty(data[key])) {
       token[key] = '';
     }
+  }
+  const timestamp = data['signatureTimestamp'];
+  if (!(
+    typeof timestamp === 'string' ||
+    (typeof timestamp === 'number' && Number.isFinite(timestamp))
+  )) {
+    token.signatureTimestamp = '';
   }
   const profile = isRecord(data['profile']) ? data['profile'] : {};
   profile['email'] = typeof data['email'] === 'string' ? data['email'] : '';

@@ -267,7 +267,7 @@ describe('WebviewUserService', () => {
   });
 
   describe('session injection and social hand-over', () => {
-    it('repeats each write after 5, 10 and 15 s with the values of its own call', async () => {
+    it('repeats each write after 5, 10 and 15 s; a new native answer cancels the older repeats', async () => {
       const { page, writes } = setup();
       page.emit({ type: 'loadstop', url: LOGIN });
       page.emit({
@@ -281,14 +281,16 @@ describe('WebviewUserService', () => {
       const afterHandover = { sessionresponse: JSON.stringify(answer), socialnetwork: 'google' };
       expect(writes()).toEqual([{ sessionresponse: null, socialnetwork: null }, afterHandover]);
       page.emit({ type: 'loadstop', url: LOGIN });
-      await vi.advanceTimersByTimeAsync(5000);
+      await vi.advanceTimersByTimeAsync(15000);
+      // The first load's empty repeats never write over the fresh answer.
       expect(writes().slice(2)).toEqual([
         afterHandover,
-        { sessionresponse: null, socialnetwork: null },
+        afterHandover,
+        afterHandover,
         afterHandover,
       ]);
-      await vi.advanceTimersByTimeAsync(10000);
-      expect(writes()).toHaveLength(9);
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(writes()).toHaveLength(6);
     });
 
     it.each([
@@ -419,6 +421,47 @@ describe('identity page and token helpers', () => {
     ['not an address', false],
   ])('%s is an identity page: %s', (url, expected) => {
     expect(isIdentityPage(url, BASE)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<UserToken>]>([
+    [
+      'texts',
+      { UID: 'u-1', UIDSignature: 's+1', signatureTimestamp: 17 },
+      { UID: 'u-1', UIDSignature: 's+1', signatureTimestamp: 17 },
+    ],
+    ['a UID that is a number', { UID: 42, UIDSignature: 's' }, { UID: '', UIDSignature: '' }],
+    [
+      'a UID that is a record',
+      { UID: { toString: 'x' }, UIDSignature: 's' },
+      { UID: '', UIDSignature: '' },
+    ],
+    [
+      'a signature that is a list',
+      { UID: 'u-1', UIDSignature: ['s'] },
+      { UID: '', UIDSignature: '' },
+    ],
+    ['a signature that is true', { UID: 'u-1', UIDSignature: true }, { UID: '', UIDSignature: '' }],
+    [
+      'a timestamp that is a record',
+      { UID: 'u-1', UIDSignature: 's', signatureTimestamp: {} },
+      { UID: 'u-1', signatureTimestamp: '' },
+    ],
+    ['no signature', { UID: 'u-1', UIDSignature: null }, { UID: 'u-1', UIDSignature: '' }],
+  ])('a page event with %s', (_label, eventData, expected) => {
+    expect(getUserTokenFromUserEvent({ eventName: 'userinfo', eventData })).toMatchObject(expected);
+  });
+
+  it('a page event with a UID that is not a text logs nobody in', async () => {
+    vi.useFakeTimers();
+    const { page, token } = setup();
+    page.emit({
+      type: 'message',
+      url: LOGIN,
+      data: { eventName: 'userinfo', eventData: { UID: ['u-1'], UIDSignature: 's' } },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(token()).toBeUndefined();
+    vi.useRealTimers();
   });
 
   it('a page event without eventData is an empty token', () => {

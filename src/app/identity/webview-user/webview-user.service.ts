@@ -250,6 +250,10 @@ export class WebviewUserService {
     this.socialNetworkName = '';
     this.stopPoll('promise');
     this.stopPoll('cookie');
+    this.cancelRepeats();
+  }
+
+  private cancelRepeats(): void {
     for (const timer of this.injections) {
       clearTimeout(timer);
     }
@@ -396,6 +400,8 @@ export class WebviewUserService {
     this.deps.logger.debug('[WebviewUserService] mostrando browser');
     browser.show();
     this.sessionResponse = { ...this.sessionResponse, media: this.media };
+    // Repeats scheduled before this answer would write the old one over it.
+    this.cancelRepeats();
     this.inyectValueInMbkUserVar(this.sessionResponse, this.socialNetworkName);
   }
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { ConfigService } from '../../core/services/config/config.service';
+import { UrlService } from '../../core/services/url/url.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { USER_GUIDE } from '../../../assets/configurations/setup/tarven/user-guide';
 import { UserGuideComponent } from './user-guide.component';
@@ -30,6 +31,7 @@ function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = 
       },
       { provide: DarkModeService, useValue: { changesDarkMode: () => options.dark ?? dark } },
       { provide: NavController, useValue: navCtrl },
+      { provide: UrlService, useValue: { checkUrlAndNavigate: vi.fn() } },
       {
         provide: Location,
         useValue: { getState: () => ({ navigationId: options.navigationId ?? 3 }) },

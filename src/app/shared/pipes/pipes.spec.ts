@@ -9,7 +9,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ConfigService } from '../../core/services/config/config.service';
-import { EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
+import { DEFAULT_EMBED_HOSTS, EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
 import { sanitizeServedHtml } from './html-sanitizer';
 import { NormalizeUrlPipe } from './normalize-url.pipe';
 import { NormalizePipe } from './normalize.pipe';
@@ -19,7 +19,8 @@ import { SafeUrlPipe } from './safe-url.pipe';
 import { TimeAgoPipe, timeAgoText } from './time-ago.pipe';
 import { timestampToTimeText } from './timestamp-to-time.pipe';
 
-const HOSTS = ['youtube.com', 'player.vimeo.com', 'pramel.example'];
+const HOSTS = ['www.youtube.com/embed/', 'player.vimeo.com/video/', '*.pramel.example'];
+const SANDBOX = 'sandbox="allow-scripts allow-same-origin allow-popups"';
 
 describe('timeAgo texts', () => {
   const now = new Date(2027, 0, 1, 12, 0).getTime();
@@ -192,6 +193,64 @@ describe('served HTML sanitiser', () => {
       '<svg><a onclick="x()"><text>t</text></a></svg>',
       '<svg><a><text>t</text></a></svg>',
     ],
+    [
+      'a target',
+      '<a href="https://x.example/" target="_top">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+    ['sms: link', '<a href="sms:+34600000000">x</a>', '<a>x</a>'],
+    ['data: link', '<a href=" DATA:text/html,x">x</a>', '<a>x</a>'],
+    [
+      'svg data: link',
+      '<svg><a href="data:x"><text>t</text></a></svg>',
+      '<svg><a><text>t</text></a></svg>',
+    ],
+    [
+      'a late style sheet',
+      '<p>a</p><style>@import url(https://evil.example/a.css); body{display:none}</style>',
+      '<p>a</p>',
+    ],
+    ['a first style sheet', '<style>*{color:red}</style><p>a</p>', '<p>a</p>'],
+    ['an svg style sheet', '<svg><style>*{display:none}</style></svg>', '<svg></svg>'],
+    [
+      'a fixed overlay',
+      '<div style="position: fixed; inset: 0px; z-index: 99999">x</div>',
+      '<div style="inset: 0px; z-index: 99999;">x</div>',
+    ],
+    ['an important fixed box', '<div style="position:FIXED !important">x</div>', '<div>x</div>'],
+    [
+      'a sticky box',
+      '<div style="position: sticky; top: 0px">x</div>',
+      '<div style="top: 0px;">x</div>',
+    ],
+    ['a frame of a look-alike host', '<iframe src="https://evilyoutube.com/embed/1"></iframe>', ''],
+    [
+      'a frame of a user-hosted page',
+      '<iframe src="https://sites.google.com/view/x"></iframe>',
+      '',
+    ],
+    ['a frame of another prefix', '<iframe src="https://xgoogle.com/"></iframe>', ''],
+    [
+      'a redirect address',
+      '<iframe src="https://www.youtube.com/redirect?q=https://evil.example"></iframe>',
+      '',
+    ],
+    [
+      'a path climbing out',
+      '<iframe src="https://www.youtube.com/embed/../redirect?q=x"></iframe>',
+      '',
+    ],
+    [
+      'a sub-domain of an embed host',
+      '<iframe src="https://evil.www.youtube.com/embed/1"></iframe>',
+      '',
+    ],
+    ['a frame with a port', '<iframe src="https://www.youtube.com:8443/embed/1"></iframe>', ''],
+    [
+      'a frame with the https port written',
+      '<iframe src="https://www.youtube.com:443/embed/1"></iframe>',
+      '',
+    ],
   ])('drops %s', (_label, html, expected) => {
     expect(sanitizeServedHtml(html, HOSTS)).toBe(expected);
   });
@@ -201,16 +260,58 @@ describe('served HTML sanitiser', () => {
     ['data attributes', '<div class="video-player" data-mbk-video-player-videoid="v1"></div>'],
     [
       'allowed frame',
-      '<iframe src="https://www.youtube.com/embed/abc" allowfullscreen="" frameborder="0"></iframe>',
+      `<iframe src="https://www.youtube.com/embed/abc" allowfullscreen="" frameborder="0" ${SANDBOX}></iframe>`,
     ],
-    ['brand frame', '<iframe src="https://www.pramel.example/widget.html"></iframe>'],
-    ['links', '<a href="https://www.pramel.example/a.html" target="_blank">a</a>'],
+    ['brand frame', `<iframe src="https://www.pramel.example/widget.html" ${SANDBOX}></iframe>`],
+    [
+      'web links',
+      '<a href="https://www.pramel.example/a.html">a</a><a href="/seccion/b.html">b</a>',
+    ],
+    [
+      'mail, phone and anchor links',
+      '<a href="mailto:a@b.example">m</a><a href="tel:+34600">t</a><a href="#arriba">a</a>',
+    ],
+    ['other positions', '<div style="position: relative; top: 2px">x</div>'],
   ])('keeps %s', (_label, html) => {
     expect(sanitizeServedHtml(html, HOSTS)).toBe(html);
   });
 
+  it('always sandboxes a kept frame and narrows what it may ask for', () => {
+    const out = sanitizeServedHtml(
+      '<iframe src="https://player.vimeo.com/video/1" sandbox="allow-top-navigation allow-scripts" allow="camera; microphone; autoplay \'self\'; geolocation; fullscreen; encrypted-media; picture-in-picture; payment"></iframe>',
+      HOSTS,
+    );
+    const frame = new DOMParser().parseFromString(out, 'text/html').querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+    expect(frame.getAttribute('allow')).toBe(
+      'autoplay; fullscreen; encrypted-media; picture-in-picture',
+    );
+    const bare = sanitizeServedHtml(
+      '<iframe src="https://player.vimeo.com/video/1" allow="camera"></iframe>',
+      HOSTS,
+    );
+    expect(bare).toBe(`<iframe src="https://player.vimeo.com/video/1" ${SANDBOX}></iframe>`);
+  });
+
   it('gives the empty text for no HTML', () => {
     expect(sanitizeServedHtml(undefined, HOSTS)).toBe('');
+  });
+});
+
+describe('the default embed entries', () => {
+  it.each([
+    ['https://www.youtube.com/embed/1', true],
+    ['https://www.google.com/maps/embed?pb=1', true],
+    ['https://evilyoutube.com/embed/1', false],
+    ['https://xgoogle.com/', false],
+    ['https://youtube.com.evil.example/embed/1', false],
+    ['https://sites.google.com/view/x', false],
+    ['https://www.google.com/url?q=https://evil.example', false],
+    ['https://www.facebook.com/l.php?u=https://evil.example', false],
+    ['https://www.instagram.com/accounts/login', false],
+    ['https://www.youtube.com:8443/embed/1', false],
+  ])('%s frames: %s', (address, allowed) => {
+    expect(isAllowedEmbed(address, DEFAULT_EMBED_HOSTS)).toBe(allowed);
   });
 });
 
@@ -229,9 +330,17 @@ describe('trust pipes', () => {
   it('the embed hosts are the players and the brand domain', () => {
     const hosts = TestBed.inject(EMBED_HOSTS);
     expect(isAllowedEmbed('https://www.pramel.example/x', hosts)).toBe(true);
+    expect(isAllowedEmbed('https://graficos.pramel.example/x', hosts)).toBe(true);
     expect(isAllowedEmbed('https://player.vimeo.com/video/1', hosts)).toBe(true);
+    expect(isAllowedEmbed('https://www.youtube.com/embed/1', hosts)).toBe(true);
+    expect(isAllowedEmbed('//www.youtube.com/embed/1', hosts)).toBe(true);
     expect(isAllowedEmbed('https://vimeo.com/video/1', hosts)).toBe(false);
-    expect(isAllowedEmbed('https://user@www.youtube.com/x', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://user@www.youtube.com/embed/x', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://www.pramel.example:8080/x', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://pramel.example.evil.example/x', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://sites.google.com/view/x', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://www.google.com/url?q=https://evil.example', hosts)).toBe(false);
+    expect(isAllowedEmbed('https://www.google.com/maps/embed?pb=1', hosts)).toBe(true);
   });
 
   it('safeHtml lets sanitised markup in', () => {

@@ -36,6 +36,22 @@ describe('app-infographic', () => {
     expect(box.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
   });
 
+  it.each([
+    ['a plain link', '<a href="https://www.pramel.example/a.html">a</a>', 1],
+    ['a top-window link', '<a href="https://www.pramel.example/a.html" target="_top">a</a>', 1],
+    ['an sms: link', '<a href="sms:+34600000000">a</a>', 0],
+  ])('%s in the code opens through the link service, never in the window', (_l, code, opens) => {
+    const doubles = articleDoubles();
+    TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
+    const fixture = TestBed.createComponent(InfographicComponent);
+    fixture.componentRef.setInput('infographic', { code });
+    fixture.detectChanges();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fixture.nativeElement.querySelector('a').dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(doubles.url.checkUrlAndNavigate).toHaveBeenCalledTimes(opens);
+  });
+
   it('shows code without a frame, logs the error and sets no height', () => {
     TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
     const fixture = TestBed.createComponent(InfographicComponent);

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { LoggerService } from '../../../core/services/logger/logger.service';
+import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 const TABLET_WIDTH = 700;
@@ -33,9 +34,9 @@ export function infographicHeight(
 @Component({
   selector: 'app-infographic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, ReplaceLinkDirective],
   template: `@if (html) {
-    <div #container class="containerInfographic" [innerHTML]="html | safeHtml"></div>
+    <div #container class="containerInfographic" appReplaceLink [innerHTML]="html | safeHtml"></div>
   }`,
   styles: `
     :host {

@@ -170,6 +170,32 @@ describe('app-estandar', () => {
   });
 
   it.each([
+    ['a plain link', '<a href="https://www.pramel.example/a.html">a</a>', true],
+    [
+      'a link that targets the top window',
+      '<a href="https://www.pramel.example/b.html" target="_top">b</a>',
+      true,
+    ],
+    ['an sms: link', '<a href="sms:+34600000000">c</a>', false],
+  ])('a tap on %s in the infographic never navigates the window', (_label, code, opens) => {
+    const doubles = articleDoubles();
+    TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
+    const fixture = TestBed.createComponent(EstandarComponent);
+    fixture.componentRef.setInput(
+      'data',
+      article((d) => (d.detail.news.infographic = { code })),
+    );
+    for (const [k, v] of Object.entries(ALL_ON)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    const link = fixture.nativeElement.querySelector('.infographic-code a') as HTMLAnchorElement;
+    expect(link.hasAttribute('target')).toBe(false);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(doubles.url.checkUrlAndNavigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it.each([
     [true, 'sponsor shown'],
     [false, 'no sponsor without ads'],
   ])('sponsor line with showAdvertising %s: %s', (ads) => {

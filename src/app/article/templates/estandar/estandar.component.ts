@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
+import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
@@ -34,6 +35,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     MainReadTimeComponent,
     MainSponsorshipComponent,
     MainTopicsComponent,
+    ReplaceLinkDirective,
   ],
   templateUrl: './estandar.component.html',
   styleUrl: './estandar.component.scss',

@@ -64,6 +64,34 @@ export abstract class AdServer {
   abstract insertGoogleLibrary(): void;
   /** The page-global map from tag id to publisher tag slot, created empty when absent. */
   abstract adsManager(): Record<string, GoogleSlot>;
+  /** Defines the ad globals at start, before any served HTML renders. */
+  abstract defineGlobals(): void;
+}
+
+/** The window globals of the ad libraries; each holds a queue or map the app reads. */
+export const AD_GLOBALS = ['googletag', 'sas', '_orv_ads_manager'] as const;
+
+/** A value the app itself put there: a plain object, not an element a served id made global. */
+export function isOwnGlobal(value: unknown): value is Record<string, unknown> {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+/**
+ * Makes each ad global an own property of the window. An element with a matching id (served
+ * `<a id="googletag">`) is then never read as the queue, since own properties come before the
+ * window's named elements.
+ */
+export function defineAdGlobals(view: Window | null | undefined): void {
+  const target = view as unknown as Record<string, unknown> | null | undefined;
+  if (!target) {
+    return;
+  }
+  for (const name of AD_GLOBALS) {
+    const current = Object.prototype.hasOwnProperty.call(target, name) ? target[name] : undefined;
+    if (!isOwnGlobal(current)) {
+      target[name] = name === '_orv_ads_manager' ? {} : { cmd: [] };
+    }
+  }
 }
 
 interface CommandQueue {
@@ -81,16 +109,27 @@ export class PageAdServer extends AdServer {
     return (this.document.defaultView ?? {}) as unknown as Record<string, any>;
   }
 
+  defineGlobals(): void {
+    defineAdGlobals(this.document.defaultView);
+  }
+
   queueSmart(step: (sas: SmartApi) => void): void {
-    const sas = (this.window['sas'] ??= {}) as CommandQueue;
+    const sas = this.global('sas') as CommandQueue;
     sas.cmd ??= [];
     sas.cmd.push(() => step(this.window['sas'] as SmartApi));
   }
 
   queueGoogle(step: (tag: GoogleTagApi) => void): void {
-    const tag = (this.window['googletag'] ??= {}) as CommandQueue;
+    const tag = this.global('googletag') as CommandQueue;
     tag.cmd ??= [];
     tag.cmd.push(() => step(this.window['googletag'] as GoogleTagApi));
+  }
+
+  private global(name: (typeof AD_GLOBALS)[number]): Record<string, unknown> {
+    if (!isOwnGlobal(this.window[name])) {
+      defineAdGlobals(this.document.defaultView);
+    }
+    return this.window[name];
   }
 
   insertGoogleLibrary(): void {
@@ -107,6 +146,6 @@ export class PageAdServer extends AdServer {
   }
 
   adsManager(): Record<string, GoogleSlot> {
-    return (this.window['_orv_ads_manager'] ??= {}) as Record<string, GoogleSlot>;
+    return this.global('_orv_ads_manager') as Record<string, GoogleSlot>;
   }
 }

@@ -5,6 +5,7 @@ import {
   GoogleSlotOnloadEvent,
   GoogleTagApi,
   SmartApi,
+  defineAdGlobals,
   SmartCallbacks,
   SmartCallOptions,
 } from './ad-server';
@@ -49,6 +50,14 @@ export class RecordingAdServer extends AdServer {
 
   insertGoogleLibrary(): void {
     this.libraryInserted++;
+  }
+
+  globalsDefined = 0;
+
+  /** The page's globals are defined as the page server does, so served ids find them taken. */
+  defineGlobals(): void {
+    this.globalsDefined++;
+    defineAdGlobals(this.doc?.defaultView);
   }
 
   adsManager(): Record<string, GoogleSlot> {

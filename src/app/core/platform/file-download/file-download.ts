@@ -12,6 +12,8 @@ export interface DownloadRequest {
   directory?: DownloadDirectory;
   /** A folder of the directory to save into; it is not created. */
   folder?: string;
+  /** Aborting it stops the transfer itself, not only the keeping of its file. */
+  signal?: AbortSignal;
 }
 
 /** The kept file: where it lies and an address the app can open it from. */
@@ -41,7 +43,7 @@ const DIRECTORIES: Record<DownloadDirectory, Directory> = {
 @Injectable()
 export class WebFileDownload extends FileDownload {
   async download(request: DownloadRequest): Promise<DownloadedFile> {
-    const answer = await fetch(request.url);
+    const answer = await fetch(request.url, { signal: request.signal });
     if (!answer.ok) {
       throw new Error(`download failed with status ${answer.status}`);
     }

@@ -20,6 +20,21 @@ describe('redactText', () => {
     ['{"id_token":"eyJ","uid":"u1","secret":12}', '{"id_token":"***","uid":"u1","secret":"***"}'],
     ['x?uidSignature=&uid=u1', 'x?uidSignature=&uid=u1'],
     ['x?sortby=+fecha&word=vino', 'x?sortby=+fecha&word=vino'],
+    ["{ 'signature': 'abc', 'uid': 'u1' }", "{ 'signature': '***', 'uid': 'u1' }"],
+    ["{'token':'t1','secret':42}", "{'token':'***','secret':'***'}"],
+    ['Authorization: Bearer eyJhbGci.eyJzdWIi.c2ln', 'Authorization: Bearer ***'],
+    ['auth basic dXNlcjpwYXNz', 'auth basic ***'],
+    ['https://h/api/user/u1/signature/c2ln%2B/17', 'https://h/api/user/u1/signature/***/17'],
+    ['https://h/uidSignature/c2ln?x=1', 'https://h/uidSignature/***?x=1'],
+    ['https://h/p?uid%53ignature=c2ln&uid=u1', 'https://h/p?uid%53ignature=***&uid=u1'],
+    ['https://h/p?%73ecret=c2ln', 'https://h/p?%73ecret=***'],
+    ['x?signature=1700000000&uid=7', 'x?signature=***&uid=7'],
+    ['{"uidSignature":1700000000}', '{"uidSignature":"***"}'],
+    [
+      'https://m.example/v1?evk_3_key=%22u1%7Cc2ln%7C17%22&articleId=n1',
+      'https://m.example/v1?evk_3_key=***&articleId=n1',
+    ],
+    ['https://h/seccion/deportes/futbol', 'https://h/seccion/deportes/futbol'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

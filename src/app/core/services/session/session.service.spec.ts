@@ -236,7 +236,7 @@ describe('SessionService', () => {
         { userType: 'registrado' },
       ],
       [
-        'a refreshed login (token dropped)',
+        'a refreshed login (token kept)',
         loggedIn,
         'registrado',
         {
@@ -245,6 +245,7 @@ describe('SessionService', () => {
           timestamp: 1700000000,
           email: 'ana@pramel.example',
           userType: 'registrado',
+          token: 'id-token',
         },
       ],
       [

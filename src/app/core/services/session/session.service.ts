@@ -35,7 +35,7 @@ export class SessionService {
     this.userData.next(record);
   }
 
-  /** Keeps only the identity triple and e-mail of the current record, with the new type. */
+  /** Keeps only the identity triple, e-mail and login token of the current record, with the new type. */
   async setUserType(userType: UserType): Promise<void> {
     this.logger.debug('[SessionService] - [setUserType]');
     const current = this.userData.value as Partial<LoggedUserData> | null;
@@ -44,6 +44,8 @@ export class SessionService {
     if (current?.signature !== undefined) record.signature = current.signature;
     if (current?.timestamp !== undefined) record.timestamp = current.timestamp;
     if (current?.email !== undefined) record.email = current.email;
+    // The notify-login refresh added it; the next signed call still needs it.
+    if (current?.token !== undefined) record.token = current.token;
     this.store(JSON.stringify(record), 'setUserType');
     this.userData.next(record);
   }

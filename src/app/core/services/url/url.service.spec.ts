@@ -327,6 +327,12 @@ describe('UrlService', () => {
       ['https://deportes.pramel.example/futbol', false, true],
       ['https://pramel.example/especial.html', false, false],
       [`${SITE}/zorvik/portada`, false, true],
+      [`${SITE}/zorvik/n-1.html`, true, true],
+      [`https://zorvik.pramel.example/zorvik/n-1.html`, true, true],
+      ['https://evil.example/zorvik/n-1.html', false, false],
+      ['https://www.pramel.example.evil.example/zorvik/n-1.html', false, false],
+      [`https://evil.example/x.html?u=${SITE}/zorvik/n-1.html`, false, false],
+      [`https://evil.example/a/zorvik/n-1.html`, false, false],
       ['https://evil.example/?x=www.pramel.example', false, false],
       ['https://www.pramel.example.evil.example/', false, false],
       ['https://www.sibling.example/n.html', false, false],
@@ -391,6 +397,36 @@ describe('UrlService', () => {
         'https://evil.example/?x=www.pramel.example',
       ],
       ['brand page, nobody logged in', false, `${SITE}/a.html`, `${SITE}/a.html`],
+      [
+        'plain http brand page, upgraded',
+        true,
+        'http://www.pramel.example/a.html',
+        gateway(`${SITE}/a.html`),
+      ],
+      [
+        'brand page on another port',
+        true,
+        'https://www.pramel.example:8443/a',
+        'https://www.pramel.example:8443/a',
+      ],
+      [
+        'brand page with the https port written',
+        true,
+        'https://www.pramel.example:443/a',
+        'https://www.pramel.example:443/a',
+      ],
+      [
+        'http brand page on a port',
+        true,
+        'http://www.pramel.example:80/a',
+        'http://www.pramel.example:80/a',
+      ],
+      [
+        'brand page with credentials',
+        true,
+        'https://x@www.pramel.example/a',
+        'https://x@www.pramel.example/a',
+      ],
     ])('%s', (_name, logged, address, expected) => {
       const s = setup();
       if (logged) s.d.session.logIn();

@@ -61,6 +61,28 @@ export function isSystemAddress(address: string | null | undefined): boolean {
   }
 }
 
+/**
+ * The form of a page address the gateway may sign the reader into: https, "http:" upgraded, and
+ * no port written at all (":443" included), since a port names another service on the host.
+ * Null for anything else.
+ */
+export function signablePage(address: string | null | undefined): string | null {
+  const text = (address ?? '').trim();
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(text);
+  if (!match || match[2].includes('@') || /:\d*$/.test(match[2])) {
+    return null;
+  }
+  try {
+    const url = new URL(text);
+    if (url.port || !url.hostname) {
+      return null;
+    }
+  } catch {
+    return null;
+  }
+  return 'https' + text.slice(match[1].length);
+}
+
 /** Inserts the consent keys into the query, before any fragment, so the page really reads them. */
 export function withConsentKeys(address: string): string {
   const hash = address.indexOf('#');
@@ -115,13 +137,12 @@ export class UrlService {
       return false;
     }
     const parts = this.hosts.parts(address);
-    if (
-      matchesAnyEntry(parts, this.configSrv.content?.redirection?.openInApp) &&
-      !address.includes(MAGAZINE_PATH)
-    ) {
+    const magazine = !!parts && parts.path.startsWith(MAGAZINE_PATH);
+    if (matchesAnyEntry(parts, this.configSrv.content?.redirection?.openInApp) && !magazine) {
       return true;
     }
-    if (address.includes(MAGAZINE_PATH) && address.trim().endsWith('.html')) {
+    // A magazine article only on a brand host, read from the parsed path, never from the text.
+    if (magazine && parts.path.endsWith('.html') && this.hosts.isBrandAddress(address)) {
       return true;
     }
     return isBareAnchor(address);
@@ -314,10 +335,12 @@ export class UrlService {
   transformUrl(address: string): string {
     const user = this.sessionService.getLoggedUserData();
     const template = this.configSrv.endpoints?.apiGate?.get ?? '';
+    const page = signablePage(address);
     if (
       !user?.uid ||
       !user?.signature ||
-      !this.hosts.isBrandAddress(address) ||
+      !page ||
+      !this.hosts.isBrandAddress(page) ||
       !/^https?:\/\//.test(template)
     ) {
       this.logger.debug('[UrlService] [transformUrl] url', address);
@@ -328,7 +351,7 @@ export class UrlService {
       SIGNATURE: user.signature,
       TIMESTAMP:
         user.timestamp === undefined || user.timestamp === null ? '' : String(user.timestamp),
-      URL: address,
+      URL: page,
       SYSTEM: this.deviceInfo.isIos() ? 'iOS' : 'Android',
     });
     this.logger.debug('[UrlService] [transformUrl] urlGate', address);
