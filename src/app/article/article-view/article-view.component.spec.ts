@@ -1052,14 +1052,28 @@ describe('MainDetailComponent header record, count, favourite and megabanner', (
 
   it('tells the live template the scroll position, past the end or not', async () => {
     setup({ routed: true, answers: [articleWith()] });
-    const { page } = await create();
+    const { page, root } = await create();
+    // the view's own look-up of the scroll element has settled before the test sets one
+    await (root.querySelector('ion-content') as HTMLIonContentElement | null)
+      ?.getScrollElement?.()
+      .catch(() => undefined);
+    await Promise.resolve();
     const seen: unknown[] = [];
     TestBed.inject(LiveNewsService)
       .contentScrollChanges()
       .subscribe((v) => seen.push(v));
+    // the content's scroll element, 50 px of it past the screen
+    (page as unknown as { scrollElement: unknown }).scrollElement = {
+      scrollHeight: 150,
+      clientHeight: 100,
+    };
     page.onScroll({ detail: { scrollTop: 120, currentY: 120 } });
     page.template.set('directo');
     page.onScroll({ detail: { currentY: 5 } });
-    expect(seen).toEqual([{ posY: 0, iosBounceHappened: false }]);
+    page.onScroll({ detail: { scrollTop: 50, currentY: 60 } });
+    expect(seen).toEqual([
+      { posY: 0, iosBounceHappened: false },
+      { posY: 50, iosBounceHappened: true },
+    ]);
   });
 });
