@@ -19,7 +19,7 @@ import { LoginService } from '../../identity/login/login.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { UserService } from '../../identity/user/user.service';
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -35,6 +35,7 @@ import { LiveNewsService } from '../live/live-news.service';
 import { articleDoubles, articleTestProviders } from '../article.testing';
 import { MainDetailComponent } from './article-view.component';
 import { ArticleViewModule } from './article-view.module';
+import { articleTemplateRow } from '../templates/article-templates';
 
 const ART = 'https://www.pramel.example/la-rioja/noticia-n1.html';
 const TOPIC = 'https://www.pramel.example/temas/vino.html';
@@ -325,6 +326,11 @@ const hostedInputs = (extra: Record<string, unknown> = {}) => ({
   newsData: { news: { url: ART, metadata: { section: { name: 'Tarjeta' } } } },
   ...extra,
 });
+
+// The template chunk is fetched once here, not inside the first test's time.
+beforeAll(async () => {
+  await articleTemplateRow('estandar')!.load();
+}, 30_000);
 
 describe('MainDetailComponent', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
