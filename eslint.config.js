@@ -13,9 +13,73 @@ const folders = (dir) =>
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 
-// Every top-level folder of the app but the pages is an area.
-const areas = folders(APP).filter((name) => name !== 'pages');
-const pages = folders(`${APP}/pages`);
+// A page is a folder holding its routed unit (a *.module.ts); pages/profile/ only groups the
+// profile's pages by route, and a page nested in another's folder is still a page of its own.
+const isPage = (dir) =>
+  readdirSync(path.join(__dirname, dir)).some((name) => name.endsWith('.module.ts'));
+const pagesUnder = (dir) =>
+  folders(dir).flatMap((name) => {
+    const folder = `${dir}/${name}`;
+    return [...(isPage(folder) ? [folder] : []), ...pagesUnder(folder)];
+  });
+const pages = pagesUnder(`${APP}/pages`);
+const pageSet = new Set(pages);
+// A page's own files: those beside its unit and in its folders that are not pages.
+const ownFiles = (page) => [
+  `${page}/*`,
+  ...folders(page)
+    .filter((name) => !pageSet.has(`${page}/${name}`))
+    .map((name) => `${page}/${name}/**`),
+];
+
+/**
+ * The areas from the bottom up: each imports only areas on lower rows, never one on its own row.
+ * `body/directives` (the served-HTML directives that cover modules, bodies, headings and help
+ * answers all use) is a layer of its own below the cards, while the rest of the body sits above
+ * them. The pages and the tab bar are the root's: they compose every area below them.
+ */
+const LAYERS = [
+  ['core'],
+  ['shared'],
+  ['identity'],
+  ['content'],
+  ['analytics'],
+  ['ads', 'push', 'notice-views'],
+  ['body/directives'],
+  ['cards'],
+  ['body'],
+  ['article'],
+  ['profile'],
+  ['pages', 'tabs'],
+];
+const level = new Map(LAYERS.flatMap((row, index) => row.map((area) => [area, index])));
+const unplaced = folders(APP).filter((name) => !level.has(name));
+if (unplaced.length) {
+  throw new Error(`Place the new area(s) ${unplaced.join(', ')} in the layer order (LAYERS).`);
+}
+
+const inside = (inner, outer) => inner.startsWith(`${outer}/`);
+
+/** Where `area` may not import from `other`, the parts of `other` that are still below it. */
+function allowedWithin(area, other) {
+  return [...level]
+    .filter(([part, row]) => inside(part, other) && (row < level.get(area) || part === area))
+    .map(([part]) => `./${part.slice(other.length + 1)}`);
+}
+
+const layerZones = [...level].flatMap(([area, row]) =>
+  [...level]
+    .filter(([other, otherRow]) => other !== area && otherRow >= row && !inside(other, area))
+    .map(([other]) => {
+      const except = allowedWithin(area, other);
+      return {
+        target: `${APP}/${area}`,
+        from: `${APP}/${other}`,
+        ...(except.length ? { except } : {}),
+        message: `Layer order: ${area} imports only the layers below it (LAYERS in eslint.config.js).`,
+      };
+    }),
+);
 
 /** The house plan: who may import whom. */
 const planZones = [
@@ -26,20 +90,15 @@ const planZones = [
     message: 'The platform adapters are a leaf: only entities, constants and build flags.',
   },
   {
-    target: `${APP}/core`,
-    from: APP,
-    except: ['./core'],
-    message: 'Core imports no other area; name what it needs in core and bind it at the root.',
+    target: `${APP}/core/platform`,
+    from: ['./src/environments', './src/assets'],
+    message: 'The platform adapters read no brand file and no environment: take values from core.',
   },
-  ...areas.map((area) => ({
-    target: `${APP}/${area}`,
-    from: `${APP}/pages`,
-    message: 'No area imports a page.',
-  })),
+  ...layerZones,
   ...pages.map((page) => ({
-    target: `${APP}/pages/${page}`,
-    from: `${APP}/pages`,
-    except: [`./${page}`],
+    target: ownFiles(page),
+    from: `${APP}/pages/**`,
+    except: ownFiles(page),
     message: 'No page imports another page.',
   })),
 ];

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -131,7 +131,14 @@ const SCREENS: Screen[] = [
       await page.goto(pushPath(STANDARD));
       await page.locator('app-estandar .sign__follow').click();
       await expect(page.locator('ion-modal.warning-class app-modal-warning')).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().length === 0);
+      // The modal's entrance runs inside its shadow root: read colours only once it has ended.
+      await page.waitForFunction(() => {
+        const wrapper = document
+          .querySelector('ion-modal.warning-class')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+      await settled(page);
     },
   },
   {
@@ -279,7 +286,7 @@ test.describe('large text', () => {
     test(`${screen.name} at the largest size and 200% text`, async ({ page }) => {
       await openScreen(page, screen, false);
       await enlargeText(page, 2);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-200.png` });
     });
   }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
 const LONG = `${SITE}/economia/noticia-12-n1011.html`;
@@ -137,8 +137,10 @@ for (const [name, slug] of [
 }
 
 test('a null answer keeps the placeholder', async ({ page }) => {
+  const answered = page.waitForResponse((answer) => answer.url().includes('nula-n2010'));
   await page.goto(pushPath(`${SITE}/la-rioja/nula-n2010.html`));
-  await page.waitForTimeout(800);
+  await answered;
+  await settled(page);
   await expect(page.locator('app-main-detail img.skeletonImg').first()).toBeVisible();
   expect(decodedPath(page)).toContain('nula-n2010');
 });
@@ -166,7 +168,7 @@ test('hostile served markup runs nothing', async ({ page }) => {
   await expect(detail.locator('app-video-player-inline .video-player')).toHaveCount(1);
   expect(await detail.locator('script, iframe, base, form, [onerror]').count()).toBe(0);
   await detail.getByText('enlace js').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(decodedPath(page)).toContain('fusiones-n2001');
@@ -207,9 +209,16 @@ test.describe('offline', () => {
     await context.addInitScript(() => {
       const other = { url: 'https://www.pramel.example/otra-n1.html', body: { detail: {} } };
       localStorage.setItem('CapacitorStorage.detalle', JSON.stringify([other]));
+      // Marks the moment the article page has looked for its stored copy.
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'CapacitorStorage.detalle') document.documentElement.dataset['copyAsked'] = '';
+        return read.call(this, key);
+      };
     });
     await page.goto(pushPath(FIRST));
-    await page.waitForTimeout(800);
+    await expect(page.locator('html[data-copy-asked]')).toBeAttached();
+    await settled(page);
     await expect(page.locator('app-main-detail img.skeletonImg')).toHaveCount(2);
     await expect(page.locator('app-main-detail h1')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -119,7 +119,7 @@ for (const [device, viewport] of [
             /lucia-herrero\.jpg$/,
           );
         }
-        await page.waitForTimeout(400);
+        await settled(page);
         for (const mode of ['day', 'night'] as const) {
           if (mode === 'night') {
             await page.evaluate(() => document.body.classList.add('dark'));
@@ -160,8 +160,7 @@ for (const [device, viewport] of [
       await expect(modal.locator('.modal-warning__message')).toHaveText(
         'Esta funcionalidad es exclusiva para suscriptores',
       );
-      // the fade-in lasts 500 ms
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`favourite-notice-${device}-day.png`) });
       await page.evaluate(() => document.body.classList.add('dark'));
       await page.screenshot({ path: info.outputPath(`favourite-notice-${device}-night.png`) });
@@ -181,15 +180,20 @@ for (const [device, viewport] of [
 }
 
 test.describe('a subscriber', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await request.post('/stub/api.pramel.example/app-user/__stub/favorites/reset');
+  // Each test's mark starts from the fixture's favourites, whatever the others save.
+  test.beforeEach(async ({ page }) => {
     await asReader(page, 'suscriptor');
   });
 
   test('saves a favourite with a signed request, and a failing one reverts', async ({
     page,
     stubLog,
+    request,
+    stubMark,
   }) => {
+    await request.post(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+      data: { failFavorite: 'n-fallo-500' },
+    });
     // The tap comes once the cover's favourite marks are in, as a reader's would.
     const marks = page.waitForResponse((answer) => answer.url().includes('/news/isfavorite'));
     await openCover(page);
@@ -256,14 +260,14 @@ for (const [device, viewport] of [
       if (mode === 'night') {
         await page.evaluate(() => document.body.classList.add('dark'));
       }
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}.png`) });
       await page
         .locator('ion-content')
         .evaluate((el: HTMLElement & { scrollToPoint?: (x: number, y: number) => Promise<void> }) =>
           el.scrollToPoint?.(0, 1400),
         );
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}-2.png`) });
     });
   }

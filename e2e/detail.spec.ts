@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
 const TWO_LEFT = `${SITE}/la-rioja/medidor-quedan-dos-n4001.html`;
@@ -107,7 +107,7 @@ test("an anonymous reader's login notice goes on login, without a second view", 
   await identity.locator('button[data-source="redirect"]').click();
   await expect(notice(page)).toHaveCount(0, { timeout: 10_000 });
   await expect(detail(page).locator('app-main-news app-advertising-smart')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await views(page, NORMAL_SCREEN)).toBe(1);
 });
 
@@ -117,7 +117,7 @@ test('an inline video loads on its poster tap, playing', async ({ page, stubLog 
   const poster = detail(page).getByTestId('video-poster').first();
   await expect(poster).toBeVisible();
   await page.addScriptTag({ url: TAG_LIBRARY });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await detail(page).locator('app-main-news iframe.stub-player-frame').count()).toBe(0);
   await poster.click();
   const frame = detail(page).locator('app-main-news iframe.stub-player-frame').first();

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export { expect, type Page } from '@playwright/test';
@@ -42,3 +42,34 @@ export const test = base.extend<StubFixtures>({
     });
   },
 });
+
+/**
+ * Resolves once the page has stopped moving: its finite animations and transitions have ended
+ * and the images on screen have loaded or failed. For screenshots and "nothing else happens".
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    const onScreen = (image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    };
+    await Promise.all(
+      [...document.images]
+        .filter((image) => !image.complete && onScreen(image))
+        .map(
+          (image) =>
+            new Promise((resolve) => {
+              image.addEventListener('load', resolve, { once: true });
+              image.addEventListener('error', resolve, { once: true });
+            }),
+        ),
+    );
+    await frame();
+  });
+}

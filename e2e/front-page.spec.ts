@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
+import { expectListInHeaderPlace } from './sliding-header';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -16,17 +17,29 @@ async function portions(
     .map((entry) => Number(entry.query['portion']));
 }
 
-/** Scrolls the cover list to its end. */
-async function scrollToEnd(page: Page) {
+/**
+ * Scrolls the cover list to its end; with `untilScrollEnd`, also until the page has heard the
+ * scroll end (when there was anything left to scroll) and acted on it.
+ */
+async function scrollToEnd(page: Page, options: { untilScrollEnd?: boolean } = {}) {
   // Entries are drawn a few per frame: the end is where the last one is drawn.
   await expect(page.locator('.main-cover__entry:not([data-drawn])')).toHaveCount(0);
-  await page.evaluate(async () => {
+  await page.evaluate(async (untilScrollEnd) => {
     const content = document.querySelector('ion-content.main-cover__content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
       scrollToBottom(duration?: number): Promise<void>;
     };
+    const scroller = await content.getScrollElement();
+    const moves = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop >= 1;
+    const heard = new Promise((resolve) =>
+      content.addEventListener('ionScrollEnd', resolve, { once: true }),
+    );
     await content.scrollToBottom(0);
-  });
+    if (untilScrollEnd && moves) {
+      await heard;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    }
+  }, options.untilScrollEnd === true);
 }
 
 /** The remote configuration, with these content keys changed. */
@@ -86,9 +99,38 @@ test('a cold start shows groups, cards, modules, inline ads and the sticky megab
   await expect(sticky).toHaveCount(0);
   await expect.poll(() => adobeActions(page, 'cerrar-sticky')).toBe(1);
   await scrollToEnd(page);
-  await page.waitForTimeout(800);
+  // The next portion drawn is what could bring a slot back.
+  await expect(page.locator('app-main-news-more')).toContainText('Lo más leído');
+  await settled(page);
   await expect(sticky).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("the list takes the sliding header's place: no empty band above it", async ({ page }) => {
+  await page.goto('/portada');
+  await expect(list(page).locator('app-little-news').first()).toBeVisible();
+  await expectListInHeaderPlace(page, 'app-main-cover', 'app-main-header');
+  await page.evaluate(() => document.body.classList.add('dark'));
+  await page.screenshot({ path: 'reports/screens/front-page-slid-night.png' });
+});
+
+test("a logged-in reader's front page takes the focus without a ring round the list", async ({
+  page,
+}) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await page.goto('/portada');
+  await expect(list(page).locator('app-little-news').first()).toBeVisible();
+  // The list's scroll element, inside the content's shadow root, takes the focus on entering
+  // (given again here, as the page gives it, so the check does not hang on when it lands): no ring.
+  const focus = () =>
+    page.evaluate(() => {
+      const content = document.querySelector('ion-content.main-cover__content');
+      const inner = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (!inner) return null;
+      if (content!.shadowRoot!.activeElement !== inner) inner.focus();
+      return [inner.matches(':focus-visible'), getComputedStyle(inner).outlineStyle];
+    });
+  await expect.poll(focus).toEqual([true, 'none']);
 });
 
 test('scrolling loads portions 1 and 2 and stops; served scripts never run', async ({
@@ -107,8 +149,7 @@ test('scrolling loads portions 1 and 2 and stops; served scripts never run', asy
   await expect(card(page, 'Crónica del valle')).toHaveCount(1);
   await expect(page.getByTestId('cover-end-ad')).toBeAttached();
   for (let i = 0; i < 3; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(200);
+    await scrollToEnd(page, { untilScrollEnd: true });
   }
   expect(await portions(stubLog)).toEqual([0, 1, 2]);
   // The repeated article is drawn again where it stands; the megabanner of a later portion is inline.

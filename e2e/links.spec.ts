@@ -111,8 +111,17 @@ test.describe('deep links', () => {
   test('an address of another scheme is ignored', async ({ page }) => {
     await page.goto('/portada');
     await expect(page.locator('#app-bottom-menu')).toBeVisible();
-    await open(page, 'otra.app://app-deeplink/myprofile/usernews');
-    await page.waitForTimeout(500);
-    expect(decodedPath(page)).toBe('/portada');
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(decodedPath(page));
+    });
+    // Addresses are taken in the order they come: once the app's own one has led to its page,
+    // the other scheme's was already passed over.
+    await expect(async () => {
+      await open(page, 'otra.app://app-deeplink/myprofile/usernews');
+      await open(page, 'com.marbrook.pramel://app-deeplink/menu');
+      await expect.poll(() => decodedPath(page), { timeout: 1000 }).toBe('/menu');
+    }).toPass({ timeout: 8000 });
+    expect(visited).not.toContain('/myprofile/usernews');
   });
 });

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 
 const IDENTITY = '/stub/secure.pramel.example/';
@@ -44,6 +45,7 @@ const adobeActions = (page: Page) =>
 test('"Inicia sesión" opens the identity page of the app; leaving it changes nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await openProfile(page);
   const identity = await openLogin(page);
   const opened = new URL(identity.url());
@@ -51,7 +53,8 @@ test('"Inicia sesión" opens the identity page of the app; leaving it changes no
   expect(opened.searchParams.get('device')).toBe('appwebview');
   expect(opened.searchParams.get('qtm_plataformaContenido')).toBe('app-and');
   await identity.close();
-  await page.waitForTimeout(700);
+  // The app looks for the closed window on a timer: the page's clock runs it at once.
+  await page.clock.runFor(1_000);
   await expect(page.getByTestId('profile-login')).toBeVisible();
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.loggedUser')),
@@ -195,6 +198,19 @@ test('the over-limit subscriber gets the device-limit notice, whose button opens
   await signIn(identity, 'userlogged', 'stub-uid-5');
   const notice = page.locator('app-modal-devices-warning');
   await expect(notice).toBeVisible({ timeout: 10_000 });
+  // The login loader is gone before the warning shows, and the modal's backdrop is the only one.
+  expect(await page.locator('ion-loading').count()).toBe(0);
+  expect(
+    await notice.evaluate(
+      (el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => {
+          const colour = getComputedStyle(node).backgroundColor;
+          const alpha = /^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(colour)?.[1];
+          return alpha !== undefined && Number(alpha) > 0;
+        }).length,
+    ),
+  ).toBe(0);
+  expect((await notice.boundingBox())!.width).toBeLessThan(390);
   await notice.locator('ion-button.primary').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/devices');
 });
@@ -249,10 +265,18 @@ test('a logout while the restored login is being refreshed stays a logout', asyn
   await request.post('/stub/auth.pramel.example/__stub/notify-login/slow', {
     headers: { 'x-stub-mark': stubMark },
   });
+  const slowAnswer = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (request.url().includes('/api/notifylogin')) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await page.reload();
   await page.getByTestId('profile-logout').click();
   await expect(page.getByTestId('profile-login')).toBeVisible();
-  await page.waitForTimeout(3_500);
+  // The refresh's answer comes after the logout and must not bring the login back.
+  await slowAnswer;
   await expect(page.getByTestId('profile-login')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('profile-login')).toBeVisible();

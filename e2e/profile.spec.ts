@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 const REGISTERED = 'stub-uid-2';
 const SUBSCRIBER = 'stub-uid-1';
 const ARTICLE = 'https://www.pramel.example/la-rioja/noticia-1-n1000.html';
+const OTHER_ARTICLE = 'https://www.pramel.example/logrono/noticia-2-n1001.html';
 
 const ANONYMOUS_ROWS = [
   'Notificaciones',
@@ -155,7 +156,17 @@ test('a pending notification opens its article once on resume', async ({ page })
 
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/main');
+  // A second notification on the next resume proves that resume ran: only the new one opens.
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(decodeURIComponent(new URL(frame.url()).pathname));
+  });
+  await page.evaluate((app) => {
+    dispatchEvent(new CustomEvent('appPushNotification', { detail: { action: { app } } }));
+  }, 'link:' + OTHER_ARTICLE);
   await resume();
-  await page.waitForTimeout(500);
-  expect(new URL(page.url()).pathname).toBe('/myprofile/main');
+  await expect
+    .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+    .toBe('/detail/push/' + OTHER_ARTICLE);
+  expect(visited).not.toContain('/detail/push/' + ARTICLE);
 });

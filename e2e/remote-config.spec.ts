@@ -15,19 +15,29 @@ test.describe('remote configuration', () => {
   test('an answer later than 3000 ms is not applied and the first screen still appears', async ({
     page,
   }) => {
+    // The page's clock stands for the wait: the answer is held until the test lets it go.
+    await page.clock.install();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     await page.route(CONFIG_CALL, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4500));
+      await held;
       await route.continue().catch(() => undefined);
     });
-    const started = Date.now();
+    const asked = page.waitForRequest(CONFIG_CALL);
+    const givenUp = page.waitForEvent('requestfailed', (r) => r.url().includes('/config/'));
     await page.goto('/');
-    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel ZAZU+', {
-      timeout: 10_000,
-    });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    // The late answer arrives after the first screen and changes nothing.
-    await page.waitForTimeout(2000);
-    await expect(page.getByTestId('main-header-logo')).toHaveAttribute('alt', 'Pramel ZAZU+');
+    await asked;
+    const logo = page.getByTestId('main-header-logo');
+    // Well short of the time-out start-up still waits for the answer.
+    await page.clock.runFor(2_000);
+    await expect(logo).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(logo).toHaveAttribute('alt', 'Pramel ZAZU+');
+    // The app dropped the call; an answer let go now changes nothing.
+    await givenUp;
+    answer();
+    await page.clock.runFor(2_000);
+    await expect(logo).toHaveAttribute('alt', 'Pramel ZAZU+');
   });
 
   test('refused remote values leave the built-in ones', async ({ page, stubLog }) => {

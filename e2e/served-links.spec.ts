@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin, type Reader } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -158,7 +158,7 @@ test('no hostile link opens a window or moves the page', async ({ page }) => {
   const count = await hostile.count();
   expect(count).toBeGreaterThanOrEqual(9);
   for (let i = 0; i < count; i++) await hostile.nth(i).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(page.url()).toBe(start);
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
   expect(seen.popups).toEqual([]);
@@ -188,7 +188,7 @@ for (const [name, article] of [
         .filter(Boolean),
     );
     expect(refused).toEqual([]);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(seen.navigations.every((url) => new URL(url).origin === origin)).toBe(true);
   });
 }

@@ -107,115 +107,125 @@ export const routes: Routes = [
       {
         path: 'main',
         loadChildren: () =>
-          import('./pages/main-user-profile/main-user-profile.module').then(
+          import('./pages/profile/main/main-user-profile.module').then(
             (m) => m.MainUserProfileModule,
           ),
       },
       {
         path: 'userdata',
         loadChildren: () =>
-          import('./pages/user-data/user-data.module').then((m) => m.UserDataComponentModule),
+          import('./pages/profile/userdata/user-data.module').then(
+            (m) => m.UserDataComponentModule,
+          ),
       },
       {
         path: 'usersubscription',
         loadChildren: () =>
-          import('./pages/user-subscription/user-subscription.module').then(
+          import('./pages/profile/usersubscription/user-subscription.module').then(
             (m) => m.UserSubscriptionComponentModule,
           ),
       },
       {
         path: 'usersettings',
         loadChildren: () =>
-          import('./pages/user-settings/user-settings.module').then(
+          import('./pages/profile/usersettings/user-settings.module').then(
             (m) => m.UserSettingsComponentModule,
           ),
       },
       {
         path: 'usernews',
         loadChildren: () =>
-          import('./pages/user-news/user-news.module').then((m) => m.UserNewsComponentModule),
+          import('./pages/profile/usernews/user-news.module').then(
+            (m) => m.UserNewsComponentModule,
+          ),
       },
       {
         path: 'notifications',
         loadChildren: () =>
-          import('./pages/notifications/notifications.module').then(
+          import('./pages/profile/notifications/notifications.module').then(
             (m) => m.NotificationsComponentModule,
           ),
       },
       {
         path: 'notifications/latest-notifications',
         loadChildren: () =>
-          import('./pages/latest-notifications/latest-notifications.module').then(
+          import('./pages/profile/notifications/latest-notifications/latest-notifications.module').then(
             (m) => m.LatestNotificationsComponentModule,
           ),
       },
       {
         path: 'notifications/sports-results',
         loadChildren: () =>
-          import('./pages/sports-results/sports-results.module').then(
+          import('./pages/profile/notifications/sports-results/sports-results.module').then(
             (m) => m.SportsResultsComponentModule,
           ),
       },
       {
         path: 'newsletters',
         loadChildren: () =>
-          import('./pages/newsletters/newsletters.module').then(
+          import('./pages/profile/newsletters/newsletters.module').then(
             (m) => m.NewslettersComponentModule,
           ),
       },
       {
         path: 'contact',
         loadChildren: () =>
-          import('./pages/contact-form/contact-form.module').then(
+          import('./pages/profile/contact/contact-form.module').then(
             (m) => m.ContactFormComponentModule,
           ),
       },
       {
         path: 'devices',
         loadChildren: () =>
-          import('./pages/user-devices/user-devices.module').then(
+          import('./pages/profile/devices/user-devices.module').then(
             (m) => m.UserDevicesComponentModule,
           ),
       },
       {
         path: 'interests',
         loadChildren: () =>
-          import('./pages/user-interests/user-interests.module').then(
+          import('./pages/profile/interests/user-interests.module').then(
             (m) => m.UserInterestsComponentModule,
           ),
       },
       {
         path: 'help',
         loadChildren: () =>
-          import('./pages/user-help/user-help.module').then((m) => m.UserHelpComponentModule),
+          import('./pages/profile/help/user-help.module').then((m) => m.UserHelpComponentModule),
       },
       {
         // The address keeps its historical spelling: links and bookmarks use it.
         path: 'downloadoffile',
         loadChildren: () =>
-          import('./pages/user-download-offline/user-download-offline.module').then(
+          import('./pages/profile/downloadoffile/user-download-offline.module').then(
             (m) => m.UserDownloadOfflineComponentModule,
           ),
       },
       {
         path: 'elclub',
         loadChildren: () =>
-          import('./pages/user-club/user-club.module').then((m) => m.UserClubComponentModule),
+          import('./pages/profile/elclub/user-club.module').then((m) => m.UserClubComponentModule),
       },
       {
         path: 'elclub/cardclub',
         loadChildren: () =>
-          import('./pages/card-club/card-club.module').then((m) => m.CardClubComponentModule),
+          import('./pages/profile/elclub/cardclub/card-club.module').then(
+            (m) => m.CardClubComponentModule,
+          ),
       },
       {
         path: 'elclub/detailclub',
         loadChildren: () =>
-          import('./pages/detail-club/detail-club.module').then((m) => m.DetailClubComponentModule),
+          import('./pages/profile/elclub/detailclub/detail-club.module').then(
+            (m) => m.DetailClubComponentModule,
+          ),
       },
       {
         path: 'userguide',
         loadChildren: () =>
-          import('./pages/user-guide/user-guide.module').then((m) => m.UserGuideComponentModule),
+          import('./pages/profile/userguide/user-guide.module').then(
+            (m) => m.UserGuideComponentModule,
+          ),
       },
     ],
   },

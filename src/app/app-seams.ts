@@ -1,4 +1,6 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { TrackActionService } from './analytics/track-action/track-action.service';
+import { ContentAccountFollower } from './content/account-follower/content-account-follower.service';
 import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
 import { DEEPLINK_MODAL_COMPONENT } from './core/services/deeplink/deeplink.service';
@@ -8,11 +10,16 @@ import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.serv
 import { UrlLoginService } from './core/services/url/url-login';
 import { PushTopics } from './core/services/user-settings/push-topics';
 import { LoginService } from './identity/login/login.service';
+import { LoginTracking } from './identity/login/login-tracking';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
-import { ModalWarningComponent } from './identity/notice-views/modal-warning/modal-warning.component';
+import { ModalWarningComponent } from './notice-views/modal-warning/modal-warning.component';
+import { PushAccountFollower } from './push/push-account-follower.service';
 import { IndigitallService } from './push/indigitall.service';
 
-/** Core services name what they need of other areas; the root binds those areas here. */
+/**
+ * A lower area names what it needs of a higher one (an abstract class or a token); the root
+ * binds those areas here.
+ */
 export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: RecentNewsRecorder, useExisting: UserNewsService },
   { provide: PushTopics, useExisting: IndigitallService },
@@ -20,4 +27,13 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: WARNING_MODAL_COMPONENT, useValue: ModalWarningComponent },
   { provide: DEEPLINK_MODAL_COMPONENT, useValue: ModalDeeplinkComponent },
   { provide: UrlLoginService, useExisting: LoginService },
+  { provide: LoginTracking, useExisting: TrackActionService },
 ];
+
+/** At start: the modal bindings are read (a forgotten one fails here), the followers listen. */
+export const APP_SEAM_INITIALIZER: EnvironmentProviders = provideAppInitializer(() => {
+  inject(WARNING_MODAL_COMPONENT);
+  inject(DEEPLINK_MODAL_COMPONENT);
+  inject(ContentAccountFollower).start();
+  inject(PushAccountFollower).start();
+});

@@ -11,7 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { APP_SEAM_PROVIDERS } from './app-seams';
+import { APP_SEAM_INITIALIZER, APP_SEAM_PROVIDERS } from './app-seams';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
@@ -40,6 +40,7 @@ import { PhoneTextSizeService } from './core/services/screen-state/phone-text-si
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...APP_SEAM_PROVIDERS,
+    APP_SEAM_INITIALIZER,
     // The phone's text size is followed from the start, without holding start-up.
     provideEnvironmentInitializer(() => inject(PhoneTextSizeService).start()),
   ],

@@ -1,6 +1,7 @@
 // Club API on the brand domain's API host, under "/app-user/" next to the user API; the club kind
 // is always "promo". The reader's part ("&uid=…&uidSignature=…&timestamp=…") is optional for
 // listings and details, required to take part, for the card and for coupons.
+import { perMark } from './_marks.mjs';
 import { badRequest, checkSignedQuery } from './_signed.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
@@ -16,32 +17,33 @@ function optionalSignature(ctx) {
 const PDF =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-/** Set through the test control route: the promotion list fails, or answers empty, while set. */
-let failPromoList = false;
-let emptyPromoList = false;
+/** Set through the test control route, per request mark: the promotion list fails, or answers empty. */
+const promoList = perMark(() => ({ fail: false, empty: false }));
 
 export default function register(router) {
-  // Test control: "?fail=true" makes the promotion list fail, "?empty=true" answers it empty,
-  // "=false" restores either.
+  // Test control: "?fail=true" makes this mark's promotion list fail, "?empty=true" answers it
+  // empty, "=false" restores either.
   router.post(API, `${BASE}/__stub/promo-list`, (req, ctx) => {
     const { fail, empty } = ctx.query.decoded;
     const flag = (value) => value === undefined || value === 'true' || value === 'false';
     if (!flag(fail) || !flag(empty) || (fail === undefined && empty === undefined)) {
       return badRequest('fail or empty must be true or false');
     }
-    if (fail !== undefined) failPromoList = fail === 'true';
-    if (empty !== undefined) emptyPromoList = empty === 'true';
+    const state = promoList.get(ctx);
+    if (fail !== undefined) state.fail = fail === 'true';
+    if (empty !== undefined) state.empty = empty === 'true';
     return { status: 204 };
   });
 
   router.get(API, `${BASE}/promo`, (req, ctx) => {
-    if (failPromoList) return { status: 500, json: { error: 'club service failed' } };
+    const state = promoList.get(ctx);
+    if (state.fail) return { status: 500, json: { error: 'club service failed' } };
     const status = ctx.query.decoded.status;
     if (!STATUSES.includes(status)) return badRequest('unknown status');
     const refusal = optionalSignature(ctx);
     if (refusal) return refusal;
     const answer = ctx.fixture('user/promos.json');
-    const all = emptyPromoList ? [] : answer.data.promos;
+    const all = state.empty ? [] : answer.data.promos;
     answer.data.promos =
       status === 'current'
         ? all.filter((p) => p.status === 'current')

@@ -11,6 +11,7 @@ import {
   readerByUid,
   signedReader,
 } from './_signed.mjs';
+import { perMark } from './_marks.mjs';
 
 const API = /^api\.[a-z0-9-]+\.example$/;
 const AUTH = /^auth\.[a-z0-9-]+\.example$/;
@@ -22,18 +23,21 @@ const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'sign
 /** Offer answer by request mark, set through the test control route. */
 const offerVariants = new Map();
 
-/** Favourite ids of the fixture reader for this run of the server, seeded from the fixture list. */
-let favorites = null;
+/** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
+const favorites = perMark(() => ({ ids: null }));
 
-/** The article whose favourite add, delete and isfavorite answer 500, for the failure paths. */
+/** The cover article the tests name in the setting `failFavorite` for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
+/** The article named by the test setting `failFavorite`: its add, delete and isfavorite answer 500. */
+const failsFavorite = (ctx, id) => !!ctx.settings?.failFavorite && ctx.settings.failFavorite === id;
 /** The device id whose registration answers 500 with another message. */
 export const FAILING_DEVICE_ID = 'stub-device-fails';
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
 function favoriteIds(ctx) {
-  favorites ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
-  return favorites;
+  const state = favorites.get(ctx);
+  state.ids ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
+  return state.ids;
 }
 
 function flatRecord(ctx, id) {
@@ -60,9 +64,9 @@ const isRecord = (value) => value !== null && typeof value === 'object' && !Arra
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
 
 export default function register(router) {
-  // Test control: back to the fixture's favourites, so tests do not see each other's marks.
-  router.post(API, `${BASE}/__stub/favorites/reset`, () => {
-    favorites = null;
+  // Test control: this mark's favourites back to the fixture's.
+  router.post(API, `${BASE}/__stub/favorites/reset`, (req, ctx) => {
+    favorites.reset(ctx);
     return { status: 204 };
   });
 
@@ -87,7 +91,7 @@ export default function register(router) {
     signed((req, ctx) => {
       const list = ctx.query.decoded.news;
       if (!list) return badRequest('news ids are required');
-      if (list.split(',').includes(FAILING_FAVORITE_ID)) return serverError();
+      if (list.split(',').some((id) => failsFavorite(ctx, id))) return serverError();
       const ids = favoriteIds(ctx);
       return {
         json: {
@@ -106,7 +110,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id`,
     signed((req, ctx) => {
-      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
+      if (failsFavorite(ctx, ctx.params.id)) return serverError();
       favoriteIds(ctx).add(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),
@@ -116,7 +120,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id/delete`,
     signed((req, ctx) => {
-      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
+      if (failsFavorite(ctx, ctx.params.id)) return serverError();
       favoriteIds(ctx).delete(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
-import { SessionService } from '../core/services/session/session.service';
 import { GdpData } from '../content/news-page/news-page-types';
 import { AdsService, userSegment } from './ads.service';
 import { AdvertisingSmartComponent } from './advertising-smart/advertising-smart.component';
 import { MegabannerComponent } from './megabanner/megabanner.component';
 import { MegabannerService } from './megabanner/megabanner.service';
+import { provideTestDefaults, testDefaults } from '../core/test-defaults.testing';
 
 const smart: GdpData = {
   oas: '/4270/pramel.app/portada',
@@ -26,16 +24,13 @@ const google: GdpData = { ...smart, adserverType: undefined };
 
 function setUp(userType = 'anonymous') {
   const server = new RecordingAdServer(document);
-  const logger = { debug: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AdServer, useValue: server },
-      { provide: LoggerService, useValue: logger },
-      { provide: SessionService, useValue: { getLoggedUserData: () => ({ userType }) } },
-      {
-        provide: ConfigService,
-        useValue: { api: { apiGate: { targetNonVerified: 'https://www.pramel.example' } } },
-      },
+      ...provideTestDefaults({
+        session: userType,
+        config: { api: { apiGate: { targetNonVerified: 'https://www.pramel.example' } } },
+      }),
     ],
   });
   async function slot(gdp: GdpData | undefined, name: string) {
@@ -48,7 +43,7 @@ function setUp(userType = 'anonymous') {
     const host = fixture.nativeElement as HTMLElement;
     return { fixture, host, label: () => host.querySelector('.ad-label')?.textContent ?? null };
   }
-  return { server, logger, slot };
+  return { server, logger: testDefaults().logger, slot };
 }
 
 describe('AdsService', () => {

@@ -21,11 +21,16 @@ import {
   FakeFirebaseAnalytics,
   FirebaseAnalytics,
 } from '../core/platform/firebase-analytics/firebase-analytics';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
-import { SessionService } from '../core/services/session/session.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserService, UserTrackingData } from '../identity/user/user.service';
+import type { UserType } from '../core/constants/user-types';
+import {
+  FakeSession,
+  LogLevelName,
+  RecordingLogger,
+  TestConfig,
+  provideTestDefaults,
+} from '../core/test-defaults.testing';
 
 export const TEST_ADOBE_DEFAULTS: Record<string, string> = {
   nombreActivo: 'pramel',
@@ -61,26 +66,23 @@ export class AnalyticsHarness {
   readonly firebase = new FakeFirebaseAnalytics();
   readonly measurement = new FakeAudienceMeasurement();
   readonly device: FakeDeviceInfo;
-  readonly logs: { level: string; args: unknown[] }[] = [];
-  readonly session: { userType: string | undefined };
+  readonly logger = new RecordingLogger();
+  readonly session: FakeSession;
   user: UserTrackingData = {};
   fromMainCover = false;
   idfa: string | undefined;
   tablet: boolean;
-  readonly config: {
-    definitions: unknown;
-    plugins: { adobe: { defs?: Record<string, string> }; sensic?: unknown };
-    content: { editions: unknown[] };
-    api: { subscription?: { iosUrl: string; androidUrl: string } };
-  };
+  readonly config: TestConfig;
   edition: string | undefined;
 
   constructor(options: AnalyticsHarnessOptions = {}) {
     this.device = new FakeDeviceInfo({ platform: options.platform ?? 'android' });
-    this.session = { userType: 'userType' in options ? options.userType : 'anonymous' };
+    this.session = new FakeSession({
+      userType: ('userType' in options ? options.userType : 'anonymous') as UserType,
+    });
     this.tablet = !!options.tablet;
     this.edition = options.edition;
-    this.config = {
+    this.config = new TestConfig({
       definitions: {
         disableSubscriptorType: !!options.disableSubscriptorType,
         analytics: {
@@ -94,7 +96,7 @@ export class AnalyticsHarness {
         adobe: {
           defs: 'adobeDefaults' in options ? options.adobeDefaults : { ...TEST_ADOBE_DEFAULTS },
         },
-        sensic: options.sensic,
+        sensic: options.sensic as never,
       },
       content: { editions: options.editions ?? [{ value: 'pramel' }] },
       api: {
@@ -106,18 +108,14 @@ export class AnalyticsHarness {
                 androidUrl: 'https://static.pramel.example/subscribe-and.html',
               },
       },
-    };
-    const log =
-      (level: string) =>
-      (...args: unknown[]) =>
-        this.logs.push({ level, args });
+    });
     TestBed.configureTestingModule({
       providers: [
-        { provide: ConfigService, useValue: this.config },
-        {
-          provide: SessionService,
-          useValue: { getLoggedUserData: () => ({ userType: this.session.userType }) },
-        },
+        ...provideTestDefaults({
+          config: this.config,
+          session: this.session,
+          logger: this.logger,
+        }),
         {
           provide: UserService,
           useValue: {
@@ -140,15 +138,6 @@ export class AnalyticsHarness {
             defaultMapToken: '',
           } satisfies BuildFlags,
         },
-        {
-          provide: LoggerService,
-          useValue: {
-            error: log('error'),
-            warn: log('warn'),
-            info: log('info'),
-            debug: log('debug'),
-          },
-        },
       ],
     });
   }
@@ -158,7 +147,7 @@ export class AnalyticsHarness {
   }
 
   /** The first text of each log line of a level. */
-  lines(level: string): unknown[] {
-    return this.logs.filter((line) => line.level === level).map((line) => line.args[0]);
+  lines(level: LogLevelName): unknown[] {
+    return this.logger.messages(level);
   }
 }

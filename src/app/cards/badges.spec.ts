@@ -1,15 +1,19 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../core/services/config/config.service';
 import { CardsComponentModule } from './cards.module';
 import { FavoriteBtnComponent } from './favorite-btn/favorite-btn.component';
 import { MoscaComponent } from './mosca/mosca.component';
-import { ZazuPlusPillComponent } from './zazu-plus-pill/zazu-plus-pill.component';
+import { ZazuPlusPillComponent } from '../shared/zazu-plus-pill/zazu-plus-pill.component';
+import { provideTestDefaults } from '../core/test-defaults.testing';
 
 function render<T>(component: Type<T>, inputs: Record<string, unknown>, pills: unknown = null) {
   TestBed.configureTestingModule({
     imports: [CardsComponentModule],
-    providers: [{ provide: ConfigService, useValue: { content: { pills } } }],
+    providers: [
+      ...provideTestDefaults({
+        config: { content: { pills: pills as Record<string, string[]> | null } },
+      }),
+    ],
   });
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) {

@@ -14,7 +14,7 @@ import {
   supportLinks,
   youtubeEmbedAddress,
 } from './card-rules';
-import { pillVariant } from './zazu-plus-pill/pill-variant';
+import { pillVariant } from '../shared/zazu-plus-pill/pill-variant';
 
 const photo = (src: string, classPhoto = 'H2', wrapper: Record<string, string> | null = null) => ({
   classPhoto,

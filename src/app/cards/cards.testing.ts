@@ -1,7 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import {
   RGNL_ACCESS_CONTROL_RULES,
   RGNL_MODALS,
@@ -16,37 +16,23 @@ import type { AccessControlRuleType } from '../core/entities/config/access-contr
 import type { AccessModalNoticeConfigType } from '../core/entities/config/access-notice';
 import type { NewsDefinitions } from '../core/entities/config/news-definition';
 import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
 import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
-import type { LoggedUserData } from '../core/services/session/logged-user-data';
-import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserDevicesService } from '../identity/user-devices/user-devices.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
+import { FakeSession, TestConfig, provideTestDefaults } from '../core/test-defaults.testing';
 
 export const SITE = 'https://www.pramel.example';
 export const PLACEHOLDER = 'assets/images/placeholders/pramel-placeholder.png';
 export const EMBED_ORIGIN = 'https://www.youtube.com/embed/';
 
-/** Session stand-in: the record stream and the type questions the rights and notices ask. */
-export class CardSession {
-  readonly records = new BehaviorSubject<LoggedUserData>({ userType: 'anonymous' });
-  changesUserData(): Observable<LoggedUserData> {
-    return this.records.asObservable();
-  }
-  getLoggedUserData(): LoggedUserData {
-    return this.records.value;
-  }
-  isAnonymous(): boolean {
-    return this.records.value.userType === 'anonymous';
-  }
+/** The test session, with the user type set as the cards' specs name it. */
+export class CardSession extends FakeSession {
   setType(userType: string): void {
-    const logged = userType === 'anonymous' ? {} : { uid: 'u1', signature: 's', timestamp: 1 };
-    this.records.next({ ...logged, userType } as LoggedUserData);
+    this.set(userType);
   }
 }
 
@@ -105,7 +91,7 @@ export function cardProviders(options: CardSetUp = {}) {
     },
     getMosca: (item: NewsItem) => item.multimediaElements?.[0]?.overlay,
   };
-  const config = {
+  const config = new TestConfig({
     definitions: {
       news: options.news ?? RGNL_NEWS_DEFINITIONS,
       accessControl: options.accessControl ?? RGNL_ACCESS_CONTROL_RULES,
@@ -114,10 +100,9 @@ export function cardProviders(options: CardSetUp = {}) {
     media: { placeholderImage: PLACEHOLDER },
     style: { isTarvenTheme: options.isTarvenTheme === true },
     content: { showRelated: options.showRelated !== false, pills: options.pills ?? null },
-  };
+  });
   const providers = [
-    { provide: SessionService, useValue: session },
-    { provide: ConfigService, useValue: config },
+    ...provideTestDefaults({ config, session }),
     { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
     { provide: NewsPageService, useValue: newsPage },
     { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
@@ -145,7 +130,6 @@ export function cardProviders(options: CardSetUp = {}) {
         },
       },
     },
-    { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn(), info: vi.fn() } },
     { provide: UserSettingsService, useValue: { getZorvikActive: () => options.zorvik === true } },
     { provide: WARNING_MODAL_COMPONENT, useValue: WarningModalStub },
     { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },

@@ -45,7 +45,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   protected readonly animationService = inject(AnimationService);
   protected readonly configService = inject(ConfigService);
   protected readonly logger = inject(LoggerService);
-  private readonly warningModal = inject(WARNING_MODAL_COMPONENT, { optional: true });
+  private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
 
   readonly newsData = input<NewsItem | null | undefined>();
   readonly newsSection = input<string | undefined>();
@@ -176,9 +176,6 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
 
   /** The favourite notice in the warning modal; the card neither waits for it nor reads its answer. */
   showUnregisteredWarning(premium: boolean): void {
-    if (!this.warningModal) {
-      return;
-    }
     const notice = this.accessNotice.alert.favorite(premium);
     this.modalController
       .create({

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
+import type { ConfigPlugins } from '../core/entities/config/app-config';
 import { FakePushAdapter, PushAdapter, WebPushAdapter } from '../core/platform/push/push';
+import { provideTestDefaults, testDefaults } from '../core/test-defaults.testing';
 import { IndigitallService } from './indigitall.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,16 +26,16 @@ function setup(options: { ios?: boolean; indigitall?: unknown } = {}) {
       provideRouter([]),
       { provide: PushAdapter, useValue: push },
       { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.ios } },
-      {
-        provide: ConfigService,
-        useValue: { plugins: { indigitall: options.indigitall ?? INDIGITALL } },
-      },
+      ...provideTestDefaults({
+        config: {
+          plugins: {
+            indigitall: (options.indigitall ?? INDIGITALL) as ConfigPlugins['indigitall'],
+          },
+        },
+      }),
     ],
   });
-  const logger = TestBed.inject(LoggerService);
-  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-  const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  const { error: errors, debug } = testDefaults().logger;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const service = TestBed.inject(IndigitallService);
   return { service, push, errors, debug, navigate };

@@ -8,12 +8,11 @@ import { vi } from 'vitest';
 import { AppInfo } from '../core/platform/app-info/app-info';
 import { DeviceInfo } from '../core/platform/device/device-info';
 import { FakeKeyValueStore, KeyValueStore } from '../core/platform/key-value-store/key-value-store';
-import { ConfigService } from '../core/services/config/config.service';
 import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../core/services/logger/logger.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { EditionModalComponent } from './edition-modal/edition-modal.component';
 import { SharedComponentsModule } from './shared-components.module';
+import { provideTestDefaults, testDefaults } from '../core/test-defaults.testing';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -48,7 +47,6 @@ class HostComponent {
 }
 
 function setUp(change?: (host: HostComponent) => void, ios = false) {
-  const logger = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   let resolveVersion!: (version: string) => void;
   TestBed.configureTestingModule({
     imports: [HostComponent],
@@ -56,22 +54,20 @@ function setUp(change?: (host: HostComponent) => void, ios = false) {
       provideRouter([]),
       provideIonicAngular(),
       { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-      { provide: LoggerService, useValue: logger },
-      {
-        provide: AppInfo,
-        useValue: { getVersion: () => new Promise<string>((r) => (resolveVersion = r)) },
-      },
-      { provide: DeviceInfo, useValue: { isIos: () => ios } },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           texts: { mediaName: 'Pramel Digital', corporativeFooter: 'Editorial Pramel S.L.' },
           media: {
             appLogo: 'assets/logos/pramel.svg',
             dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
           },
         },
+      }),
+      {
+        provide: AppInfo,
+        useValue: { getVersion: () => new Promise<string>((r) => (resolveVersion = r)) },
       },
+      { provide: DeviceInfo, useValue: { isIos: () => ios } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -81,6 +77,7 @@ function setUp(change?: (host: HostComponent) => void, ios = false) {
   const find = (selector: string) => root.querySelector(selector) as HTMLElement | null;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+  const { logger } = testDefaults();
   return { fixture, root, find, navigate, back, logger, resolveVersion: () => resolveVersion };
 }
 

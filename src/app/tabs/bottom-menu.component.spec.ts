@@ -4,7 +4,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
-import { ConfigService } from '../core/services/config/config.service';
 import { MegabannerService } from '../ads/megabanner/megabanner.service';
 import { ActiveTabService } from '../core/services/screen-state/active-tab.service';
 import { BottomMenuComponent } from './bottom-menu.component';
@@ -12,6 +11,7 @@ import { BottomMenuComponentModule } from './bottom-menu.module';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
+import { provideTestDefaults } from '../core/test-defaults.testing';
 
 /** The tab state service's streams, as the tab bar sees them. */
 class TabStateStub {
@@ -34,7 +34,7 @@ function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
     providers: [
       provideIonicAngular(),
       { provide: ActiveTabService, useValue: tabState },
-      { provide: ConfigService, useValue: { texts } },
+      ...provideTestDefaults({ config: { texts } }),
       { provide: NavController, useValue: navCtrl },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: TrackActionService, useValue: trackAction },
@@ -79,7 +79,7 @@ describe('BottomMenuComponent', () => {
   });
 
   it('leaves the personal feed label empty when the brand has no feed name', () => {
-    const { button } = setUp({});
+    const { button } = setUp({ myFeed: undefined });
     expect(button('myfeed').textContent?.trim()).toBe('');
   });
 

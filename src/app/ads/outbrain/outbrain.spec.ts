@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BUILD_FLAGS } from '../../core/build-flags';
+import type { ConfigOutbrain } from '../../core/entities/config/app-config';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import {
   DeviceInfo,
@@ -10,12 +11,11 @@ import {
   FakeRecommendationWidget,
   RecommendationWidget,
 } from '../../core/platform/recommendation-widget/recommendation-widget';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserService } from '../../identity/user/user.service';
 import { OutbrainComponent } from './outbrain.component';
 import { OutbrainService } from './outbrain.service';
+import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const IOS = { partnerKey: 'IOSKEY0000000000000000000', widgetId: 'AI_1', consentString: 'CI' };
 const ANDROID = { partnerKey: 'ANDKEY0000000000000000000', widgetId: 'AA_1', consentString: 'CA' };
@@ -36,7 +36,9 @@ describe('OutbrainService', () => {
   ])('%s', (_, platform, outbrain, enabled, data) => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ConfigService, useValue: { addons: { outbrain } } },
+        ...provideTestDefaults({
+          config: { addons: { outbrain: outbrain as ConfigOutbrain | null } },
+        }),
         { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
       ],
     });
@@ -69,9 +71,9 @@ async function render(options: Options = {}) {
     checkUrlAndNavigate: vi.fn(),
     openOutside: vi.fn(),
   };
-  const debug = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
       {
         provide: OutbrainService,
         useValue: { getData: () => ('data' in options ? options.data : ANDROID) },
@@ -80,7 +82,6 @@ async function render(options: Options = {}) {
       { provide: AppInfo, useValue: appInfo },
       { provide: UserService, useValue: { getIdfa: () => options.idfa } },
       { provide: UrlService, useValue: url },
-      { provide: LoggerService, useValue: { debug, info() {}, warn() {}, error() {} } },
       {
         provide: BUILD_FLAGS,
         useValue: {
@@ -108,7 +109,7 @@ async function render(options: Options = {}) {
   mark.remove();
   const root = fixture.nativeElement as HTMLElement;
   const links = () => Array.from(root.querySelectorAll<HTMLElement>('.ob-dynamic-rec-link'));
-  return { fixture, root, widget, url, debug, fired, links };
+  return { fixture, root, widget, url, debug: testDefaults().logger.debug, fired, links };
 }
 
 describe('app-outbrain', () => {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { StickyBigComponent } from '../../ads/sticky-big/sticky-big.component';
-import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
+import { NoticeViewsModule } from '../../notice-views/notice-views.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';

@@ -21,6 +21,8 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { DirectivesModule } from '../../shared/directives/directives.module';
+import { ChapterLinkDirective } from '../directives/chapter-link.directive';
+import { ImagePlaceholderDirective } from '../directives/image-placeholder.directive';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
@@ -41,6 +43,8 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
     DirectivesModule,
     PipesModule,
     ReplaceLinkDirective,
+    ChapterLinkDirective,
+    ImagePlaceholderDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,

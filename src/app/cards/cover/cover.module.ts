@@ -11,21 +11,19 @@ import { GroupTematicaComponent } from './group-tematica.component';
 import { GroupZ3Component } from './group-z3.component';
 import { MainNewsMoreComponent } from './main-news-more.component';
 
-const SHARED = [
-  CardsComponentModule,
-  CodeComponent,
-  MainNewsMoreComponent,
-  CoverVideoComponent,
-  AdvertisingSmartComponent,
-  ReplaceLinkDirective,
-  SliderZ3Directive,
-  SliderCabeltDirective,
-];
+const SHARED = [CardsComponentModule, CodeComponent, MainNewsMoreComponent, CoverVideoComponent];
 
-/** The cover's groups and modules, with the cards and ad slot they draw. */
+/** The cover's groups and modules with the cards they draw; pages take the ad slot and the served-HTML directives from their own areas. */
 @NgModule({
   declarations: [GroupZ3Component, GroupTematicaComponent],
-  imports: [CommonModule, ...SHARED],
+  imports: [
+    CommonModule,
+    ...SHARED,
+    AdvertisingSmartComponent,
+    ReplaceLinkDirective,
+    SliderZ3Directive,
+    SliderCabeltDirective,
+  ],
   exports: [GroupZ3Component, GroupTematicaComponent, ...SHARED],
 })
 export class CoverComponentModule {}

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { DarkModeFeedService } from './dark-mode-feed.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 describe('DarkModeFeedService', () => {
   function setUp() {
@@ -10,10 +10,9 @@ describe('DarkModeFeedService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DarkModeService, useValue: { changesDarkMode: () => dark.asObservable() } },
-        {
-          provide: ConfigService,
-          useValue: { media: { myFeedLogo: 'logo.svg', dark: { myFeedLogo: 'logo-dark.svg' } } },
-        },
+        ...provideTestDefaults({
+          config: { media: { myFeedLogo: 'logo.svg', dark: { myFeedLogo: 'logo-dark.svg' } } },
+        }),
       ],
     });
     return { dark, service: TestBed.inject(DarkModeFeedService) };

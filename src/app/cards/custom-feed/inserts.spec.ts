@@ -15,8 +15,6 @@ import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { FakeLottieLoader, LottieLoaderService } from '../../shared/lottie/lottie-loader.service';
 import { BuildingBackdropComponent } from './building-backdrop.component';
@@ -25,6 +23,7 @@ import { CarouselSuscriptorComponent } from './carousel-suscriptor.component';
 import { ConfigureFeedComponent } from './configure-feed.component';
 import { CustomFeedModule } from './custom-feed.module';
 import { NewsFeedComponent } from './news-feed.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const BUTTONS = [
   { title: 'Mis artículos', icon: 'i1.svg', route: 'myprofile/usernews', action: 'mis-articulos' },
@@ -87,9 +86,9 @@ function setUp(
   TestBed.configureTestingModule({
     imports: [BackdropHostModule],
     providers: [
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        session: options.anonymous ? 'anonymous' : 'suscriptor',
+        config: {
           content: { carousel: { myFeed: BUTTONS } },
           style: {
             lottieIcons: {
@@ -106,7 +105,7 @@ function setUp(
             },
           },
         },
-      },
+      }),
       {
         provide: Router,
         useValue: { navigateByUrl: calls.navigateByUrl, navigate: calls.navigate },
@@ -123,19 +122,11 @@ function setUp(
         provide: PromoService,
         useValue: { setUserDataUrl: calls.setUserDataUrl, getPromo: calls.getPromo },
       },
-      {
-        provide: SessionService,
-        useValue: {
-          isAnonymous: () => options.anonymous === true,
-          getLoggedUserData: () => ({ userType: options.anonymous ? 'anonymous' : 'suscriptor' }),
-        },
-      },
       { provide: InterestService, useValue: interests },
       { provide: AppInfo, useValue: new FakeAppInfo() },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
       { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
     ],
   });
   return { calls, interests };
@@ -187,7 +178,7 @@ describe('promotions carousel', () => {
     expect(cards[1].querySelector('.promo-card__description')).toBeNull();
     (cards[0] as HTMLElement).click();
     expect(calls.trackFeedPromo).toHaveBeenCalledWith('Sorteo Festival');
-    expect(calls.navigate).toHaveBeenCalledWith(['myprofile/elclub/detailclub', 11], {
+    expect(calls.navigate).toHaveBeenCalledWith(['/myprofile/elclub/detailclub', { id: 11 }], {
       state: { type: 'sorteo', id: 11 },
     });
   });

@@ -7,12 +7,11 @@ import type { PersonalFeedResult } from '../../content/news-page/news-page-types
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageEntry } from '../../content/providers/provider-types';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { UserService } from '../../identity/user/user.service';
 import { NewsFeedComponent } from './news-feed.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const item = (id: string): PageEntry => ({
   news: { url: id, metadata: { idEditorialContent: id } },
@@ -57,9 +56,8 @@ function setUp(options: { favourites?: boolean; firstName?: string } = {}) {
         provide: UserService,
         useValue: { getUserProfileInfo: () => ({ firstName: options.firstName }) },
       },
-      { provide: ConfigService, useValue: { media: {} } },
+      ...provideTestDefaults({ config: { media: {} } }),
       { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
     ],
   });
   const list = TestBed.runInInjectionContext(() => new NewsFeedComponent());

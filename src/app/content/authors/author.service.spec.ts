@@ -6,14 +6,8 @@ import {
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeNativeShell, NativeShell } from '../../core/platform/native-shell/native-shell';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import {
-  SIGNED_QUERY,
-  SIGNED_USER,
-  USER,
-  setUpProviders,
-} from '../providers/provider-setup.testing';
+import { SIGNED_QUERY, SIGNED_USER, USER, setUpContent } from '../content.testing';
 import { AuthorService } from './author.service';
 import { UserAuthorsService } from './user-authors.service';
 
@@ -22,20 +16,21 @@ const KEY = 'lector@pramel.example' + 'userSelectedAuthors';
 
 function setUp(user: LoggedUserData = SIGNED_USER) {
   const store = new FakeKeyValueStore();
-  const session = { user };
   const settings = { email: 'lector@pramel.example', edition: 'pramel' };
-  const { http, logger } = setUpProviders([
-    { provide: KeyValueStore, useValue: store },
-    { provide: NativeShell, useValue: new FakeNativeShell(true) },
-    { provide: SessionService, useValue: { getLoggedUserData: () => session.user } },
-    {
-      provide: UserSettingsService,
-      useValue: {
-        getUserProfile: () => ({ email: settings.email }),
-        getEdition: () => settings.edition,
+  const { http, logger, session } = setUpContent(
+    [
+      { provide: KeyValueStore, useValue: store },
+      { provide: NativeShell, useValue: new FakeNativeShell(true) },
+      {
+        provide: UserSettingsService,
+        useValue: {
+          getUserProfile: () => ({ email: settings.email }),
+          getEdition: () => settings.edition,
+        },
       },
-    },
-  ]);
+    ],
+    { session: user },
+  );
   const stored = (key: string) => {
     const text = store.data.get(key);
     return text === undefined ? undefined : JSON.parse(JSON.parse(text));
@@ -111,7 +106,7 @@ describe('AuthorService', () => {
       expect.anything(),
     );
     expect(stored(KEY)).toEqual([{ id: 5 }]);
-    session.user = { userType: 'anonymous' };
+    session.set('anonymous');
     authors.toggleSelectedAuthor({ id: 6 });
     http.expectNone(() => true);
     expect(stored(KEY)).toEqual([{ id: 5 }, { id: 6 }]);

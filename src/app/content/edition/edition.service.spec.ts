@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigEdition } from '../../core/entities/config/app-config';
-import { ConfigService } from '../../core/services/config/config.service';
 import { EditionService } from './edition.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const A = { name: 'A', value: 'a' };
 const B = { name: 'B', value: 'b' };
@@ -20,7 +20,7 @@ describe('EditionService', () => {
     ['no editions configured', undefined, 'a', ''],
   ])('%s', (_name, editions, value, slug) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: ConfigService, useValue: { content: { editions } } }],
+      providers: [...provideTestDefaults({ config: { content: { editions } } })],
     });
     expect(TestBed.inject(EditionService).getEditionAsSlug(value)).toBe(slug);
   });

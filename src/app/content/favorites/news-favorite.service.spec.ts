@@ -7,12 +7,11 @@ import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { NewsProviderService } from '../providers/news-provider.service';
-import { SIGNED_USER, configStub, loggerStub } from '../providers/provider-setup.testing';
-import { NewsFavoriteService } from './news-favorite.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { SIGNED_USER } from '../content.testing';
+import { NewsFavoriteService, isMarked } from './news-favorite.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -46,9 +45,8 @@ async function setUp(stored?: unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: LoggerService, useValue: loggerStub() },
+      ...provideTestDefaults({ session: SIGNED_USER }),
       { provide: NewsProviderService, useValue: provider },
-      { provide: SessionService, useValue: { getLoggedUserData: () => SIGNED_USER } },
     ],
   });
   const service = TestBed.inject(NewsFavoriteService);
@@ -88,11 +86,36 @@ describe('NewsFavoriteService', () => {
     expect(saved()).toBe('{"n2":true,"n3":true}');
 
     provider.favorites = of([]);
-    const before = emitted.length;
-    expect(await firstValueFrom(service.areNewsFavorites([]))).toEqual({ n2: true, n3: true });
-    expect(emitted.length).toBe(before + 1);
+    expect(await firstValueFrom(service.areNewsFavorites(['n2']))).toEqual({ n2: true, n3: true });
     expect(new Set(maps).size).toBe(1);
   });
+
+  it.each([[[]], [['']], [[undefined as unknown as string]]])(
+    'ids %j answer the current map without a request or an emission',
+    async (ids) => {
+      const { service, provider, emitted } = await setUp({ n1: true });
+      const before = emitted.length;
+      expect(await firstValueFrom(service.areNewsFavorites(ids))).toEqual({ n1: true });
+      expect(provider.calls).toEqual([]);
+      expect(emitted.length).toBe(before);
+    },
+  );
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'an article with the id %j is no favourite until saved',
+    async (id) => {
+      const { service, provider } = await setUp({ n1: true });
+      const held = await firstValueFrom(service.changes());
+      expect(isMarked(held, id)).toBe(false);
+      expect(held[id]).toBeUndefined();
+      // A favourites answer without this id's own flag marks nothing either.
+      provider.favorites = of([{}, { n1: true }]);
+      expect(await firstValueFrom(service.isNewsFavorite(id))).toBe(false);
+      provider.favorites = of([{ [id]: true }]);
+      await firstValueFrom(service.areNewsFavorites([id]));
+      expect(isMarked(await firstValueFrom(service.changes()), id)).toBe(true);
+    },
+  );
 
   it('does nothing until subscribed and reads the session at the call', async () => {
     const { service, provider } = await setUp();
@@ -204,13 +227,14 @@ describe('NewsFavoriteService with the real request layer', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ConfigService, useValue: configStub() },
+        ...provideTestDefaults({ session: SIGNED_USER }),
+        // The real logger: what reaches the console is under test.
+        { provide: LoggerService, useClass: LoggerService },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         {
           provide: BUILD_FLAGS,
           useValue: { production: false, localServices: null, defaultMapToken: '' },
         },
-        { provide: SessionService, useValue: { getLoggedUserData: () => SIGNED_USER } },
       ],
     });
     const service = TestBed.inject(NewsFavoriteService);

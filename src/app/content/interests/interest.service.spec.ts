@@ -6,14 +6,8 @@ import {
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeNativeShell, NativeShell } from '../../core/platform/native-shell/native-shell';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import {
-  SIGNED_QUERY,
-  SIGNED_USER,
-  USER,
-  setUpProviders,
-} from '../providers/provider-setup.testing';
+import { SIGNED_QUERY, SIGNED_USER, USER, setUpContent } from '../content.testing';
 import { InterestService } from './interest.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,20 +20,21 @@ const CATEGORIES = ['logrono', 'economia', 'deportes', 'cultura'].map((value) =>
 
 function setUp(options: { native?: boolean; user?: LoggedUserData } = {}) {
   const store = new FakeKeyValueStore();
-  const session = { user: options.user ?? SIGNED_USER };
   const settings = { email: 'lector@pramel.example', edition: 'pramel' };
-  const { http, logger, config } = setUpProviders([
-    { provide: KeyValueStore, useValue: store },
-    { provide: NativeShell, useValue: new FakeNativeShell(options.native ?? true) },
-    { provide: SessionService, useValue: { getLoggedUserData: () => session.user } },
-    {
-      provide: UserSettingsService,
-      useValue: {
-        getUserProfile: () => ({ email: settings.email }),
-        getEdition: () => settings.edition,
+  const { http, logger, config, session } = setUpContent(
+    [
+      { provide: KeyValueStore, useValue: store },
+      { provide: NativeShell, useValue: new FakeNativeShell(options.native ?? true) },
+      {
+        provide: UserSettingsService,
+        useValue: {
+          getUserProfile: () => ({ email: settings.email }),
+          getEdition: () => settings.edition,
+        },
       },
-    },
-  ]);
+    ],
+    { session: options.user ?? SIGNED_USER },
+  );
   config.config.content.categories = CATEGORIES;
   config.config.content.editions = [
     { name: 'Pramel', value: 'pramel' },
@@ -161,7 +156,7 @@ describe('InterestService', () => {
     await service.loadStorageInterests();
     expect(flags(service)).toEqual([true, undefined, undefined, true]);
 
-    session.user = { userType: 'anonymous' };
+    session.set('anonymous');
     await service.getUserInterestsService();
     await flush();
     http.expectNone(() => true);

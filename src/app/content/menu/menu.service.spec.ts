@@ -7,11 +7,9 @@ import {
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
 import { menuEntryId } from './menu-data';
 import { MenuService } from './menu.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const CONTENT = 'https://api.pramel.example/app-content/';
 const SITE = 'https://www.pramel.example';
@@ -29,8 +27,7 @@ describe('MenuService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ConfigService, useValue: configStub() },
-        { provide: LoggerService, useValue: loggerStub() },
+        ...provideTestDefaults(),
         { provide: NetworkStatus, useValue: network },
         { provide: KeyValueStore, useValue: store },
       ],

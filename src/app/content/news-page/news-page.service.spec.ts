@@ -2,21 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../core/entities/config/app-config';
 import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
-import { ConfigService } from '../../core/services/config/config.service';
 import {
   DEFAULT_PROVIDER_SETTINGS,
   PROVIDER_SETTINGS,
 } from '../../core/services/config/provider-settings';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { configStub, loggerStub, testConfig } from '../providers/provider-setup.testing';
+import { TestConfig, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 import { NewsPageService } from './news-page.service';
 import { NewsItem } from './news-page-types';
 
@@ -42,27 +39,22 @@ interface SetUp {
 }
 
 function setUp(options: SetUp = {}) {
-  const config = testConfig() as AppConfig & Record<string, any>;
-  config.content = {
-    ...config.content,
-    editions: options.editions ?? [{ name: 'Pramel', value: 'pramel' }],
-    forceEditionQueryParams: options.force ?? false,
-  };
-  config.definitions = { news: options.mediaType ? { mediaType: options.mediaType } : {} } as any;
-  const stub = configStub(config);
-  Object.defineProperty(stub, 'definitions', { get: () => config.definitions });
-  Object.assign(stub, { checkVersion2: (v: unknown) => v === 'v2' });
+  const config = new TestConfig({
+    content: {
+      editions: options.editions ?? [{ name: 'Pramel', value: 'pramel' }],
+      forceEditionQueryParams: options.force ?? false,
+    },
+    definitions: { news: (options.mediaType ? { mediaType: options.mediaType } : {}) as never },
+  });
   const network = new FakeNetworkStatus(options.connected ?? true);
   const store = new FakeKeyValueStore();
-  const logger = loggerStub();
   const urlService = { openInBrowser: vi.fn() };
   let edition = options.edition ?? 'pramel';
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ConfigService, useValue: stub },
-      { provide: LoggerService, useValue: logger },
+      ...provideTestDefaults({ config }),
       { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
       { provide: NetworkStatus, useValue: network },
       { provide: KeyValueStore, useValue: store },
@@ -73,6 +65,7 @@ function setUp(options: SetUp = {}) {
       },
     ],
   });
+  const { logger } = testDefaults();
   return {
     service: TestBed.inject(NewsPageService),
     http: TestBed.inject(HttpTestingController),

@@ -11,11 +11,9 @@ import {
   FakeDocumentViewer,
 } from '../../core/platform/document-viewer/document-viewer';
 import { FakeFileDownload, FileDownload } from '../../core/platform/file-download/file-download';
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { SIGNED_QUERY, SIGNED_USER, setUpProviders } from '../providers/provider-setup.testing';
+import { SIGNED_QUERY, SIGNED_USER, setUpContent } from '../content.testing';
 import { PromoService } from './promo.service';
 
 const CLUB = 'https://api.pramel.example/app-user/';
@@ -23,13 +21,11 @@ const CLUB = 'https://api.pramel.example/app-user/';
 function setUp(
   options: { platform?: DevicePlatformName; promos?: boolean; localServices?: string } = {},
 ) {
-  const session = { user: SIGNED_USER as LoggedUserData };
   const rights = { promos: options.promos ?? true };
   const browser = { openInBrowser: vi.fn() };
   const download = new FakeFileDownload();
   const viewer = new FakeDocumentViewer();
-  const { http, logger, config } = setUpProviders([
-    { provide: SessionService, useValue: { getLoggedUserData: () => session.user } },
+  const { http, logger, config, session } = setUpContent([
     { provide: UserAccessControlService, useValue: { isPromosAllowed: () => rights.promos } },
     { provide: UrlService, useValue: browser },
     { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: options.platform ?? 'ios' }) },
@@ -82,7 +78,7 @@ describe('PromoService', () => {
     request.flush({ status: 'ok' });
     expect(await post).toEqual({ status: 'ok' });
 
-    session.user = { userType: 'anonymous' };
+    session.set('anonymous');
     const after = firstValueFrom(service.postSuscription('coupon', 12));
     http.expectOne(`${CLUB}promo/coupon/12?`).flush({ status: 'ko' });
     await after;
@@ -90,7 +86,7 @@ describe('PromoService', () => {
 
   it('encodes every value of the user part', async () => {
     const { service, http, session } = setUp();
-    session.user = { ...SIGNED_USER, uid: 'u&x=1' };
+    session.set({ ...SIGNED_USER, uid: 'u&x=1' });
     service.setUserDataUrl();
     const detail = firstValueFrom(service.getDetail('raffle', '11/delete'));
     http

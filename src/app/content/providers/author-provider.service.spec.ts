@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { AuthorProviderService } from './author-provider.service';
-import { CONTENT, SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  CONTENT,
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 describe('AuthorProviderService', () => {
   let http: HttpTestingController;

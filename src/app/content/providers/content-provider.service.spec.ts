@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ContentProviderService } from './content-provider.service';
-import { CONTENT, USER, setUpProviders } from './provider-setup.testing';
+import { CONTENT, USER, setUpProviders } from '../../core/services/config/provider-setup.testing';
 
 describe('ContentProviderService', () => {
   let http: HttpTestingController;

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { EditionService } from '../edition/edition.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { DownloadOffileProviderService } from './download-offile-provider.service';
-import { CONTENT, setUpProviders } from './provider-setup.testing';
+import { CONTENT, setUpProviders } from '../../core/services/config/provider-setup.testing';
 
 describe('DownloadOffileProviderService', () => {
   let http: HttpTestingController;

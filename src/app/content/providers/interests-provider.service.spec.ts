@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { InterestsProviderService } from './interests-provider.service';
-import { SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 describe('InterestsProviderService', () => {
   let http: HttpTestingController;

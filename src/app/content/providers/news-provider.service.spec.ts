@@ -3,7 +3,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { NewsProviderService } from './news-provider.service';
-import { CONTENT, SIGNED_QUERY, SIGNED_USER, USER, setUpProviders } from './provider-setup.testing';
+import {
+  CONTENT,
+  SIGNED_QUERY,
+  SIGNED_USER,
+  USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 const SITE = 'https://www.pramel.example';
 
@@ -209,6 +215,14 @@ describe('NewsProviderService', () => {
       }
       http.expectNone(() => true);
     });
+
+    it.each([[[]], [['', '']]])(
+      'favourite flags of ids %j: no request, none marked',
+      async (ids) => {
+        expect(await firstValueFrom(provider.areUserNewsFavorites(SIGNED_USER, ids))).toEqual([]);
+        http.expectNone(() => true);
+      },
+    );
 
     it('logs the missing session of the visited news and the missing user id of the statistic', async () => {
       await firstValueFrom(provider.getVisitedNewsFromApi(anonymous));

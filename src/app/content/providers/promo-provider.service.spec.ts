@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { PromoProviderService, promoUserPart } from './promo-provider.service';
-import { SIGNED_QUERY, SIGNED_USER, setUpProviders } from './provider-setup.testing';
+import {
+  SIGNED_QUERY,
+  SIGNED_USER,
+  setUpProviders,
+} from '../../core/services/config/provider-setup.testing';
 
 const CLUB = 'https://api.pramel.example/app-user/';
 

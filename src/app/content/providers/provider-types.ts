@@ -1,7 +1,8 @@
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import type { JsonRecord } from '../../core/entities/json-record';
 
-/** Any JSON record as the services answer it; the readers name the members they rely on. */
-export type JsonRecord = Record<string, any>;
+// The request layer's shared forms live in core: identity signs its own calls with them.
+export type { JsonRecord } from '../../core/entities/json-record';
+export { canSign, signedValues } from '../../core/services/session/signed-values';
 
 /** One element of a page's `contents`: exactly one of news, video, photoGallery, advertising or code. */
 export interface PageEntry {
@@ -84,43 +85,9 @@ export interface VisitStat {
   tags?: string | string[];
 }
 
-/** The customer-service record posted for the identity funnel. */
-export interface CustomerServiceRecord {
-  id: string;
-  serviceReference: string;
-  siteID?: string;
-  platform: string;
-  device: string;
-}
-
 /** A section offered for offline reading. */
 export interface DownloadableSection {
   text: string;
   url: string;
   checked: boolean;
-}
-
-/** True when the record can sign a call: it has both a uid and a signature. */
-export function canSign(user: LoggedUserData | null | undefined): user is LoggedUserData & {
-  uid: string;
-  signature: string;
-} {
-  return !!user?.uid && !!user?.signature;
-}
-
-/**
- * The identity triple as template values: the uid, the signature (URI-encoded by the filling) and
- * the timestamp as decimal text. A missing part becomes the empty text, never a literal placeholder.
- */
-export function signedValues(user: LoggedUserData | null | undefined): {
-  UID: string;
-  SIGNATURE: string;
-  TIMESTAMP: string;
-} {
-  const timestamp = user?.timestamp;
-  return {
-    UID: user?.uid ?? '',
-    SIGNATURE: user?.signature ?? '',
-    TIMESTAMP: timestamp === undefined || timestamp === null ? '' : String(timestamp),
-  };
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { CONTENT, setUpProviders } from '../providers/provider-setup.testing';
+import { CONTENT, setUpContent } from '../content.testing';
 import { SearchService } from './search.service';
 
 describe('SearchService', () => {
   it('keeps only the news of the entries, in order, with the server total; "+fecha" goes raw', async () => {
-    const { http } = setUpProviders();
+    const { http } = setUpContent();
     const service = TestBed.inject(SearchService);
     const result = firstValueFrom(service.getPaginatedResults('vino tinto', 1, '+fecha'));
     const request = http.expectOne(
@@ -26,7 +26,7 @@ describe('SearchService', () => {
   });
 
   it('answers an empty page for no matches and passes failures on', async () => {
-    const { http } = setUpProviders();
+    const { http } = setUpContent();
     const service = TestBed.inject(SearchService);
     const empty = firstValueFrom(service.getPaginatedResults('nada', 1, 'relevance'));
     http.expectOne(() => true).flush({ detailTopicsCoverPage: { contents: [], totalrecords: 0 } });
@@ -37,7 +37,7 @@ describe('SearchService', () => {
   });
 
   it('answers the matching authors, or an empty list without a page or authors', async () => {
-    const { http } = setUpProviders();
+    const { http } = setUpContent();
     const service = TestBed.inject(SearchService);
     const found = firstValueFrom(service.searchAuthorsByName('Ana María', 1));
     const request = http.expectOne((r) => r.url.includes('word=Ana%20Mar%C3%ADa'));

@@ -1,24 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { configStub, loggerStub } from '../providers/provider-setup.testing';
 import {
   PROVIDER_SETTINGS,
   DEFAULT_PROVIDER_SETTINGS,
 } from '../../core/services/config/provider-settings';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { RecentEntry, UserNewsService } from './user-news.service';
 import { visitContentType } from './visit-content-types';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const LOGGED: LoggedUserData = {
   uid: 'stub-uid-1',
@@ -46,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('UserNewsService', () => {
   let store: FakeKeyValueStore;
-  let session: BehaviorSubject<LoggedUserData>;
+  let session: FakeSession;
   let visitedAllowed: boolean;
   let http: HttpTestingController;
 
@@ -57,17 +54,9 @@ describe('UserNewsService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ConfigService, useValue: configStub() },
-        { provide: LoggerService, useValue: loggerStub() },
+        ...provideTestDefaults({ session }),
         { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
         { provide: KeyValueStore, useValue: store },
-        {
-          provide: SessionService,
-          useValue: {
-            changesUserData: () => session.asObservable(),
-            getLoggedUserData: () => session.value,
-          },
-        },
         { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
         {
           provide: UserAccessControlService,
@@ -83,7 +72,7 @@ describe('UserNewsService', () => {
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    session = new BehaviorSubject<LoggedUserData>(ANONYMOUS);
+    session = new FakeSession(ANONYMOUS);
     visitedAllowed = true;
   });
 

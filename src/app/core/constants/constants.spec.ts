@@ -1,19 +1,15 @@
-import {
-  bodyBlockTypes,
-  bodyItemTypes,
-  customerServiceCodes,
-  downloadResults,
-  fontSizeClasses,
-  liveTimeFormats,
-  monthAbbreviations,
-  newsAccessTypes,
-  newsContentTypes,
-  offlineStorageKeys,
-  updateTimeTexts,
-  userAudiences,
-  userTypes,
-  yesNo,
-} from './index';
+import { bodyBlockTypes } from './body-block-types';
+import { bodyItemTypes } from './body-item-types';
+import { customerServiceCodes } from './customer-service-codes';
+import { downloadResults } from './download-results';
+import { fontSizeClasses } from './font-size-classes';
+import { newsAccessTypes } from './news-access-types';
+import { newsContentTypes } from './news-content-types';
+import { offlineStorageKeys } from './offline-storage-keys';
+import { liveTimeFormats, monthAbbreviations, updateTimeTexts } from './time-formats';
+import { userAudiences } from './user-audiences';
+import { userTypes } from './user-types';
+import { yesNo } from './yes-no';
 
 describe('shared constants', () => {
   it('customer-service codes are 13 distinct three-digit texts, with a numeric delay', () => {

@@ -10,10 +10,8 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
-import { IndigitallService } from '../../push/indigitall.service';
+import { GigyaProviderService } from '../gigya/gigya-provider.service';
+import { AccountEvents } from '../account-events/account-events.service';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
@@ -58,12 +56,6 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
     }),
     unsubscribeUserDevice: vi.fn(() => of({})),
   };
-  const push = {
-    getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })),
-    login: vi.fn((uid: string) => order.push(`push.login(${uid})`)),
-    logout: vi.fn(() => order.push('push.logout')),
-    setGroupByUserType: vi.fn((type: string) => order.push(`push.group(${type})`)),
-  };
   const provider = {
     setCustomerServicesFromApi: vi.fn((_record: unknown, _user: LoggedUserData) => of({ ok: 1 })),
   };
@@ -75,7 +67,6 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
       { provide: SessionService, useValue: session },
       { provide: UserService, useValue: userService },
       { provide: UserDevicesService, useValue: devices },
-      { provide: IndigitallService, useValue: push },
       { provide: GigyaProviderService, useValue: provider },
       { provide: InAppBrowser, useValue: browser },
       { provide: SocialSignIn, useValue: social },
@@ -86,11 +77,6 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
           api: { auth: { siteId: 'site-1' } },
           endpoints: { gigya: { login: LOGIN_PAGE } },
         },
-      },
-      { provide: NewsFavoriteService, useValue: { reset: () => order.push('favorites.reset') } },
-      {
-        provide: UserNewsService,
-        useValue: { resetRecentNews: () => order.push('resetRecentNews') },
       },
       {
         provide: LoadingController,
@@ -103,13 +89,20 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
     ],
   });
   const helper = TestBed.inject(GigyaHelperService);
+  const events: unknown[] = [];
+  TestBed.inject(AccountEvents)
+    .changes()
+    .subscribe((event) => {
+      events.push(event);
+      order.push(`event:${event.kind}`);
+    });
   return {
     helper,
     order,
     data,
     session,
     userService,
-    push,
+    events,
     provider,
     browser,
     social,
@@ -166,14 +159,7 @@ describe('GigyaHelperService login and logout', () => {
       userType: 'anonymous',
     });
     expect(t.order).toEqual(
-      expect.arrayContaining([
-        'setLoggedUserData(anonymous)',
-        'initializeUserData',
-        'subscribeUserDevice',
-        'push.login(u1)',
-        'push.group(anonymous)',
-        'favorites.reset',
-      ]),
+      expect.arrayContaining(['setLoggedUserData(anonymous)', 'initializeUserData', 'event:login']),
     );
     expect(t.provider.setCustomerServicesFromApi).not.toHaveBeenCalled();
     t.data.next({ ...t.data.value, userType: 'suscriptor', signature: 'later' });
@@ -216,48 +202,29 @@ describe('GigyaHelperService login and logout', () => {
     const t = setup();
     t.helper.completeGigyaLogin(null);
     expect(t.order).toEqual([]);
-  });
-
-  it('binds push on user-type changes only, once per run', () => {
-    const t = setup({ uid: 'u1', userType: 'registrado' });
-    t.helper.suscribeUserType();
-    t.helper.suscribeUserType();
-    t.data.next({ uid: 'u1', userType: 'registrado', email: 'changed' });
-    t.data.next({ uid: 'u1', userType: 'suscriptor' });
-    t.data.next(loggedOutUserData());
-    expect(t.order).toEqual([
-      'push.login(u1)',
-      'push.group(registrado)',
-      'push.login(u1)',
-      'push.group(suscriptor)',
-      'push.logout',
-      'push.group(anonymous)',
-    ]);
+    expect(t.events).toEqual([]);
   });
 
   it('logs out in order, with the social sign-out of the last sign-in browser', async () => {
     const t = setup({ uid: 'u1', userType: 'suscriptor' });
     void t.helper.gigyaLogin(LOGIN_PAGE);
     t.order.length = 0;
-    t.helper.gigyaLogout();
+    const previous = t.data.value;
+    t.helper.gigyaLogout(previous);
     await Promise.resolve();
     expect(t.order).toEqual([
-      'push.login(u1)',
-      'push.group(suscriptor)',
       'session.clearLoggedUserData',
-      'push.logout',
-      'push.group(anonymous)',
       'setUserDevicesChecked(false)',
       'setUserType(anonymous)',
-      'resetRecentNews',
-      'favorites.reset',
+      'event:logout',
     ]);
+    expect(t.events).toEqual([{ kind: 'logout', previous }]);
     await vi.waitFor(() => expect(t.social.names).toEqual(['facebookLogout', 'googleSignOut']));
   });
 
   it('after a restored session without a login there is no social sign-out', () => {
     const t = setup({ uid: 'u1', userType: 'suscriptor' });
-    t.helper.gigyaLogout();
+    t.helper.gigyaLogout(t.data.value);
     expect(t.social.names).toEqual([]);
   });
 });

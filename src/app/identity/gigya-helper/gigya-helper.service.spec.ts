@@ -10,10 +10,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
-import { IndigitallService } from '../../push/indigitall.service';
+import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
@@ -53,14 +50,20 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     setUserType: vi.fn(async () => undefined),
   };
   let dismiss: () => void = () => undefined;
+  const order: string[] = [];
   const modal = {
-    present: vi.fn(async () => undefined),
+    present: vi.fn(async () => void order.push('warning shown')),
     onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
   };
   const modalController = { create: vi.fn(async () => modal) };
-  const loading = { present: vi.fn(async () => undefined) };
+  const loading = {
+    present: vi.fn(async () => void order.push('loader shown')),
+    dismiss: vi.fn(async () => {
+      order.push('loader closed');
+      return true;
+    }),
+  };
   const loadingController = { create: vi.fn(async () => loading) };
-  const push = { getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   const notices = {
     alert: {
@@ -78,7 +81,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: UserService, useValue: userService },
       { provide: ModalController, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
-      { provide: IndigitallService, useValue: push },
       { provide: LoggerService, useValue: logger },
       { provide: AccessNoticeService, useValue: notices },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
@@ -86,8 +88,6 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: SocialSignIn, useValue: new FakeSocialSignIn() },
       { provide: ConfigService, useValue: {} },
       { provide: GigyaProviderService, useValue: {} },
-      { provide: NewsFavoriteService, useValue: {} },
-      { provide: UserNewsService, useValue: {} },
     ],
   });
   return {
@@ -98,10 +98,10 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     modalController,
     loadingController,
     modal,
-    push,
     logger,
     checked: () => checked,
     dismiss: () => dismiss(),
+    order,
   };
 }
 
@@ -150,6 +150,13 @@ describe('GigyaHelperService device steps', () => {
     if (warned) expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
   });
 
+  it('after a login over the limit the loader is closed before the warning opens', async () => {
+    const t = setUp('registrado', 'limit', 'suscriptor');
+    await t.helper.setUserDevices(false);
+    await vi.waitFor(() => expect(t.modal.present).toHaveBeenCalled());
+    expect(t.order).toEqual(['loader shown', 'loader closed', 'warning shown']);
+  });
+
   it('the warning names the model and any close sets "registrado" again', async () => {
     const t = setUp('suscriptor', 'limit');
     await t.helper.showDevicesModal();
@@ -172,16 +179,5 @@ describe('GigyaHelperService device steps', () => {
     t.dismiss();
     await new Promise((r) => setTimeout(r));
     expect(t.userService.setUserType).toHaveBeenCalledWith('registrado');
-  });
-
-  it('binds and unbinds the push device by its id; failures only logged', () => {
-    const t = setUp('suscriptor', 'ok');
-    t.helper.subscribeDevice();
-    expect(t.devices.subscribeUserDevice).toHaveBeenCalledWith('push-1');
-    t.helper.unsubscribeDevice('e@x', 'u', 's', 1);
-    expect(t.devices.unsubscribeUserDevice).toHaveBeenCalledWith('push-1', 'e@x', 'u', 's', 1);
-    t.push.getDeviceObs.mockReturnValueOnce(throwError(() => new Error('no plugin')));
-    t.helper.subscribeDevice();
-    expect(t.logger.error).toHaveBeenCalledWith('[GigyaService] [subscribeDevice] ERROR');
   });
 });

@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
-import { UserType, userTypes } from '../../core/constants/user-types';
+import { userTypes } from '../../core/constants/user-types';
 import { InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
 import { SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { CustomerServiceRecord } from '../../content/providers/provider-types';
-import { UserNewsService } from '../../content/user-news/user-news.service';
-import { IndigitallService } from '../../push/indigitall.service';
+import { AccountEvents } from '../account-events/account-events.service';
+import { GigyaProviderService } from '../gigya/gigya-provider.service';
+import { CustomerServiceRecord } from '../gigya/gigya-provider.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
@@ -39,7 +38,7 @@ const SUBSCRIBER_PAYWALL_TYPES: readonly (string | undefined)[] = [
 
 /**
  * The steps that follow the identity service's answers: the login completion and logout, the
- * push binding, the customer-service record, and the device steps (when this phone joins the
+ * customer-service record, and the device steps (when this phone joins the
  * account's device list, and the warning when the list is full).
  */
 @Injectable({ providedIn: 'root' })
@@ -49,7 +48,6 @@ export class GigyaHelperService {
   private readonly userService = inject(UserService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly accessNoticeService = inject(AccessNoticeService);
-  private readonly indigitallService = inject(IndigitallService);
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
   private readonly animationService = inject(AnimationService);
@@ -57,8 +55,7 @@ export class GigyaHelperService {
   private readonly socialSignIn = inject(SocialSignIn);
   private readonly configSrv = inject(ConfigService);
   private readonly gigyaProvider = inject(GigyaProviderService);
-  private readonly newsFavoriteService = inject(NewsFavoriteService);
-  private readonly userNewsService = inject(UserNewsService);
+  private readonly accountEvents = inject(AccountEvents);
 
   /** From the front page (`true`) or from a login completion (`false`). */
   async setUserDevices(fromPersistence: boolean): Promise<void> {
@@ -123,62 +120,40 @@ export class GigyaHelperService {
       componentProps: { title: notice.title, message: notice.message, button: notice.button },
     });
     modal.onDidDismiss().then(() => this.userService.setUserType(userTypes.REGISTERED_USER));
+    // The login loader would otherwise sit over the warning until its time runs out.
+    await this.closeLoading();
     await modal.present();
   }
 
+  /** The login loader, once it is shown; closed early when the device warning opens. */
+  private loading: Promise<{ dismiss(): Promise<boolean> } | undefined> =
+    Promise.resolve(undefined);
+
   async presentLoading(): Promise<void> {
-    const loading = await this.loadingController.create({
-      cssClass: 'custom-loader',
-      message: 'Iniciando sesión...',
-      duration: this.userDevicesService.loaderDuration,
-    });
-    await loading.present();
+    const shown = (async () => {
+      const loading = await this.loadingController.create({
+        cssClass: 'custom-loader',
+        message: 'Iniciando sesión...',
+        duration: this.userDevicesService.loaderDuration,
+      });
+      await loading.present();
+      return loading;
+    })();
+    this.loading = shown.catch(() => undefined);
+    await shown;
     this.logger.debug('[GigyaService] - [presentLoading] - Loading dismissed!');
   }
 
-  /** Binds this phone's push device to the account at login. */
-  subscribeDevice(): void {
-    this.indigitallService
-      .getDeviceObs()
-      .pipe(take(1))
-      .subscribe({
-        next: (device) =>
-          this.userDevicesService.subscribeUserDevice(device?.deviceId ?? '').subscribe({
-            next: (answer) => this.logger.debug('[GigyaService] [subscribeDevice]', answer),
-            error: () => this.logger.error('[GigyaService] [subscribeDevice] ERROR'),
-          }),
-        error: () => this.logger.error('[GigyaService] [subscribeDevice] ERROR'),
-      });
+  private async closeLoading(): Promise<void> {
+    const loading = await this.loading;
+    this.loading = Promise.resolve(undefined);
+    await loading?.dismiss().catch(() => false);
   }
 
-  /** At logout, with the values read before the session was cleared. */
-  unsubscribeDevice(
-    email: string,
-    uid: string,
-    signature: string,
-    timestamp: number | string | undefined,
-  ): void {
-    this.indigitallService
-      .getDeviceObs()
-      .pipe(take(1))
-      .subscribe({
-        next: (device) =>
-          this.userDevicesService
-            .unsubscribeUserDevice(device?.deviceId ?? '', email, uid, signature, timestamp)
-            .subscribe({
-              next: (answer) => this.logger.debug('[GigyaService] [unsubscribeDevice]', answer),
-              error: () => this.logger.error('[GigyaService] [unsubscribeDevice] ERROR'),
-            }),
-        error: () => this.logger.error('[GigyaService] [unsubscribeDevice] ERROR'),
-      });
-  }
-
-  // ----- login completion, logout, push binding and customer services -----
+  // ----- login completion, logout and customer services -----
 
   private webviewUserService: WebviewUserService | null = null;
   private customerServiceData: CustomerServiceData | null = null;
-  private userTypeSuscription: Subscription | null = null;
-  private userTypeTemp: UserType | undefined;
 
   gigyaLogin(url: string): Promise<UserToken | null> {
     this.logger.debug('[GigyaService] - [gigyaLogin]', url);
@@ -237,35 +212,10 @@ export class GigyaHelperService {
       userType: userTypes.ANONYMOUS_USER,
     });
     void this.userService.initializeUserData();
-    this.subscribeDevice();
     this.setCustomerServices();
     void this.setUserDevices(false);
-    this.suscribeUserType();
-    this.newsFavoriteService.reset();
-  }
-
-  /** From here on the push device follows the session's user type. */
-  suscribeUserType(): void {
-    if (this.userTypeSuscription) {
-      return;
-    }
-    this.userTypeSuscription = this.sessionService.changesUserData().subscribe((record) => {
-      this.logger.debug('[GigyaService] - [suscribeUserType] - newUserType: ', record?.userType);
-      if (record?.userType !== this.userTypeTemp) {
-        this.userTypeTemp = record?.userType;
-        this.updateIndigitallUserSetup();
-      }
-    });
-  }
-
-  updateIndigitallUserSetup(): void {
-    const uid = this.sessionService.getLoggedUserData()?.uid;
-    if (uid) {
-      this.indigitallService.login(uid);
-    } else {
-      this.indigitallService.logout();
-    }
-    this.indigitallService.setGroupByUserType(this.userTypeTemp ?? userTypes.ANONYMOUS_USER);
+    // the push device, the favourites and the like follow this
+    this.accountEvents.emit({ kind: 'login' });
   }
 
   setCustomerServiceData(record: CustomerServiceData | null): void {
@@ -301,15 +251,14 @@ export class GigyaHelperService {
     }, REQUEST_DELAY);
   }
 
-  /** The last logout steps, after the storage is cleared. */
-  gigyaLogout(): void {
-    this.suscribeUserType();
+  /** The last logout steps, after the storage is cleared; `previous` is the record it ended. */
+  gigyaLogout(previous: LoggedUserData): void {
     this.logger.debug('[GigyaService] - [gigyaLogout] ');
     void this.sessionService.clearLoggedUserData();
     this.userDevicesService.setUserDevicesChecked(false);
     void this.userService.setUserType(userTypes.ANONYMOUS_USER);
-    this.userNewsService.resetRecentNews();
-    this.newsFavoriteService.reset();
+    // the push device, the reader's lists and the like follow this
+    this.accountEvents.emit({ kind: 'logout', previous });
     this.webviewUserService?.logout().catch(() => undefined);
   }
 }

@@ -4,10 +4,8 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
+import { AccountEvents } from '../account-events/account-events.service';
+import { GigyaProviderService } from './gigya-provider.service';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
@@ -54,7 +52,6 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
   };
   const helper = {
     addDeviceToList: vi.fn(async () => order.push('addDeviceToList')),
-    suscribeUserType: vi.fn(() => order.push('suscribeUserType')),
     setCustomerServices: vi.fn(() => order.push('setCustomerServices')),
     setCustomerServiceData: vi.fn(),
   };
@@ -78,19 +75,13 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaProviderService, useValue: provider },
       { provide: UrlService, useValue: urlService },
-      {
-        provide: InterestService,
-        useValue: { resetSelected: () => order.push('interests.reset') },
-      },
-      { provide: AuthorService, useValue: { resetSelected: () => order.push('authors.reset') } },
-      {
-        provide: UserNewsService,
-        useValue: { resetRecentNews: () => order.push('resetRecentNews') },
-      },
       { provide: LoggerService, useValue: logger },
     ],
   });
   const service = TestBed.inject(GigyaService);
+  TestBed.inject(AccountEvents)
+    .changes()
+    .subscribe((event) => order.push(`event:${event.kind}`));
   return {
     service,
     session,
@@ -141,7 +132,7 @@ describe('GigyaService session restore', () => {
       timestamp: '1800000000',
       token: 'token-x',
     });
-    expect(t.order.slice(3)).toEqual(['suscribeUserType']);
+    expect(t.order.slice(3)).toEqual(['event:restored']);
     expect(JSON.stringify(t.logger.debug.mock.calls)).not.toContain('new+sig');
   });
 
@@ -177,7 +168,7 @@ describe('GigyaService session restore', () => {
     t.notify.complete();
     await done;
     expect(t.data.value).toEqual({ userType: 'anonymous' });
-    expect(t.helper.suscribeUserType).not.toHaveBeenCalled();
+    expect(t.order).not.toContain('event:restored');
   });
 
   it('retries this device after the refresh when a registered reader hit the limit', async () => {
@@ -187,7 +178,7 @@ describe('GigyaService session restore', () => {
     t.notify.next(refreshed());
     t.notify.complete();
     await done;
-    expect(t.order.slice(3)).toEqual(['addDeviceToList', 'suscribeUserType']);
+    expect(t.order.slice(3)).toEqual(['addDeviceToList', 'event:restored']);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -205,9 +196,7 @@ describe('GigyaService session restore', () => {
       'setUserTrackingData',
       'setUserDevicesChecked(false)',
       'session.clearLoggedUserData',
-      'interests.reset',
-      'authors.reset',
-      'resetRecentNews',
+      'event:dropped',
     ]);
     expect(t.data.value).toEqual({ userType: 'anonymous' });
   });
@@ -219,7 +208,7 @@ describe('GigyaService session restore', () => {
     t.notify.error(new Error('offline'));
     await done;
     expect(t.data.value).toEqual(RECORD);
-    expect(t.helper.suscribeUserType).not.toHaveBeenCalled();
+    expect(t.order).not.toContain('event:restored');
     expect(t.logger.error).toHaveBeenCalledWith(
       '[GigyaService] - [checkAndUpdateInfoUser] ERROR',
       expect.anything(),

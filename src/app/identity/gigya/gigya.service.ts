@@ -6,11 +6,9 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { GigyaProviderService } from '../../content/providers/gigya-provider.service';
-import { JsonRecord } from '../../content/providers/provider-types';
-import { UserNewsService } from '../../content/user-news/user-news.service';
+import { GigyaProviderService } from './gigya-provider.service';
+import { JsonRecord } from '../../core/entities/json-record';
+import { AccountEvents } from '../account-events/account-events.service';
 import { CustomerServiceData, GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
@@ -51,10 +49,8 @@ export class GigyaService {
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly gigyaHelper = inject(GigyaHelperService);
   private readonly gigyaProvider = inject(GigyaProviderService);
-  private readonly interestService = inject(InterestService);
-  private readonly authorService = inject(AuthorService);
-  private readonly userNewsService = inject(UserNewsService);
   private readonly urlService = inject(UrlService);
+  private readonly accountEvents = inject(AccountEvents);
   private readonly logger = inject(LoggerService);
 
   /** The record restored at start. */
@@ -132,7 +128,7 @@ export class GigyaService {
     };
     await this.sessionService.setLoggedUserData(record);
     this.checkDevicesExceeded();
-    this.gigyaHelper.suscribeUserType();
+    this.accountEvents.emit({ kind: 'restored' });
   }
 
   private async dropUnregistered(restoredUid: string): Promise<void> {
@@ -144,9 +140,7 @@ export class GigyaService {
     this.userService.setUserTrackingData({});
     this.userDevicesService.setUserDevicesChecked(false);
     await this.sessionService.clearLoggedUserData();
-    this.interestService.resetSelected();
-    this.authorService.resetSelected();
-    this.userNewsService.resetRecentNews();
+    this.accountEvents.emit({ kind: 'dropped' });
   }
 
   /** Tries this device's registration again when the account's device limit was hit. */

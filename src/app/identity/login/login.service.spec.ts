@@ -5,11 +5,9 @@ import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlLoginService } from '../../core/services/url/url-login';
-import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { InterestService } from '../../content/interests/interest.service';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserService } from '../user/user.service';
+import { LoginTracking } from './login-tracking';
 import { LoginService } from './login.service';
 
 const LOGIN =
@@ -30,13 +28,12 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
     gigyaLogin: vi.fn(() => Promise.resolve({ UID: 'u' })),
     gigyaRegister: vi.fn(() => Promise.resolve(null)),
     gigyaLogout: vi.fn(note('gigyaLogout')),
-    unsubscribeDevice: vi.fn(note('unsubscribeDevice')),
   };
   const userService = {
-    clearLoggedUserData: vi.fn(async (done?: () => void) => {
-      order.push('clearLoggedUserData');
+    logout: vi.fn(async (done: () => void) => {
+      order.push('user.logout');
       await Promise.resolve();
-      done?.();
+      done();
     }),
     setUserTrackingData: vi.fn(note('setUserTrackingData')),
     clearUserCustomStorage: vi.fn(note('clearUserCustomStorage')),
@@ -75,9 +72,7 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
           }),
         },
       },
-      { provide: TrackActionService, useValue: track },
-      { provide: InterestService, useValue: { resetSelected: note('interests.resetSelected') } },
-      { provide: AuthorService, useValue: { resetSelected: note('authors.resetSelected') } },
+      { provide: LoginTracking, useValue: track },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserService, useValue: userService },
       {
@@ -174,20 +169,18 @@ describe('LoginService', () => {
     await t.service.logout();
     expect(t.order).toEqual([
       'darkMode(false)',
-      'unsubscribeDevice("a@b.example","u1","s1",7)',
-      'clearLoggedUserData',
+      'user.logout',
       'setUserTrackingData({})',
       'clearUserCustomStorage',
-      'interests.resetSelected',
-      'authors.resetSelected',
       'trackLogout',
-      'gigyaLogout',
+      // the record the logout ended, for those who follow it (the push device's removal)
+      'gigyaLogout({"uid":"u1","signature":"s1","timestamp":7,"email":"a@b.example","userType":"suscriptor"})',
     ]);
   });
 
   it('leaves dark mode alone when it is off', async () => {
     const t = setup();
     await t.service.logout();
-    expect(t.order[0]).toBe('unsubscribeDevice("a@b.example","u1","s1",7)');
+    expect(t.order[0]).toBe('user.logout');
   });
 });

@@ -6,10 +6,8 @@ import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { LoginParams, UrlLoginService } from '../../core/services/url/url-login';
-import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { InterestService } from '../../content/interests/interest.service';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { LoginTracking } from './login-tracking';
 import { UserService } from '../user/user.service';
 import { UserToken } from '../webview-user/user-token';
 
@@ -34,9 +32,7 @@ export class LoginService extends UrlLoginService {
   private readonly darkModeService = inject(DarkModeService);
   private readonly logger = inject(LoggerService);
   private readonly sessionService = inject(SessionService);
-  private readonly trackActionService = inject(TrackActionService);
-  private readonly interestService = inject(InterestService);
-  private readonly authorService = inject(AuthorService);
+  private readonly loginTracking = inject(LoginTracking);
   private readonly gigyaHelper = inject(GigyaHelperService);
   private readonly userService = inject(UserService);
 
@@ -78,9 +74,9 @@ export class LoginService extends UrlLoginService {
         }
       }
     } else if (flow === 'login') {
-      this.trackActionService.trackLogin();
+      this.loginTracking.trackLogin();
     } else {
-      this.trackActionService.trackRegister();
+      this.loginTracking.trackRegister();
     }
     if (given) {
       this.logger.debug(`${tag} campaignParams`, campaignParams);
@@ -96,20 +92,12 @@ export class LoginService extends UrlLoginService {
     if (this.darkModeService.isDarkMode()) {
       this.darkModeService.setActiveDarkMode(false);
     }
-    const session = this.sessionService.getLoggedUserData();
-    this.gigyaHelper.unsubscribeDevice(
-      session?.email ?? '',
-      session?.uid ?? '',
-      session?.signature ?? '',
-      session?.timestamp,
-    );
-    await this.userService.clearLoggedUserData(() => {
+    const previous = this.sessionService.getLoggedUserData();
+    await this.userService.logout(() => {
       this.userService.setUserTrackingData({});
       this.userService.clearUserCustomStorage();
-      this.interestService.resetSelected();
-      this.authorService.resetSelected();
-      this.trackActionService.trackLogout();
-      this.gigyaHelper.gigyaLogout();
+      this.loginTracking.trackLogout();
+      this.gigyaHelper.gigyaLogout(previous);
     });
   }
 

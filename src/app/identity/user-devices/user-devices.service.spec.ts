@@ -22,7 +22,7 @@ import {
   SIGNED_USER,
   USER,
   configStub,
-} from '../../content/providers/provider-setup.testing';
+} from '../../core/services/config/provider-setup.testing';
 import { MAX_DEVICES_KEY, UserDevicesService } from './user-devices.service';
 
 async function setUp(

@@ -6,8 +6,9 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoaderService } from '../../core/services/screen-state/loader.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { StorageService, isItemNotFound } from '../../core/services/storage/storage.service';
-import { UserDevicesProviderService } from '../../content/providers/user-devices-provider.service';
-import { JsonRecord, canSign } from '../../content/providers/provider-types';
+import { UserDevicesProviderService } from './user-devices-provider.service';
+import { JsonRecord } from '../../core/entities/json-record';
+import { canSign } from '../../core/services/session/signed-values';
 
 /** This phone as the devices list of a subscription names it. */
 export interface UserDeviceInfo {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
 import { ConfigService } from '../../core/services/config/config.service';
-import { UserAuthorsService } from '../../content/authors/user-authors.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
-import { UserProviderService } from '../../content/providers/user-provider.service';
+import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
+import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
+import { PushTopics } from '../../core/services/user-settings/push-topics';
+import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
+import { NewsletterProviderService } from './newsletter-provider.service';
+import { UserProviderService } from './user-provider.service';
 import { ImageResizer } from './image-resizer';
 import {
   FakeKeyValueStore,
@@ -20,7 +22,7 @@ import {
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from './user.service';
 
-function setup() {
+function setup(platform: 'ios' | 'android' = 'android') {
   const store = new FakeKeyValueStore();
   for (const [key, value] of Object.entries({
     editionSelected: 'rioja',
@@ -46,6 +48,15 @@ function setup() {
     removeSubscribeTopics: vi.fn(() => order.push('removeSubscribeTopics')),
   };
   const devices = { removeMaxDevices: vi.fn(() => order.push('removeMaxDevices')) };
+  const push = new FakePushAdapter();
+  const pushTopics = new RecordingPushTopics();
+  const indigitall = {
+    intereses: [
+      { name: 'Última hora', code: 'ultima_hora', default: true },
+      { name: 'Logroño', code: 'logrono' },
+    ],
+    alertasEdicion: { rioja: { id: 'app_rioja' } },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
@@ -53,11 +64,12 @@ function setup() {
       { provide: UserSettingsService, useValue: settings },
       { provide: UserDevicesService, useValue: devices },
       { provide: AdvertisingId, useValue: {} },
-      { provide: ConfigService, useValue: {} },
+      { provide: ConfigService, useValue: { plugins: { indigitall } } },
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
+      { provide: PushAdapter, useValue: push },
+      { provide: PushTopics, useValue: pushTopics },
       { provide: UserProviderService, useValue: {} },
       { provide: NewsletterProviderService, useValue: {} },
-      { provide: InterestService, useValue: {} },
-      { provide: UserAuthorsService, useValue: {} },
       { provide: ImageResizer, useValue: {} },
       {
         provide: LoggerService,
@@ -65,7 +77,7 @@ function setup() {
       },
     ],
   });
-  return { service: TestBed.inject(UserService), store, order, settings };
+  return { service: TestBed.inject(UserService), store, order, settings, push, pushTopics };
 }
 
 describe('UserService logout clearing', () => {
@@ -103,5 +115,68 @@ describe('UserService logout clearing', () => {
     const t = setup();
     t.service.clearUserCustomStorage();
     expect(t.order).toEqual(['removeUserFontSize', 'removeMaxDevices', 'removeSubscribeTopics']);
+  });
+
+  describe('logout', () => {
+    const device = [
+      { code: 'ultima_hora', subscribed: true },
+      { code: 'logrono', subscribed: false },
+      { code: 'app_rioja', subscribed: true },
+      { code: 'app_suscriptores', subscribed: true },
+      { code: 'club_12', subscribed: true },
+    ];
+
+    it('off iOS: the clearing, then done; push is left alone', async () => {
+      const t = setup('android');
+      t.push.topics = device;
+      const done = vi.fn();
+      await t.service.logout(done);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(t.push.calls).toEqual([]);
+      expect(t.pushTopics.restarts).toEqual([]);
+    });
+
+    it('on iOS: push starts again with the subscribed interests and edition alerts, and the logout ends in its done', async () => {
+      const t = setup('ios');
+      t.push.topics = device;
+      const done = vi.fn(() => t.order.push('done'));
+      await t.service.logout(done);
+      expect(t.push.callsOf('topicsList')).toHaveLength(1);
+      expect(t.pushTopics.restarts.map((restart) => restart.topics)).toEqual([
+        ['ultima_hora', 'app_rioja'],
+      ]);
+      // the restart comes after the clearing, and the logout waits for it
+      expect(t.order.at(-1)).toBe('settings.profile');
+      expect(done).not.toHaveBeenCalled();
+      t.pushTopics.finishRestart();
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
+    it('on iOS a failed topic read restarts push with no topics and still ends', async () => {
+      const t = setup('ios');
+      t.push.failOnce('topicsList');
+      const done = vi.fn();
+      await t.service.logout(done);
+      expect(t.pushTopics.restarts.map((restart) => restart.topics)).toEqual([[]]);
+      t.pushTopics.finishRestart();
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['nothing subscribed', [{ code: 'ultima_hora', subscribed: false }], []],
+    ['no list', null, []],
+    ['a group and a club topic only', [{ code: 'app_registrados', subscribed: true }], []],
+    [
+      'interests in device order',
+      [
+        { code: 'logrono', subscribed: true },
+        { code: 'ultima_hora', subscribed: true },
+      ],
+      ['logrono', 'ultima_hora'],
+    ],
+  ])('topics an anonymous reader keeps: %s', (_name, topics, kept) => {
+    const t = setup();
+    expect(t.service.getTopicsAsAnonimousUser(topics as never)).toEqual(kept);
   });
 });

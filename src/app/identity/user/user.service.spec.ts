@@ -12,10 +12,13 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { UserAuthorsService } from '../../content/authors/user-authors.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
-import { UserProviderService } from '../../content/providers/user-provider.service';
+import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
+import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
+import { PushTopics } from '../../core/services/user-settings/push-topics';
+import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
+import { AccountEvents } from '../account-events/account-events.service';
+import { NewsletterProviderService } from './newsletter-provider.service';
+import { UserProviderService } from './user-provider.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
@@ -90,8 +93,6 @@ function setUp(
   };
   const calls: string[] = [];
   const settings = { setUserProfile: vi.fn(() => calls.push('settings')) };
-  const interests = { getUserInterestsService: vi.fn(async () => void calls.push('interests')) };
-  const authors = { getUserAuthorsService: vi.fn(async () => void calls.push('authors')) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   const resizer = new FakeResizer(options.sizes ?? []);
   const advertisingId = new FakeAdvertisingId();
@@ -108,13 +109,17 @@ function setUp(
       { provide: NewsletterProviderService, useValue: newsletters },
       { provide: UserDevicesService, useValue: devices },
       { provide: UserSettingsService, useValue: settings },
-      { provide: InterestService, useValue: interests },
-      { provide: UserAuthorsService, useValue: authors },
       { provide: ImageResizer, useValue: resizer },
       { provide: StorageService, useValue: { clearStorage: vi.fn(async () => undefined) } },
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+      { provide: PushAdapter, useValue: new FakePushAdapter() },
+      { provide: PushTopics, useValue: new RecordingPushTopics() },
     ],
   });
   const service = TestBed.inject(UserService);
+  TestBed.inject(AccountEvents)
+    .changes()
+    .subscribe((event) => calls.push(`event:${event.kind}`));
   return {
     service,
     session,
@@ -393,7 +398,7 @@ describe('UserService user type and tracking record', () => {
         tipologiaLogin: 'suscriptor',
       });
       expect(session.setUserType).toHaveBeenCalledWith('suscriptor');
-      expect(calls).toEqual(['settings', 'interests', 'authors']);
+      expect(calls).toEqual(['settings', 'event:profile']);
       expect(settings.setUserProfile).toHaveBeenCalledWith(
         expect.objectContaining({ email: 'ana@example.com' }),
       );

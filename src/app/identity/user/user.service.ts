@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from 'rxjs';
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { PushAdapter, PushTopicRecord } from '../../core/platform/push/push';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
@@ -11,11 +13,12 @@ import {
   UserSettingsService,
   emptyUserProfile,
 } from '../../core/services/user-settings/user-settings.service';
-import { UserAuthorsService } from '../../content/authors/user-authors.service';
-import { InterestService } from '../../content/interests/interest.service';
-import { NewsletterProviderService } from '../../content/providers/newsletter-provider.service';
-import { JsonRecord, canSign } from '../../content/providers/provider-types';
-import { UserProviderService } from '../../content/providers/user-provider.service';
+import { NewsletterProviderService } from './newsletter-provider.service';
+import { JsonRecord } from '../../core/entities/json-record';
+import { canSign } from '../../core/services/session/signed-values';
+import { UserProviderService } from './user-provider.service';
+import { PushTopics } from '../../core/services/user-settings/push-topics';
+import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
 
@@ -82,11 +85,13 @@ export class UserService {
   private readonly userProvider = inject(UserProviderService);
   private readonly newsletterProvider = inject(NewsletterProviderService);
   private readonly userSettings = inject(UserSettingsService);
-  private readonly interestService = inject(InterestService);
-  private readonly userAuthorsService = inject(UserAuthorsService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly imageResizer = inject(ImageResizer);
   private readonly storageService = inject(StorageService);
+  private readonly accountEvents = inject(AccountEvents);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly pushAdapter = inject(PushAdapter);
+  private readonly pushTopics = inject(PushTopics);
 
   private idfa: string | undefined;
   private fromMainCover = false;
@@ -349,8 +354,8 @@ export class UserService {
         this.userProfileInfo = profile;
         // the interests and authors key their storage by this copy's e-mail
         this.userSettings.setUserProfile(profile);
-        void this.interestService.getUserInterestsService();
-        void this.userAuthorsService.getUserAuthorsService();
+        // the followed sections and authors are fetched by those who keep them
+        this.accountEvents.emit({ kind: 'profile' });
         this.userTrackingData.genero = profile.gender;
         this.userTrackingData.edad = profile.birthdate;
         this.userTrackingData.codigoPostal = profile.postalCode;
@@ -432,6 +437,42 @@ export class UserService {
     // A failed clear is logged by the storage service; the logout goes on.
     await this.storageService.clearStorage();
     done?.();
+  }
+
+  /**
+   * The account's part of a logout: the stored state is cleared and `done` runs after. On iOS
+   * push starts again with the topics an anonymous reader keeps (read before the clearing), and
+   * `done` runs once that start is over.
+   */
+  async logout(done: () => void): Promise<void> {
+    if (this.deviceInfo.platform() !== 'ios') {
+      await this.clearLoggedUserData(done);
+      return;
+    }
+    let kept: string[] = [];
+    try {
+      kept = this.getTopicsAsAnonimousUser(await this.pushAdapter.topicsList());
+    } catch (error) {
+      this.logger.error('[UserService] [logout] ERROR reading the push topics', error);
+    }
+    await this.clearLoggedUserData(() => this.pushTopics.initPlugin(kept, done));
+  }
+
+  /** The subscribed topics an anonymous reader keeps: configured interests and edition alerts. */
+  getTopicsAsAnonimousUser(topics: PushTopicRecord[] | null | undefined): string[] {
+    try {
+      const push = this.configSrv.plugins?.indigitall;
+      const allowed = new Set<string>([
+        ...(push?.intereses ?? []).map((row) => row.code),
+        ...Object.values(push?.alertasEdicion ?? {}).map((alert) => alert?.id),
+      ]);
+      return (topics ?? [])
+        .filter((topic) => topic?.subscribed && allowed.has(topic.code))
+        .map((topic) => topic.code);
+    } catch (error) {
+      this.logger.error('[UserService] [getTopicsAsAnonimousUser] ERROR', error);
+      return [];
+    }
   }
 
   /** The reader's own settings that a logout drops. */

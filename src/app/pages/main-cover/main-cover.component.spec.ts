@@ -11,12 +11,9 @@ import { UserNewsService } from '../../content/user-news/user-news.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -25,6 +22,7 @@ import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.ser
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
@@ -37,6 +35,24 @@ const GDP = {
   oas: '/4270/p',
   positions: [{ name: 'megabanner' }, { name: 'megabanner_dos', formatId: '3' }],
 };
+
+/** Dispatches a press the way Ionic does: highest priority first, lower ones only when handed on. */
+class BackButtonStandIn extends Subject<void> {
+  private readonly handlers: { priority: number; run: (next: () => void) => void }[] = [];
+
+  subscribeWithPriority(priority: number, run: (next: () => void) => void) {
+    const handler = { priority, run };
+    this.handlers.push(handler);
+    return { unsubscribe: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
+  }
+
+  press(): void {
+    this.next();
+    const sorted = [...this.handlers].sort((a, b) => b.priority - a.priority);
+    const run = (k: number) => sorted[k]?.run(() => run(k + 1));
+    run(0);
+  }
+}
 
 interface Setup {
   editions?: number;
@@ -63,14 +79,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     isEditionSelected: vi.fn(stored ?? (async () => true)),
     confirmEditionSelected: vi.fn(),
   };
-  const session = new BehaviorSubject<Record<string, unknown>>({ userType: 'anonymous' });
-  const sessionService = {
-    getLoggedUserData: () => session.value,
-    setUserType: vi.fn(async () => undefined),
-    whenRestored: async () => undefined,
-    changesUserData: () => session.asObservable(),
-    isAnonymous: () => !session.value['uid'],
-  };
+  const session = new FakeSession('anonymous');
   const access = {
     isAdvertisingAllowed: vi.fn(() => adsAllowed),
     isFavoriteSectionAllowed: () => true,
@@ -98,12 +107,14 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     setScrollTopInContent: vi.fn(),
     getTabElement: () => new BehaviorSubject(undefined).asObservable(),
   };
+  // Ionic's emitter: a plain subscription hears every press, a priority one only when none above took it.
+  const backButton = new BackButtonStandIn();
+  const appExit = new FakeAppExit();
   TestBed.configureTestingModule({
     declarations: [MainCoverComponent],
     providers: [
       { provide: NewsPageService, useValue: pageService },
       { provide: UserSettingsService, useValue: settings },
-      { provide: SessionService, useValue: sessionService },
       {
         provide: FirstScreenService,
         useValue: { afterPaint: async () => undefined, markDrawn: () => undefined },
@@ -121,21 +132,20 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaHelperService, useValue: gigyaHelper },
       { provide: ActiveTabService, useValue: tabs },
-      { provide: Platform, useValue: { backButton: new Subject() } },
-      { provide: AppExit, useValue: new FakeAppExit() },
+      { provide: Platform, useValue: { backButton } },
+      { provide: AppExit, useValue: appExit },
       { provide: Router, useValue: { url } },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
       { provide: AnimationService, useValue: {} },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        session,
+        config: {
           content: {
             editions: Array.from({ length: editions }, (_, i) => ({ value: `e${i}` })),
             showVideoCarousel: false,
           },
         },
-      },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+      }),
     ],
   });
   TestBed.overrideComponent(MainCoverComponent, { set: { template: '' } });
@@ -165,6 +175,8 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     modalCtrl,
     gigyaHelper,
     shows,
+    backButton,
+    appExit,
     store: TestBed.inject(NewsStoreService),
     setEdition: (value: string) => (edition = value),
   };
@@ -324,6 +336,52 @@ describe('MainCoverComponent', () => {
     page.ionViewWillEnter();
     expect(gigyaHelper.setUserDevices).toHaveBeenCalledTimes(calls);
   });
+
+  it('a group member whose id is "constructor" or "toString" is no favourite', async () => {
+    const { page, answer } = await setUp();
+    const member = (id: string): PageEntry => ({
+      news: {
+        url: `${SITE}/a/${id}.html`,
+        display: { viewZone: 'Z3', viewType: id === 'constructor' ? 'bigPhoto' : 'normal' },
+        metadata: { idEditorialContent: id },
+      },
+    });
+    answer([member('constructor'), member('toString')]);
+    page.updateFavoritesInGroup();
+    const [group] = page.groups().z3;
+    expect([group.big?.isNewsFavorite, group.small[0]?.isNewsFavorite]).toEqual([false, false]);
+  });
+
+  it('the back button leaves the app only when no modal or edition chooser (priority 100) takes it', async () => {
+    const { page, backButton, appExit } = await setUp();
+    page.ionViewWillEnter();
+    const modal = backButton.subscribeWithPriority(100, () => undefined);
+    backButton.press();
+    expect(appExit.exits).toBe(0);
+    modal.unsubscribe();
+    backButton.press();
+    expect(appExit.exits).toBe(1);
+    page.ionViewWillLeave();
+    backButton.press();
+    expect(appExit.exits).toBe(1);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a failed first portion %s the page was shown still tracks one cover view',
+    async (when, early) => {
+      const { page, requests, track } = await setUp();
+      if (early) page.ionViewDidEnter();
+      requests[0].answer.error(new Error('500'));
+      if (!early) page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+      expect(track.initializeAnalyticsData).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tracks the cover view when the first portion arrives after the page was shown, then on each return', async () => {
     const { page, answer, track } = await setUp();

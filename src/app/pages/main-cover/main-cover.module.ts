@@ -6,6 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
 import { CoverComponentModule } from '../../cards/cover/cover.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -21,6 +25,10 @@ import { SpinnerNameDirective } from '../../shared/directives/spinner-name.direc
     SharedComponentsModule,
     DirectivesModule,
     CoverComponentModule,
+    AdvertisingSmartComponent,
+    ReplaceLinkDirective,
+    SliderZ3Directive,
+    SliderCabeltDirective,
     IonContent,
     IonHeader,
     IonRefresher,

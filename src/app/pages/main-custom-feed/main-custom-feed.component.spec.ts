@@ -2,27 +2,25 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { FILTER_ICON, MainCustomFeedComponent } from './main-custom-feed.component';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const RIGHT: Record<string, boolean> = { anonymous: false, registrado: false, suscriptor: true };
 
 /** Stored selections by reader; `loadStorageInterests` rebuilds the list from them. */
 function setUp(stored: boolean[] = [], type = 'suscriptor') {
-  const session = new BehaviorSubject({ userType: type });
+  const session = new FakeSession(type);
   let storedFlags = stored;
   const build = (): InterestSection[] =>
     ['a', 'b', 'c', 'd'].map((value, i) =>
@@ -58,20 +56,12 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
     trackFeedInterests: vi.fn(),
     trackMyFeed: vi.fn(),
     navigateByUrl: vi.fn(),
-    updateMyFeedFirstVisit: vi.fn(),
+    updateMyFeedFirstVisit: vi.spyOn(session, 'updateMyFeedFirstVisit'),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: InterestService, useValue: interests },
       { provide: AuthorService, useValue: authors },
-      {
-        provide: SessionService,
-        useValue: {
-          changesUserData: () => session.asObservable(),
-          isMyFeedFirstVisit: () => Promise.reject(new Error('none stored')),
-          updateMyFeedFirstVisit: calls.updateMyFeedFirstVisit,
-        },
-      },
       {
         provide: UserAccessControlService,
         useValue: { isCustomFeedAllowed: () => RIGHT[session.value.userType] === true },
@@ -92,19 +82,18 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
           setActiveTab: vi.fn(),
         },
       },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        session,
+        config: {
           texts: { myFeed: 'MiPramel' },
           plugins: { adobe: { sections: { myFeed: 'mipramel' } } },
           media: {},
         },
-      },
+      }),
       { provide: DarkModeFeedService, useValue: { startDarkModeSubscription: vi.fn() } },
       { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MainCustomFeedComponent());

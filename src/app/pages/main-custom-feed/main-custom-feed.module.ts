@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CustomFeedModule } from '../../cards/custom-feed/custom-feed.module';
-import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
+import { NoticeViewsModule } from '../../notice-views/notice-views.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainCustomFeedComponent } from './main-custom-feed.component';
 import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';

@@ -7,16 +7,15 @@ import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageEntry } from '../../content/providers/provider-types';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { entryTitleStyle } from '../../cards/entry-card/entry-title-style';
 import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const entry = (n: number, section?: string): PageEntry => ({
@@ -32,7 +31,7 @@ const entry = (n: number, section?: string): PageEntry => ({
 });
 
 function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { lastMinute: false }) {
-  const session = new BehaviorSubject({ userType: 'anonymous' });
+  const session = new FakeSession('anonymous');
   const access = {
     isLastMinuteAllowed: vi.fn(() => rights.lastMinute),
     isLastAlertsAllowed: vi.fn(() => false),
@@ -50,7 +49,6 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
         useValue: { modal: { lastMinute: (name: string) => ({ kind: 'lastMinute', name }) } },
       },
       { provide: GigyaService, useValue: gigya },
-      { provide: SessionService, useValue: { changesUserData: () => session.asObservable() } },
       {
         provide: ActiveTabService,
         useValue: {
@@ -64,7 +62,7 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: Platform, useValue: { backButton: undefined } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn(), info: vi.fn() } },
+      ...provideTestDefaults({ session }),
     ],
   });
   const component = TestBed.runInInjectionContext(() => new MainLastMinuteFeedComponent());
@@ -158,6 +156,24 @@ describe('MainLastMinuteFeedComponent', () => {
     expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(calls + 1);
     component.ionViewWillLeave();
     expect(noticeStates.at(-1)).toBe(false);
+  });
+
+  it.each<[string, () => Observable<PageEntry[]>]>([
+    ['answered', () => of([entry(1)])],
+    ['failed', () => throwError(() => new Error('500'))],
+  ])('a page-1 load %s records "184" once; a later page records nothing', async (_n, answer) => {
+    const count = 1;
+    const { component, gigya } = setUp(answer);
+    component.ngOnInit();
+    await settle();
+    expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
+    expect(gigya.setCustomerServiceData).toHaveBeenLastCalledWith({
+      customerId: '184',
+      serviceReference: 'ultima-hora',
+    });
+    component.loadMore({});
+    await settle();
+    expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
   });
 
   it('shows the last-alerts icon as the right follows the session', () => {

@@ -7,7 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EntryCardModule } from '../../cards/entry-card/entry-card.module';
-import { NoticeViewsModule } from '../../identity/notice-views/notice-views.module';
+import { NoticeViewsModule } from '../../notice-views/notice-views.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
 import { SpinnerNameDirective } from '../../shared/directives/spinner-name.directive';

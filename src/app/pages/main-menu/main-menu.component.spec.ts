@@ -8,12 +8,9 @@ import { MenuService } from '../../content/menu/menu.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { BUILD_FLAGS } from '../../core/build-flags';
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
-import { ConfigService } from '../../core/services/config/config.service';
 import { PROVIDER_SETTINGS } from '../../core/services/config/provider-settings';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { MainMenuComponent } from './main-menu.component';
@@ -23,6 +20,7 @@ import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-in
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { LoginService } from '../../identity/login/login.service';
 import { UserService } from '../../identity/user/user.service';
+import { FakeSession, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const REDESIGN = 'https://pre.pramel.example/?redesign=true&appdev=true';
@@ -83,10 +81,9 @@ function setup(o: Options = {}) {
     setZorvikActive: vi.fn(),
   };
   const user = o.user ?? { userType: 'anonymous' };
-  const session = {
-    changesUserData: () => o.session ?? new BehaviorSubject(user),
-    getLoggedUserData: () => user,
-  };
+  const session = new FakeSession(user);
+  const stream = o.session;
+  if (stream) session.changesUserData = () => stream;
   const promo = { setUserDataUrl: vi.fn() };
   const trackView = { trackMenu: vi.fn() };
   const activeTab = {
@@ -94,7 +91,6 @@ function setup(o: Options = {}) {
     getScrollTopInContent: () => of(undefined),
     setScrollTopInContent: vi.fn(),
   };
-  const logger = { debug: vi.fn(), info() {}, warn() {}, error: vi.fn() };
   const network = new FakeNetworkStatus(o.online ?? true);
   getMenu.mockImplementation((edition: string) => {
     calls.push(`getMenu ${edition}`);
@@ -109,10 +105,24 @@ function setup(o: Options = {}) {
       { provide: UrlService, useValue: url },
       { provide: TrackViewService, useValue: trackView },
       { provide: UserSettingsService, useValue: settings },
-      { provide: SessionService, useValue: session },
       { provide: PromoService, useValue: promo },
       { provide: ActiveTabService, useValue: activeTab },
-      { provide: LoggerService, useValue: logger },
+      ...provideTestDefaults({
+        session,
+        config: {
+          core: { domain: 'pramel.example' },
+          api: { auth: { extraUrl: EXTRA }, apiGate: { targetNonVerified: SITE } },
+          content: {
+            editions: o.editions ?? [{ name: 'Pramel', value: 'pramel' }],
+            redirection: {
+              openInApp: ['www.pramel.example', 'www.pramel-motor.example'],
+              openOutApp: ['https://www.pramel.example/graficos/'],
+            },
+          },
+          definitions: { disableSubscriptorType: !!o.noSubscriber },
+          texts: { corporativeFooter: '© Pramel Digital' },
+        },
+      }),
       { provide: NetworkStatus, useValue: network },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: AppInfo, useValue: new FakeAppInfo() },
@@ -127,24 +137,9 @@ function setup(o: Options = {}) {
         provide: PROVIDER_SETTINGS,
         useValue: { redesignPreviewUrl: REDESIGN, propertyPortalDomain: 'pisos.marbrook.example' },
       },
-      {
-        provide: ConfigService,
-        useValue: {
-          core: { domain: 'pramel.example' },
-          api: { auth: { extraUrl: EXTRA }, apiGate: { targetNonVerified: SITE } },
-          content: {
-            editions: o.editions ?? [{ name: 'Pramel', value: 'pramel' }],
-            redirection: {
-              openInApp: ['www.pramel.example', 'www.pramel-motor.example'],
-              openOutApp: ['https://www.pramel.example/graficos/'],
-            },
-          },
-          definitions: { disableSubscriptorType: !!o.noSubscriber },
-          texts: { corporativeFooter: '© Pramel Digital' },
-        },
-      },
     ],
   });
+  const { logger } = testDefaults();
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(MainMenuComponent);

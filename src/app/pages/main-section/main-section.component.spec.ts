@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
@@ -10,12 +10,11 @@ import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageAnswer, PageEntry } from '../../content/providers/provider-types';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { MainSectionComponent } from './main-section.component';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SECTION = 'https://www.pramel.example/deportes/';
 let serial = 0;
@@ -51,7 +50,7 @@ interface SetUp {
 }
 
 function setUp(options: SetUp = {}) {
-  const session = new BehaviorSubject<{ userType: string }>({ userType: 'anonymous' });
+  const session = new FakeSession('anonymous');
   const navigate = vi.fn(async () => true);
   const state = options.state === undefined ? { url: SECTION } : options.state;
   let zorvik = false;
@@ -65,8 +64,13 @@ function setUp(options: SetUp = {}) {
       (options.more ?? (() => of(articles(20))))(page),
     ),
   };
+  // Like the service: every answer is its one own map, merged in place.
+  const ownMarks: Record<string, true> = Object.create(null);
   const favorites = {
-    areNewsFavorites: vi.fn((ids: string[]) => of(Object.fromEntries(ids.map((id) => [id, true])))),
+    areNewsFavorites: vi.fn((ids: string[]) => {
+      ids.forEach((id) => (ownMarks[id] = true));
+      return of(ownMarks);
+    }),
   };
   const access = {
     isAdvertisingAllowed: vi.fn(() => options.ads ?? true),
@@ -87,16 +91,12 @@ function setUp(options: SetUp = {}) {
       { provide: NewsPageService, useValue: pages },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: UserNewsService, useValue: { getUserNavigateLastPosition: () => undefined } },
-      { provide: SessionService, useValue: { changesUserData: () => session.asObservable() } },
       { provide: ActiveTabService, useValue: { setActiveTab: vi.fn() } },
       { provide: UserSettingsService, useValue: settings },
       { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       { provide: TrackViewService, useValue: trackView },
       { provide: UserAccessControlService, useValue: access },
-      {
-        provide: LoggerService,
-        useValue: { debug: vi.fn(), error: vi.fn(), info: vi.fn() },
-      },
+      ...provideTestDefaults({ session }),
     ],
   });
   const component = TestBed.runInInjectionContext(() => new MainSectionComponent());
@@ -105,7 +105,19 @@ function setUp(options: SetUp = {}) {
   megabanner.showMegabannerChanges().subscribe((flag) => shown.push(flag));
   const store = TestBed.inject(NewsStoreService);
   const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-  return { component, pages, navigate, session, settings, shown, store, access, trackView, back };
+  return {
+    component,
+    pages,
+    navigate,
+    session,
+    settings,
+    shown,
+    store,
+    access,
+    trackView,
+    back,
+    ownMarks,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -314,5 +326,19 @@ describe('MainSectionComponent', () => {
     await component.loadData();
     await settle();
     expect(component.isNewsFavorite(component.newsSectionElements.at(-1)!)).toBe(true);
+  });
+
+  it("after page 2 the marks are still the service's own: a removal elsewhere shows", async () => {
+    const { component, ownMarks } = setUp({ favorites: true });
+    component.ngOnInit();
+    await settle();
+    await component.loadData();
+    await settle();
+    const [first] = component.newsSectionElements;
+    delete ownMarks[first.news!['metadata']['idEditorialContent']];
+    expect(component.isNewsFavorite(first)).toBe(false);
+    expect(
+      component.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),
+    ).toBe(false);
   });
 });

@@ -6,13 +6,12 @@ import { MenuService } from '../../content/menu/menu.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { SearchResultPage, SearchService } from '../../content/search/search.service';
 import { BUILD_FLAGS } from '../../core/build-flags';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { UserService } from '../../identity/user/user.service';
 import { SearchPageComponent } from './search-page.component';
+import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const item = (n: number) => ({
@@ -33,7 +32,6 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
   };
   const track = { trackMenuSearch: vi.fn(), trackMenuSearchText: vi.fn() };
   const user = { setTrackingDataSearch: vi.fn() };
-  const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: SearchService, useValue: search },
@@ -51,13 +49,12 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
       { provide: NewsFavoriteService, useValue: { areNewsFavorites: () => of({ n1: true }) } },
       { provide: UserSettingsService, useValue: { getEdition: () => 'pramel' } },
       { provide: UrlService, useValue: url },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           core: { domain: 'pramel.example' },
           content: { redirection: { openInApp: ['https://www.pramel.example/'] } },
         },
-      },
+      }),
       { provide: BUILD_FLAGS, useValue: { localServices: false } },
       {
         provide: UserAccessControlService,
@@ -65,13 +62,12 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
       },
       { provide: UserService, useValue: user },
       { provide: TrackViewService, useValue: track },
-      { provide: LoggerService, useValue: logger },
     ],
   });
   const component = TestBed.runInInjectionContext(() => new SearchPageComponent());
   const store = TestBed.inject(NewsStoreService);
   component.ngOnInit();
-  return { component, search, url, track, user, logger, store };
+  return { component, search, url, track, user, logger: testDefaults().logger, store };
 }
 
 const enter = (c: SearchPageComponent, text: string) => {

@@ -3,11 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserService } from '../../identity/user/user.service';
 import { RegisteredUserProfileComponent } from './registered-user-profile.component';
+import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const PROFILE = {
   firstName: 'ana maría',
@@ -37,23 +36,20 @@ function render(o: Options) {
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   const url = { openInBrowser: vi.fn() };
   const location = { back: vi.fn() };
-  const debug = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: { getUserProfile } },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           texts: { subscriptorTypeText: 'Suscriptor zazu+' },
           content: { carousel: { menu: 'shortcuts' in o ? o.shortcuts : SHORTCUTS } },
           definitions: { disableSubscriptorType: !!o.noSubscriber },
         },
-      },
+      }),
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: o.platform ?? 'android' }) },
-      { provide: LoggerService, useValue: { debug, info() {}, warn() {}, error() {} } },
     ],
   });
   const fixture = TestBed.createComponent(RegisteredUserProfileComponent);
@@ -62,6 +58,7 @@ function render(o: Options) {
   const root = fixture.nativeElement as HTMLElement;
   const q = (id: string) => root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   const text = (id: string) => q(id)?.textContent?.replace(/\s+/g, ' ').trim();
+  const { debug } = testDefaults().logger;
   return { fixture, root, q, text, getUserProfile, router, url, location, debug };
 }
 

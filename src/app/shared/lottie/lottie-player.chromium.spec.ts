@@ -4,7 +4,6 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfigLottieIcons } from '../../core/entities/config/config';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import {
   LOTTIES_RGNL_BLUE,
   LOTTIES_RGNL_RED,
@@ -28,6 +27,7 @@ import file12 from '../../../assets/lotties/icon-favorito-inverso-grey-border.js
 import file13 from '../../../assets/lotties/red-theme/icon-favorito-inverso.json';
 import file14 from '../../../assets/lotties/red-theme/icon-favorito.json';
 import file15 from '../../../assets/lotties/red-theme/lottie-building.json';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 /** The animation files, by the path the icon sets name them with. */
 const FILES: Record<string, unknown> = {
@@ -99,7 +99,7 @@ describe.skipIf(!realBrowser)('lottie player in a real browser', () => {
       imports: [HostComponent],
       providers: [
         { provide: DarkModeService, useValue: { changesDarkMode: () => dark } },
-        { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
+        ...provideTestDefaults(),
       ],
     });
   });

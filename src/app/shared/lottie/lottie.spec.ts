@@ -1,11 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { FakeLottieLoader, LottieLoaderService } from './lottie-loader.service';
 import { LottieModule } from './lottie.module';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const FAV = 'assets/lotties/icon-favorito-grey-border.json';
 
@@ -46,7 +45,7 @@ async function setUp(change?: (host: HostComponent) => void) {
     providers: [
       { provide: LottieLoaderService, useValue: loader },
       { provide: DarkModeService, useValue: { changesDarkMode: () => dark } },
-      { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
+      ...provideTestDefaults(),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

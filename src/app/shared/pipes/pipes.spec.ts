@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DEFAULT_EMBED_HOSTS, EMBED_HOSTS, isAllowedEmbed } from './embed-hosts';
 import { sanitizeServedHtml } from './html-sanitizer';
 import { NormalizeUrlPipe } from './normalize-url.pipe';
@@ -18,6 +17,7 @@ import { SafeHtmlPipe } from './safe-html.pipe';
 import { SafeUrlPipe } from './safe-url.pipe';
 import { TimeAgoPipe, timeAgoText } from './time-ago.pipe';
 import { timestampToTimeText } from './timestamp-to-time.pipe';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const HOSTS = ['www.youtube.com/embed/', 'player.vimeo.com/video/', '*.pramel.example'];
 const SANDBOX = 'sandbox="allow-scripts allow-same-origin allow-popups"';
@@ -322,7 +322,7 @@ describe('trust pipes', () => {
         SafeHtmlPipe,
         SafeUrlPipe,
         NormalizeUrlPipe,
-        { provide: ConfigService, useValue: { core: { domain: 'pramel.example' } } },
+        ...provideTestDefaults({ config: { core: { domain: 'pramel.example' } } }),
       ],
     });
   });

@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ConfigService } from '../../core/services/config/config.service';
 import { UserguideComponentsModule } from './userguide-components.module';
 import { USER_GUIDE as RGNL_GUIDE } from '../../../assets/configurations/setup/rgnl/user-guide';
 import { USER_GUIDE as TARVEN_GUIDE } from '../../../assets/configurations/setup/tarven/user-guide';
 import { guideSteps } from './user-guide-steps';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 @Component({
   imports: [UserguideComponentsModule],
@@ -43,15 +43,14 @@ function setUp() {
     imports: [HostComponent],
     providers: [
       provideIonicAngular(),
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        config: {
           media: {
             appLogo: 'assets/logos/pramel.svg',
             dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
           },
         },
-      },
+      }),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

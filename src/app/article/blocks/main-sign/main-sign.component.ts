@@ -73,7 +73,7 @@ export class MainSignComponent implements OnInit {
   private readonly authorService = inject(AuthorService);
   private readonly modalController = inject(ModalController);
   private readonly animations = inject(AnimationService);
-  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT, { optional: true });
+  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
   private readonly logger = inject(LoggerService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -187,10 +187,6 @@ export class MainSignComponent implements OnInit {
       customerId: customerServiceCodes.PREMIUM_NEWS,
       serviceReference: this.navData.getNavigationData()?.section,
     });
-    if (!this.warningComponent) {
-      this.logger.error('[MainSignComponent] [presentBaseAlert] no notice component provided');
-      return;
-    }
     const modal = await this.modalController.create({
       component: this.warningComponent,
       cssClass: 'warning-class',

@@ -13,7 +13,7 @@ import { LinkHostsService } from '../url/link-hosts.service';
 import { matchesEntry } from '../url/link-hosts';
 import { DeeplinkNoticeSource } from './deeplink-notice';
 
-/** The other-app notice component (`app-modal-deeplink`), provided by the access notices. */
+/** The other-app notice component (`app-modal-deeplink`); the root must bind it. */
 export const DEEPLINK_MODAL_COMPONENT = new InjectionToken<Type<unknown>>(
   'DEEPLINK_MODAL_COMPONENT',
 );
@@ -42,7 +42,7 @@ export class DeeplinkService {
   private readonly animationService = inject(AnimationService);
   private readonly notices = inject(DeeplinkNoticeSource);
   private readonly hosts = inject(LinkHostsService);
-  private readonly modalComponent = inject(DEEPLINK_MODAL_COMPONENT, { optional: true });
+  private readonly modalComponent = inject(DEEPLINK_MODAL_COMPONENT);
   // The link service hands its router in, so this service needs no reference back to it.
   private webAddressRouter: WebAddressRouter | null = null;
 
@@ -185,10 +185,6 @@ export class DeeplinkService {
     canOpen: boolean,
   ): Promise<void> {
     const notice = this.notices.deeplink(target.appName, canOpen);
-    if (!this.modalComponent) {
-      this.logger.error('[UrlService] [showDeeplinkModal] no notice component provided');
-      return;
-    }
     try {
       const modal = await this.modalController.create({
         component: this.modalComponent,

@@ -2,7 +2,7 @@ import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from './animation.service';
 
-/** The warning modal component (`app-modal-warning`), provided by the access notices. */
+/** The warning modal component (`app-modal-warning`); the root must bind it. */
 export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown>>('WARNING_MODAL_COMPONENT');
 
 export interface ModalWarningOptions {
@@ -20,16 +20,13 @@ const OUTSIDE_ROLES = ['backdrop', 'gesture'];
 export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly animationService = inject(AnimationService);
-  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT, { optional: true });
+  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
 
   /**
    * Creates (does not present) the warning modal; it closes only through its own buttons.
    * Accept dismisses it with `{ accept: true }`, the other button and the close icon without data.
    */
   async modalWarning(options: ModalWarningOptions): Promise<HTMLIonModalElement> {
-    if (!this.warningComponent) {
-      throw new Error('[ModalService] [modalWarning] no warning modal component provided');
-    }
     return this.modalController.create({
       component: this.warningComponent,
       cssClass: 'warning-class',

@@ -9,6 +9,7 @@ import { FakeInAppBrowser, InAppBrowser } from '../../platform/in-app-browser/in
 import { FakeSystemBrowser, SystemBrowser } from '../../platform/system-browser/system-browser';
 import { ConfigService } from '../config/config.service';
 import { DeeplinkNoticeSource } from '../deeplink/deeplink-notice';
+import { DEEPLINK_MODAL_COMPONENT } from '../deeplink/deeplink.service';
 import { FakeDeeplinkNotices } from '../deeplink/deeplink-notice.testing';
 import { LoggedUserData } from '../session/logged-user-data';
 import { SessionService } from '../session/session.service';
@@ -129,6 +130,9 @@ export function linkDoubles(platform: DevicePlatformName = 'android'): LinkDoubl
   };
 }
 
+/** Stands for the other-app notice the root binds; the modal doubles never draw it. */
+class DeeplinkNoticeStub {}
+
 export function linkProviders(d: LinkDoubles): Provider[] {
   return [
     {
@@ -144,5 +148,6 @@ export function linkProviders(d: LinkDoubles): Provider[] {
     { provide: AppEvents, useValue: d.appEvents },
     { provide: ModalController, useValue: d.modals },
     { provide: DeeplinkNoticeSource, useClass: FakeDeeplinkNotices },
+    { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStub },
   ];
 }

@@ -5,7 +5,17 @@ type TopicCall = 'topicsSubscribe' | 'topicsUnsubscribe';
 /** Records topic moves; like the push service, an empty list makes no call. */
 export class RecordingPushTopics extends PushTopics {
   readonly calls: { method: TopicCall; args: unknown[] }[] = [];
+  /** Each push restart's topics; its `done` runs when the test calls `finishRestart`. */
+  readonly restarts: { topics: string[] | undefined; done: (() => void) | undefined }[] = [];
   private failing = new Set<TopicCall>();
+
+  initPlugin(topics?: string[], done?: () => void): void {
+    this.restarts.push({ topics, done });
+  }
+
+  finishRestart(): void {
+    this.restarts.at(-1)?.done?.();
+  }
 
   subscribeToTopics(codes: string[]): void {
     this.record('topicsSubscribe', codes);

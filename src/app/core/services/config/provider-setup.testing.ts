@@ -1,0 +1,103 @@
+import { vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../entities/config/app-config';
+import { ConfigService } from './config.service';
+import { buildEndpoints } from './endpoints';
+import { LoggerService } from '../logger/logger.service';
+import { LoggedUserData } from '../session/logged-user-data';
+import { DEFAULT_PROVIDER_SETTINGS, PROVIDER_SETTINGS } from './provider-settings';
+
+/** Shared by the request layer's specs: a configuration with the placeholder hosts of the brand. */
+export function testConfig(): AppConfig {
+  return {
+    core: { medio: 'pramel', domain: 'pramel.example', version: '1.0.0' },
+    api: {
+      contentUrl: 'https://api.pramel.example/app-content/',
+      userUrl: 'https://api.pramel.example/app-user/',
+      apiGate: {
+        base: 'https://auth.pramel.example/api/gate/lite?',
+        targetNonVerified: 'https://www.pramel.example',
+      },
+      stats: {
+        base: 'https://stats.pramel.example/stats/v2/',
+        metrics: 'https://metrics.pramel.example/stats/v2/',
+      },
+      auth: {
+        paywallUrl: 'https://auth.pramel.example/api/usuario_datos_campo.php',
+        notifyLoginUrl: 'https://auth.pramel.example/api/notifylogin',
+        customerServiceUrl:
+          'https://core-api.pramel.example/mbkuser/v1/user/customer-service/subscribe',
+      },
+    },
+    content: { editions: [{ name: 'Pramel', value: 'pramel' }], offlineNewsLink: 'sections' },
+    plugins: {
+      gigya: {
+        domain: 'pramel.example',
+        url: 'https://identity-proxy.marbrook.example/',
+        commentsCategory: 'pramel',
+      },
+    },
+  } as unknown as AppConfig;
+}
+
+/** A `ConfigService` stand-in whose `endpoints` is rebuilt on every read, as the real one is. */
+export function configStub(
+  config: AppConfig = testConfig(),
+): Partial<ConfigService> & { config: AppConfig } {
+  return {
+    config,
+    get core() {
+      return config.core;
+    },
+    get api() {
+      return config.api;
+    },
+    get content() {
+      return config.content;
+    },
+    get plugins() {
+      return config.plugins;
+    },
+    get endpoints() {
+      return buildEndpoints(config);
+    },
+  } as Partial<ConfigService> & { config: AppConfig };
+}
+
+export function loggerStub() {
+  return { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+}
+
+export const SIGNED_USER: LoggedUserData = {
+  uid: 'stub-uid-1',
+  signature: 'c2lnbmF0dXJl+/=',
+  timestamp: 1700000000,
+  email: 'lector@pramel.example',
+  userType: 'suscriptor',
+};
+
+/** The signed query as the user API must receive it: the signature encoded, the timestamp as text. */
+export const SIGNED_QUERY =
+  'uid=stub-uid-1&uidSignature=c2lnbmF0dXJl%2B%2F%3D&timestamp=1700000000';
+
+export const CONTENT = 'https://api.pramel.example/app-content/';
+export const USER = 'https://api.pramel.example/app-user/';
+
+export function setUpProviders(extra: Provider[] = []) {
+  const logger = loggerStub();
+  const config = configStub();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ConfigService, useValue: config },
+      { provide: LoggerService, useValue: logger },
+      { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
+      ...extra,
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), logger, config };
+}

@@ -1,0 +1,241 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { vi } from 'vitest';
+import {
+  categories,
+  config,
+  profileSections,
+  suffixesNews,
+} from '../../assets/configurations/pramel-v2';
+import { UserType, userTypes } from './constants/user-types';
+import { AppConfig } from './entities/config/app-config';
+import { BrandSource } from './entities/config/brand-config';
+import { configMap } from './services/config/config-map';
+import { ConfigService } from './services/config/config.service';
+import { Endpoints, buildEndpoints } from './services/config/endpoints';
+import { LoggerService } from './services/logger/logger.service';
+import { LoggedUserData } from './services/session/logged-user-data';
+import { SessionService } from './services/session/session.service';
+
+export type LogLevelName = 'error' | 'warn' | 'info' | 'debug';
+
+/** The logger of a test: prints nothing, keeps every line, and each level is a spy. */
+export class RecordingLogger {
+  readonly lines: { level: LogLevelName; args: unknown[] }[] = [];
+  readonly error = vi.fn((...args: unknown[]) => this.record('error', args));
+  readonly warn = vi.fn((...args: unknown[]) => this.record('warn', args));
+  readonly info = vi.fn((...args: unknown[]) => this.record('info', args));
+  readonly debug = vi.fn((...args: unknown[]) => this.record('debug', args));
+
+  /** The first argument (the message) of each line of a level. */
+  messages(level: LogLevelName): unknown[] {
+    return this.lines.filter((line) => line.level === level).map((line) => line.args[0]);
+  }
+
+  private record(level: LogLevelName, args: unknown[]): void {
+    this.lines.push({ level, args });
+  }
+}
+
+/**
+ * A test's changes to the configuration: each key given in a group replaces that key of the
+ * reference configuration as a whole (a table given is the whole table); the group's other keys
+ * stay. A value may leave out what the code under test does not read.
+ */
+export type ConfigPatch = {
+  [Group in keyof AppConfig]?: {
+    [Key in keyof AppConfig[Group]]?: DeepPartial<AppConfig[Group][Key]> | undefined;
+  };
+};
+// Lists are taken as the test writes them: fixtures often leave out members a list's rows need.
+type DeepPartial<T> = T extends readonly unknown[]
+  ? readonly unknown[]
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> | undefined }
+    : T;
+
+function applyPatch(config: AppConfig, patch: ConfigPatch): void {
+  const groups = config as unknown as Record<string, Record<string, unknown>>;
+  for (const [group, values] of Object.entries(patch)) {
+    groups[group] = { ...groups[group], ...values };
+  }
+}
+
+/** The reference brand, as the build compiles it (tests do not follow the selected brand). */
+export const REFERENCE_BRAND: BrandSource = { config, categories, profileSections, suffixesNews };
+
+/**
+ * The configuration of a test: the reference brand's full configuration, mapped as the app maps
+ * it (no stub server rewrite), with the test's changes over it. `config` may be changed later.
+ */
+export class TestConfig {
+  readonly config: AppConfig;
+
+  constructor(patch: ConfigPatch = {}, brand: BrandSource = REFERENCE_BRAND) {
+    this.config = configMap(structuredClone(brand), '');
+    applyPatch(this.config, patch);
+  }
+
+  get core() {
+    return this.config.core;
+  }
+  get texts() {
+    return this.config.texts;
+  }
+  get media() {
+    return this.config.media;
+  }
+  get style() {
+    return this.config.style;
+  }
+  get content() {
+    return this.config.content;
+  }
+  get definitions() {
+    return this.config.definitions;
+  }
+  get api() {
+    return this.config.api;
+  }
+  get addons() {
+    return this.config.addons;
+  }
+  get plugins() {
+    return this.config.plugins;
+  }
+  /** Rebuilt on every read, as the real service does. */
+  get endpoints(): Endpoints {
+    return buildEndpoints(this.config);
+  }
+  checkVersion2(version: string | null | undefined): boolean {
+    return version === 'v2';
+  }
+}
+
+/** The identity triple of the stub's subscriber, for records of a signed-in reader. */
+export const SIGNED_IN = {
+  uid: 'stub-uid-1',
+  signature: 'c2lnbmF0dXJl+/=',
+  timestamp: 1700000000,
+  email: 'lector@pramel.example',
+} as const;
+
+/** A session record: anonymous carries no identity, any other type the stub's triple. */
+export function sessionRecord(userType: UserType | string): LoggedUserData {
+  return (
+    userType === userTypes.ANONYMOUS_USER ? { userType } : { ...SIGNED_IN, userType }
+  ) as LoggedUserData;
+}
+
+/** The session of a test: the record stream and its questions, without any store. */
+export class FakeSession {
+  readonly records: BehaviorSubject<LoggedUserData>;
+  /** The stored first-visit flag of the personal feed; none stored makes the read fail. */
+  firstVisit: boolean | undefined;
+
+  constructor(start: LoggedUserData | UserType | string = userTypes.ANONYMOUS_USER) {
+    this.records = new BehaviorSubject(typeof start === 'string' ? sessionRecord(start) : start);
+  }
+
+  /** Makes a record (or a user type with the stub's triple) current, as a login or logout would. */
+  set(record: LoggedUserData | UserType | string): void {
+    this.records.next(typeof record === 'string' ? sessionRecord(record) : record);
+  }
+
+  /** The current record and `next`, so a spec written against a subject of records reads on. */
+  get value(): LoggedUserData {
+    return this.records.value;
+  }
+  next(record: LoggedUserData): void {
+    this.records.next(record);
+  }
+
+  changesUserData(): Observable<LoggedUserData> {
+    return this.records.asObservable();
+  }
+  getLoggedUserData(): LoggedUserData {
+    return this.records.value;
+  }
+  isAnonymous(): boolean {
+    return this.records.value.userType === userTypes.ANONYMOUS_USER;
+  }
+  isRegistered(): boolean {
+    return this.records.value.userType === userTypes.REGISTERED_USER;
+  }
+  isSuscriptor(): boolean {
+    return this.records.value.userType === userTypes.SUBSCRIPTOR_USER;
+  }
+  isVerticalSuscriptor(): boolean {
+    return this.records.value.userType === userTypes.SUBSCRIPTOR_VERTICAL_USER;
+  }
+  async setLoggedUserData(record: LoggedUserData): Promise<void> {
+    this.records.next(record);
+  }
+  async setUserType(userType: UserType): Promise<void> {
+    const { uid, signature, timestamp, email } = this.records.value;
+    this.records.next({ uid, signature, timestamp, email, userType });
+  }
+  async clearLoggedUserData(): Promise<void> {
+    this.records.next(sessionRecord(userTypes.ANONYMOUS_USER));
+  }
+  async refreshSessionUser(): Promise<void> {}
+  whenRestored(): Promise<void> {
+    return Promise.resolve();
+  }
+  isMyFeedFirstVisit(): Promise<boolean> {
+    return this.firstVisit === undefined
+      ? Promise.reject(new Error('none stored'))
+      : Promise.resolve(this.firstVisit);
+  }
+  updateMyFeedFirstVisit(firstVisit: boolean): void {
+    this.firstVisit = firstVisit;
+  }
+}
+
+export interface TestDefaultsOptions {
+  /** Keys of the reference configuration this test changes, or a configuration made before. */
+  config?: ConfigPatch | TestConfig;
+  /** The session's first record, a user type (signed with the stub's triple), or a session. */
+  session?: LoggedUserData | UserType | string | FakeSession;
+  /** Another brand's file instead of the reference brand. */
+  brand?: BrandSource;
+  /** A logger made before, for a harness that reads its lines itself. */
+  logger?: RecordingLogger;
+}
+
+/**
+ * The logger, configuration and session every spec needs, as fakes: a silent recording logger,
+ * the reference brand's configuration with the test's changes, and an anonymous session.
+ * Read them back with `testDefaults()`.
+ */
+export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider[] {
+  return [
+    { provide: LoggerService, useValue: options.logger ?? new RecordingLogger() },
+    {
+      provide: ConfigService,
+      useValue:
+        options.config instanceof TestConfig
+          ? options.config
+          : new TestConfig(options.config, options.brand),
+    },
+    {
+      provide: SessionService,
+      useValue:
+        options.session instanceof FakeSession ? options.session : new FakeSession(options.session),
+    },
+  ];
+}
+
+/** The fakes `provideTestDefaults()` gave the current test bed. */
+export function testDefaults(): {
+  logger: RecordingLogger;
+  config: TestConfig;
+  session: FakeSession;
+} {
+  return {
+    logger: TestBed.inject(LoggerService) as unknown as RecordingLogger,
+    config: TestBed.inject(ConfigService) as unknown as TestConfig,
+    session: TestBed.inject(SessionService) as unknown as FakeSession,
+  };
+}

@@ -1,0 +1,121 @@
+import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import type {
+  AccessNoticeLoginLine,
+  AccessNoticeStats,
+} from '../../core/entities/config/access-notice';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { nameDialog } from '../../core/utils/dialog-name';
+import { LoginService } from '../../identity/login/login.service';
+
+/** A button text that stands for a registration the app does not offer from this notice. */
+const CREATE_ACCOUNT_TEXT = 'Crea tu cuenta';
+
+/** What the notice modal closes with; nothing at all for a plain close. */
+export interface ModalWarningAnswer {
+  accept?: true;
+  login?: true;
+  /** Spelled as the callers read it. */
+  createAcount?: true;
+  subscribe?: true;
+  action?: 'commentModal' | 'favModal' | 'analyticsScreenNameData' | 'default';
+}
+
+/** The small centred modal of one alert notice (a refused feature, or the alerts-off question). */
+@Component({
+  selector: 'app-modal-warning',
+  standalone: false,
+  templateUrl: './modal-warning.component.html',
+})
+export class ModalWarningComponent implements AfterViewInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
+  private readonly modalController = inject(ModalController);
+  private readonly trackAction = inject(TrackActionService);
+  private readonly loginService = inject(LoginService);
+  private readonly logger = inject(LoggerService);
+  readonly isIos = inject(DeviceInfo).isIos();
+
+  @Input() title?: string;
+  @Input() message = '';
+  @Input() button?: string;
+  @Input() buttonTwo?: string;
+  @Input() buttonThree?: string;
+  @Input() loginModal = false;
+  @Input() changeFontSizeModal = false;
+  @Input() notificationsModal = false;
+  @Input() commentModal = false;
+  @Input() favModal = false;
+  @Input() pill = false;
+  @Input() cssClass?: string;
+  @Input() loginAction?: AccessNoticeLoginLine;
+  @Input() stats?: AccessNoticeStats;
+  @Input() extra?: { newsId?: string; isPremium?: boolean };
+  @Input() analyticsScreenNameData?: string;
+  @Input() meteredNews?: boolean;
+  @Input() newsRemaining?: number;
+  @Input() newsVisited?: number;
+
+  ngAfterViewInit(): void {
+    nameDialog(this.host, this.titleElement()?.nativeElement);
+  }
+
+  get showPrimary(): boolean {
+    return !!this.button && this.button !== CREATE_ACCOUNT_TEXT;
+  }
+
+  get contentClasses(): string[] {
+    return [
+      'modal-content',
+      ...(this.isIos ? ['modal-content-ios'] : []),
+      ...(this.cssClass ? [this.cssClass] : []),
+    ];
+  }
+
+  close(answer?: ModalWarningAnswer): Promise<boolean> {
+    return this.modalController.dismiss(answer);
+  }
+
+  accept(): Promise<boolean> {
+    return this.close({ accept: true });
+  }
+
+  /** Registration for the sign-up notices; a locked notice only closes; any other tracks the intent. */
+  async primary(): Promise<boolean> {
+    if (this.changeFontSizeModal || this.loginModal) {
+      void this.loginService.register();
+      return this.close({ createAcount: true });
+    }
+    if (this.stats?.lockTrack?.subscriber) {
+      return this.close();
+    }
+    let action: ModalWarningAnswer['action'];
+    if (this.commentModal) {
+      this.trackAction.trackNewsCommentSubscription(true);
+      action = 'commentModal';
+    } else if (this.favModal) {
+      this.trackAction.trackNewsFavSubscription(
+        this.extra?.newsId ?? '',
+        this.extra?.isPremium === true,
+      );
+      action = 'favModal';
+    } else if (this.analyticsScreenNameData) {
+      this.trackAction.trackSubscription(this.analyticsScreenNameData);
+      action = 'analyticsScreenNameData';
+    } else {
+      this.trackAction.trackSubscriptionFromModal();
+      action = 'default';
+    }
+    // closes whether or not a tracking rule was found, so the button is never dead
+    return this.close({ subscribe: true, action });
+  }
+
+  /** A plain login, tracked as such by the login itself. */
+  async login(): Promise<boolean> {
+    this.logger.debug('[ModalWarningComponent] [login]');
+    void this.loginService.login();
+    return this.close({ login: true });
+  }
+}

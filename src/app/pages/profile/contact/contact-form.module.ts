@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageData,
+} from '../../../shared/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+
+const page: PlaceholderPageData = {
+  title: 'Contacto',
+  description: 'Aquí podrás enviarnos tu consulta.',
+  tab: 'myprofile/contact',
+};
+
+/** Stand-in page until its screen is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+  ],
+})
+export class ContactFormComponentModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  PlaceholderPageComponent,
+  PlaceholderPageData,
+} from '../../../shared/placeholder-page/placeholder-page.component';
+import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+
+const page: PlaceholderPageData = {
+  title: 'Ayuda',
+  description: 'Aquí verás las preguntas frecuentes.',
+  tab: 'myprofile/help',
+};
+
+/** Stand-in page until its screen is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+  ],
+})
+export class UserHelpComponentModule {}
