@@ -86,10 +86,10 @@ class SwiperPager implements Pager {
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
       noSwiping: true,
-      noSwipingClass: PAGER_NO_SWIPING_CLASS,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
-      // Carousels inside an article keep their own sideways drags.
-      noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
+      // Carousels and strips inside an article keep their own sideways drags; a selector given
+      // replaces the library's class, so both are named here.
+      noSwipingSelector: `.${OWN_SWIPE_CLASS}, .${PAGER_NO_SWIPING_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });
