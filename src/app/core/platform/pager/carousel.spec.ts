@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OWN_SWIPE_CLASS } from './carousel';
-import { PAGER_NO_SWIPING_CLASS, SwiperSlidePager } from './pager';
+import { SwiperSlidePager } from './pager';
 
 describe('carousels inside a swipe slide', () => {
   it('keep their sideways drags: the article pager does not start on them', async () => {
@@ -13,14 +13,13 @@ describe('carousels inside a swipe slide', () => {
       allowTouchMove: true,
     });
     await pager.getActiveIndex();
-    const selector = (element as unknown as { noSwipingSelector: string }).noSwipingSelector;
-    // a carousel and a scrolling strip alike
-    for (const name of [OWN_SWIPE_CLASS, PAGER_NO_SWIPING_CLASS]) {
-      const carousel = document.createElement('swiper-container');
-      carousel.className = name;
-      const slide = carousel.appendChild(document.createElement('p'));
-      expect(slide.closest(selector), name).toBe(carousel);
-    }
+    expect(element).toMatchObject({ noSwipingSelector: `.${OWN_SWIPE_CLASS}` });
+    const carousel = document.createElement('swiper-container');
+    carousel.className = OWN_SWIPE_CLASS;
+    const slide = carousel.appendChild(document.createElement('p'));
+    expect(
+      slide.closest((element as unknown as { noSwipingSelector: string }).noSwipingSelector),
+    ).toBe(carousel);
     pager.destroy();
   });
 });

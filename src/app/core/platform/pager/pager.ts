@@ -10,8 +10,11 @@ export interface PagerOptions {
   allowTouchMove: boolean;
 }
 
-/** A strip inside a slide that carries this class moves on its own when dragged; the pager stays. */
-export const PAGER_NO_SWIPING_CLASS = 'pager-no-swiping';
+/**
+ * A strip inside a slide that carries this class moves on its own when dragged; the pager stays.
+ * One class for every such strip: the library reads its selector in place of a class once set.
+ */
+export const PAGER_NO_SWIPING_CLASS = OWN_SWIPE_CLASS;
 
 /** A horizontal slide pager over the slide elements inside its host. */
 export interface Pager {
@@ -87,9 +90,8 @@ class SwiperPager implements Pager {
       allowTouchMove: this.options.allowTouchMove,
       noSwiping: true,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
-      // Carousels and strips inside an article keep their own sideways drags; a selector given
-      // replaces the library's class, so both are named here.
-      noSwipingSelector: `.${OWN_SWIPE_CLASS}, .${PAGER_NO_SWIPING_CLASS}`,
+      // Carousels and strips inside an article keep their own sideways drags.
+      noSwipingSelector: `.${PAGER_NO_SWIPING_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });
