@@ -98,7 +98,6 @@ const SCREENS: Screen[] = [
   {
     name: 'swipe',
     as: 'subscriber',
-    structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',
     open: async (page) => {
       await page.goto('/portada');
       await page.getByText('El Ayuntamiento aprueba el nuevo plan de movilidad').first().click();
