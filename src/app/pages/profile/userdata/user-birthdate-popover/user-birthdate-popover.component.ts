@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { birthdateForPicker } from '../birth-date';
+
+/** The birth date picker: dates only, in Spanish; the first day picked closes it with that day. */
+@Component({
+  selector: 'user-birthdate-popover',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div
+    class="form-modal__card form-modal__card--date"
+    role="dialog"
+    aria-label="Fecha de nacimiento"
+  >
+    <button
+      type="button"
+      class="form-modal__close"
+      data-testid="birthdate-close"
+      aria-label="Cerrar"
+      (click)="onClose()"
+    >
+      <img [src]="closeIcon" alt="" />
+    </button>
+    <ion-datetime
+      presentation="date"
+      locale="es-ES"
+      data-testid="birthdate-picker"
+      [value]="pickerValue()"
+      [max]="today"
+      (ionChange)="exit($any($event).detail.value)"
+    ></ion-datetime>
+  </div>`,
+  styleUrl: '../form-modal.scss',
+})
+export class UserBirthdatePopoverComponent {
+  private readonly modalController = inject(ModalController);
+
+  /** The birth date the page holds (the form's text). */
+  readonly birthDate = input<string | null | undefined>(undefined);
+  readonly closeIcon = 'assets/icon/icon-cierre-bruto.svg';
+  /** Opens on the held day; without one, on the picker's own default. */
+  readonly pickerValue = computed(() => birthdateForPicker(this.birthDate()));
+  readonly today = birthdateForPicker(new Date().toISOString());
+
+  exit(date: string | string[] | null | undefined): void {
+    const picked = Array.isArray(date) ? date[0] : date;
+    void this.modalController.dismiss(picked ?? undefined);
+  }
+
+  onClose(): void {
+    void this.modalController.dismiss();
+  }
+}
