@@ -96,7 +96,8 @@ export class UserDataComponent implements OnInit {
   readonly genderOptions = { f: this.texts.female, m: this.texts.male } as const;
   readonly genderPlaceholder = 'Género';
   readonly alertTimeout = ALERT_MS;
-  readonly birthdateShown = birthdateShown;
+  /** The birth date as shown; a signal, as the form's own changes draw nothing. */
+  readonly birthdateText = signal('');
 
   profileForm = this.buildForm();
   private backButton?: Subscription;
@@ -143,6 +144,7 @@ export class UserDataComponent implements OnInit {
     ) as Record<ProfileField, string>;
     values.birthdate = birthdateToForm(values.birthdate);
     this.profileForm.setValue({ ...values, gender: values.gender || null }, { emitEvent: false });
+    this.birthdateText.set(birthdateShown(values.birthdate));
   }
 
   /** The picture to show, or nothing when the initials show instead. */
@@ -220,7 +222,10 @@ export class UserDataComponent implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     const picked = birthdateFromPicker(data);
-    if (picked) this.profileForm.controls.birthdate.setValue(picked);
+    if (picked) {
+      this.profileForm.controls.birthdate.setValue(picked);
+      this.birthdateText.set(birthdateShown(picked));
+    }
   }
 
   // ----- photo -----

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { birthdateForPicker } from '../birth-date';
 
@@ -25,7 +25,7 @@ import { birthdateForPicker } from '../birth-date';
       presentation="date"
       locale="es-ES"
       data-testid="birthdate-picker"
-      [value]="pickerValue()"
+      [value]="pickerValue"
       [max]="today"
       (ionChange)="exit($any($event).detail.value)"
     ></ion-datetime>
@@ -35,11 +35,13 @@ import { birthdateForPicker } from '../birth-date';
 export class UserBirthdatePopoverComponent {
   private readonly modalController = inject(ModalController);
 
-  /** The birth date the page holds (the form's text). */
-  readonly birthDate = input<string | null | undefined>(undefined);
+  /** The birth date the page holds (the form's text), set by the modal's component properties. */
+  birthDate: string | null | undefined;
   readonly closeIcon = 'assets/icon/icon-cierre-bruto.svg';
   /** Opens on the held day; without one, on the picker's own default. */
-  readonly pickerValue = computed(() => birthdateForPicker(this.birthDate()));
+  get pickerValue(): string | undefined {
+    return birthdateForPicker(this.birthDate);
+  }
   readonly today = birthdateForPicker(new Date().toISOString());
 
   exit(date: string | string[] | null | undefined): void {
