@@ -30,6 +30,21 @@ async function openPage(page: Page): Promise<void> {
   await expect(page.getByTestId('userdata-input-alias')).toHaveValue(/.+/);
 }
 
+/** The open form dialog has faded in all the way. */
+async function dialogShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const wrapper = document
+          .querySelector('ion-modal.form-modal')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        return wrapper ? getComputedStyle(wrapper).opacity : '';
+      }),
+    )
+    .toBe('1');
+  await settled(page);
+}
+
 async function posts(stubLog: (f?: { path?: string }) => Promise<unknown[]>) {
   const entries = (await stubLog({ path: PROFILE_POST })) as { method: string; body: string }[];
   return entries.filter((e) => e.method === 'POST').map((e) => JSON.parse(e.body));
@@ -157,14 +172,14 @@ for (const night of [false, true]) {
     await page.getByTestId('password-newPassword').fill('nueva-clave-1');
     await page.getByTestId('password-repeatPassword').fill('nueva-clave-2');
     await page.getByTestId('password-oldPassword').blur();
-    await settled(page);
+    await dialogShown(page);
     await page.screenshot({ path: `reports/screens/userdata-password-${mode}.png` });
     await page.getByTestId('password-close').click();
     await expect(page.locator('ion-modal.form-modal')).toHaveCount(0);
     await page.getByTestId('userdata-action-birthdate').click();
     await page.getByTestId('userdata-input-birthdate').click();
     await expect(page.getByTestId('birthdate-picker')).toBeVisible();
-    await settled(page);
+    await dialogShown(page);
     await page.screenshot({ path: `reports/screens/userdata-birthdate-${mode}.png` });
     await page.getByTestId('birthdate-close').click();
     await page.getByTestId('userdata-avatar').click();
