@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** Where the photo comes from: a new shot with the camera, or the photo library. */
@@ -26,7 +25,6 @@ export abstract class PhotoCamera {
 }
 
 /** Native form on the Capacitor camera plugin. */
-@Injectable()
 export class NativePhotoCamera extends PhotoCamera {
   async getPhoto(source: PhotoSource): Promise<TakenPhoto> {
     const photo = await Camera.getPhoto({
@@ -44,7 +42,6 @@ export class NativePhotoCamera extends PhotoCamera {
  * Browser form: a file picker (asking for the front camera where the browser offers one). Closing
  * the picker without a file is a cancel. The file is handed on as it is, in its own format.
  */
-@Injectable()
 export class BrowserPhotoCamera extends PhotoCamera {
   constructor(private readonly doc: Document = document) {
     super();

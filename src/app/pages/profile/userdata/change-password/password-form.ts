@@ -41,13 +41,14 @@ export function buildPasswordForm(): PasswordForm {
   const rules = [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)];
   const control = (extra: ValidatorFn[] = []) =>
     new FormControl('', { nonNullable: true, validators: [...rules, ...extra] });
-  let form: PasswordForm | undefined;
-  form = new FormGroup({
+  // the rules run while the controls are made, before the group exists
+  const built: { form?: PasswordForm } = {};
+  built.form = new FormGroup({
     oldPassword: control(),
-    newPassword: control([matches(() => form?.controls.repeatPassword)]),
-    repeatPassword: control([matches(() => form?.controls.newPassword)]),
+    newPassword: control([matches(() => built.form?.controls.repeatPassword)]),
+    repeatPassword: control([matches(() => built.form?.controls.newPassword)]),
   });
-  return form;
+  return built.form;
 }
 
 /** The field shows its message once changed or touched and holding an error. */

@@ -4,6 +4,8 @@ import { birthdateForPicker } from '../birth-date';
 
 /** The birth date picker: dates only, in Spanish; the first day picked closes it with that day. */
 @Component({
+  // the dialog's element keeps its established name, which has no "app-" prefix
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'user-birthdate-popover',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
