@@ -121,8 +121,8 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
     loaders: new FakeOverlays(),
     camera: new RecordingPhotoCamera(),
     alerts: {
-      successAlert: vi.fn(async () => undefined),
-      errorAlert: vi.fn(async () => undefined),
+      successAlert: vi.fn(async (_message: string, _delay?: number) => undefined),
+      errorAlert: vi.fn(async (_message: string, _delay?: number) => undefined),
     },
     trackView: { trackProfileUserData: vi.fn() },
     trackAction: {
