@@ -217,6 +217,7 @@ export class UserDataComponent implements OnInit {
     const modal = await this.modalController.create({
       component: UserBirthdatePopoverComponent,
       componentProps: { birthDate: this.profileForm.controls.birthdate.value },
+      htmlAttributes: { 'aria-label': this.texts.birthdate },
       ...this.formModalOptions(),
     });
     await modal.present();
@@ -300,6 +301,7 @@ export class UserDataComponent implements OnInit {
       component: UserPhotoModalComponent,
       componentProps: { photoSrc: toBase64ImageUrl(photo.base64String) },
       cssClass: 'photo-confirm-class',
+      htmlAttributes: { 'aria-label': 'Confirmar foto' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PhotoConfirmation>();
@@ -316,6 +318,7 @@ export class UserDataComponent implements OnInit {
     this.trackAction.trackProfileChangePassword();
     const modal = await this.modalController.create({
       component: ChangePasswordComponent,
+      htmlAttributes: { 'aria-label': appTexts.myProfile.password.changePass },
       ...this.formModalOptions(),
     });
     await modal.present();

@@ -9,11 +9,7 @@ import { birthdateForPicker } from '../birth-date';
   selector: 'user-birthdate-popover',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div
-    class="form-modal__card form-modal__card--date"
-    role="dialog"
-    aria-label="Fecha de nacimiento"
-  >
+  template: `<div class="form-modal__card form-modal__card--date">
     <button
       type="button"
       class="form-modal__close"

@@ -11,7 +11,7 @@ export interface PhotoConfirmation {
   selector: 'app-user-photo-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="photo-confirm" role="dialog" aria-label="Confirmar foto">
+  template: `<div class="photo-confirm">
     <img class="photo-confirm__photo" [src]="photoSrc" alt="Foto elegida" />
     <div class="photo-confirm__actions">
       <button type="button" data-testid="photo-decline" (click)="dismissPhoto()">
