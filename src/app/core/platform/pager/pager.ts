@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { OWN_SWIPE_CLASS } from './carousel';
 
 export interface PagerOptions {
   initialSlide: number;
@@ -8,6 +9,9 @@ export interface PagerOptions {
   bullets: boolean;
   allowTouchMove: boolean;
 }
+
+/** A strip inside a slide that carries this class moves on its own when dragged; the pager stays. */
+export const PAGER_NO_SWIPING_CLASS = 'pager-no-swiping';
 
 /** A horizontal slide pager over the slide elements inside its host. */
 export interface Pager {
@@ -80,7 +84,11 @@ class SwiperPager implements Pager {
       speed: this.options.speed,
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
+      noSwiping: true,
+      noSwipingClass: PAGER_NO_SWIPING_CLASS,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
+      // Carousels inside an article keep their own sideways drags.
+      noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });
