@@ -1,4 +1,4 @@
-/* global document, Image, performance -- runs in the page */
+/* global document, Image -- runs in the page */
 // Photo benchmark, Chromium at a phone viewport with the CPU throttled 4x: a 4032×3024 camera
 // photo shrunk to the upload limit as the account service does it (each pass redraws the photo
 // as taken, scaled by the compounded factor; five passes at most), its time and passes, beside

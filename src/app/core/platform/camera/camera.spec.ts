@@ -1,18 +1,11 @@
 import { BrowserPhotoCamera, photoFormat } from './camera';
 
-/** Runs the browser form with the picker answered by `answer` once it is clicked. */
+/** Runs the browser form and answers its picker (jsdom opens no real one on click). */
 function pick(source: 'camera' | 'library', answer: (input: HTMLInputElement) => void) {
-  const camera = new BrowserPhotoCamera(document);
-  let picker: HTMLInputElement | undefined;
-  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
-    this: HTMLInputElement,
-  ) {
-    picker = this;
-    answer(this);
-  });
-  const result = camera.getPhoto(source);
-  click.mockRestore();
-  return { result, picker: () => picker! };
+  const result = new BrowserPhotoCamera(document).getPhoto(source);
+  const picker = document.querySelector<HTMLInputElement>('[data-testid="photo-picker"]')!;
+  answer(picker);
+  return { result, picker: () => picker };
 }
 
 const choose = (input: HTMLInputElement, file?: File) => {
