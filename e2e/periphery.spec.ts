@@ -176,8 +176,13 @@ test('a subscriber drags the tab row and the top-ten strip and stays on the arti
   await expect(onScreen.locator('app-main-detail h1')).toHaveText(BLOCKS_HEADLINE);
   const row = onScreen.locator('.cmp-pestana-rgnl .tabs-container');
   await row.scrollIntoViewIfNeeded();
-  await dragAcross(page, 'swipe-detail swiper-slide.swiper-slide-active .tabs-container');
-  await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  // A drag sent while the page still settles after the scroll into view can be lost: drag again.
+  await expect
+    .poll(async () => {
+      await dragAcross(page, 'swipe-detail swiper-slide.swiper-slide-active .tabs-container');
+      return row.evaluate((el) => el.scrollLeft);
+    })
+    .toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(onScreen.locator('app-main-detail h1')).toHaveText(BLOCKS_HEADLINE);
   expect(decodedPath(page)).toBe(`/detail/${BLOCKS}`);

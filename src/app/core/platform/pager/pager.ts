@@ -10,8 +10,11 @@ export interface PagerOptions {
   allowTouchMove: boolean;
 }
 
-/** A strip inside a slide that carries this class moves on its own when dragged; the pager stays. */
-export const PAGER_NO_SWIPING_CLASS = 'pager-no-swiping';
+/**
+ * A strip inside a slide that carries this class moves on its own when dragged; the pager stays.
+ * One class for every such strip: the library reads its selector in place of a class once set.
+ */
+export const PAGER_NO_SWIPING_CLASS = OWN_SWIPE_CLASS;
 
 /** A horizontal slide pager over the slide elements inside its host. */
 export interface Pager {
@@ -85,10 +88,9 @@ class SwiperPager implements Pager {
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
       noSwiping: true,
-      noSwipingClass: PAGER_NO_SWIPING_CLASS,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
-      // Carousels inside an article keep their own sideways drags.
-      noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
+      // Carousels and strips inside an article keep their own sideways drags.
+      noSwipingSelector: `.${PAGER_NO_SWIPING_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });
