@@ -31,6 +31,18 @@ async function fromMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('menu-sections')).toBeVisible();
 }
 
+/** The personal data page from the profile tab, once the start-up profile load has answered. */
+async function openPersonalData(page: Page): Promise<void> {
+  const loaded = page.waitForResponse(
+    (answer) => answer.url().includes('/app-user/profile?') && answer.request().method() === 'GET',
+  );
+  await page.goto('/myprofile/main');
+  await loaded;
+  await page.locator('[data-testid="profile-row"][data-route="myprofile/userdata"]').click();
+  await expect(page.getByTestId('userdata-input-alias')).toHaveValue(/.+/);
+  await settled(page);
+}
+
 /** One row per screen a reader reaches; a new screen adds its row. */
 const SCREENS: Screen[] = [
   {
@@ -170,6 +182,27 @@ const SCREENS: Screen[] = [
       await page.waitForFunction(() => {
         const wrapper = document
           .querySelector('ion-modal.warning-class')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+      await settled(page);
+    },
+  },
+  {
+    name: 'personal data',
+    as: 'registered',
+    open: openPersonalData,
+  },
+  {
+    name: 'personal data, password dialog',
+    as: 'registered',
+    open: async (page) => {
+      await openPersonalData(page);
+      await page.getByTestId('userdata-password').click();
+      await expect(page.getByTestId('password-oldPassword')).toBeVisible();
+      await page.waitForFunction(() => {
+        const wrapper = document
+          .querySelector('ion-modal.form-modal')
           ?.shadowRoot?.querySelector('.modal-wrapper');
         return !!wrapper && getComputedStyle(wrapper).opacity === '1';
       });

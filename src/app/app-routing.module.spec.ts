@@ -161,6 +161,7 @@ describe('route table', () => {
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
             trackProfile: () => undefined,
+            trackProfileUserData: () => undefined,
           },
         },
         {

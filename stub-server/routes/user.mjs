@@ -26,6 +26,15 @@ const offerVariants = new Map();
 /** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
 const favorites = perMark(() => ({ ids: null }));
 
+/** Profiles saved in this run, by uid, per request mark. */
+const savedProfiles = perMark(() => ({ byUid: new Map() }));
+const profileOf = (ctx, uid) => savedProfiles.get(ctx).byUid.get(uid) ?? readerByUid(uid).profile;
+const BIRTHDATE = /^\d{2}-\d{2}-\d{4}$/;
+/** The app shrinks photos to this many bytes; the multipart framing adds a little. */
+const PICTURE_LIMIT = 614400;
+const MULTIPART_ALLOWANCE = 1024;
+const failure = (status, message) => ({ status, json: { error: { message } } });
+
 /** The cover article the tests name in the setting `failFavorite` for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
 /** The article named by the test setting `failFavorite`: its add, delete and isfavorite answer 500. */
@@ -188,20 +197,32 @@ export default function register(router) {
   router.get(
     API,
     `${BASE}/profile`,
-    signed((req, ctx) => ({ json: { data: { profile: copy(signedReader(ctx).profile) } } })),
+    signed((req, ctx) => ({
+      json: { data: { profile: copy(profileOf(ctx, ctx.query.decoded.uid)) } },
+    })),
   );
+  // Test control: this mark's saved profiles back to the fixture readers'.
+  router.post(API, `${BASE}/__stub/profile/reset`, (req, ctx) => {
+    savedProfiles.reset(ctx);
+    return { status: 204 };
+  });
+  // A save is kept for the run (per mark); the setting `failProfile` ("alias" or "general") refuses it.
   router.post(API, `${BASE}/profile`, (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON profile is required');
-    return (
-      checkSignedRecord(ctx.json) ?? {
-        json: {
-          data: {
-            profile: { ...readerByUid(ctx.json.uid).profile, ...strip(ctx.json) },
-          },
-        },
-      }
-    );
+    const refusal = checkSignedRecord(ctx.json);
+    if (refusal) return refusal;
+    const record = strip(ctx.json);
+    if (record.birthdate && !BIRTHDATE.test(String(record.birthdate))) {
+      return failure(400, 'birthdate must be DD-MM-YYYY');
+    }
+    if (ctx.settings?.failProfile === 'alias') return failure(400, 'Nickname already exists');
+    if (ctx.settings?.failProfile) return failure(500, 'Profile service failed');
+    const { nickname: _nickname, ...profile } = record;
+    const saved = { ...profileOf(ctx, ctx.json.uid), ...profile };
+    savedProfiles.get(ctx).byUid.set(ctx.json.uid, saved);
+    return { json: { data: { profile: copy(saved) } } };
   });
+  // The upload refuses more than the app's size limit; the setting `failPicture` answers an `error`.
   router.post(
     API,
     `${BASE}/profile/picture`,
@@ -213,6 +234,10 @@ export default function register(router) {
       ) {
         return badRequest('a multipart form with the part "picture" is required');
       }
+      if (Number(ctx.headers['content-length'] ?? 0) > PICTURE_LIMIT + MULTIPART_ALLOWANCE) {
+        return failure(413, 'Picture too large');
+      }
+      if (ctx.settings?.failPicture) return { json: { error: { message: 'Picture refused' } } };
       return { json: { data: { picture: 'https://www.pramel.example/perfil/stub-uid-1.jpeg' } } };
     }),
   );
@@ -223,10 +248,8 @@ export default function register(router) {
       const body = ctx.json;
       if (!isRecord(body) || !body.oldPassword || !body.newPassword)
         return badRequest('oldPassword and newPassword are required');
-      if (body.oldPassword === body.newPassword)
-        return { status: 400, json: { errorMessage: 'Password cannot be the same' } };
-      if (body.oldPassword === 'wrong-password')
-        return { status: 400, json: { errorMessage: 'Incorrect UID or password' } };
+      if (body.oldPassword === body.newPassword) return failure(400, 'Password cannot be the same');
+      if (body.oldPassword === 'wrong-password') return failure(400, 'Incorrect UID or password');
       return ok(ctx);
     }),
   );
