@@ -11,7 +11,7 @@ export interface LatestNotificationRecord {
   campaignId: string;
   externalId?: string;
   sentAt: string;
-  message: {
+  message?: {
     title?: string;
     body?: string;
     image?: string;
