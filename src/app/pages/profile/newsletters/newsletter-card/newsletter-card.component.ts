@@ -27,7 +27,7 @@ export class NewsletterCardComponent implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Each change shows for its own 4 s; a timer clears only the line it set. */
-  changeNewsletterSubscription(event: { subscribed?: unknown } | string): void {
+  changeNewsletterSubscription(event: { code?: string; subscribed?: unknown } | string): void {
     const change = changeOf(event);
     const token: { change: SubscriptionChange } = { change };
     this.current = token;
