@@ -52,11 +52,35 @@ function pool(fixture) {
   return records;
 }
 
+/** Cover entries of the periphery blocks article and the first-format top-ten article. */
+export const PERIPHERY_ARTICLES = [
+  [
+    `${SITE}/la-rioja/bloques-periferia-n2020.html`,
+    'n2020',
+    'Fichas, recetas y pestañas en una misma noticia',
+  ],
+  [
+    `${SITE}/la-rioja/los-cinco-rincones-n2021.html`,
+    'n2021',
+    'Los cinco rincones de La Rioja para este verano',
+  ],
+];
+
 /** Cover entries of the swipe articles: address, id, headline. */
 export const SWIPE_ARTICLES = [
   [`${SITE}/la-rioja/nota-1.html`, 'nota1', 'Primera nota del día en La Rioja'],
   [`${SITE}/la-rioja/no-existe-n1096.html`, 'n1096', 'Una noticia que ya no existe'],
   [`${SITE}/la-rioja/nota-12.html`, 'nota12', 'Duodécima nota del día en La Rioja'],
+];
+
+/** Cover entries of the body block articles: lists and sheets, and the written live body. */
+export const BLOCK_ARTICLES = [
+  [
+    `${SITE}/la-rioja/listas-y-fichas-n5101.html`,
+    'n5101',
+    'Listas, fichas y despieces del plan de movilidad',
+  ],
+  [`${SITE}/la-rioja/directo-sin-pestanas-n2006.html`, 'n2006', 'Directo: la jornada electoral'],
 ];
 
 function article(raw, base, [url, id, headline]) {
@@ -130,6 +154,10 @@ function layout(records) {
       news('n1090'),
       raw('n1015'),
       news('n1092'),
+      article(raw, 'n1017', BLOCK_ARTICLES[0]),
+      article(raw, 'n1017', BLOCK_ARTICLES[1]),
+      article(raw, 'n1017', PERIPHERY_ARTICLES[0]),
+      article(raw, 'n1017', PERIPHERY_ARTICLES[1]),
       // For the swipe page: one address extends another's name, and the one between is missing.
       article(raw, 'n1017', SWIPE_ARTICLES[0]),
       article(raw, 'n1017', SWIPE_ARTICLES[1]),

@@ -1,5 +1,13 @@
 import { Type } from '@angular/core';
 import { bodyBlockTypes } from '../../core/constants/body-block-types';
+import { CodigoUnicoComponent } from '../blocks/codigo-unico/codigo-unico.component';
+import { DespieceComponent } from '../blocks/despiece/despiece.component';
+import { DirectoScribbleComponent } from '../blocks/directo-scribble/directo-scribble.component';
+import { FichaGenericaComponent } from '../blocks/ficha-generica/ficha-generica.component';
+import { FichaComponent } from '../blocks/ficha/ficha.component';
+import { ListaComponent } from '../blocks/lista/lista.component';
+import { ListadoComponent } from '../blocks/listado/listado.component';
+import { QualifioComponent } from '../blocks/qualifio/qualifio.component';
 import {
   CapitularesComponent,
   CapituloComponent,
@@ -9,6 +17,15 @@ import {
   PlainTextComponent,
 } from '../blocks/text/text-blocks';
 import { FactoryBaseComponent } from './factory-base.component';
+import { BiofirmaComponent } from '../blocks/bio/biofirma.component';
+import { HistoriaGraficaComponent } from '../blocks/graphic-story/historia-grafica.component';
+import { AlineacionComponent } from '../blocks/line-up/alineacion.component';
+import { ValoracionComponent } from '../blocks/rating/valoracion.component';
+import { RecetaComponent } from '../blocks/recipe/receta.component';
+import { FichaCriticaComponent } from '../blocks/review/ficha-critica.component';
+import { SumarioComponent } from '../blocks/summary/sumario.component';
+import { PestanaComponent } from '../blocks/tabs/pestana.component';
+import { FichaTenisComponent } from '../blocks/tennis/ficha-tenis.component';
 
 /** The block of each name; a name without a row here renders nothing until its block exists. */
 export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseComponent>>> = {
@@ -18,4 +35,27 @@ export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseCompone
   [bodyBlockTypes.CAPITULO]: CapituloComponent,
   [bodyBlockTypes.CAPITULARES]: CapitularesComponent,
   [bodyBlockTypes.CIFRA]: CifraComponent,
+  [bodyBlockTypes.LIST]: ListaComponent,
+  [bodyBlockTypes.LIST_NUMERED]: ListaComponent,
+  [bodyBlockTypes.LISTADO]: ListadoComponent,
+  [bodyBlockTypes.CODE]: CodigoUnicoComponent,
+  [bodyBlockTypes.QUALIFIO]: QualifioComponent,
+  [bodyBlockTypes.DESPIECE]: DespieceComponent,
+  [bodyBlockTypes.FICHA2]: FichaComponent,
+  [bodyBlockTypes.FICHA3]: FichaComponent,
+  [bodyBlockTypes.FICHA4]: FichaComponent,
+  [bodyBlockTypes.FICHA5]: FichaComponent,
+  [bodyBlockTypes.FICHA_GENERICA]: FichaGenericaComponent,
+  [bodyBlockTypes.DIRECTO_SCRIBBLE]: DirectoScribbleComponent,
+
+  // Review, sport, recipe, story, series, author, summary and rating blocks.
+  [bodyBlockTypes.FICHA_CRITICA]: FichaCriticaComponent,
+  [bodyBlockTypes.FICHA_TENIS]: FichaTenisComponent,
+  [bodyBlockTypes.ALINEACION]: AlineacionComponent,
+  [bodyBlockTypes.RECETA]: RecetaComponent,
+  [bodyBlockTypes.HISTORIA_GRAFICA]: HistoriaGraficaComponent,
+  [bodyBlockTypes.PESTANA]: PestanaComponent,
+  [bodyBlockTypes.BIOFIRMA]: BiofirmaComponent,
+  [bodyBlockTypes.SUMARIO]: SumarioComponent,
+  [bodyBlockTypes.VALORACION]: ValoracionComponent,
 };
