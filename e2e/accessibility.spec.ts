@@ -76,6 +76,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article with a scroll story and its map',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/ruta-del-vino-mapa-n1093.html`));
+      await expect(page.locator('app-main-scroll-story .step--show')).toBeVisible();
+      await expect(page.locator('#scroll__map')).toHaveAttribute(
+        'data-map-state',
+        /idle|unavailable/,
+      );
+    },
+  },
+  {
+    name: 'article with a picture scroll story',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/ruta-del-vino-historia-n1091.html`));
+      await expect(page.locator('app-main-scroll-story .step--show')).toBeVisible();
+    },
+  },
+  {
     name: 'swipe',
     as: 'subscriber',
     structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',

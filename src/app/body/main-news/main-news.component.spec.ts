@@ -63,7 +63,7 @@ describe('app-main-news', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('renders the block form: blocks, allowed ad rows, nothing for code, slots for scroll stories', async () => {
+  it('renders the block form: blocks, allowed ad rows, nothing for code, scroll stories', async () => {
     const news: BodyItem[] = [
       { type: 'advertising', name: 'MegaBanner' },
       { type: 'component', name: 'paragraph', attributes: { text: 'Uno' } },
@@ -89,7 +89,7 @@ describe('app-main-news', () => {
       ['boton_native', false],
       ['x_native', true],
     ]);
-    expect(root.querySelectorAll('.block-slot--scroll-story')).toHaveLength(1);
+    expect(root.querySelectorAll('app-main-scroll-story')).toHaveLength(1);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('app-main-news', () => {
     expect(root.querySelectorAll('app-advertising-smart')).toHaveLength(count);
   });
 
-  it('renders the served-HTML form with its ads, video, top ten and story slot, sanitised', async () => {
+  it('renders the served-HTML form with its ads, video, top ten and scroll story, sanitised', async () => {
     const news: BodyItem[] = [
       { code: { content: '<p>Hola</p><img src="x" onerror="alert(1)">' } },
       { code: { content: '<ul class="cmp-lista-flechas"><li>a</li></ul>' } },
@@ -128,7 +128,7 @@ describe('app-main-news', () => {
       root.querySelectorAll('app-video-player-inline [data-mbk-video-player-videoid="v"]'),
     ).toHaveLength(1);
     expect(root.querySelector('app-top-ten .top-ten__title')?.textContent).toBe('Primero');
-    expect(root.querySelectorAll('.block-slot--scroll-story')).toHaveLength(1);
+    expect(root.querySelectorAll('app-main-scroll-story')).toHaveLength(1);
   });
 
   it('pages 45 items 20 at a time with one observer, then hides the sentinel', async () => {

@@ -19,6 +19,7 @@ import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertisi
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { MainScrollStoryComponent } from '../scroll-story/main-scroll-story.component';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { ChapterLinkDirective } from '../directives/chapter-link.directive';
 import { ImagePlaceholderDirective } from '../directives/image-placeholder.directive';
@@ -43,6 +44,7 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
   imports: [
     DirectivesModule,
     PipesModule,
+    MainScrollStoryComponent,
     ReplaceLinkDirective,
     ChapterLinkDirective,
     ImagePlaceholderDirective,
