@@ -206,6 +206,42 @@ const SCREENS: Screen[] = [
           ?.shadowRoot?.querySelector('.modal-wrapper');
         return !!wrapper && getComputedStyle(wrapper).opacity === '1';
       });
+    },
+  },
+  {
+    name: 'push preferences',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications');
+      await expect(page.locator('ion-toggle[data-code="ultima_hora"]')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'football team alerts',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications');
+      await page.locator('[data-division="Primera División"]').click();
+      await expect(page.locator('app-team-item').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'alerts inbox',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications/latest-notifications');
+      await expect(page.getByTestId('inbox-alert').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'newsletters',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/newsletters');
+      await expect(page.getByTestId('newsletter-card').first()).toBeVisible();
       await settled(page);
     },
   },

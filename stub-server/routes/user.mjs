@@ -10,6 +10,7 @@ import {
   copy,
   readerByUid,
   signedReader,
+  unauthorized,
 } from './_signed.mjs';
 import { perMark } from './_marks.mjs';
 
@@ -68,6 +69,24 @@ function flatRecord(ctx, id) {
 
 /** Wraps a handler that needs a signed query. */
 const signed = (handler) => (req, ctx) => checkSignedQuery(ctx) ?? handler(req, ctx);
+
+/** The fixture's alerts, sent a few seconds, 20 minutes and 3 hours before the request. */
+function latestNotifications(fixture, externalId, now) {
+  const notifications = (fixture?.data?.notifications ?? []).map(({ agoSeconds, ...alert }) => ({
+    ...alert,
+    externalId,
+    sentAt: new Date(now - agoSeconds * 1000).toISOString(),
+  }));
+  return { data: { notifications } };
+}
+
+/** A setting `newsletterAnswer` of "empty" or "fail" changes the subscribe answers. */
+function newsletterAnswer(ctx, json) {
+  const mode = ctx.settings?.newsletterAnswer;
+  if (mode === 'empty') return { status: 200, body: '' };
+  if (mode === 'fail') return { status: 500, json: { error: 'server error' } };
+  return { json };
+}
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
@@ -173,22 +192,23 @@ export default function register(router) {
 
   // Newsletters: signed for a logged reader, the public list without a uid
   router.get(API, `${BASE}/newsletters`, (req, ctx) => {
+    if (ctx.settings?.failNewsletters) return { status: 500, json: { error: 'server error' } };
     if (ctx.rawQuery === '') return { json: ctx.fixture('user/newsletters-anonymous.json') };
     return checkSignedQuery(ctx) ?? { json: ctx.fixture('user/newsletters.json') };
   });
   router.post(
     API,
     `${BASE}/newsletters/:code`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: true } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: true } }),
+    ),
   );
   router.post(
     API,
     `${BASE}/newsletters/:code/delete`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: false } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: false } }),
+    ),
   );
 
   router.get(API, `${BASE}/faqs`, (req, ctx) => ({ json: ctx.fixture('user/faqs.json') }));
@@ -304,11 +324,17 @@ export default function register(router) {
   });
 
   // Notifications
+  // The reader comes from the signed triple; an id of another reader is refused.
   router.get(API, `${BASE}/notifications`, (req, ctx) => {
     const q = ctx.query.decoded;
     if (!q.dateFrom || !q.dateTo || !q.externalId)
       return badRequest('dateFrom, dateTo and externalId are required');
-    return { json: ctx.fixture('user/notifications.json') };
+    const refused = checkSignedQuery(ctx);
+    if (refused) return refused;
+    if (q.externalId !== q.uid) return unauthorized('externalId is not the signed reader');
+    if (ctx.settings?.failNotifications) return { status: 500, json: { error: 'server error' } };
+    if (ctx.settings?.noNotifications) return { json: { data: { notifications: [] } } };
+    return { json: latestNotifications(ctx.fixture('user/notifications.json'), q.uid, Date.now()) };
   });
   for (const path of [
     `${BASE}/notifications/device/:id`,
