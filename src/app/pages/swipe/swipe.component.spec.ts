@@ -138,6 +138,17 @@ describe('SwipeComponent', () => {
     expect(t.fixture.nativeElement.querySelectorAll('swiper-slide').length).toBe(7);
   });
 
+  it('moves between articles without animation under the reduce-motion setting', async () => {
+    const query = (text: string) => ({ matches: text.includes('reduce') }) as MediaQueryList;
+    Object.defineProperty(window, 'matchMedia', { configurable: true, value: query });
+    try {
+      const t = await mount({ state: { url: address(5) } });
+      expect(t.pager.options?.speed).toBe(0);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
+
   it('binds only the target until its answer arrives, then its neighbours', async () => {
     const t = await mount({ state: { url: address(5) } });
     expect(liveUrls()).toEqual(liveOf(5));
@@ -173,6 +184,22 @@ describe('SwipeComponent', () => {
     expect(page(1).swipeScreen()).toBe('swipe-izq');
     // the first page was never re-created
     expect(page(0)).toBe(first);
+  });
+
+  it('gives the page coming on screen its direction with its activation; the rest are inert', async () => {
+    const t = await mount({ state: { url: address(0) } });
+    await loaded(t.fixture, 0);
+    const slides = () =>
+      Array.from(t.fixture.nativeElement.querySelectorAll('swiper-slide') as HTMLElement[]);
+    const inert = () => slides().map((slide) => slide.inert);
+    expect(inert()).toEqual([false, true]);
+    await swipeTo(t, 1);
+    expect(page(1).activations).toEqual(['swipe-dcha']);
+    expect(inert().slice(0, 3)).toEqual([true, false, true]);
+    await swipeTo(t, 0);
+    expect(page(0).activations).toEqual(['swipe-izq']);
+    await swipeTo(t, 1);
+    expect(page(1).activations).toEqual(['swipe-dcha', 'swipe-dcha']);
   });
 
   it('hands a re-created page its kept answer instead of loading again', async () => {

@@ -1,0 +1,934 @@
+import {
+  Injectable,
+  OutputEmitterRef,
+  SimpleChanges,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { MegabannerService } from '../../ads/megabanner/megabanner.service';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { MultimediaRedirect } from '../../body/main-news/main-news.component';
+import { CommentAction, CommentsService } from '../../content/comments/comments.service';
+import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import { NewsPageService } from '../../content/news-page/news-page.service';
+import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
+import { NewsItem } from '../../content/news-page/news-page-types';
+import { NewsDetail } from '../../content/providers/provider-types';
+import { customerServiceCodes } from '../../core/constants/customer-service-codes';
+import { userTypes } from '../../core/constants/user-types';
+import type {
+  AccessModalNotice,
+  AccessAlertNotice,
+} from '../../core/entities/config/access-notice';
+import { DeviceInfo } from '../../core/platform/device/device-info';
+import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
+import { detailAddressFromParam } from '../../core/entities/route-state';
+import { ConfigService } from '../../core/services/config/config.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { NoticeService } from '../../core/services/screen-state/notice.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { SessionService } from '../../core/services/session/session.service';
+import { UrlService } from '../../core/services/url/url.service';
+import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import type { NewsAccessResult } from '../../identity/access-control/news-access';
+import { GigyaService } from '../../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { UserService } from '../../identity/user/user.service';
+import {
+  accessOutcome,
+  articleNotice,
+  megabannerPosition,
+  pushCampaign,
+  recentNewsRecord,
+} from './detail-access';
+import {
+  ContentKind,
+  DetailInfo,
+  answerShape,
+  dataAssign,
+  knowContentType,
+  viewAnalytics,
+} from './detail-view';
+
+// Served records are read loosely: any member may be missing.
+type Rec = any;
+
+const PLACEHOLDER = 'assets/icon/Placeholder-noticia.svg';
+const PLACEHOLDER_DARK = 'assets/icon/Placeholder-noticia-dark.svg';
+const BREAKPOINT_TABLET = 768;
+const REFRESHER_REENABLE_MS = 1000;
+const ROOT_CLASS = 'safe-area-filled';
+/** The push route without an article ("detail/push/portada") leads to the front page. */
+const HTTP_ADDRESS = /^https?:\/\//i;
+
+/** The record the article toolbar is bound from; empty until the first answer. */
+export interface DetailHeaderData {
+  contentType?: ContentKind;
+  sectionName?: string;
+  listenNews?: boolean;
+  newsTitle?: string;
+  newsUrl?: string;
+  userType?: LoggedUserData;
+  idNews?: string;
+  analyticsData?: Rec;
+  paywall?: Rec;
+  isCommentable?: boolean;
+  enableReadComments?: boolean;
+  enableWriteComments?: boolean;
+  totalComments?: number;
+  isFavoritable?: boolean;
+  enableComment?: boolean;
+  enableFavorite?: boolean;
+  enableDots?: boolean;
+  favorite?: boolean;
+  isPremium?: boolean;
+}
+
+/** The metered banner with the counts it shows. */
+export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
+
+export interface RefresherEvent {
+  target?: { complete?: () => void; disabled?: boolean } | null;
+}
+
+/** What the article view hands its store: its inputs, read as signals, and its outputs. */
+export interface ArticleViewHost {
+  newsData: () => Rec;
+  externalDetail: () => NewsDetail | null | undefined;
+  targetNew: () => Rec;
+  fromSwipe: () => boolean;
+  swipeScreen: () => string;
+  fromSwipeActive: () => boolean;
+  erroredNews: Pick<OutputEmitterRef<{ url: string }>, 'emit'>;
+  loadDetail: Pick<OutputEmitterRef<NewsDetail>, 'emit'>;
+  headerEmmiter: Pick<OutputEmitterRef<Rec>, 'emit'>;
+}
+
+const UNBOUND: ArticleViewHost = {
+  newsData: () => undefined,
+  externalDetail: () => undefined,
+  targetNew: () => undefined,
+  fromSwipe: () => false,
+  swipeScreen: () => '',
+  fromSwipeActive: () => false,
+  erroredNews: { emit: () => undefined },
+  loadDetail: { emit: () => undefined },
+  headerEmmiter: { emit: () => undefined },
+};
+
+/**
+ * The state of one article view: load and refresh, access decision and notices, header record,
+ * favourite mark, comment count, megabanner and tracking. One per view, provided by the view.
+ */
+@Injectable()
+export class ArticleViewStore {
+  private readonly newsPageService = inject(NewsPageService);
+  private readonly urlService = inject(UrlService);
+  private readonly configSrv = inject(ConfigService);
+  private readonly userSettings = inject(UserSettingsService);
+  private readonly megabannerService = inject(MegabannerService);
+  private readonly accessControl = inject(UserAccessControlService);
+  private readonly sessionService = inject(SessionService);
+  private readonly darkModeService = inject(DarkModeService);
+  private readonly activeTabService = inject(ActiveTabService);
+  private readonly logger = inject(LoggerService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly noticeService = inject(NoticeService);
+  private readonly accessNotice = inject(AccessNoticeService);
+  private readonly gigya = inject(GigyaService);
+  private readonly userService = inject(UserService);
+  private readonly trackViewService = inject(TrackViewService);
+  private readonly userNewsService = inject(UserNewsService);
+  private readonly favoriteService = inject(NewsFavoriteService);
+  private readonly commentsService = inject(CommentsService);
+  private readonly newsStore = inject(NewsStoreService);
+  private readonly socialEmbeds = inject(SocialEmbeds);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+
+  private host: ArticleViewHost = UNBOUND;
+
+  readonly newsData = () => this.host.newsData();
+  readonly externalDetail = () => this.host.externalDetail();
+  readonly targetNew = () => this.host.targetNew();
+  readonly fromSwipe = () => this.host.fromSwipe();
+  readonly swipeScreen = () => this.host.swipeScreen();
+  readonly fromSwipeActive = () => this.host.fromSwipeActive();
+
+  /** Not hosted, or hosted on the active slide: only this page writes shared screen state. */
+  readonly visiblePage = computed(() => !this.fromSwipe() || this.fromSwipeActive());
+
+  readonly info = signal<DetailInfo | undefined>(undefined);
+  readonly template = signal<string | undefined>(undefined);
+  readonly newsTemplate = signal<string | undefined>(undefined);
+  readonly contentType = signal<ContentKind | undefined>(undefined);
+  readonly userType = signal<LoggedUserData>({ userType: userTypes.ANONYMOUS_USER });
+  readonly isCommentable = signal(false);
+  readonly totalComments = signal<number | undefined>(undefined);
+  readonly showAdvertising = signal(false);
+  readonly modalNoticeActivate = signal(false);
+  readonly alertNoticeActivate = signal(false);
+  readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
+  readonly header = signal<DetailHeaderData>({});
+  readonly isNewsFavorite = signal(false);
+  readonly loadMegabanner = signal(false);
+  readonly showStickyBig = computed(
+    () =>
+      this.loadMegabanner() && this.tabletMode && !this.modalNoticeActivate() && this.visiblePage(),
+  );
+  readonly sectionName = signal<string | undefined>(undefined);
+  readonly skeletonPlaceholder = signal(PLACEHOLDER);
+  readonly refreshing = signal(false);
+  readonly refresherPaused = signal(false);
+  readonly refreshDisabled = computed(
+    () => !this.info() || this.alertNoticeActivate() || this.refreshing() || this.refresherPaused(),
+  );
+  readonly isReadable = computed(() => this.visiblePage() && !this.modalNoticeActivate());
+
+  fromPush = false;
+  fromPushNotification = false;
+  url = '';
+  idNews: string | undefined;
+  newsUrl: string | undefined;
+  paywall: Rec;
+  analyticsData: Rec;
+  isPremium = false;
+  listenNews = true;
+  hasScrollstory = false;
+  analyticsScreenName: string | undefined;
+  newsContent: Rec;
+  newsContentType: string | undefined;
+  newsContentFromNavigate: NewsItem | undefined;
+  newsDetail: NewsDetail | Rec = {};
+  modalNotice: AccessModalNotice | undefined;
+  megabannerAdData: Rec;
+  /** The routed page has not tracked its view yet; a refresh does not reset it. */
+  firstTime = true;
+  readonly tabletMode: boolean;
+
+  private readonly subscriptions = new Subscription();
+  private sessionSubscription?: Subscription;
+  private accessSubscription?: Subscription;
+  private commentSubscription?: Subscription;
+  /** Bumped at every decision: only the latest decision's answer applies. */
+  private decisionVersion = 0;
+  private sessionEmissions = 0;
+  private refusedOnLeave = false;
+  /** A hosted page sends one view per activation; a page made on the active slide starts active. */
+  private trackedActivation = false;
+  private backButton?: Subscription;
+  private loadSubscription?: Subscription;
+
+  constructor() {
+    this.tabletMode = (this.platform.width?.() ?? 0) >= BREAKPOINT_TABLET;
+    this.socialEmbeds.loadScripts();
+  }
+
+  /** The view hands over its inputs and outputs before its first change. */
+  connect(host: ArticleViewHost): void {
+    this.host = host;
+  }
+
+  private get erroredNews() {
+    return this.host.erroredNews;
+  }
+
+  private get loadDetail() {
+    return this.host.loadDetail;
+  }
+
+  private get headerEmmiter() {
+    return this.host.headerEmmiter;
+  }
+
+  /** The header record as it stands; members written by later answers patch it. */
+  get headerData(): DetailHeaderData {
+    return this.header();
+  }
+
+  onChanges(changes: SimpleChanges): void {
+    if (!this.fromSwipe()) {
+      return;
+    }
+    const active = changes['fromSwipeActive'];
+    // A page created on the active slide decides and records with its first answer instead.
+    const activated =
+      !!active &&
+      !active.firstChange &&
+      active.currentValue === true &&
+      active.previousValue !== true;
+    if (activated) {
+      this.onActivated();
+    }
+    if (Object.keys(this.header()).length > 0) {
+      this.headerEmmiter.emit(this.header());
+    }
+    if (changes['newsData']) {
+      this.setNewsContentData(this.newsData());
+    }
+    if (changes['targetNew']) {
+      this.setTargetNewsData(this.targetNew());
+    }
+    if (active && active.currentValue === true) {
+      this.checkIsZorvikUrl();
+    }
+    if (this.info()) {
+      this.checkForMegabanner();
+    }
+    // One view per activation (the swipe direction comes with it), or when its answer comes back.
+    const later = (name: string) => !!changes[name] && !changes[name].firstChange;
+    if (activated || later('externalDetail')) {
+      this.trackView();
+    }
+  }
+
+  /** The slide came on screen: it records the article and re-applies its own screen state. */
+  private onActivated(): void {
+    this.trackedActivation = false;
+    this.prepareNewsSaveRecentNews();
+    if (this.modalNoticeActivate()) {
+      this.showVisibleNotice();
+    } else {
+      this.noticeService.hide();
+      this.setBackSwipe(true);
+    }
+    const info = this.info();
+    if (info) {
+      this.megabannerService.setMegabannerData(info['gdp']);
+      // A position found while hidden shows now, from this page's own state.
+      this.megabannerService.setShowMegabaner(
+        this.showAdvertising() &&
+          this.loadMegabanner() &&
+          !this.tabletMode &&
+          !this.modalNoticeActivate(),
+      );
+    }
+  }
+
+  init(): void {
+    this.subscriptions.add(
+      this.activeTabService.getTabElement().subscribe((element) => {
+        element?.classList.add('bottom-menu-bar--hide');
+      }),
+    );
+    this.subscriptions.add(
+      this.darkModeService.changesDarkMode().subscribe({
+        next: (dark) => this.skeletonPlaceholder.set(dark ? PLACEHOLDER_DARK : PLACEHOLDER),
+        error: () => this.skeletonPlaceholder.set(PLACEHOLDER),
+      }),
+    );
+    this.activeTabService.setActiveTab('detail');
+    this.startCommentSubscription();
+    this.document.documentElement.classList.add(ROOT_CLASS);
+    this.backButton = this.platform.backButton?.subscribeWithPriority(10, () =>
+      this.navCtrl.back(),
+    );
+    this.newsContentFromNavigate = this.router.getCurrentNavigation()?.extras?.state?.[
+      'newsContent'
+    ] as NewsItem | undefined;
+    this.takeAddress();
+    const external = this.externalDetail();
+    if (this.fromSwipe() && external) {
+      this.initializeDetail(external, false);
+      this.trackView();
+    } else if (this.fromSwipe() || HTTP_ADDRESS.test(this.url)) {
+      if (this.fromSwipe()) {
+        this.logger.debug('[Main Detail] - [init] - hosted', this.url);
+      }
+      this.getDataDetail();
+    } else {
+      this.navCtrl.navigateRoot('/portada');
+    }
+  }
+
+  afterViewInit(): void {
+    this.sessionSubscription = this.sessionService.changesUserData().subscribe({
+      next: (record) => this.onSessionChange(record),
+      error: () => {
+        this.logger.error('[Main Detail] error user');
+        this.userType.set({ userType: userTypes.ANONYMOUS_USER });
+        this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+        if (this.info()) {
+          this.userNewsAccessControl();
+        }
+      },
+    });
+  }
+
+  private onSessionChange(record: LoggedUserData | null | undefined): void {
+    this.userType.set(record ?? { userType: userTypes.ANONYMOUS_USER });
+    this.sessionEmissions++;
+    if (this.sessionEmissions === 1 || !this.info()) {
+      return;
+    }
+    // The type only: the record holds the reader's signature and token.
+    this.logger.debug('[Main Detail] entro a cambiar usuario', this.userType().userType);
+    this.hideActionWarning();
+    this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+    this.userNewsAccessControl();
+    this.checkIsFavorite();
+    this.checkForMegabanner();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.fromPush) {
+      this.checkIsZorvikUrl();
+    }
+    // Coming back from a page opened over a refused article must not leave it readable.
+    if (this.refusedOnLeave) {
+      this.refusedOnLeave = false;
+      this.showActionWarning();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.refusedOnLeave = this.modalNoticeActivate();
+    this.hideActionWarning();
+  }
+
+  destroy(): void {
+    this.subscriptions.unsubscribe();
+    this.sessionSubscription?.unsubscribe();
+    this.accessSubscription?.unsubscribe();
+    this.stopCommentSubscription();
+    this.loadSubscription?.unsubscribe();
+    this.backButton?.unsubscribe();
+    this.document.documentElement.classList.remove(ROOT_CLASS);
+  }
+
+  // ----- the address -----
+
+  private takeAddress(): void {
+    const current = this.router.url ?? '';
+    if (!this.fromSwipe() && current.includes('detail/push')) {
+      this.fromPush = true;
+      const state = this.router.getCurrentNavigation()?.extras?.state ?? history.state;
+      this.fromPushNotification = !!state?.['fromPushNotification'];
+      this.url = detailAddressFromParam(this.route?.snapshot?.paramMap.get('item_id'));
+      this.logger.debug('[Main Detail] - fromPush', this.fromPushNotification);
+      this.logger.debug('[Main Detail] - url', this.url);
+    } else if (this.fromSwipe()) {
+      this.setNewsContentData(this.newsData());
+    }
+  }
+
+  setNewsContentData(item: Rec): void {
+    if (!item) {
+      return;
+    }
+    this.newsContent =
+      item.news ?? (item.video?.url ? item.video : undefined) ?? item.photoGallery ?? item;
+    this.url = this.newsContent?.url ?? '';
+    this.newsContentType = this.newsPageService.getNewsContentType(this.newsContent) || undefined;
+    const section = this.newsContent?.metadata?.section?.name;
+    if (section) {
+      this.sectionName.set(section);
+    }
+    this.isCommentable.set(this.checkIsCommentable());
+  }
+
+  setTargetNewsData(item: Rec): void {
+    const address = item?.news?.url ?? item?.url ?? item?.video?.url ?? item?.photoGallery?.url;
+    this.logger.debug('[Main Detail] - [saveReadNews] - Url: ', address);
+  }
+
+  checkIsZorvikUrl(): void {
+    if (this.visiblePage()) {
+      this.userSettings.setZorvikActive(!!this.url && this.url.includes('zorvik'));
+    }
+  }
+
+  // ----- loading -----
+
+  getDataDetail(refresher?: RefresherEvent): void {
+    this.checkIsZorvikUrl();
+    this.logger.debug('[Main Detail] - [getDataDetail] - URL: ', this.url);
+    const refreshing = !!refresher;
+    this.loadSubscription?.unsubscribe();
+    this.loadSubscription = this.newsPageService.getDetailData(this.url).subscribe({
+      next: (answer) => {
+        this.logger.debug('[Main Detail] - [getDataDetail] - result: ', answer);
+        if (refreshing && answerShape(answer) !== 'detail') {
+          // A refresh that brings no article keeps the one being read.
+          this.logger.debug('[Main Detail] - [doRefresh] - no new answer');
+        } else {
+          this.initializeDetail(answer, true);
+        }
+        this.endRefresh(refresher);
+      },
+      error: (error) => {
+        this.logger.error('[Main Detail] getDetailData Error', error);
+        this.endRefresh(refresher);
+        if (refreshing) {
+          return;
+        }
+        if (this.visiblePage()) {
+          this.prepareNewsSaveRecentNews();
+        }
+        if (this.fromSwipe()) {
+          this.erroredNews.emit({ url: this.url });
+        } else {
+          this.navCtrl.back();
+          this.urlService.openInBrowser(this.url);
+        }
+      },
+    });
+  }
+
+  initializeDetail(answer: NewsDetail | null | undefined, ownLoad: boolean): void {
+    switch (answerShape(answer)) {
+      case 'detail':
+        this.assignDetail(answer as Rec);
+        if (ownLoad) {
+          this.loadDetail.emit(answer as NewsDetail);
+        }
+        return;
+      case 'topic': {
+        const address: string = (answer as Rec).detailTopicsCoverPage.url;
+        this.urlService.checkUrlAndNavigateSection(
+          address,
+          { state: { url: address, id: address }, replaceUrl: true },
+          true,
+        );
+        return;
+      }
+      case 'empty':
+        this.logger.debug('[Main Detail] - [getDataDetail] - openInBrowser');
+        if (this.fromSwipe()) {
+          this.erroredNews.emit({ url: this.url });
+        } else {
+          this.urlService.openInBrowser(this.url);
+          this.navCtrl.back();
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  private assignDetail(answer: Rec): void {
+    const kind = knowContentType(answer.detail);
+    const {
+      info: model,
+      choice,
+      sectionName,
+    } = dataAssign(answer, kind, {
+      definitions: this.configSrv.definitions?.news,
+      zorvik: this.userSettings.getZorvikActive(),
+      designVersion: this.configSrv.core?.designVersion,
+      listenNews: this.listenNews,
+    });
+    // The page's own record: the served answer stays as it came.
+    const detail = model.detail;
+    this.idNews = detail.analytics?.idNews;
+    this.analyticsData = detail.analytics
+      ? viewAnalytics(detail.analytics, kind, detail.metadata?.contentCreator)
+      : undefined;
+    detail.analytics = this.analyticsData;
+    if (this.userService.getFromSearchPage()) {
+      this.fromSearchPageAdobeTracking(this.analyticsData);
+    }
+    this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
+    this.newsDetail = model;
+    this.paywall = detail.metadata?.paywall;
+    this.newsUrl = detail.url;
+    this.isPremium = !!(this.paywall?.premium || this.paywall?.extra);
+    this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+    this.contentType.set(kind.contentType);
+    if (this.visiblePage()) {
+      this.megabannerService.setMegabannerData(model['gdp']);
+    }
+    if (sectionName) {
+      this.sectionName.set(sectionName);
+    }
+    const info = { ...model, sectionName: this.sectionName() };
+    this.listenNews = choice.listenNews;
+    this.newsTemplate.set(choice.newsTemplate);
+    this.template.set(choice.template);
+    if (this.analyticsData?.titular) {
+      this.analyticsScreenName = this.analyticsData.titular;
+    }
+    this.isCommentable.set(!!detail.metadata?.isCommentable && !(choice.row as Rec)?.noCommentable);
+    this.info.set(info);
+    this.refreshHeaderFlagsByUserType();
+    this.headerEmmiter.emit(this.header());
+    this.checkForMegabanner();
+    if (this.visiblePage()) {
+      this.prepareNewsSaveRecentNews();
+    }
+    this.checkIsFavorite();
+    this.getTotalComments();
+    this.userNewsAccessControl();
+  }
+
+  checkIsCommentable(): boolean {
+    const detail = (this.newsDetail as Rec)?.detail;
+    return (
+      !!detail?.metadata?.isCommentable && !(this.info()?.['templateDef'] as Rec)?.noCommentable
+    );
+  }
+
+  // ----- pull to refresh -----
+
+  /** Keeps the shown article until a new one is assigned; refresh stays disabled meanwhile. */
+  doRefresh(event: RefresherEvent): void {
+    if (this.refreshing()) {
+      return;
+    }
+    this.refreshing.set(true);
+    this.megabannerAdData = undefined;
+    this.getDataDetail(event);
+  }
+
+  private endRefresh(refresher: RefresherEvent | undefined): void {
+    this.refreshing.set(false);
+    if (refresher) {
+      this.dismissRefresher(refresher);
+    }
+  }
+
+  dismissRefresher(event: RefresherEvent): void {
+    this.refresherPaused.set(true);
+    event?.target?.complete?.();
+    setTimeout(() => this.refresherPaused.set(false), REFRESHER_REENABLE_MS);
+  }
+
+  // ----- template outputs -----
+
+  multimediaNavigate(event: MultimediaRedirect): void {
+    const address = event?.fromMainNews
+      ? event.url
+      : (this.newsDetail as Rec)?.detail?.news?.multimediaElements?.[0]?.photo?.wrapper?.url;
+    if (!address) {
+      return;
+    }
+    this.newsStore.actions.setOneNews([
+      { news: { url: address, metadata: { idEditorialContent: address } } },
+    ]);
+    this.urlService.checkUrlAndNavigate(address, {
+      state: {
+        url: address,
+        id: address,
+        fromInfo: 'oneNews',
+        openOnWebView: this.newsContent?.metadata?.openOnWebView,
+      },
+    });
+  }
+
+  renderWidgets(): void {
+    this.socialEmbeds.renderTwitter();
+    this.socialEmbeds.renderInstagram();
+  }
+
+  templateFailed(error: unknown): void {
+    this.logger.error('[Main Detail] - template not loaded', error);
+  }
+
+  // ----- access decision and notices -----
+
+  userNewsAccessControl(): void {
+    const version = ++this.decisionVersion;
+    this.accessSubscription?.unsubscribe();
+    this.hideActionWarning();
+    this.alertNoticeActivate.set(false);
+    this.refreshHeaderFlagsByUserType();
+    const detail = (this.newsDetail as Rec)?.detail;
+    this.accessSubscription = this.accessControl.isNewsReadable(detail).subscribe({
+      next: (result) => {
+        if (version === this.decisionVersion) {
+          this.applyAccess(result);
+        }
+      },
+      error: (error) => {
+        if (version !== this.decisionVersion) {
+          return;
+        }
+        this.logger.error('[Main Detail] - [userNewsAccessControl] - Error', error);
+        this.modalNotice = this.accessNotice.modal.exceeded(this.analyticsScreenName);
+        this.showActionWarning();
+      },
+    });
+  }
+
+  private applyAccess(result: NewsAccessResult): void {
+    const outcome = accessOutcome(result, this.isPremium);
+    if (outcome.meter && this.analyticsData) {
+      this.analyticsData = {
+        ...this.analyticsData,
+        nPantallasConsumidas: outcome.meter.count,
+        nPantallasPermitidas: outcome.meter.max,
+      };
+      this.header.update((record) => ({ ...record, analyticsData: this.analyticsData }));
+    }
+    switch (outcome.kind) {
+      case 'metered': {
+        const alert: MeteredAlert = this.accessNotice.alert.metered(outcome.articlesLeft);
+        alert.newsRemaining = outcome.articlesLeft;
+        alert.newsVisited = outcome.meter?.count;
+        this.alertNotice.set(alert);
+        this.alertNoticeActivate.set(true);
+        this.setCustomerServiceData();
+        break;
+      }
+      case 'exceeded':
+        this.refuse(this.accessNotice.modal.exceeded(this.analyticsScreenName));
+        break;
+      case 'subscription':
+        this.refuse(this.accessNotice.modal.requireSubscription(this.analyticsScreenName));
+        break;
+      case 'login':
+        this.refuse(this.accessNotice.modal.requireLogin(this.analyticsScreenName));
+        break;
+      default:
+        break;
+    }
+    this.headerEmmiter.emit(this.header());
+    if (!this.fromSwipe()) {
+      this.trackView();
+    }
+  }
+
+  private refuse(notice: AccessModalNotice): void {
+    this.modalNotice = notice;
+    this.showActionWarning();
+    this.setCustomerServiceData();
+  }
+
+  showActionWarning(): void {
+    this.modalNoticeActivate.set(true);
+    if (this.visiblePage()) {
+      this.showVisibleNotice();
+    }
+  }
+
+  private showVisibleNotice(): void {
+    if (!this.modalNotice) {
+      return;
+    }
+    // A copy per article: the notice tables of the configuration stay as they are.
+    this.modalNotice = articleNotice(this.modalNotice, this.isPremium);
+    this.megabannerService.setShowMegabaner(false);
+    this.noticeService.show(this.modalNotice);
+    this.setBackSwipe(false);
+  }
+
+  hideActionWarning(): void {
+    this.modalNoticeActivate.set(false);
+    if (this.visiblePage()) {
+      this.noticeService.hide();
+      this.setBackSwipe(true);
+    }
+  }
+
+  private setBackSwipe(enabled: boolean): void {
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = enabled;
+    }
+  }
+
+  setCustomerServiceData(): void {
+    this.gigya.setCustomerServiceData({
+      customerId: this.isPremium
+        ? customerServiceCodes.PREMIUM_NEWS
+        : customerServiceCodes.METERED_NEWS,
+      serviceReference: this.sectionName(),
+    });
+  }
+
+  // ----- view tracking and recently read -----
+
+  trackView(): void {
+    const analytics = this.analyticsData;
+    if (!this.info() || !analytics) {
+      return;
+    }
+    const view: Rec = { ...analytics };
+    if (this.fromPushNotification) {
+      Object.assign(view, pushCampaign(analytics, this.deviceInfo.isIos()));
+    }
+    if (this.fromSwipe()) {
+      if (!this.visiblePage() || this.trackedActivation) {
+        return;
+      }
+      this.trackedActivation = true;
+      view.swipeScreen = this.swipeScreen();
+    } else {
+      if (!this.firstTime) {
+        return;
+      }
+      this.firstTime = false;
+    }
+    view.contenidoPremium = this.isPremium ? 'si' : 'no';
+    view.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
+    view.autorizacionContenido = this.trackViewService.getNewsTrackingData(
+      this.isPremium,
+    )?.autorizacionContenido;
+    this.trackViewService.trackNewsDetail(view);
+  }
+
+  fromSearchPageAdobeTracking(analytics: Rec): void {
+    if (!analytics) {
+      return;
+    }
+    const search = this.userService.getTrackingDataSearch();
+    analytics.keyword = search?.keyword ?? '';
+    analytics.posResultadosClicados = search?.posResultadosClicados ?? '';
+    analytics.resultadoClicado = this.idNews;
+  }
+
+  prepareNewsSaveRecentNews(): void {
+    if (!this.accessControl.isVisitedNewsAvailable()) {
+      return;
+    }
+    const detail = this.info() ? (this.newsDetail as Rec)?.detail : undefined;
+    const record = recentNewsRecord({
+      detail,
+      contentKind: this.contentType(),
+      headline: this.info()?.['headline'],
+      idNews: this.idNews,
+      analytics: this.analyticsData,
+      template: this.template(),
+      card: this.newsContent,
+      cardKind: this.newsContentType,
+      navigationContent: this.newsContentFromNavigate,
+    });
+    this.userNewsService.addRecentNews(record, true);
+  }
+
+  // ----- header record, favourite and comment count -----
+
+  refreshHeaderFlagsByUserType(): void {
+    const premium = this.isPremium;
+    const access = this.accessControl;
+    this.header.set({
+      contentType: this.contentType(),
+      sectionName: this.sectionName(),
+      listenNews: this.listenNews,
+      newsTitle: this.newsContent?.header?.headline ?? this.info()?.['headline'],
+      newsUrl: this.newsUrl,
+      userType: this.userType(),
+      idNews: this.idNews,
+      analyticsData: this.analyticsData,
+      paywall: this.paywall,
+      isCommentable: this.checkIsCommentable(),
+      enableReadComments: access.isCommentReadeable(premium),
+      enableWriteComments: access.isCommentWriteable(premium),
+      totalComments: this.totalComments(),
+      isFavoritable: access.isFavoriteSaveAllowed(premium),
+      enableComment: access.isCommentEnable(premium),
+      enableFavorite: access.isFavoriteEnable(premium),
+      enableDots: access.isDotsAllowed(),
+      favorite: this.isNewsFavorite(),
+      isPremium: premium,
+    });
+  }
+
+  checkIsFavorite(): void {
+    if (!this.idNews || !this.accessControl.isFavoriteSaveAllowed(this.isPremium)) {
+      return;
+    }
+    const id = this.idNews;
+    this.subscriptions.add(
+      this.favoriteService.isNewsFavorite(id).subscribe((saved) => {
+        if (id !== this.idNews) {
+          return;
+        }
+        this.isNewsFavorite.set(!!saved);
+        const changed = !!this.header().favorite !== !!saved;
+        this.header.update((record) => ({ ...record, favorite: !!saved }));
+        this.resendHostedHeader(changed);
+      }),
+    );
+  }
+
+  getTotalComments(): void {
+    if (this.totalComments() !== undefined || !this.idNews) {
+      return;
+    }
+    this.subscriptions.add(
+      this.commentsService.getTotalComments(this.idNews).subscribe({
+        next: (count) => this.setTotalComments(count),
+        error: (error) => {
+          this.logger.error('[MainDetailComponent] [getTotalComments] ERROR', error);
+          this.setTotalComments(0);
+        },
+      }),
+    );
+  }
+
+  setTotalComments(count: number | null | undefined): void {
+    const total = count || 0;
+    this.totalComments.set(total);
+    const changed = (this.header().totalComments ?? 0) !== total;
+    this.header.update((record) => ({ ...record, totalComments: total }));
+    this.resendHostedHeader(changed);
+  }
+
+  /** The swipe page shows a copy of the record: a late member that shows reaches it only when sent again. */
+  private resendHostedHeader(changed: boolean): void {
+    if (changed && this.fromSwipe()) {
+      this.headerEmmiter.emit(this.header());
+    }
+  }
+
+  startCommentSubscription(): void {
+    if (this.commentSubscription) {
+      return;
+    }
+    this.commentSubscription = this.commentsService.changes().subscribe((event) => {
+      const count = event?.comments?.streamInfo?.approvedCommentCount;
+      if (
+        this.isCommentable() &&
+        event?.newsId === this.idNews &&
+        event?.action === CommentAction.GET &&
+        count !== this.totalComments()
+      ) {
+        this.setTotalComments(count);
+      }
+    });
+  }
+
+  stopCommentSubscription(): void {
+    this.commentSubscription?.unsubscribe();
+    this.commentSubscription = undefined;
+  }
+
+  // ----- megabanner -----
+
+  checkForMegabanner(): void {
+    if (!this.showAdvertising()) {
+      this.loadMegabanner.set(false);
+      if (this.visiblePage()) {
+        this.megabannerService.setShowMegabaner(false);
+      }
+      return;
+    }
+    if (this.megabannerAdData) {
+      return;
+    }
+    const position = megabannerPosition(this.info()?.['news']);
+    if (!position) {
+      return;
+    }
+    this.megabannerAdData = position;
+    this.loadMegabanner.set(true);
+    if (!this.tabletMode && !this.modalNoticeActivate() && this.visiblePage()) {
+      this.megabannerService.setShowMegabaner(true);
+    }
+  }
+}
