@@ -1,5 +1,5 @@
 import { BrandSource } from '../../app/core/entities/config/brand-config';
-import { playerIdSet } from '../../app/article/blocks/video-player/video-player.component';
+import { playerIdSet } from '../../app/body/blocks/video-player/video-player.component';
 import { configMap } from '../../app/core/services/config/config-map';
 import { pillVariant } from '../../app/shared/zazu-plus-pill/pill-variant';
 import { environment } from '../../environments/environment';
