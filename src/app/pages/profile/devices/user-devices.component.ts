@@ -41,7 +41,12 @@ export class UserDevicesComponent implements OnInit {
   readonly texts = appTexts.myProfile.devices;
   readonly userDevices = signal<UserDevice[]>([]);
   readonly exceededDevices = signal(false);
-  readonly actualDevice = signal<UserDeviceInfo>({ id: '', model: '', version: '', deviceName: '' });
+  readonly actualDevice = signal<UserDeviceInfo>({
+    id: '',
+    model: '',
+    version: '',
+    deviceName: '',
+  });
   private readonly deviceInfo = this.devicesService.getUserDeviceInfo().then((info) => {
     this.actualDevice.set(info);
     return info;
