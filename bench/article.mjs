@@ -1,7 +1,10 @@
 /* global requestAnimationFrame, history, dispatchEvent, PopStateEvent -- these run in the page */
 // Article benchmark: from the front page, open the 45-item article and time the first body
 // paragraph painted, next to a static page with the same headline and paragraphs; then the cold
-// load of its "/detail/push/" address. Chromium at a phone viewport, CPU throttled 4x.
+// load of its "/detail/push/" address. Then the written live bodies: the 200-entry article opened
+// from the front page to its first entry painted, beside the 45-entry one; the entry list build
+// time; a touch scroll through every page (long tasks) and the JS heap after a forced
+// collection. Chromium at a phone viewport, CPU throttled 4x.
 // Needs the local build; prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -82,6 +85,128 @@ async function cold(browser, url, selector) {
   return ms;
 }
 
+const LIVE_45 = 'https://www.pramel.example/la-rioja/directo-sin-pestanas-n2006.html';
+const LIVE_200 = 'https://www.pramel.example/la-rioja/directo-largo-n5103.html';
+const LIVE_BODY = 'app-main-detail app-main-directo-entry';
+const FIRST_ENTRY = 'app-main-detail .entrada-directo';
+
+/* eslint-disable no-undef -- these callbacks run in the page */
+const watchTasks = () => {
+  window.__bench = { tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/** The stub's subscriber, as a login kept by an earlier run: the article is readable. */
+const SUBSCRIBER = JSON.parse(readFileSync(new URL('../user/readers.json', fixtures), 'utf8')).find(
+  (r) => r.kind === 'subscriber',
+);
+const keepLogin = (text) => localStorage.setItem('capacitor-storage_loggedUser', text);
+const LOGIN = JSON.stringify({
+  uid: SUBSCRIBER.uid,
+  signature: SUBSCRIBER.signature,
+  timestamp: SUBSCRIBER.timestamp,
+  email: SUBSCRIBER.email,
+  userType: 'suscriptor',
+});
+
+/** Front page loaded, then a live article opened inside the app, to its first entry painted. */
+async function liveFromFrontPage(browser, base, address) {
+  const { context, page, cdp } = await phone(browser);
+  await context.addInitScript(watchTasks);
+  await context.addInitScript(keepLogin, LOGIN);
+  await page.goto(`${base}/`);
+  await page.locator('#app-bottom-menu').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText(HEADLINE).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.evaluate(
+    (to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    },
+    `/detail/push/${encodeURIComponent(address)}`,
+  );
+  await page.locator(FIRST_ENTRY).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await painted(page);
+  const ms = Date.now() - start;
+  const build = await page.evaluate(() =>
+    performance.getEntriesByName('live-entry-map').map((e) => e.duration),
+  );
+  const placed = (await page.locator(LIVE_BODY).count()) > 0;
+  return { context, page, cdp, ms, build, placed };
+}
+
+/** Finger scrolls down the article until its last page is shown. */
+async function touchScrollThrough(page, cdp) {
+  await page.evaluate(() => (window.__bench.tasks = []));
+  const spinner = 'app-main-detail .news-spinner';
+  for (let i = 0; i < 200; i++) {
+    const done = await page.evaluate(
+      (s) =>
+        [...document.querySelectorAll(s)].every((e) =>
+          e.classList.contains('news-spinner__disable'),
+        ),
+      spinner,
+    );
+    if (done) break;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 195, y: 760 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 760 - 66 * step }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+  }
+  const rows = await page.locator(`${LIVE_BODY} .item-list-container`).count();
+  const tasks = await page.evaluate(() => window.__bench.tasks);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapMb = (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1048576;
+  return { rows, tasks, heapMb };
+}
+/* eslint-enable no-undef */
+
+async function liveBench(browser, base) {
+  const long = [];
+  const short = [];
+  const builds = [];
+  let placed = true;
+  for (let i = 0; i < RUNS; i++) {
+    const a = await liveFromFrontPage(browser, base, LIVE_200);
+    long.push(a.ms);
+    builds.push(...a.build);
+    placed &&= a.placed;
+    await a.context.close();
+    const b = await liveFromFrontPage(browser, base, LIVE_45);
+    short.push(b.ms);
+    await b.context.close();
+  }
+  const l = median(long);
+  const s = median(short);
+  console.log(
+    `live article to first entry painted (CPU 4x, median of ${RUNS}): 200 entries ${l} ms, 45 entries ${s} ms, ratio ${(l / s).toFixed(2)}`,
+  );
+  console.log(
+    placed
+      ? `entry list build, 200 entries: median ${median(builds).toFixed(1)} ms`
+      : 'the live entries are not placed on the article page yet: the figures above are the plain body renderer',
+  );
+  const run = await liveFromFrontPage(browser, base, LIVE_200);
+  const { rows, tasks, heapMb } = await touchScrollThrough(run.page, run.cdp);
+  await run.context.close();
+  console.log(
+    `touch scroll through every page of the 200-entry article (${rows} rows drawn): longest task ${Math.round(Math.max(0, ...tasks))} ms, ${tasks.filter((t) => t > 100).length} over 100 ms; JS heap after GC ${heapMb.toFixed(1)} MB`,
+  );
+}
+
 const stub = await createStubServer({ port: 0, distDir: dist });
 const shell = staticArticle();
 stub.router.get('bench', '/static-article.html', () => ({
@@ -109,6 +234,7 @@ try {
   );
   console.log(`cold load of the push address to first body paragraph: ${p} ms`);
   console.log(`body items rendered at first paint: ${items} of ${BODY.length}`);
+  await liveBench(browser, stub.url);
 } finally {
   await browser.close();
   stub.server.close();

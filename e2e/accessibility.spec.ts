@@ -131,7 +131,14 @@ const SCREENS: Screen[] = [
       await page.goto(pushPath(STANDARD));
       await page.locator('app-estandar .sign__follow').click();
       await expect(page.locator('ion-modal.warning-class app-modal-warning')).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().length === 0);
+      // The modal's entrance runs inside its shadow root: read colours only once it has ended.
+      await page.waitForFunction(() => {
+        const wrapper = document
+          .querySelector('ion-modal.warning-class')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+      await settled(page);
     },
   },
   {

@@ -188,7 +188,12 @@ test.describe('a subscriber', () => {
   test('saves a favourite with a signed request, and a failing one reverts', async ({
     page,
     stubLog,
+    request,
+    stubMark,
   }) => {
+    await request.post(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+      data: { failFavorite: 'n-fallo-500' },
+    });
     // The tap comes once the cover's favourite marks are in, as a reader's would.
     const marks = page.waitForResponse((answer) => answer.url().includes('/news/isfavorite'));
     await openCover(page);

@@ -1,4 +1,5 @@
 import { expect, settled, test, type Page } from './fixtures';
+import { expectListInHeaderPlace } from './sliding-header';
 
 const SUBSCRIBER = 'stub-uid-1';
 const REGISTERED = 'stub-uid-2';
@@ -117,11 +118,27 @@ test('a subscriber picks three sections, sees the overlay, then the feed with it
   const requests = await stubLog({ path: '/app-content/search/personalized-feed' });
   expect(requests.at(-1)?.query['categories']?.split(',')).toHaveLength(3);
 
+  // Scrolled down, the list takes the sliding header's place.
+  await expectListInHeaderPlace(page, 'app-main-custom-feed', 'app-section-header');
+
   // Back at the top the header has slid back in.
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await expect(page.getByTestId('section-header-icon')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await page.locator('app-main-custom-feed app-section-header').boundingBox())?.y,
+    )
+    .toBe(0);
   await expect(async () => {
     await page.getByTestId('section-header-icon').click({ timeout: 1000 });
     await expect(page).toHaveURL(/\/myprofile\/interests$/, { timeout: 1000 });
   }).toPass();
+
+  // A promotion card opens the club detail, the id as the address's matrix parameter.
+  await page.goBack();
+  const promo = list.getByTestId('promos-carousel').getByTestId('promo-card').first();
+  await promo.scrollIntoViewIfNeeded();
+  await promo.click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/elclub/detailclub;id=11');
+  await expect(page.locator('ion-title', { hasText: 'Promoción' })).toBeVisible();
 });

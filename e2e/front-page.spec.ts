@@ -1,5 +1,6 @@
 import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
+import { expectListInHeaderPlace } from './sliding-header';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -103,6 +104,33 @@ test('a cold start shows groups, cards, modules, inline ads and the sticky megab
   await settled(page);
   await expect(sticky).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("the list takes the sliding header's place: no empty band above it", async ({ page }) => {
+  await page.goto('/portada');
+  await expect(list(page).locator('app-little-news').first()).toBeVisible();
+  await expectListInHeaderPlace(page, 'app-main-cover', 'app-main-header');
+  await page.evaluate(() => document.body.classList.add('dark'));
+  await page.screenshot({ path: 'reports/screens/front-page-slid-night.png' });
+});
+
+test("a logged-in reader's front page takes the focus without a ring round the list", async ({
+  page,
+}) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await page.goto('/portada');
+  await expect(list(page).locator('app-little-news').first()).toBeVisible();
+  // The list's scroll element, inside the content's shadow root, takes the focus on entering
+  // (given again here, as the page gives it, so the check does not hang on when it lands): no ring.
+  const focus = () =>
+    page.evaluate(() => {
+      const content = document.querySelector('ion-content.main-cover__content');
+      const inner = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+      if (!inner) return null;
+      if (content!.shadowRoot!.activeElement !== inner) inner.focus();
+      return [inner.matches(':focus-visible'), getComputedStyle(inner).outlineStyle];
+    });
+  await expect.poll(focus).toEqual([true, 'none']);
 });
 
 test('scrolling loads portions 1 and 2 and stops; served scripts never run', async ({

@@ -198,6 +198,19 @@ test('the over-limit subscriber gets the device-limit notice, whose button opens
   await signIn(identity, 'userlogged', 'stub-uid-5');
   const notice = page.locator('app-modal-devices-warning');
   await expect(notice).toBeVisible({ timeout: 10_000 });
+  // The login loader is gone before the warning shows, and the modal's backdrop is the only one.
+  expect(await page.locator('ion-loading').count()).toBe(0);
+  expect(
+    await notice.evaluate(
+      (el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].filter((node) => {
+          const colour = getComputedStyle(node).backgroundColor;
+          const alpha = /^rgba\(0, 0, 0, ([\d.]+)\)$/.exec(colour)?.[1];
+          return alpha !== undefined && Number(alpha) > 0;
+        }).length,
+    ),
+  ).toBe(0);
+  expect((await notice.boundingBox())!.width).toBeLessThan(390);
   await notice.locator('ion-button.primary').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/devices');
 });

@@ -106,16 +106,29 @@ test('a download reads back offline: front page from the stored copy, images fro
   );
   expect(width).toBe(64);
 
-  // Images the download saved (lead photos) come from the files; a card's other images (an
-  // author photo, a video still, a gallery's first photo) are not part of the offline copy.
+  // Every image the download saved comes from the files: lead photos and a card's other images
+  // (an author photo, a video still, a gallery's first photo).
+  const imagesOf = (news: any): string[] => [
+    ...(news?.multimediaElements ?? []).map((element: any) => element.photo?.src),
+    ...(news?.authors ?? []).map((author: any) => author.avatar),
+    news?.linkVideo?.photo?.src,
+    news?.body?.[0]?.photo?.src,
+  ];
   const saved = new Set(
     [0, 1].flatMap((portion) =>
       JSON.parse(readFileSync(`stub-server/fixtures/content/cover-${portion}.json`, 'utf8'))
-        .coverPage.contents.flatMap((entry: any) => entry.news?.multimediaElements ?? [])
-        .map((element: any) => element.photo?.src && new URL(element.photo.src).pathname)
-        .filter(Boolean),
+        .coverPage.contents.flatMap((entry: any) => imagesOf(entry.news))
+        .filter(Boolean)
+        .map((src: string) => new URL(src).pathname),
     ),
   );
+  expect(saved).toContain('/imagenes/autores/lucia-herrero.jpg');
+  expect(saved).toContain('/imagenes/2024/video-1034.jpg');
+  const storedCover = stored.portada.flatMap((entry: any) => entry.body.coverPage.contents);
+  const opinion = storedCover.find((entry: any) => entry.news?.authors?.[0]?.avatar);
+  expect(opinion.news.authors[0].avatar).toMatch(/^data:image\//);
+  const video = storedCover.find((entry: any) => entry.news?.linkVideo?.photo?.src);
+  expect(video.news.linkVideo.photo.src).toMatch(/^data:image\//);
   const after = (await stubLog()).slice(before);
   expect(after.filter((entry) => saved.has(entry.path))).toEqual([]);
   expect(after.filter((entry) => entry.path.endsWith('/app-content/page'))).toEqual([]);

@@ -1,4 +1,6 @@
 import { test, expect, settled, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
+import { expectListInHeaderPlace } from './sliding-header';
 
 const SITE = 'https://www.pramel.example';
 const decodedPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
@@ -63,6 +65,12 @@ test('a section opens from the menu, pages in on scroll, and keeps list and page
     .toMatch(/^1,2,3(,4)?$/);
 });
 
+test("on a section page the list takes the sliding header's place", async ({ page }) => {
+  await openSectionFromMenu(page, 'Deportes');
+  await expect(page.getByTestId('section-list').locator('app-little-news').first()).toBeVisible();
+  await expectListInHeaderPlace(page, 'app-main-section', 'app-section-header');
+});
+
 test('a media section shows its first six entries as big cards', async ({ page }) => {
   await openSectionFromMenu(page, 'Vídeos');
   const list = page.getByTestId('section-list');
@@ -105,6 +113,27 @@ test('last minute shows live marks, and its notice to an anonymous reader', asyn
   await expect(page.locator('app-action-warning')).toContainText('iniciar sesión');
   await shoot(page, 'lastminute');
 });
+
+for (const part of ['time', 'dot', 'meta row', 'headline'] as const) {
+  test(`a last-minute entry opens its article from its ${part}`, async ({ page }) => {
+    // A subscriber: no access notice lies over the timeline.
+    await storeLogin(page, reader('subscriber'), 'suscriptor');
+    await page.goto('/lastminute');
+    const first = page.getByTestId('last-minute-timeline').getByTestId('entry-card').first();
+    await expect(first).toBeVisible();
+    const target = {
+      time: first.locator('.entry-card__time'),
+      dot: first.locator('.entry-card__dot'),
+      'meta row': first.locator('.entry-card__meta'),
+      headline: first.locator('.entry-card__title'),
+    }[part];
+    const box = (await target.boundingBox())!;
+    // The meta row is tapped at its empty right end, away from the time and the badges.
+    const x = part === 'meta row' ? box.x + box.width - 4 : box.x + box.width / 2;
+    await page.touchscreen.tap(x, box.y + box.height / 2);
+    await expect.poll(() => decodedPath(page)).toMatch(/^\/detail\//);
+  });
+}
 
 test('search shows trending, then results with their total, and sends a new order raw', async ({
   page,

@@ -25,12 +25,20 @@ test('the guide walks its three steps with pictures and the brand logo, then goe
     expect(await src(page, 'userguide-picture')).toBe(`assets/images/cuadro-${n + 2}-min.png`);
     await expect.poll(() => loaded(page, 'userguide-picture')).toBe(true);
     if (n === 0) await page.screenshot({ path: 'reports/screens/user-guide-day.png' });
-    if (n < 2) await byId(page, 'userguide-next').click();
+    if (n < 2) {
+      await expect(byId(page, 'userguide-next')).toHaveCSS('text-transform', 'none');
+      expect(await byId(page, 'userguide-next').evaluate((el) => el.innerText.trim())).toBe(
+        'Continuar',
+      );
+      await byId(page, 'userguide-next').click();
+    }
   }
   expect(await loaded(page, 'userguide-logo')).toBe(true);
   expect(await src(page, 'userguide-footer')).toBe('assets/images/pie-min.png');
   expect(await loaded(page, 'userguide-footer')).toBe(true);
   await expect(byId(page, 'userguide-next')).toHaveCount(0);
+  await expect(byId(page, 'userguide-start')).toHaveCSS('text-transform', 'none');
+  expect(await byId(page, 'userguide-start').evaluate((el) => el.innerText.trim())).toBe('Empezar');
   await byId(page, 'userguide-start').click();
   await expect(page).toHaveURL(/\/myprofile\/main$/);
 });

@@ -20,9 +20,12 @@ const stub = spawn('node', ['stub-server/server.mjs'], {
   stdio: 'inherit',
   env: { ...process.env, STUB_PORT: port },
 });
+// Through select-brand, which names BRAND's file while the server runs and the reference after.
 const ng = spawn(
-  'npx',
+  'node',
   [
+    'scripts/select-brand.mjs',
+    'npx',
     'ng',
     'serve',
     '--configuration',

@@ -3,8 +3,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
+import { chooseBrand, selectBrand } from './select-brand.mjs';
 
-const NODE_TESTS = ['scripts/lint-plan/', 'scripts/template-checks/', 'stub-server/test/'];
+const NODE_TESTS = [
+  'scripts/lint-plan/',
+  'scripts/template-checks/',
+  'scripts/brand-build/',
+  'stub-server/test/',
+];
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
@@ -18,12 +24,19 @@ if (!chromiumPath()) {
   process.exit(1);
 }
 
+// BRAND holds for every step below; the reference brand is named again at exit.
+const { row: brand, error: brandError } = chooseBrand();
+if (brandError) {
+  console.error(brandError);
+  process.exit(1);
+}
+selectBrand(brand);
+
 const steps = [];
-steps.push(['select brand', run('node', ['scripts/select-brand.mjs'])]);
 steps.push(['lint', run('npx', ['ng', 'lint'])]);
 steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
 
-// Node's own runner: the lint plan's fixtures and the stub server's checks.
+// Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks.
 const node = spawnSync('node', ['--test', '--test-reporter=tap', ...NODE_TESTS], {
   encoding: 'utf8',
 });
@@ -78,9 +91,11 @@ if (existsSync('reports/chromium.json')) {
   totals.failed += r.numFailedTests;
 }
 
-const build = run('npx', ['ng', 'build', '--configuration', 'local']);
+const build = run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json']);
 steps.push(['local build', build]);
 if (build === 0) {
+  // No other family's tables in the brand's start-up chunks.
+  steps.push(['brand chunks', run('node', ['scripts/brand-build/check.mjs'])]);
   rmSync('reports/e2e.json', { force: true });
   const e2e = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',

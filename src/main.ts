@@ -1,5 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { applyBrandColours } from './app/core/services/config/brand-colours';
+import { config } from './assets/configurations/selected-brand';
+
+// The brand's interface colours are in place before the app draws anything.
+if (config.COLOURS) applyBrandColours(document, config.COLOURS);
 
 platformBrowser()
   .bootstrapModule(AppModule)

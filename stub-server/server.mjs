@@ -195,7 +195,8 @@ export const MARK_HEADER = 'x-stub-mark';
 
 /**
  * Test settings, by the mark of the requests they apply to ("*" for every request): `delayMs`
- * before each answer, and one image path, article address or cover portion that answers 500.
+ * before each answer, and one image path, article address, cover portion or favourite article id
+ * (`failFavorite`) that answers 500.
  */
 export function settingsFor(settings, mark) {
   return { ...(settings.get('*') ?? {}), ...(mark ? (settings.get(mark) ?? {}) : {}) };

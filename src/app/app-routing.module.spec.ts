@@ -21,6 +21,7 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
+import { promoDetailCommands } from './cards/custom-feed/carousel-promo.component';
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
@@ -250,6 +251,22 @@ describe('route table', () => {
       );
     },
   );
+
+  it('a promotion card of the personal feed opens the club detail with the id as matrix parameter', async () => {
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    expect(
+      await router.navigate(promoDetailCommands(11), { state: { type: 'sorteo', id: 11 } }),
+    ).toBe(true);
+    harness.detectChanges();
+    expect(router.url).toBe('/myprofile/elclub/detailclub;id=11');
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ type: 'sorteo', id: 11 });
+    expect(harness.routeNativeElement?.querySelector('ion-title')?.textContent?.trim()).toBe(
+      'Promoción',
+    );
+    // The id as a path segment matches no route.
+    await expect(router.navigateByUrl('/myprofile/elclub/detailclub/11')).rejects.toThrow();
+  });
 
   it('opens the personal feed on its tab', async () => {
     TestBed.overrideProvider(InterestService, {

@@ -117,6 +117,25 @@ function sectionPage(ctx, url, page) {
   return cover(standardPage(page, { section: name, slug: path || '/seccion/' }), name);
 }
 
+/** Rows of a written live body item: one per live entry, or the item itself. */
+const liveRows = (item) =>
+  (item.code?.content?.match(/class="entrada-directo"/g) ?? []).length || 1;
+
+/** The fixture's live body repeated, after its leading megabanner, to exactly `count` rows. */
+function longLiveBody(body, count) {
+  const [lead, ...items] = body;
+  const out = [lead];
+  let rows = 0;
+  for (let i = 0; rows < count; i++) {
+    const item = structuredClone(items[i % items.length]);
+    const n = liveRows(item);
+    const fits = rows + n <= count;
+    out.push(fits ? item : { code: { content: `<p>Resumen ${i}.</p>` } });
+    rows += fits ? n : 1;
+  }
+  return out;
+}
+
 function articleDetail(ctx, url, host) {
   if (!isOwnAddress(url, host)) return [];
   if (/\/temas\//.test(url)) {
@@ -141,6 +160,8 @@ function articleDetail(ctx, url, host) {
       : { type: 'component', name: 'cmp-scroll-story', attributes: { items } };
     detail[member].body.splice(1, 0, story);
   }
+  if (known?.liveEntries)
+    detail[member].body = longLiveBody(detail[member].body, known.liveEntries);
   const id = known?.id ?? url.match(/-(n\d+)\.html/)?.[1] ?? 'n0';
   const headline = known?.headline ?? 'Noticia de prueba';
   const metadata = {

@@ -59,6 +59,16 @@ export const SWIPE_ARTICLES = [
   [`${SITE}/la-rioja/nota-12.html`, 'nota12', 'Duodécima nota del día en La Rioja'],
 ];
 
+/** Cover entries of the body block articles: lists and sheets, and the written live body. */
+export const BLOCK_ARTICLES = [
+  [
+    `${SITE}/la-rioja/listas-y-fichas-n5101.html`,
+    'n5101',
+    'Listas, fichas y despieces del plan de movilidad',
+  ],
+  [`${SITE}/la-rioja/directo-sin-pestanas-n2006.html`, 'n2006', 'Directo: la jornada electoral'],
+];
+
 function article(raw, base, [url, id, headline]) {
   const entry = raw(base);
   entry.news.url = url;
@@ -130,6 +140,8 @@ function layout(records) {
       news('n1090'),
       raw('n1015'),
       news('n1092'),
+      article(raw, 'n1017', BLOCK_ARTICLES[0]),
+      article(raw, 'n1017', BLOCK_ARTICLES[1]),
       // For the swipe page: one address extends another's name, and the one between is missing.
       article(raw, 'n1017', SWIPE_ARTICLES[0]),
       article(raw, 'n1017', SWIPE_ARTICLES[1]),

@@ -26,8 +26,10 @@ const offerVariants = new Map();
 /** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
 const favorites = perMark(() => ({ ids: null }));
 
-/** The article whose favourite add, delete and isfavorite answer 500, for the failure paths. */
+/** The cover article the tests name in the setting `failFavorite` for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
+/** The article named by the test setting `failFavorite`: its add, delete and isfavorite answer 500. */
+const failsFavorite = (ctx, id) => !!ctx.settings?.failFavorite && ctx.settings.failFavorite === id;
 /** The device id whose registration answers 500 with another message. */
 export const FAILING_DEVICE_ID = 'stub-device-fails';
 /** The device whose deletion answers 500. */
@@ -120,7 +122,7 @@ export default function register(router) {
     signed((req, ctx) => {
       const list = ctx.query.decoded.news;
       if (!list) return badRequest('news ids are required');
-      if (list.split(',').includes(FAILING_FAVORITE_ID)) return serverError();
+      if (list.split(',').some((id) => failsFavorite(ctx, id))) return serverError();
       const ids = favoriteIds(ctx);
       return {
         json: {
@@ -139,7 +141,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id`,
     signed((req, ctx) => {
-      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
+      if (failsFavorite(ctx, ctx.params.id)) return serverError();
       favoriteIds(ctx).add(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),
@@ -149,7 +151,7 @@ export default function register(router) {
     API,
     `${BASE}/news/favorite/:id/delete`,
     signed((req, ctx) => {
-      if (ctx.params.id === FAILING_FAVORITE_ID) return serverError();
+      if (failsFavorite(ctx, ctx.params.id)) return serverError();
       favoriteIds(ctx).delete(ctx.params.id);
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),

@@ -56,19 +56,24 @@ describe('favourites', () => {
     });
   }
 
-  it('fails add, delete and isfavorite for the failing id', async () => {
-    assert.equal(
-      (await post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}?&${SIGNED}`))).status,
-      500,
-    );
-    assert.equal(
-      (await post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}/delete?&${SIGNED}`))).status,
-      500,
-    );
-    const asked = await fetch(
-      api(`/app-user/news/isfavorite?&news=n1,${FAILING_FAVORITE_ID}&${SIGNED}`),
-    );
-    assert.equal(asked.status, 500);
+  it('fails add, delete and isfavorite for the id of the setting failFavorite only', async () => {
+    const asks = () =>
+      Promise.all([
+        post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}?&${SIGNED}`)),
+        post(api(`/app-user/news/favorite/${FAILING_FAVORITE_ID}/delete?&${SIGNED}`)),
+        fetch(api(`/app-user/news/isfavorite?&news=n1,${FAILING_FAVORITE_ID}&${SIGNED}`)),
+      ]).then((answers) => answers.map((answer) => answer.status));
+    // Without the setting the cover's article is an ordinary one.
+    assert.deepEqual(await asks(), [200, 200, 200]);
+    const settings = `${stub.url}/__settings?mark=*`;
+    assert.equal((await post(settings, { failFavorite: FAILING_FAVORITE_ID })).status < 300, true);
+    try {
+      assert.deepEqual(await asks(), [500, 500, 500]);
+      const other = await fetch(api(`/app-user/news/isfavorite?&news=n1&${SIGNED}`));
+      assert.equal(other.status, 200);
+    } finally {
+      await fetch(settings, { method: 'DELETE' });
+    }
   });
 
   it('reset forgets the marks of an earlier test', async () => {

@@ -1,7 +1,9 @@
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
+import { FakeSlideCarousel, SlideCarousel } from '../core/platform/pager/carousel';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
@@ -17,6 +19,8 @@ import { LoggerService } from '../core/services/logger/logger.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
+import { FactoryComponent } from './factory/factory.component';
+import { BodyItem } from './main-news/body-item';
 
 /** Link service double: records what a tap hands over. */
 export function fakeUrlService() {
@@ -48,6 +52,10 @@ export function bodyTestProviders(
     subscriber?: boolean;
     playerVideo?: Record<string, unknown>;
     script?: FakeVideoPlayerScript;
+    /** The Tarven family's layouts. */
+    tarven?: boolean;
+    carousel?: FakeSlideCarousel;
+    embedHosts?: string[];
   } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
@@ -58,6 +66,7 @@ export function bodyTestProviders(
         checkVersion2: (v: unknown) => v === 'v2',
         content: { newsDetailOffset: 'pageSize' in options ? options.pageSize : 20 },
         addons: { playerVideo: options.playerVideo ?? {} },
+        style: { isTarvenTheme: options.tarven === true },
       },
     },
     { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
@@ -77,9 +86,38 @@ export function bodyTestProviders(
     { provide: VideoPlayerScript, useValue: options.script ?? new FakeVideoPlayerScript() },
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },
-    { provide: EMBED_HOSTS, useValue: [] },
+    { provide: EMBED_HOSTS, useValue: options.embedHosts ?? [] },
     { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
     { provide: AdServer, useValue: new RecordingAdServer() },
+    { provide: SlideCarousel, useValue: options.carousel ?? new FakeSlideCarousel() },
     provideAdsServiceStub(nextAdIndex()),
   ];
 }
+
+@Component({
+  imports: [FactoryComponent],
+  template: `<app-factory [data]="item" />`,
+})
+class BlockHostComponent {
+  item: BodyItem | undefined;
+}
+
+/** One body item drawn through the block factory, as an article body draws it. */
+export function renderBlock(
+  item: BodyItem,
+  options: Parameters<typeof bodyTestProviders>[0] = {},
+): HTMLElement {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: bodyTestProviders(options) });
+  const fixture = TestBed.createComponent(BlockHostComponent);
+  fixture.componentInstance.item = item;
+  fixture.detectChanges();
+  return fixture.nativeElement;
+}
+
+/** A component item of that block name. */
+export const block = (name: string, attributes: unknown): BodyItem => ({
+  type: 'component',
+  name,
+  attributes: attributes as Record<string, any>,
+});

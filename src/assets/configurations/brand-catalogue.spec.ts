@@ -36,6 +36,7 @@ const MAPPED: [string, ...string[]][] = [
   ['MY_FEED_LOGO', 'media.myFeedLogo'],
   ['imagePlaceholder', 'media.placeholderImage'],
   ['SUSCRIPTION_IMAGE', 'media.subscriptionImage'],
+  ['COLOURS', 'style.colours'],
   ['LOTTIE_ICONS', 'style.lottieIcons'],
   ['theme.name', 'style.isTarvenTheme'],
   ['NEWS_TITLE', 'content.newsTitle'],

@@ -4,6 +4,8 @@ import { MAP_EMBED_BASE, mapEmbedAddress } from './map-embed';
 
 export const VIDEO_ICON = 'assets/icon/icon-video-border-white.svg';
 export const GALLERY_ICON = 'assets/icon/icon-foto-bruto-border-white.svg';
+/** The class of a served image that failed and now shows the placeholder. */
+export const PLACEHOLDER_CLASS = 'served-image--placeholder';
 
 /** "//host/path" gets "https:"; a missing value counts as empty. */
 export function schemeFixed(value: string | null | undefined): string {
@@ -61,6 +63,8 @@ export class ImagePlaceholderDirective implements AfterViewInit {
     }
     image.removeAttribute('srcset');
     image.setAttribute('src', this.placeholder);
+    // Marked so the night style can darken the light placeholder picture.
+    image.classList.add(PLACEHOLDER_CLASS);
   };
 
   ngAfterViewInit(): void {

@@ -2,7 +2,12 @@ import { Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePlaceholderDirective, VIDEO_ICON, GALLERY_ICON } from './image-placeholder.directive';
+import {
+  ImagePlaceholderDirective,
+  VIDEO_ICON,
+  GALLERY_ICON,
+  PLACEHOLDER_CLASS,
+} from './image-placeholder.directive';
 import { MAP_EMBED_BASE, acceptedMapBase } from './map-embed';
 import {
   LinkTestDoubles,
@@ -151,6 +156,8 @@ describe('appImagePlaceholder', () => {
     img('d').dispatchEvent(new Event('error'));
     expect(img('d').getAttribute('src')).toBe(PLACEHOLDER);
     expect(img('d').hasAttribute('srcset')).toBe(false);
+    expect(img('d').classList.contains(PLACEHOLDER_CLASS)).toBe(true);
+    expect(img('a').classList.contains(PLACEHOLDER_CLASS)).toBe(false);
     // The placeholder failing as well is left alone: no loop.
     const set = vi.spyOn(img('d'), 'setAttribute');
     img('d').dispatchEvent(new Event('error'));

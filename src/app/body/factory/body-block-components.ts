@@ -1,5 +1,13 @@
 import { Type } from '@angular/core';
 import { bodyBlockTypes } from '../../core/constants/body-block-types';
+import { CodigoUnicoComponent } from '../blocks/codigo-unico/codigo-unico.component';
+import { DespieceComponent } from '../blocks/despiece/despiece.component';
+import { DirectoScribbleComponent } from '../blocks/directo-scribble/directo-scribble.component';
+import { FichaGenericaComponent } from '../blocks/ficha-generica/ficha-generica.component';
+import { FichaComponent } from '../blocks/ficha/ficha.component';
+import { ListaComponent } from '../blocks/lista/lista.component';
+import { ListadoComponent } from '../blocks/listado/listado.component';
+import { QualifioComponent } from '../blocks/qualifio/qualifio.component';
 import {
   CapitularesComponent,
   CapituloComponent,
@@ -18,4 +26,16 @@ export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseCompone
   [bodyBlockTypes.CAPITULO]: CapituloComponent,
   [bodyBlockTypes.CAPITULARES]: CapitularesComponent,
   [bodyBlockTypes.CIFRA]: CifraComponent,
+  [bodyBlockTypes.LIST]: ListaComponent,
+  [bodyBlockTypes.LIST_NUMERED]: ListaComponent,
+  [bodyBlockTypes.LISTADO]: ListadoComponent,
+  [bodyBlockTypes.CODE]: CodigoUnicoComponent,
+  [bodyBlockTypes.QUALIFIO]: QualifioComponent,
+  [bodyBlockTypes.DESPIECE]: DespieceComponent,
+  [bodyBlockTypes.FICHA2]: FichaComponent,
+  [bodyBlockTypes.FICHA3]: FichaComponent,
+  [bodyBlockTypes.FICHA4]: FichaComponent,
+  [bodyBlockTypes.FICHA5]: FichaComponent,
+  [bodyBlockTypes.FICHA_GENERICA]: FichaGenericaComponent,
+  [bodyBlockTypes.DIRECTO_SCRIBBLE]: DirectoScribbleComponent,
 };

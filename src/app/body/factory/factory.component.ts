@@ -13,6 +13,7 @@ import { BodyItem } from '../main-news/body-item';
 import { bodyBlockComponents } from './body-block-components';
 import { FactoryBaseComponent } from './factory-base.component';
 import { FactoryDirective } from './factory.directive';
+import { FACTORY_HOST } from './factory-host';
 import { FactoryService } from './factory.service';
 
 /** Hosts the block of one body item; the block keeps the item it was created with. */
@@ -20,6 +21,7 @@ import { FactoryService } from './factory.service';
   selector: 'app-factory',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FactoryDirective],
+  providers: [{ provide: FACTORY_HOST, useFactory: () => FactoryComponent }],
   template: `<div class="factory-container" [class.hide]="hide"><ng-template appFactory /></div>`,
   styles: `
     :host {

@@ -94,15 +94,32 @@ describe('app-factory', () => {
     expect(root.textContent?.trim()).toBe('primero');
   });
 
-  it('maps the six text blocks', () => {
+  it('maps the text, list, code, frame, box, sheet and live post blocks', () => {
     expect(Object.keys(bodyBlockComponents).sort()).toEqual([
       'cmp-capitulares',
       'cmp-capitulo',
       'cmp-cifra',
+      'cmp-codigo-unico',
+      'cmp-despiece-foto',
+      'cmp-ficha-2-columnas',
+      'cmp-ficha-3-columnas',
+      'cmp-ficha-4-columnas',
+      'cmp-ficha-generica',
+      'cmp-ficha-n-columnas',
+      'cmp-iframe',
       'cmp-ladillo',
+      'cmp-lista-no-numerada',
+      'cmp-lista-numerada',
+      'cmp-listado',
+      'cmp-scribble-live',
       'paragraph',
       'text',
     ]);
+    const blocks = bodyBlockComponents;
+    expect(blocks['cmp-lista-numerada']).toBe(blocks['cmp-lista-no-numerada']);
+    expect(new Set(['2', '3', '4', 'n'].map((n) => blocks[`cmp-ficha-${n}-columnas`])).size).toBe(
+      1,
+    );
   });
 });
 

@@ -11,7 +11,6 @@ import {
   SimpleChanges,
   ViewChild,
   inject,
-  signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -28,7 +27,8 @@ import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-li
 import { FactoryComponent } from '../factory/factory.component';
 import { VideoPlayerInlineComponent } from '../player/video-player-inline.component';
 import { BodyItem } from './body-item';
-import { isAdShown, nextPage, parseBody } from './body-parse';
+import { BodyPaging } from '../paging/body-paging';
+import { isAdShown, parseBody } from './body-parse';
 
 export interface MultimediaRedirect extends ReplaceLinkEvent {
   type?: string;
@@ -72,13 +72,10 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
 
-  readonly parsedNewsPaginated = signal<BodyItem[]>([]);
-  readonly disableInfiniteScroll = signal(false);
-  readonly loading = signal(false);
-
-  private parsedNews: BodyItem[] = [];
-  private infiniteScrollObserver: IntersectionObserver | undefined;
-  private destroyed = false;
+  private readonly paging = new BodyPaging<BodyItem>(this.host, () => this.pageSize());
+  readonly parsedNewsPaginated = this.paging.shown;
+  readonly disableInfiniteScroll = this.paging.disabled;
+  readonly loading = this.paging.loading;
 
   ngOnChanges(changes: SimpleChanges): void {
     const news = changes['news'];
@@ -89,12 +86,11 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.addSeparatorClass();
-    void this.observePagination();
+    void this.paging.observe(this.sentinel.nativeElement);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.infiniteScrollObserver?.disconnect();
+    this.paging.destroy();
   }
 
   isNewsVersion2(): boolean {
@@ -110,35 +106,17 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   parseNewsContent(): void {
-    this.parsedNews = parseBody(this.news);
-    this.logger.debug('[MainNewsComponent] - [parseNewsContent]', this.parsedNews.length);
-    this.disableInfiniteScroll.set(false);
-    const first = nextPage(this.parsedNews, 0, this.pageSize());
-    this.parsedNewsPaginated.set(first);
-    this.disableInfiniteScroll.set(first.length >= this.parsedNews.length);
+    const parsed = parseBody(this.news);
+    this.logger.debug('[MainNewsComponent] - [parseNewsContent]', parsed.length);
+    this.paging.reset(parsed);
   }
 
   loadNextItems(): void {
-    if (this.disableInfiniteScroll()) {
-      return;
-    }
-    this.loading.set(true);
-    const shown = this.parsedNewsPaginated();
-    const added = nextPage(this.parsedNews, shown.length, this.pageSize());
-    const all = [...shown, ...added];
-    this.parsedNewsPaginated.set(all);
-    if (all.length >= this.parsedNews.length) {
-      this.disableInfiniteScroll.set(true);
-    }
-    this.loading.set(false);
-    this.rewatchSentinel();
+    this.paging.loadNext();
   }
 
   onLoadPagination(entries: IntersectionObserverEntry[]): void {
-    if (entries[0]?.isIntersecting) {
-      this.infiniteScrollObserver?.unobserve(this.sentinel.nativeElement);
-      this.loadNextItems();
-    }
+    this.paging.onSighting(entries);
   }
 
   onReplaceLinkChange(event: ReplaceLinkEvent): void {
@@ -156,43 +134,6 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
       componentProps: { photoSrc },
     });
     await modal.present();
-  }
-
-  /** One observer for the body's life, rooted at the page's scroll element. */
-  async observePagination(): Promise<void> {
-    if (typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    const root = await this.scrollRoot();
-    if (this.destroyed) {
-      return;
-    }
-    this.infiniteScrollObserver = new IntersectionObserver((e) => this.onLoadPagination(e), {
-      root,
-    });
-    this.infiniteScrollObserver.observe(this.sentinel.nativeElement);
-  }
-
-  private rewatchSentinel(): void {
-    const observer = this.infiniteScrollObserver;
-    if (observer) {
-      // A fresh observation reports the sentinel again, measured after the new page is laid out.
-      observer.unobserve(this.sentinel.nativeElement);
-      observer.observe(this.sentinel.nativeElement);
-    }
-  }
-
-  private async scrollRoot(): Promise<Element | null> {
-    const content = this.host.nativeElement.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (!content?.getScrollElement) {
-      return null;
-    }
-    try {
-      return await content.getScrollElement();
-    } catch {
-      return null;
-    }
   }
 
   private pageSize(): number | undefined {

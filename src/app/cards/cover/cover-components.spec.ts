@@ -161,6 +161,21 @@ describe('app-group-tematica', () => {
     );
   });
 
+  it.each<[Record<string, unknown>, string]>([
+    [{ viewType: 'bigPhoto' }, 'big'],
+    [{ viewType: 'opening' }, 'big'],
+    [{ viewZone: 'z1-apertura' }, 'big'],
+    [{ viewType: 'normal' }, 'little'],
+  ])('a member %j is drawn %s, by the whole big card rule', async (display, kind) => {
+    setUp(390);
+    const member = news();
+    member.news!['display'] = display;
+    const { element } = await render(GroupTematicaComponent, {
+      coverTematica: { code: group(1).code, itemsNews: [member], ads: [] },
+    });
+    expect(drawn(element.querySelector('[data-layout="phone"]'))).toEqual([kind]);
+  });
+
   it('phone: heading, stories, then the ads', async () => {
     setUp(390);
     const { element } = await render(GroupTematicaComponent, {

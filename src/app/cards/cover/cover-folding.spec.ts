@@ -1,5 +1,12 @@
 import { PageEntry } from '../../content/providers/provider-types';
-import { CoverFolding, isBigNews, isHeadband, isLoMasModule } from './cover-folding';
+import {
+  CoverDisplayEntry,
+  CoverFolding,
+  followsHeadband,
+  isBigNews,
+  isHeadband,
+  isLoMasModule,
+} from './cover-folding';
 
 const news = (n: number, display: Record<string, unknown> = {}, extra = {}): PageEntry => ({
   news: {
@@ -177,6 +184,25 @@ describe('cover folding', () => {
     [{ viewType: 'standard' }, false],
   ])('big card rule %j: %s', (d: Record<string, any>, big) => {
     expect(isBigNews(d['viewZone'], d['viewZoneDwc'], d['media'], d['viewType'])).toBe(big);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the card after a headband module', 1, true],
+    ['the headband module itself', 0, false],
+    ['a card after a card', 2, false],
+    ['a card after a plain module', 4, false],
+    ['a card after a group', 6, false],
+  ])('%s: no top rule %s', (_n, index, expected) => {
+    const items: CoverDisplayEntry[] = [
+      { code: { content: '<div class="mbk-heading-news-group">La Rioja</div>' } },
+      { news: { url: 'a' } },
+      { news: { url: 'b' } },
+      { code: { content: '<p>Módulo</p>' } },
+      { news: { url: 'c' } },
+      { type: 'z3', position: 0 },
+      { news: { url: 'd' } },
+    ];
+    expect(followsHeadband(items, index)).toBe(expected);
   });
 
   it('module tests', () => {

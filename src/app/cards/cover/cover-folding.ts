@@ -80,6 +80,12 @@ export function isHeadband(html: unknown): boolean {
   return typeof html === 'string' && html.includes('mbk-heading-news-group');
 }
 
+/** A card drawn just after a headband module draws no top rule; each entry has its own wrapper. */
+export function followsHeadband(items: readonly CoverDisplayEntry[], index: number): boolean {
+  const before = index > 0 ? items[index - 1] : undefined;
+  return !!before && !isGroupRef(before) && isHeadband(before.code?.['content']);
+}
+
 function upperStartsZ3(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).toUpperCase().startsWith('Z3');
 }

@@ -14,7 +14,12 @@ export interface FeedPromo {
   image?: string;
 }
 
-export const PROMO_DETAIL_ROUTE = 'myprofile/elclub/detailclub';
+export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
+
+/** The club detail takes the promotion's id as the matrix parameter `id` of its address. */
+export function promoDetailCommands(id: string | number): unknown[] {
+  return [PROMO_DETAIL_ROUTE, { id }];
+}
 
 @Component({
   selector: 'app-carousel-promo-card',
@@ -96,7 +101,7 @@ export class CarouselPromoComponent implements OnInit {
       this.sessionService.getLoggedUserData()?.userType,
     );
     this.trackAction.trackFeedPromo(promo.title ?? '');
-    this.router.navigate([PROMO_DETAIL_ROUTE, promo.id], {
+    void this.router.navigate(promoDetailCommands(promo.id), {
       state: { type: promo.type, id: promo.id },
     });
   }

@@ -1,7 +1,12 @@
 import { Component, OnInit, inject, input, model, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthorService } from '../../content/authors/author.service';
-import { NewsFavoriteService, FavoriteMap } from '../../content/favorites/news-favorite.service';
+import {
+  FavoriteMap,
+  NewsFavoriteService,
+  emptyFavoriteMap,
+  isMarked,
+} from '../../content/favorites/news-favorite.service';
 import { InterestService } from '../../content/interests/interest.service';
 import type { GdpData, NewsItem } from '../../content/news-page/news-page-types';
 import { NewsPageService } from '../../content/news-page/news-page.service';
@@ -66,7 +71,7 @@ export class NewsFeedComponent implements OnInit {
   readonly texts = appTexts.customFeed;
   readonly from = 'myfeed';
   readonly items = signal<FeedListItem[]>([]);
-  readonly favoriteNewsData = signal<FavoriteMap>({});
+  readonly favoriteNewsData = signal<FavoriteMap>(emptyFavoriteMap());
   readonly userName = signal<string | undefined>(undefined);
   newsData: PageEntry[] = [];
   page = 1;
@@ -132,7 +137,7 @@ export class NewsFeedComponent implements OnInit {
 
   favoriteOf(item: FeedListItem): boolean | undefined {
     const id = item.news?.['metadata']?.['idEditorialContent'];
-    return id ? this.favoriteNewsData()[id] === true : undefined;
+    return id ? isMarked(this.favoriteNewsData(), id) : undefined;
   }
 
   private updateNewsData(feeds: PageEntry[], page: number): void {
@@ -149,17 +154,17 @@ export class NewsFeedComponent implements OnInit {
   }
 
   private async setFavoriteNews(generation: number): Promise<void> {
-    let map: FavoriteMap = {};
+    let map: FavoriteMap = emptyFavoriteMap();
     if (this.accessControl.isFavoriteSectionAllowed()) {
       try {
         map = await firstValueFrom(this.favoriteService.areNewsFavorites(newsIdsOf(this.newsData)));
       } catch (error) {
         this.logger.error('[MainCustomFeedComponent] - [setFavoriteNews] - Error: ', error);
-        map = {};
+        map = emptyFavoriteMap();
       }
     }
     if (generation === this.generation) {
-      this.favoriteNewsData.set(map ?? {});
+      this.favoriteNewsData.set(map ?? emptyFavoriteMap());
     }
   }
 

@@ -10,7 +10,7 @@ import {
 import { NewsProviderService } from '../providers/news-provider.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SIGNED_USER } from '../content.testing';
-import { NewsFavoriteService } from './news-favorite.service';
+import { NewsFavoriteService, isMarked } from './news-favorite.service';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,11 +86,36 @@ describe('NewsFavoriteService', () => {
     expect(saved()).toBe('{"n2":true,"n3":true}');
 
     provider.favorites = of([]);
-    const before = emitted.length;
-    expect(await firstValueFrom(service.areNewsFavorites([]))).toEqual({ n2: true, n3: true });
-    expect(emitted.length).toBe(before + 1);
+    expect(await firstValueFrom(service.areNewsFavorites(['n2']))).toEqual({ n2: true, n3: true });
     expect(new Set(maps).size).toBe(1);
   });
+
+  it.each([[[]], [['']], [[undefined as unknown as string]]])(
+    'ids %j answer the current map without a request or an emission',
+    async (ids) => {
+      const { service, provider, emitted } = await setUp({ n1: true });
+      const before = emitted.length;
+      expect(await firstValueFrom(service.areNewsFavorites(ids))).toEqual({ n1: true });
+      expect(provider.calls).toEqual([]);
+      expect(emitted.length).toBe(before);
+    },
+  );
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'an article with the id %j is no favourite until saved',
+    async (id) => {
+      const { service, provider } = await setUp({ n1: true });
+      const held = await firstValueFrom(service.changes());
+      expect(isMarked(held, id)).toBe(false);
+      expect(held[id]).toBeUndefined();
+      // A favourites answer without this id's own flag marks nothing either.
+      provider.favorites = of([{}, { n1: true }]);
+      expect(await firstValueFrom(service.isNewsFavorite(id))).toBe(false);
+      provider.favorites = of([{ [id]: true }]);
+      await firstValueFrom(service.areNewsFavorites([id]));
+      expect(isMarked(await firstValueFrom(service.changes()), id)).toBe(true);
+    },
+  );
 
   it('does nothing until subscribed and reads the session at the call', async () => {
     const { service, provider } = await setUp();

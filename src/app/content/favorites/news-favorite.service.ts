@@ -9,6 +9,35 @@ import { JsonRecord } from '../providers/provider-types';
 /** Saved article identifiers; an unsaved article is absent, never false. */
 export type FavoriteMap = Record<string, true>;
 
+/** An id map without a prototype, so an id such as "constructor" is no saved article. */
+export function emptyFavoriteMap(): FavoriteMap {
+  return Object.create(null) as FavoriteMap;
+}
+
+/** A prototype-free copy of the marks. */
+export function copyFavoriteMap(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+): FavoriteMap {
+  const copy = emptyFavoriteMap();
+  for (const id of map ? Object.keys(map) : []) {
+    if (map![id] === true) copy[id] = true;
+  }
+  return copy;
+}
+
+/** Whether the map marks this id: its own keys only, never what a prototype brings. */
+export function isMarked(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+  id: unknown,
+): boolean {
+  return (
+    typeof id === 'string' &&
+    !!map &&
+    Object.prototype.hasOwnProperty.call(map, id) &&
+    map[id] === true
+  );
+}
+
 /** One entry of a favourites answer: a single key, the article identifier, with its flag. */
 export type FavoriteRecord = Record<string, unknown>;
 
@@ -26,7 +55,7 @@ export class NewsFavoriteService implements OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly logger = inject(LoggerService);
 
-  private favoriteMap: FavoriteMap = {};
+  private favoriteMap: FavoriteMap = emptyFavoriteMap();
   private writeCount = 0;
   private readonly lastWrite = new Map<string, number>();
   private readonly favorites = new BehaviorSubject<FavoriteMap>(this.favoriteMap);
@@ -52,9 +81,9 @@ export class NewsFavoriteService implements OnDestroy {
         .pipe(
           map((records) => {
             if (this.writtenSince(newsId, asked)) {
-              return this.favoriteMap[newsId] === true;
+              return isMarked(this.favoriteMap, newsId);
             }
-            const saved = records?.[0]?.[newsId] === true;
+            const saved = isMarked(records?.[0], newsId);
             this.updateFavoriteList([{ [newsId]: saved }]);
             return saved;
           }),
@@ -67,8 +96,14 @@ export class NewsFavoriteService implements OnDestroy {
     );
   }
 
-  /** The marks of these articles; an article saved or removed since the question keeps that. */
+  /**
+   * The marks of these articles; an article saved or removed since the question keeps that. No
+   * ids asks nothing (the service refuses an empty list) and answers the current marks.
+   */
   areNewsFavorites(newsIds: string[]): Observable<FavoriteMap> {
+    if (!(Array.isArray(newsIds) ? newsIds : []).some((id) => !!id)) {
+      return defer(() => of(this.favoriteMap));
+    }
     return defer(() => {
       const asked = this.writeCount;
       return this.provider
@@ -138,7 +173,7 @@ export class NewsFavoriteService implements OnDestroy {
       if (id === undefined) {
         continue;
       }
-      const flag = record[id];
+      const flag = Object.prototype.hasOwnProperty.call(record, id) ? record[id] : undefined;
       if (flag === true) {
         this.favoriteMap[id] = true;
       } else if (flag === false) {
@@ -164,7 +199,7 @@ export class NewsFavoriteService implements OnDestroy {
       loaded = toFavoriteMap(typeof stored === 'string' ? JSON.parse(stored) : stored);
     } catch {
       // Nothing stored, or an unreadable entry: an empty map.
-      loaded = {};
+      loaded = emptyFavoriteMap();
     }
     for (const id of Object.keys(this.favoriteMap)) {
       delete this.favoriteMap[id];
@@ -191,7 +226,7 @@ export class NewsFavoriteService implements OnDestroy {
 
 /** Only true flags count; anything else stored under an id is dropped. */
 function toFavoriteMap(value: unknown): FavoriteMap {
-  const result: FavoriteMap = {};
+  const result = emptyFavoriteMap();
   if (value && typeof value === 'object' && !Array.isArray(value)) {
     for (const [id, flag] of Object.entries(value)) {
       if (flag === true) {

@@ -181,6 +181,72 @@ describe('OfflineService', () => {
       expect(t.logger.error).toHaveBeenCalledWith('ErrOR FORMATTING HTML:', 'a1');
     });
 
+    it('saves author photos, video stills and gallery first photos of the list item and its detail', async () => {
+      const item = {
+        news: {
+          url: 'a1',
+          multimediaElements: [{ photo: { src: IMG + 'lead.jpg' } }],
+          authors: [{ name: 'Ana', avatar: IMG + 'ana.jpg' }, { name: 'Sin foto' }],
+          linkVideo: { type: 'video', photo: { src: IMG + 'still.jpg' } },
+          body: [
+            { photo: { src: IMG + 'gallery-1.jpg' } },
+            { photo: { src: IMG + 'gallery-2.jpg' } },
+          ],
+        },
+      };
+      const detail = article([IMG + 'lead.jpg']);
+      Object.assign(detail.body.detail.news, {
+        authors: [{ avatar: IMG + 'ana.jpg' }, { avatar: IMG + 'rota.jpg' }],
+        photoGallery: { body: [{ photo: { src: IMG + 'first.jpg' } }] },
+      });
+      const t = setup({
+        a1: detail,
+        g1: {
+          body: {
+            detail: {
+              photoGallery: {
+                multimediaElements: [{ photo: { src: IMG + 'g-lead.jpg' } }],
+                body: [{ photo: { src: IMG + 'g-1.jpg' } }],
+                authors: [{ avatar: IMG + 'fotografo.jpg' }],
+              },
+            },
+          },
+        },
+      });
+      t.download.failing.add(IMG + 'rota.jpg');
+
+      await t.service.storageNews(cover([item, news('g1', [])]), 0);
+
+      const [saved] = t.stored('portada')[0].body.coverPage.contents;
+      expect([
+        saved.news.authors[0].avatar,
+        saved.news.authors[1].avatar,
+        saved.news.linkVideo.photo.src,
+        saved.news.body.map((b: any) => b.photo.src),
+      ]).toEqual([
+        local(IMG + 'ana.jpg'),
+        undefined,
+        local(IMG + 'still.jpg'),
+        [local(IMG + 'gallery-1.jpg'), IMG + 'gallery-2.jpg'],
+      ]);
+      const details = Object.fromEntries(
+        t.stored('detalle').map((d: any) => [d.url, d.body.detail]),
+      );
+      // A failing author photo keeps its address and the article is still saved.
+      expect(details['a1'].news.authors.map((a: any) => a.avatar)).toEqual([
+        local(IMG + 'ana.jpg'),
+        IMG + 'rota.jpg',
+      ]);
+      expect(details['a1'].news.photoGallery.body[0].photo.src).toBe(local(IMG + 'first.jpg'));
+      const gallery = details['g1'].photoGallery;
+      expect([
+        gallery.multimediaElements[0].photo.src,
+        gallery.body[0].photo.src,
+        gallery.authors[0].avatar,
+      ]).toEqual([local(IMG + 'g-lead.jpg'), local(IMG + 'g-1.jpg'), local(IMG + 'fotografo.jpg')]);
+      expect(t.logger.error).not.toHaveBeenCalledWith('ErrOR FORMATTING GALLERY:', 'g1');
+    });
+
     it('a portion without records answers EMPTY and leaves the lists as they were', async () => {
       const t = setup();
       await t.store.set('portada', [{ portion: 0, body: { kept: true } }]);

@@ -194,6 +194,7 @@ export class OfflineService {
       }
     }
     try {
+      await this.saveFurtherImages(news, news?.url, step);
       await this.setDetail(news?.url, step);
     } catch {
       this.logger.error('ErrOR FORMATTING DETAIL:', news?.url);
@@ -229,6 +230,7 @@ export class OfflineService {
             this.logger.error('ErrOR FORMATTING DETAIL:', address);
           }
         }
+        await this.saveFurtherImages(detail.news, address, step);
         for (const module of asList(detail.modules)) {
           if (typeof module?.content !== 'string') {
             continue;
@@ -252,12 +254,33 @@ export class OfflineService {
             this.logger.error('ErrOR FORMATTING GALLERY:', address);
           }
         }
+        await this.saveFurtherImages(detail.photoGallery, address, step, true);
         step.details.push({ url: address, body: answer as NewsDetail });
       }
       return downloadResults.done;
     } catch (error) {
       this.logger.error('SAVING IMAGE ERROR', error);
       throw error;
+    }
+  }
+
+  /**
+   * Saves the pictures an article shows besides its lead images (author photos, a video's still,
+   * a gallery's first photo), so they show offline too. One that fails keeps its web address.
+   */
+  private async saveFurtherImages(
+    item: unknown,
+    address: string,
+    step: Step,
+    lead = false,
+  ): Promise<void> {
+    for (const slot of furtherImages(item, lead)) {
+      try {
+        slot.put(await this.saveImage(slot.src, step));
+      } catch (error) {
+        if (isDrop(error)) throw error;
+        this.logger.debug('ERROR FORMATTING IMAGE:', address, slot.src);
+      }
     }
   }
 
@@ -421,6 +444,36 @@ export class OfflineService {
       return [];
     }
   }
+}
+
+interface ImageSlot {
+  src: string;
+  put(local: string): void;
+}
+
+/**
+ * Where an article or list item keeps the pictures a reader sees besides its lead images: its
+ * authors' photos, its video's still and its gallery's first photo; with `lead`, also the lead
+ * images (a gallery answer's, which no other loop reaches). Addresses already saved are skipped.
+ */
+export function furtherImages(item: unknown, lead = false): ImageSlot[] {
+  const slots: ImageSlot[] = [];
+  const add = (holder: unknown, key: string) => {
+    const record = holder as Record<string, unknown> | null | undefined;
+    const src = record && typeof record === 'object' ? record[key] : undefined;
+    if (typeof src === 'string' && /^(https?:)?\/\//i.test(src)) {
+      slots.push({ src, put: (local) => (record![key] = local) });
+    }
+  };
+  const news = (item ?? {}) as Record<string, any>;
+  if (lead) {
+    for (const element of asList(news['multimediaElements'])) add(element?.photo, 'src');
+  }
+  for (const author of asList(news['authors'])) add(author, 'avatar');
+  add(news['linkVideo']?.photo, 'src');
+  add(asList(news['body'])[0]?.photo, 'src');
+  add(asList(news['photoGallery']?.body)[0]?.photo, 'src');
+  return slots;
 }
 
 function asList<T = any>(value: unknown): T[] {

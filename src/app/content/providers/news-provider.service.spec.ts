@@ -216,6 +216,14 @@ describe('NewsProviderService', () => {
       http.expectNone(() => true);
     });
 
+    it.each([[[]], [['', '']]])(
+      'favourite flags of ids %j: no request, none marked',
+      async (ids) => {
+        expect(await firstValueFrom(provider.areUserNewsFavorites(SIGNED_USER, ids))).toEqual([]);
+        http.expectNone(() => true);
+      },
+    );
+
     it('logs the missing session of the visited news and the missing user id of the statistic', async () => {
       await firstValueFrom(provider.getVisitedNewsFromApi(anonymous));
       await firstValueFrom(provider.setVisitedNewsFromApi({ id: 'n1', url: 'u' }));

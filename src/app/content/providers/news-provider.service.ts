@@ -117,7 +117,8 @@ export class NewsProviderService {
     user: LoggedUserData,
     newsIds: string[],
   ): Observable<Record<string, boolean>[]> {
-    if (!canSign(user)) {
+    // The service refuses an empty list: nothing to ask, nothing marked.
+    if (!canSign(user) || !(newsIds ?? []).some((id) => !!id)) {
       return of([]);
     }
     const url = fillTemplate(this.configSrv.endpoints.news.favorite.getArray, {

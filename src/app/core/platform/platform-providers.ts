@@ -39,6 +39,7 @@ import {
   RecommendationWidget,
 } from './recommendation-widget/recommendation-widget';
 import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
+import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
 
@@ -90,5 +91,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: RecommendationWidget, useClass: PageRecommendationWidget },
   { provide: SocialEmbeds, useClass: PageSocialEmbeds },
   { provide: SlidePager, useClass: SwiperSlidePager },
+  { provide: SlideCarousel, useClass: SwiperSlideCarousel },
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
 ];

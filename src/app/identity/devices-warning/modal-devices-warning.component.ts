@@ -35,38 +35,17 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
       <ion-button class="primary" expand="block" (click)="manage()">{{ button }}</ion-button>
     </div>
   `,
-  // Unencapsulated so the modal frame around this card can be made see-through.
+  // Unencapsulated: the card is the warning modal's own frame, over the modal's one backdrop.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    ion-modal.warning-class:has(app-modal-devices-warning) {
-      --background: transparent;
-      --box-shadow: none;
-    }
     app-modal-devices-warning {
-      --warning-background: #fff;
-      --warning-text: #1a1a1a;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      position: absolute;
-      inset: 0;
-      padding: 24px;
-      background: rgba(0, 0, 0, 0.55);
-    }
-    body.dark app-modal-devices-warning {
-      --warning-background: #1e1e1e;
-      --warning-text: #ececec;
+      display: block;
+      color: var(--card-text);
     }
     app-modal-devices-warning .devices-warning {
       position: relative;
-      width: 100%;
-      max-width: 360px;
       padding: 40px 24px 24px;
-      border-radius: 12px;
-      background: var(--warning-background);
-      color: var(--warning-text);
       text-align: center;
-      box-shadow: 0 8px 24px rgba(0, 0, 0, 0.3);
     }
     app-modal-devices-warning .close {
       position: absolute;

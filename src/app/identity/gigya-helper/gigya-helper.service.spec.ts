@@ -50,12 +50,19 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     setUserType: vi.fn(async () => undefined),
   };
   let dismiss: () => void = () => undefined;
+  const order: string[] = [];
   const modal = {
-    present: vi.fn(async () => undefined),
+    present: vi.fn(async () => void order.push('warning shown')),
     onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
   };
   const modalController = { create: vi.fn(async () => modal) };
-  const loading = { present: vi.fn(async () => undefined) };
+  const loading = {
+    present: vi.fn(async () => void order.push('loader shown')),
+    dismiss: vi.fn(async () => {
+      order.push('loader closed');
+      return true;
+    }),
+  };
   const loadingController = { create: vi.fn(async () => loading) };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
   const notices = {
@@ -94,6 +101,7 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     logger,
     checked: () => checked,
     dismiss: () => dismiss(),
+    order,
   };
 }
 
@@ -140,6 +148,13 @@ describe('GigyaHelperService device steps', () => {
     expect(t.checked()).toBe(checked);
     expect(t.modalController.create).toHaveBeenCalledTimes(warned ? 1 : 0);
     if (warned) expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
+  });
+
+  it('after a login over the limit the loader is closed before the warning opens', async () => {
+    const t = setUp('registrado', 'limit', 'suscriptor');
+    await t.helper.setUserDevices(false);
+    await vi.waitFor(() => expect(t.modal.present).toHaveBeenCalled());
+    expect(t.order).toEqual(['loader shown', 'loader closed', 'warning shown']);
   });
 
   it('the warning names the model and any close sets "registrado" again', async () => {

@@ -120,17 +120,34 @@ export class GigyaHelperService {
       componentProps: { title: notice.title, message: notice.message, button: notice.button },
     });
     modal.onDidDismiss().then(() => this.userService.setUserType(userTypes.REGISTERED_USER));
+    // The login loader would otherwise sit over the warning until its time runs out.
+    await this.closeLoading();
     await modal.present();
   }
 
+  /** The login loader, once it is shown; closed early when the device warning opens. */
+  private loading: Promise<{ dismiss(): Promise<boolean> } | undefined> =
+    Promise.resolve(undefined);
+
   async presentLoading(): Promise<void> {
-    const loading = await this.loadingController.create({
-      cssClass: 'custom-loader',
-      message: 'Iniciando sesión...',
-      duration: this.userDevicesService.loaderDuration,
-    });
-    await loading.present();
+    const shown = (async () => {
+      const loading = await this.loadingController.create({
+        cssClass: 'custom-loader',
+        message: 'Iniciando sesión...',
+        duration: this.userDevicesService.loaderDuration,
+      });
+      await loading.present();
+      return loading;
+    })();
+    this.loading = shown.catch(() => undefined);
+    await shown;
     this.logger.debug('[GigyaService] - [presentLoading] - Loading dismissed!');
+  }
+
+  private async closeLoading(): Promise<void> {
+    const loading = await this.loading;
+    this.loading = Promise.resolve(undefined);
+    await loading?.dismiss().catch(() => false);
   }
 
   // ----- login completion, logout and customer services -----

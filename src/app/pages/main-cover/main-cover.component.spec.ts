@@ -36,6 +36,24 @@ const GDP = {
   positions: [{ name: 'megabanner' }, { name: 'megabanner_dos', formatId: '3' }],
 };
 
+/** Dispatches a press the way Ionic does: highest priority first, lower ones only when handed on. */
+class BackButtonStandIn extends Subject<void> {
+  private readonly handlers: { priority: number; run: (next: () => void) => void }[] = [];
+
+  subscribeWithPriority(priority: number, run: (next: () => void) => void) {
+    const handler = { priority, run };
+    this.handlers.push(handler);
+    return { unsubscribe: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
+  }
+
+  press(): void {
+    this.next();
+    const sorted = [...this.handlers].sort((a, b) => b.priority - a.priority);
+    const run = (k: number) => sorted[k]?.run(() => run(k + 1));
+    run(0);
+  }
+}
+
 interface Setup {
   editions?: number;
   stored?: () => Promise<boolean>;
@@ -89,6 +107,9 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     setScrollTopInContent: vi.fn(),
     getTabElement: () => new BehaviorSubject(undefined).asObservable(),
   };
+  // Ionic's emitter: a plain subscription hears every press, a priority one only when none above took it.
+  const backButton = new BackButtonStandIn();
+  const appExit = new FakeAppExit();
   TestBed.configureTestingModule({
     declarations: [MainCoverComponent],
     providers: [
@@ -111,8 +132,8 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaHelperService, useValue: gigyaHelper },
       { provide: ActiveTabService, useValue: tabs },
-      { provide: Platform, useValue: { backButton: new Subject() } },
-      { provide: AppExit, useValue: new FakeAppExit() },
+      { provide: Platform, useValue: { backButton } },
+      { provide: AppExit, useValue: appExit },
       { provide: Router, useValue: { url } },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
       { provide: AnimationService, useValue: {} },
@@ -154,6 +175,8 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     modalCtrl,
     gigyaHelper,
     shows,
+    backButton,
+    appExit,
     store: TestBed.inject(NewsStoreService),
     setEdition: (value: string) => (edition = value),
   };
@@ -313,6 +336,52 @@ describe('MainCoverComponent', () => {
     page.ionViewWillEnter();
     expect(gigyaHelper.setUserDevices).toHaveBeenCalledTimes(calls);
   });
+
+  it('a group member whose id is "constructor" or "toString" is no favourite', async () => {
+    const { page, answer } = await setUp();
+    const member = (id: string): PageEntry => ({
+      news: {
+        url: `${SITE}/a/${id}.html`,
+        display: { viewZone: 'Z3', viewType: id === 'constructor' ? 'bigPhoto' : 'normal' },
+        metadata: { idEditorialContent: id },
+      },
+    });
+    answer([member('constructor'), member('toString')]);
+    page.updateFavoritesInGroup();
+    const [group] = page.groups().z3;
+    expect([group.big?.isNewsFavorite, group.small[0]?.isNewsFavorite]).toEqual([false, false]);
+  });
+
+  it('the back button leaves the app only when no modal or edition chooser (priority 100) takes it', async () => {
+    const { page, backButton, appExit } = await setUp();
+    page.ionViewWillEnter();
+    const modal = backButton.subscribeWithPriority(100, () => undefined);
+    backButton.press();
+    expect(appExit.exits).toBe(0);
+    modal.unsubscribe();
+    backButton.press();
+    expect(appExit.exits).toBe(1);
+    page.ionViewWillLeave();
+    backButton.press();
+    expect(appExit.exits).toBe(1);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a failed first portion %s the page was shown still tracks one cover view',
+    async (when, early) => {
+      const { page, requests, track } = await setUp();
+      if (early) page.ionViewDidEnter();
+      requests[0].answer.error(new Error('500'));
+      if (!early) page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+      expect(track.initializeAnalyticsData).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter();
+      expect(track.trackMainCover).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tracks the cover view when the first portion arrives after the page was shown, then on each return', async () => {
     const { page, answer, track } = await setUp();

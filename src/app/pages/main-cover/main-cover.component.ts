@@ -17,7 +17,13 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import {
+  FavoriteMap,
+  copyFavoriteMap,
+  emptyFavoriteMap,
+  isMarked,
+  NewsFavoriteService,
+} from '../../content/favorites/news-favorite.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { JsonRecord, PageEntry } from '../../content/providers/provider-types';
@@ -48,6 +54,7 @@ import {
   CoverFolding,
   CoverGroups,
   emptyGroups,
+  followsHeadband,
   isBigEntry,
   isGroupRef,
   isHeadband,
@@ -58,6 +65,8 @@ export const PORTION_SIZE = 20;
 export const SCROLL_LOAD_MARGIN = 400;
 export const EDITION_RELOAD_DELAY = 500;
 export const REFRESHER_REENABLE_DELAY = 100;
+/** Below the overlays' 100 and the menu's 99: an open modal or edition chooser takes the press first. */
+export const COVER_BACK_PRIORITY = 1;
 
 const emptyGdp = (): GdpData => ({ oas: '', positions: undefined });
 
@@ -126,7 +135,7 @@ export class MainCoverComponent implements OnDestroy {
 
   readonly newsToShow = signal<CoverDisplayEntry[]>([]);
   readonly groups = signal<CoverGroups>(emptyGroups());
-  readonly favoriteNews = signal<Record<string, boolean>>({});
+  readonly favoriteNews = signal<FavoriteMap>(emptyFavoriteMap());
   readonly gdpData = signal<GdpData>(emptyGdp());
   readonly megaBannerDos = signal<JsonRecord | undefined>(undefined);
   readonly showAdvertising = signal(false);
@@ -154,6 +163,8 @@ export class MainCoverComponent implements OnDestroy {
   readonly isBig = isBigEntry;
   readonly isGroupRef = isGroupRef;
   readonly isHeadband = isHeadband;
+  readonly followsHeadband = followsHeadband;
+  readonly isMarked = isMarked;
   readonly isLoMasModule = isLoMasModule;
 
   constructor() {
@@ -171,7 +182,7 @@ export class MainCoverComponent implements OnDestroy {
           ),
         ),
       this.favorites.changes().subscribe((map) => {
-        this.favoriteNews.set({ ...(map ?? {}) });
+        this.favoriteNews.set(copyFavoriteMap(map));
         this.updateFavoritesInGroup();
       }),
     );
@@ -238,6 +249,14 @@ export class MainCoverComponent implements OnDestroy {
         }
         this.logger.error('[MainCover] - [loadNews] - Error: ', error);
         this.dismissRefresher(refresher);
+        // A failed first portion still counts the page view, with what the record holds.
+        if (p === 0) {
+          this.coverAnswered = true;
+          if (this.viewPending) {
+            this.viewPending = false;
+            this.trackCoverView();
+          }
+        }
       },
       complete: () => this.dismissRefresher(refresher),
     });
@@ -432,7 +451,7 @@ export class MainCoverComponent implements OnDestroy {
     this.newsData = [];
     this.newsToShow.set([]);
     this.drawnCount.set(DRAW_STEP);
-    this.favoriteNews.set({});
+    this.favoriteNews.set(emptyFavoriteMap());
     this.folding.clear();
     this.groups.set(emptyGroups());
     this.hasEntries.set(false);
@@ -468,7 +487,7 @@ export class MainCoverComponent implements OnDestroy {
 
   checkFavoriteNews(list?: PageEntry[]): void {
     if (!this.access.isFavoriteSectionAllowed()) {
-      this.favoriteNews.set({});
+      this.favoriteNews.set(emptyFavoriteMap());
       this.updateFavoritesInGroup();
       return;
     }
@@ -487,7 +506,7 @@ export class MainCoverComponent implements OnDestroy {
   updateFavoritesInGroup(): void {
     const map = this.favoriteNews();
     const mark = (entry: PageEntry) => {
-      entry.isNewsFavorite = !!map[entry.news?.['metadata']?.idEditorialContent];
+      entry.isNewsFavorite = isMarked(map, entry.news?.['metadata']?.idEditorialContent);
     };
     const g = this.folding.groups;
     let changed = false;
@@ -532,7 +551,11 @@ export class MainCoverComponent implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.entered.forEach((s) => s.unsubscribe());
-    this.entered = [this.platform.backButton.subscribe(() => this.appExit.exit())];
+    this.entered = [
+      this.platform.backButton.subscribeWithPriority(COVER_BACK_PRIORITY, () =>
+        this.appExit.exit(),
+      ),
+    ];
     this.scrollToTop.start();
     this.refreshMegabanner = true;
     this.showAdvertising.set(this.access.isAdvertisingAllowed(false));

@@ -158,6 +158,24 @@ describe('MainLastMinuteFeedComponent', () => {
     expect(noticeStates.at(-1)).toBe(false);
   });
 
+  it.each<[string, () => Observable<PageEntry[]>]>([
+    ['answered', () => of([entry(1)])],
+    ['failed', () => throwError(() => new Error('500'))],
+  ])('a page-1 load %s records "184" once; a later page records nothing', async (_n, answer) => {
+    const count = 1;
+    const { component, gigya } = setUp(answer);
+    component.ngOnInit();
+    await settle();
+    expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
+    expect(gigya.setCustomerServiceData).toHaveBeenLastCalledWith({
+      customerId: '184',
+      serviceReference: 'ultima-hora',
+    });
+    component.loadMore({});
+    await settle();
+    expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
+  });
+
   it('shows the last-alerts icon as the right follows the session', () => {
     const { component, access, session } = setUp(() => of([]));
     component.ionViewWillEnter();

@@ -152,6 +152,10 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
       this.rows.set(this.entries.map((entry) => ({ key: entry['id'] ?? '', entry })));
     } catch (error) {
       this.logger.error('[MainLastMinuteFeedComponent] [updateLastestNews] ERROR', error);
+      // Every page-1 load counts for the customer services, a failed one as well.
+      if (generation === this.generation && page === 1) {
+        this.showUnregisteredAlert();
+      }
       if (generation === this.generation && page > 1 && this.page === page) {
         this.page--;
       }

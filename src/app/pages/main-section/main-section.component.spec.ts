@@ -64,8 +64,13 @@ function setUp(options: SetUp = {}) {
       (options.more ?? (() => of(articles(20))))(page),
     ),
   };
+  // Like the service: every answer is its one own map, merged in place.
+  const ownMarks: Record<string, true> = Object.create(null);
   const favorites = {
-    areNewsFavorites: vi.fn((ids: string[]) => of(Object.fromEntries(ids.map((id) => [id, true])))),
+    areNewsFavorites: vi.fn((ids: string[]) => {
+      ids.forEach((id) => (ownMarks[id] = true));
+      return of(ownMarks);
+    }),
   };
   const access = {
     isAdvertisingAllowed: vi.fn(() => options.ads ?? true),
@@ -100,7 +105,19 @@ function setUp(options: SetUp = {}) {
   megabanner.showMegabannerChanges().subscribe((flag) => shown.push(flag));
   const store = TestBed.inject(NewsStoreService);
   const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-  return { component, pages, navigate, session, settings, shown, store, access, trackView, back };
+  return {
+    component,
+    pages,
+    navigate,
+    session,
+    settings,
+    shown,
+    store,
+    access,
+    trackView,
+    back,
+    ownMarks,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -309,5 +326,19 @@ describe('MainSectionComponent', () => {
     await component.loadData();
     await settle();
     expect(component.isNewsFavorite(component.newsSectionElements.at(-1)!)).toBe(true);
+  });
+
+  it("after page 2 the marks are still the service's own: a removal elsewhere shows", async () => {
+    const { component, ownMarks } = setUp({ favorites: true });
+    component.ngOnInit();
+    await settle();
+    await component.loadData();
+    await settle();
+    const [first] = component.newsSectionElements;
+    delete ownMarks[first.news!['metadata']['idEditorialContent']];
+    expect(component.isNewsFavorite(first)).toBe(false);
+    expect(
+      component.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),
+    ).toBe(false);
   });
 });

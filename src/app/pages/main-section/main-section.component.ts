@@ -15,7 +15,12 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { AnalyticsData } from '../../analytics/analytics-data';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import {
+  FavoriteMap,
+  NewsFavoriteService,
+  emptyFavoriteMap,
+  isMarked,
+} from '../../content/favorites/news-favorite.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageAnswer, PageEntry, PageRecord } from '../../content/providers/provider-types';
@@ -49,8 +54,6 @@ interface ControlEvent {
   type?: string;
   target?: { complete?: () => void; disabled?: boolean } | null;
 }
-
-type FavoriteMap = Record<string, boolean>;
 
 /** One section, subsection or topic page of the site, page by page. */
 @Component({
@@ -95,7 +98,8 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   readonly newsSectionElements: PageEntry[] = [];
   /** Bumped whenever the list above changes in place. */
   private readonly listVersion = signal(0);
-  readonly favoriteNewsData = signal<FavoriteMap>({});
+  // The service's own map, merged in place: a change is signalled even when the reference stays.
+  readonly favoriteNewsData = signal<FavoriteMap>(emptyFavoriteMap(), { equal: () => false });
   pag = 1;
   gdp: PageRecord['gdp'] | undefined;
   megabannerAdData: Record<string, any> | undefined;
@@ -288,23 +292,23 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   /** The marks of the given entries (all listed ones by default); a failed lookup marks none. */
   async setFavoriteNews(entries: PageEntry[] = this.newsSectionElements): Promise<FavoriteMap> {
     if (!this.accessControl.isFavoriteSectionAllowed()) {
-      return {};
+      return emptyFavoriteMap();
     }
     const ids = entries
       .map((entry) => itemOf(entry)?.['metadata']?.['idEditorialContent'])
       .filter((id): id is string => !!id);
     try {
-      return (await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
-        defaultValue: {},
-      })) as FavoriteMap;
+      return await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
+        defaultValue: emptyFavoriteMap(),
+      });
     } catch {
-      return {};
+      return emptyFavoriteMap();
     }
   }
 
   isNewsFavorite(entry: PageEntry): boolean {
     const id = itemOf(entry)?.['metadata']?.['idEditorialContent'];
-    return !!id && this.favoriteNewsData()[id] === true;
+    return isMarked(this.favoriteNewsData(), id);
   }
 
   /** One further page; an empty, repeated or failed page ends paging and steps the counter back. */
@@ -359,8 +363,9 @@ export class MainSectionComponent implements OnInit, OnDestroy {
 
   private async markFurtherPage(entries: PageEntry[], generation: number): Promise<void> {
     const marks = await this.setFavoriteNews(entries);
+    // The answer is the service's own map with this page merged in; a copy would miss later saves.
     if (generation === this.generation && Object.keys(marks).length) {
-      this.favoriteNewsData.set({ ...this.favoriteNewsData(), ...marks });
+      this.favoriteNewsData.set(marks);
     }
   }
 
@@ -463,7 +468,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   clearNewsArrays(): void {
     this.newsSectionElements.length = 0;
     this.listVersion.update((v) => v + 1);
-    this.favoriteNewsData.set({});
+    this.favoriteNewsData.set(emptyFavoriteMap());
   }
 
   startDarkModeSubscription(): void {

@@ -11,7 +11,12 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
+import {
+  FavoriteMap,
+  NewsFavoriteService,
+  emptyFavoriteMap,
+  isMarked,
+} from '../../content/favorites/news-favorite.service';
 import type { MenuEntry } from '../../content/menu/menu-data';
 import { MenuService } from '../../content/menu/menu.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -87,7 +92,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
   /** What the live region says once a search has answered; empty while one is asked. */
   readonly announcement = signal('');
   readonly trending = signal<MenuEntry[]>([]);
-  readonly favorites = signal<Record<string, boolean>>({});
+  readonly favorites = signal<FavoriteMap>(emptyFavoriteMap());
   readonly disableInfiniteScroll = signal(false);
   page = 1;
   sortBy: string | undefined;
@@ -235,7 +240,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   isFavorite(news: NewsRecord): boolean {
     const id = news?.['metadata']?.['idEditorialContent'];
-    return !!id && this.favorites()[id] === true;
+    return isMarked(this.favorites(), id);
   }
 
   /** The reader tapped a result: its 1-based position goes to the article's view tracking. */
@@ -293,19 +298,19 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private async favoriteMarks(): Promise<Record<string, boolean>> {
+  private async favoriteMarks(): Promise<FavoriteMap> {
     if (!this.accessControl.isFavoriteSectionAllowed()) {
-      return {};
+      return emptyFavoriteMap();
     }
     const ids = this.results
       .map((news) => news?.['metadata']?.['idEditorialContent'])
       .filter((id): id is string => !!id);
     try {
-      return (await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
-        defaultValue: {},
-      })) as Record<string, boolean>;
+      return await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
+        defaultValue: emptyFavoriteMap(),
+      });
     } catch {
-      return {};
+      return emptyFavoriteMap();
     }
   }
 }

@@ -142,13 +142,14 @@ describe('appHideBottomMenu', () => {
 });
 
 describe('appHideHeader', () => {
-  it('starts reset, moves the header by the distance scrolled, and a bounce puts it back', () => {
+  it('starts reset, moves the header by the distance scrolled, the list following, and a bounce puts them back', () => {
     const { host, scroll, dom } = setUp();
     const header = host.header;
     expect(header.style.marginTop).toBe('0px');
     expect(header.style.transform).toBe('translate3d(0, 0, 0)');
-    expect(header.style.transition).toBe('transform 0.6s');
-    // [scroll position, header translation]
+    expect(header.style.transition).toBe('transform 0.6s, margin-bottom 0.6s');
+    expect(header.style.marginBottom).toBe('0px');
+    // [scroll position, header translation; the list rises into the header's place by as much]
     const steps: [number, string][] = [
       [20, '-20px'],
       [100, '-60px'],
@@ -159,9 +160,10 @@ describe('appHideHeader', () => {
     for (const [position, offset] of steps) {
       expect(scroll('#list', position)).toBe(1);
       dom.flush();
-      expect([position, header.style.transform]).toEqual([
+      expect([position, header.style.transform, header.style.marginBottom]).toEqual([
         position,
         `translate3d(0, ${offset}, 0)`,
+        offset,
       ]);
     }
   });
@@ -174,6 +176,7 @@ describe('appHideHeader', () => {
       scroll('#list', position);
       dom.flush();
       expect(host.header.style.transform).toBe('translate3d(0, 0, 0)');
+      expect(host.header.style.marginBottom).toBe('0px');
     }
   });
 });

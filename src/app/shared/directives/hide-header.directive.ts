@@ -7,7 +7,10 @@ export type HeaderHost =
   | HTMLElement
   | { el?: HTMLElement; nativeElement?: HTMLElement; elementRef?: { nativeElement: HTMLElement } };
 
-/** Slides a page header away as the list under it scrolls down, and back as it scrolls up. */
+/**
+ * Slides a page header away as the list under it scrolls down, and back as it scrolls up; the
+ * list rises with it into the place the header leaves, so no empty band shows above the list.
+ */
 @Directive({ selector: '[appHideHeader]', standalone: false })
 export class HideHeaderDirective implements OnInit {
   private readonly dom = inject(DomController);
@@ -36,6 +39,8 @@ export class HideHeaderDirective implements OnInit {
     this.dom.write(() => {
       if (element) {
         setStyle(element, 'transform', `translate3d(0, ${offset}px, 0)`);
+        // The list below follows; the scrolling content's own margins are fixed by the kit.
+        element.style.marginBottom = `${offset}px`;
       }
     });
     this.lastPosition = position;
@@ -65,8 +70,10 @@ export class HideHeaderDirective implements OnInit {
       return;
     }
     element.style.marginTop = '0px';
+    element.style.marginBottom = '0px';
     setStyle(element, 'transform', 'translate3d(0, 0, 0)');
-    setStyle(element, 'transition', 'transform 0.6s');
+    // The list's edge moves with the header's, at the same pace.
+    setStyle(element, 'transition', 'transform 0.6s, margin-bottom 0.6s');
   }
 }
 

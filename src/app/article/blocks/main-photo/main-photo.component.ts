@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PlayerService } from '../../../body/player/player.service';
+import { frameProportion } from '../../../core/utils/frame-proportion';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { InfographicComponent } from '../infographic/infographic.component';
@@ -47,13 +48,13 @@ const MEDIA_ICONS: Record<string, string> = {
 /** The frame's height as a share of its width, rounded up: 360 by 640 gives "57%". */
 export function iframeProportion(
   picture: LeadPictureRecord | null | undefined,
+  viewWidth = window.innerWidth,
 ): string | undefined {
-  const height = picture?.wrapper?.height || picture?.height;
-  const width = picture?.wrapper?.width || picture?.width;
-  if (!height || !width) {
-    return undefined;
-  }
-  return `${Math.ceil((Number(height) / Number(width)) * 100)}%`;
+  return frameProportion(
+    picture?.wrapper?.height || picture?.height,
+    picture?.wrapper?.width || picture?.width,
+    viewWidth,
+  );
 }
 
 @Component({

@@ -207,9 +207,16 @@ export interface ConfigMedia {
   dark: { appLogo: string; myFeedLogo: string };
 }
 
+/** A brand's interface colour by day and, readable on the night background, by night. */
+export interface ConfigBrandColours {
+  primary: string;
+  night?: string;
+}
+
 export interface ConfigStyle {
   lottieIcons?: ConfigLottieIcons;
   isTarvenTheme: boolean;
+  colours?: ConfigBrandColours | null;
 }
 
 export interface ConfigRedirection {

@@ -1,6 +1,7 @@
 import { AccessControlRuleType } from './access-control-rule';
 import { AccessModalNoticeConfigType } from './access-notice';
 import {
+  ConfigBrandColours,
   ConfigCarousel,
   ConfigCategory,
   ConfigContact,
@@ -95,6 +96,8 @@ export interface BrandTexts {
  */
 export interface BrandConfig {
   MEDIO?: string;
+  /** The interface colour, set as CSS custom properties before the first paint. */
+  COLOURS?: ConfigBrandColours;
   APPLOGO: string;
   domain?: string;
   /** Read by nothing: the mapping takes `USUARIO` › `url_extra`. */

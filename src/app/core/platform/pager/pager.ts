@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { OWN_SWIPE_CLASS } from './carousel';
 
 export interface PagerOptions {
   initialSlide: number;
@@ -81,6 +82,8 @@ class SwiperPager implements Pager {
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
+      // Carousels inside an article keep their own sideways drags.
+      noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });

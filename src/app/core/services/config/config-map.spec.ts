@@ -6,7 +6,7 @@ import {
   RGNL_TRACKS_ACTIONS,
 } from '../../../../assets/configurations/setup/rgnl';
 import { configMap, darkLogo } from './config-map';
-import { templateBrand, testBrand } from './config.testing';
+import { bareBrand, testBrand } from './config.testing';
 
 const TOKEN = 'pk.default-token';
 
@@ -51,7 +51,7 @@ describe('configMap', () => {
       ['content.pills.red', ['a.example']],
       ['content.editions.0.value', 'uno'],
       ['content.redirection.openInApp.1', 'www.testbrand-sport.example'],
-      ['content.carousel.menu.2.title', 'Da Ravo'],
+      ['content.carousel.menu.3.title', 'Da Ravo'],
       ['definitions.disableSubscriptorType', true],
       ['definitions.analytics.sections.MY_FEED', 'mitest'],
       ['api.contentUrl', 'https://api.testbrand.example/app-content/'],
@@ -66,7 +66,7 @@ describe('configMap', () => {
       ['plugins.sensic.mediaId.ios', 'TestIos'],
       ['plugins.adobe.sections.myFeed', 'mitest'],
       ['plugins.adobe.defs.idioma', 'es'],
-      ['plugins.gigya.commentsCategory', ''],
+      ['plugins.gigya.commentsCategory', 'testbrand'],
       ['plugins.mapbox.accessToken', 'pk.brand'],
     ];
     for (const [path, expected] of cases) {
@@ -221,22 +221,20 @@ describe('configMap', () => {
     expect(mapped.content.newsDetailOffset).toBe(20);
   });
 
-  it('maps the template without failing, with empty addresses and no optional blocks', () => {
-    const brand = templateBrand();
-    const mapped = configMap(brand, TOKEN);
+  it('maps a brand with only the required keys, giving every other member its default', () => {
+    const mapped = configMap(bareBrand(), TOKEN);
     expect(mapped.api.contentUrl).toBe('');
     expect(mapped.style.lottieIcons).toBeUndefined();
+    expect(mapped.style.colours).toBeNull();
     expect(mapped.content.redirection.deeplink).toBeNull();
     expect(mapped.texts.contact).toBeNull();
-    expect(mapped.content.categories).toHaveLength(20);
-    expect(mapped.content.carousel.menu).toHaveLength(6);
-    expect(mapped.content.carousel.myFeed).toHaveLength(7);
-    expect(mapped.content.profileSections).toHaveLength(11);
-    expect(mapped.content.newsTitle).toBe(true);
-    expect(Object.keys(mapped.plugins.adobe.defs!)).toHaveLength(65);
-    expect(mapped.plugins.adobe.defs!['plataformaContenido']).toBe('app-%SHORT_PLATFORM_NAME%');
+    expect(mapped.content.forceEditionQueryParams).toBe(false);
+    expect(mapped.definitions.disableSubscriptorType).toBe(false);
+    expect(mapped.addons.outbrain).toBeNull();
+    expect(mapped.plugins.sensic).toBeNull();
+    expect(mapped.plugins.mapbox.accessToken).toBe(TOKEN);
     // Keys the mapping does not read change nothing.
-    const withExtras = templateBrand();
+    const withExtras = bareBrand();
     withExtras.config.LOTTIE_ICON = 'icon.json';
     withExtras.config.url_extra = 'https://elsewhere.example/';
     expect(configMap(withExtras, TOKEN)).toEqual(mapped);

@@ -58,6 +58,7 @@ export function configMap(brand: BrandSource, defaultMapToken: string): AppConfi
     style: {
       lottieIcons: c.LOTTIE_ICONS,
       isTarvenTheme: c.theme?.name === 'tarven',
+      colours: c.COLOURS ?? null,
     },
     content: {
       offlineNewsLink: c.OFFLINE_NEWS_LINKS,

@@ -131,6 +131,15 @@ describe('UserSettingsService', () => {
       }
     });
 
+    it('a first start with no edition stored takes the default and logs no error', async () => {
+      const t = setup({ editions: [A, B] });
+      await flush();
+      t.errors.mockClear();
+      await t.service.initEdition();
+      expect(t.service.getEdition()).toBe('norte');
+      expect(t.errors).not.toHaveBeenCalled();
+    });
+
     it('falls back to the default when the stored edition cannot be read', async () => {
       const t = setup({ editions: [A, B], stored: { editionSelected: 'sur' } });
       t.store.failNext = 'get';
@@ -258,8 +267,17 @@ describe('UserSettingsService', () => {
       expect(await firstValueFrom(next.userFontSizeChanges())).toEqual(large);
     });
 
-    it('with nothing stored logs and keeps the standard size', async () => {
+    it('with nothing stored (a first start) keeps the standard size and logs no error', async () => {
       const t = setup();
+      await flush();
+      expect(t.service.getUserFontSize()).toEqual(standard);
+      expect(t.errors).not.toHaveBeenCalled();
+    });
+
+    it('a read that fails otherwise logs the error and keeps the standard size', async () => {
+      const t = setup({ stored: { appLetterConfig: large } });
+      t.store.failNext = 'get';
+      t.service.loadUserFontSize();
       await flush();
       expect(t.service.getUserFontSize()).toEqual(standard);
       expect(t.errors).toHaveBeenCalledWith(

@@ -5,7 +5,7 @@ import { ConfigEdition } from '../../entities/config/app-config';
 import { PushTopicRecord } from '../../platform/push/push';
 import { ConfigService } from '../config/config.service';
 import { LoggerService } from '../logger/logger.service';
-import { StorageService } from '../storage/storage.service';
+import { StorageService, isItemNotFound } from '../storage/storage.service';
 import { PushTopics } from './push-topics';
 
 /** The article text size. */
@@ -164,7 +164,12 @@ export class UserSettingsService {
     try {
       return await this.storageService.getItem<string>(EDITION_SELECTED_KEY);
     } catch (error) {
-      this.logger.error('[user-settings.service] [getEditionFromLocal] Error: ', error);
+      // Nothing stored yet is a first start, not a fault.
+      if (isItemNotFound(error)) {
+        this.logger.debug('[user-settings.service] [getEditionFromLocal] No edition stored yet');
+      } else {
+        this.logger.error('[user-settings.service] [getEditionFromLocal] Error: ', error);
+      }
       return undefined;
     }
   }
@@ -228,7 +233,12 @@ export class UserSettingsService {
         }
       },
       (error) => {
-        this.logger.error('[UserSettingsService] [appLetterConfig] ERROR', error);
+        // Nothing stored yet is a first start, not a fault.
+        if (isItemNotFound(error)) {
+          this.logger.debug('[UserSettingsService] [appLetterConfig] No text size stored yet');
+        } else {
+          this.logger.error('[UserSettingsService] [appLetterConfig] ERROR', error);
+        }
         if (version === this.fontSizeVersion) {
           this.userFontSize.next(defaultFontSizeSetting());
         }

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import { ConfigLottieIcons } from '../../../../app/core/entities/config/config';
 
 const ADD_NEGATIVE = {
@@ -6,7 +7,7 @@ const ADD_NEGATIVE = {
 };
 
 /** The regional family's red set: only the favourite ribbon and the building overlay are themed. */
-export const LOTTIES_RGNL_RED: ConfigLottieIcons = {
+export const LOTTIES_RGNL_RED: ConfigLottieIcons = deepFreeze({
   fav: {
     normal: 'assets/lotties/red-theme/icon-favorito.json',
     reverse: 'assets/lotties/red-theme/icon-favorito-inverso.json',
@@ -48,10 +49,10 @@ export const LOTTIES_RGNL_RED: ConfigLottieIcons = {
     icons: { ...ADD_NEGATIVE },
     classSpecs: { maxWidth: '25px', paddingTop: '1px' },
   },
-};
+});
 
 /** The regional family's blue set, the same files as the red one but for the themed ones. */
-export const LOTTIES_RGNL_BLUE: ConfigLottieIcons = {
+export const LOTTIES_RGNL_BLUE: ConfigLottieIcons = deepFreeze({
   fav: {
     normal: 'assets/lotties/blue-theme/icon-favorito.json',
     reverse: 'assets/lotties/blue-theme/icon-favorito-inverso.json',
@@ -93,4 +94,4 @@ export const LOTTIES_RGNL_BLUE: ConfigLottieIcons = {
     icons: { ...ADD_NEGATIVE },
     classSpecs: { maxWidth: '25px', paddingTop: '1px' },
   },
-};
+});

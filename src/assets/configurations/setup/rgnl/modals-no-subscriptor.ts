@@ -3,7 +3,7 @@ import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import {
   NO_SUBSCRIPTOR_BLOCKING_NOTICES,
   noSubscriptorLoginAlerts,
-} from '../tarven/modals-no-subscriptor';
+} from '../group-no-subscriptor-notices';
 import { RGNL_MODALS } from './modals';
 
 /** Notice texts of the rgnl brands without subscriber type: login notices for most kinds. */

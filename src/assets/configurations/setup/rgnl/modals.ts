@@ -4,7 +4,7 @@ import {
   AccessModalNoticeConfigType,
 } from '../../../../app/core/entities/config/access-notice';
 import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
-import { TARVEN_MODALS } from '../tarven/modals';
+import { GROUP_ALERTS } from '../group-notices';
 
 const LOCK_TRACK = { lockTrack: { subscriber: true } };
 const SUBSCRIBER_FOOTER = { text: '¿Eres suscriptor/a?', link: { login: 'Inicia sesión' } };
@@ -51,8 +51,7 @@ const favorite: AccessAlertNotice = {
   stats: LOCK_TRACK,
 };
 
-const { notifications, registeredExclusive, device, deeplinkApp, deeplinkStore } =
-  TARVEN_MODALS.alert;
+const { notifications, registeredExclusive, device, deeplinkApp, deeplinkStore } = GROUP_ALERTS;
 
 /** Notice texts of the rgnl family. */
 export const RGNL_MODALS: AccessModalNoticeConfigType = deepFreeze({

@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import { ConfigLottieIcons } from '../../../../app/core/entities/config/config';
 
 const ADD_NEGATIVE = {
@@ -6,7 +7,7 @@ const ADD_NEGATIVE = {
 };
 
 /** The Tarven family's set: the same files as the regional blue set. */
-export const LOTTIES_TARVEN: ConfigLottieIcons = {
+export const LOTTIES_TARVEN: ConfigLottieIcons = deepFreeze({
   fav: {
     normal: 'assets/lotties/blue-theme/icon-favorito.json',
     reverse: 'assets/lotties/blue-theme/icon-favorito-inverso.json',
@@ -48,4 +49,4 @@ export const LOTTIES_TARVEN: ConfigLottieIcons = {
     icons: { ...ADD_NEGATIVE },
     classSpecs: { maxWidth: '25px', paddingTop: '1px' },
   },
-};
+});

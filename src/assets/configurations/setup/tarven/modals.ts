@@ -4,6 +4,7 @@ import {
   AccessModalNoticeConfigType,
 } from '../../../../app/core/entities/config/access-notice';
 import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
+import { GROUP_ALERTS } from '../group-notices';
 
 const LOCK_TRACK = { lockTrack: { subscriber: true } };
 const REGISTERED_FOOTER = { text: '¿Estás ya registrado/a?', link: { login: 'Inicia sesión' } };
@@ -141,31 +142,11 @@ export const TARVEN_MODALS: AccessModalNoticeConfigType = deepFreeze({
         loginModal: true,
       },
     },
-    notifications: {
-      common: {
-        message: '¿Está seguro que desea desactivar las notificaciones en este dispositivo?',
-        button: 'Aceptar',
-        buttonTwo: 'Cancelar',
-        notificationsModal: true,
-      },
-    },
+    notifications: GROUP_ALERTS.notifications,
     subscriptorExclusive: { ios: subscriptorExclusive, android: subscriptorExclusive },
-    registeredExclusive: {
-      common: {
-        message: 'Esta funcionalidad es para usuarios registrados',
-        button: 'Crea tu cuenta',
-        buttonThree: 'Inicia sesión',
-        changeFontSizeModal: true,
-      },
-    },
+    registeredExclusive: GROUP_ALERTS.registeredExclusive,
     newsletter: { ios: newsletter, android: newsletter },
-    device: {
-      common: {
-        title: 'Has superado el número máximo de dispositivos',
-        message: 'Para añadir este {{MODEL}} debes eliminar uno de los dispositivos existentes.',
-        button: 'Gestionar',
-      },
-    },
+    device: GROUP_ALERTS.device,
     favorite: {
       common: {
         message: 'Solo los usuarios registrados pueden guardar las noticias',
@@ -182,19 +163,7 @@ export const TARVEN_MODALS: AccessModalNoticeConfigType = deepFreeze({
         buttonThree: 'Inicia sesión',
       },
     },
-    deeplinkApp: {
-      common: {
-        message: 'Esta noticia se abrirá en la APP {{APP_NAME}}',
-        button: 'Ok',
-        buttonTwo: 'Cancelar',
-      },
-    },
-    deeplinkStore: {
-      common: {
-        message: 'Esta noticia se abrirá en la APP {{APP_NAME}}',
-        button: 'Descargar APP',
-        buttonTwo: 'Cancelar',
-      },
-    },
+    deeplinkApp: GROUP_ALERTS.deeplinkApp,
+    deeplinkStore: GROUP_ALERTS.deeplinkStore,
   },
 });

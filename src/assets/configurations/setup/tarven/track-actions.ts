@@ -11,7 +11,7 @@ import {
   sharedActionGroups,
   subscriberNews,
   subscriberSubscription,
-} from '../rgnl/track-actions';
+} from '../group-track-actions';
 
 const { ANONYMOUS_USER: ANON, REGISTERED_USER: REG, SUBSCRIPTOR_USER: SUB } = userTypes;
 const VERT = userTypes.SUBSCRIPTOR_VERTICAL_USER;

@@ -1,0 +1,26 @@
+// After a build with --stats-json: fails when the built brand's start-up chunks hold another
+// family's tables. Usage: node scripts/brand-build/check.mjs [stats.json]
+import { readFileSync } from 'node:fs';
+import { foreignTables, initialOutputs } from './brand-chunks.mjs';
+
+const dir = 'src/assets/configurations';
+const stats = process.argv[2] ?? 'dist/news-reader/stats.json';
+const selected = readFileSync(`${dir}/selected-brand.ts`, 'utf8');
+const file = /from '\.\/([\w-]+)'/.exec(selected)?.[1];
+const catalogue = JSON.parse(readFileSync(`${dir}/brand-catalogue.json`, 'utf8'));
+const row = catalogue.brands.find((b) => b.file === file);
+if (!row) {
+  console.error(`brand chunks: ${dir}/selected-brand.ts names no catalogued brand file.`);
+  process.exit(1);
+}
+const metafile = JSON.parse(readFileSync(stats, 'utf8'));
+const found = foreignTables(metafile, row.family);
+if (found.length) {
+  console.error(`brand chunks: ${row.id} (${row.family}) starts with other families' tables:`);
+  for (const f of found) console.error(`  ${f}`);
+  process.exit(1);
+}
+console.log(
+  `brand chunks: ${row.id} starts with ${initialOutputs(metafile).length} chunks, ` +
+    `no table of another family`,
+);
