@@ -46,6 +46,8 @@ import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
 import { AuthorService } from './content/authors/author.service';
 import { InterestService } from './content/interests/interest.service';
+import { PromoService } from './content/promos/promo.service';
+import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -58,7 +60,7 @@ describe('route table', () => {
         provideRouter(routes),
         provideIonicAngular(),
         { provide: SlidePager, useClass: FakeSlidePager },
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } } },
         {
           provide: UrlService,
           useValue: {
@@ -66,7 +68,11 @@ describe('route table', () => {
             destroyDeeplinkManager: vi.fn(async () => undefined),
           },
         },
-        { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        {
+          provide: MenuService,
+          useValue: { getMenu: () => of(undefined), getFAQs: () => of(undefined) },
+        },
+        { provide: PromoService, useValue: { setUserDataUrl: vi.fn(), getPromo: () => of([]) } },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: FileSystem, useValue: new FakeFileSystem() },
         { provide: FileDownload, useValue: new FakeFileDownload() },
@@ -131,18 +137,30 @@ describe('route table', () => {
             setUserType: async () => undefined,
             whenRestored: async () => undefined,
             isAnonymous: () => true,
+            isSuscriptor: () => false,
           },
         },
         { provide: LoginService, useValue: {} },
         { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
-        { provide: TrackActionService, useValue: {} },
+        { provide: TrackActionService, useValue: { trackProfileUserGuide: vi.fn() } },
         {
           provide: UserDevicesService,
-          useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
+          useValue: {
+            maxDevicesChanges: () => of(false),
+            getUserDevicesChecked: () => true,
+            getUserDevices: () => of([]),
+            isExceededDevices: () => false,
+            getUserDeviceInfo: async () => ({ id: '', model: '', version: '', deviceName: '' }),
+          },
         },
         {
           provide: UserService,
-          useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },
+          useValue: {
+            getSubscriptionOfferBanner: () => of(null),
+            setTrackingDataSearch: vi.fn(),
+            getUserSuscription: () => of({ product: 'ZAZU+ Digital' }),
+            getUserProfileInfo: () => undefined,
+          },
         },
         {
           provide: AccessNoticeService,
@@ -161,6 +179,13 @@ describe('route table', () => {
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
             trackProfile: () => undefined,
+            trackProfileUserGuide: () => undefined,
+            getTrackDataUserGuide: () => undefined,
+            trackProfileSubscription: () => undefined,
+            trackProfileClub: () => undefined,
+            trackProfileUserDevices: () => undefined,
+            trackProfileFaq: () => undefined,
+            trackMenuContact: () => undefined,
           },
         },
         {
@@ -173,6 +198,9 @@ describe('route table', () => {
           },
         },
       ],
+    });
+    TestBed.overrideProvider(ContactProviderService, {
+      useValue: { getSectionsFromApi: () => of({ data: [] }) },
     });
   });
 
@@ -214,9 +242,9 @@ describe('route table', () => {
     ['/myprofile/contact', '/myprofile/contact', 'Contacto'],
     ['/myprofile/devices', '/myprofile/devices', 'Mis dispositivos'],
     ['/myprofile/interests', '/myprofile/interests', 'Mis intereses'],
-    ['/myprofile/help', '/myprofile/help', 'Ayuda'],
+    ['/myprofile/help', '/myprofile/help', 'Preguntas frecuentes'],
     ['/myprofile/downloadoffile', '/myprofile/downloadoffile', 'Descarga sin conexión'],
-    ['/myprofile/elclub', '/myprofile/elclub', 'El Club'],
+    ['/myprofile/elclub', '/myprofile/elclub', 'Da Ravo'],
     ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
     ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
   ];
