@@ -145,10 +145,19 @@ describe('ContactFormComponent', () => {
   ] as const)('%s: address and contact lines', (_, session, platform, email, locked, lines) => {
     const t = setUp({ session, platform });
     const field = t.q<HTMLInputElement>('contact-email')!;
-    expect([field.value, field.disabled]).toEqual([email, locked]);
+    expect([field.value, field.readOnly]).toEqual([email, locked]);
     expect(
       Array.from(t.el.querySelectorAll('.contact__service strong')).map((s) => s.textContent),
     ).toEqual(lines);
+  });
+
+  it('a logged reader whose profile has no address cannot send', () => {
+    TestBed.overrideProvider(UserService, { useValue: { getUserProfileInfo: () => ({}) } });
+    const t = setUp({ session: 'suscriptor' });
+    t.type('contact-subject1', 'Suscripción');
+    t.type('contact-subject2', 'Alta');
+    t.type('contact-content', 'Hola');
+    expect(t.sendDisabled()).toBe(true);
   });
 
   it('the phone icon dials the subscriber service', () => {

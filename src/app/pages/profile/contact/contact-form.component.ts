@@ -61,8 +61,8 @@ export class ContactFormComponent implements OnInit {
     this.getSections();
     if (!this.sessionService.isAnonymous()) {
       this.isAnonymousUser.set(false);
+      // Read-only rather than disabled, so a profile without an address keeps the form invalid.
       this.form.controls.email.setValue(this.userService.getUserProfileInfo()?.email ?? '');
-      this.form.controls.email.disable();
     }
   }
 
@@ -91,7 +91,6 @@ export class ContactFormComponent implements OnInit {
     if (phone) this.urlService.openInBrowser('tel:' + phone);
   }
 
-  /** Locked for a logged reader, so the raw value holds the profile's address. */
   sendMessage(): void {
     if (this.sending() || this.form.invalid) return;
     const value = this.form.getRawValue();
@@ -121,6 +120,6 @@ export class ContactFormComponent implements OnInit {
 
   invalid(name: 'email' | 'subject1' | 'subject2' | 'content'): boolean {
     const control = this.form.controls[name];
-    return control.touched && control.invalid && control.enabled;
+    return control.touched && control.invalid;
   }
 }
