@@ -1,10 +1,13 @@
-/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent -- these run in the page */
+/* global requestAnimationFrame, history, dispatchEvent, PopStateEvent, window -- these run in the page */
 // Article benchmark: from the front page, open the 45-item article and time the first body
 // paragraph painted, next to a static page with the same headline and paragraphs; then the cold
 // load of its "/detail/push/" address. Then the written live bodies: the 200-entry article opened
 // from the front page to its first entry painted, beside the 45-entry one; the entry list build
 // time; a touch scroll through every page (long tasks) and the JS heap after a forced
 // collection. Chromium at a phone viewport, CPU throttled 4x.
+// Then the periphery blocks article beside the 45-item one (card tap to first block painted),
+// the longest task of a touch scroll through it, and which top-ten photos the first-format
+// top-ten article asks for.
 // Needs the local build; prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -84,6 +87,12 @@ async function cold(browser, url, selector) {
   await context.close();
   return ms;
 }
+
+const PERIPHERY = 'https://www.pramel.example/la-rioja/bloques-periferia-n2020.html';
+const TOP_TEN = 'https://www.pramel.example/la-rioja/los-cinco-rincones-n2021.html';
+const REGISTERED = JSON.parse(readFileSync(new URL('../user/readers.json', fixtures), 'utf8')).find(
+  (r) => r.kind === 'registered',
+);
 
 const LIVE_45 = 'https://www.pramel.example/la-rioja/directo-sin-pestanas-n2006.html';
 const LIVE_200 = 'https://www.pramel.example/la-rioja/directo-largo-n5103.html';
@@ -207,6 +216,64 @@ async function liveBench(browser, base) {
   );
 }
 
+/** A registered reader's phone, so no access notice stands over the article. */
+async function readerPhone(browser) {
+  const run = await phone(browser);
+  const record = JSON.stringify({
+    uid: REGISTERED.uid,
+    signature: REGISTERED.signature,
+    timestamp: REGISTERED.timestamp,
+    email: REGISTERED.email,
+    userType: 'registrado',
+  });
+  await run.page.addInitScript((text) => {
+    localStorage.setItem('capacitor-storage_loggedUser', text);
+  }, record);
+  return run;
+}
+
+/** From the front page, an article opened alone; time to its first block of `selector`. */
+async function tapToBlock(browser, base, address, selector) {
+  const run = await readerPhone(browser);
+  const { page, cdp } = run;
+  await page.goto(`${base}/`);
+  await page.locator('#app-bottom-menu').waitFor({ state: 'visible', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.evaluate(
+    (to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    },
+    `/detail/push/${encodeURIComponent(address)}`,
+  );
+  await page.locator(`app-main-detail ${selector}`).first().waitFor({ timeout: 60_000 });
+  await painted(page);
+  return { ...run, ms: Date.now() - start };
+}
+
+/** The longest main-thread task while a finger scrolls through the whole body. */
+async function scrollLongestTask(page, cdp) {
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longest = Math.max(window.__longest, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < 12; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -700,
+      speed: 1400,
+      gestureSourceType: 'touch',
+    });
+  }
+  return page.evaluate(() => Math.round(window.__longest));
+}
+
 const stub = await createStubServer({ port: 0, distDir: dist });
 const shell = staticArticle();
 stub.router.get('bench', '/static-article.html', () => ({
@@ -235,6 +302,41 @@ try {
   console.log(`cold load of the push address to first body paragraph: ${p} ms`);
   console.log(`body items rendered at first paint: ${items} of ${BODY.length}`);
   await liveBench(browser, stub.url);
+
+  const long = [];
+  const periphery = [];
+  const longest = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await tapToBlock(browser, stub.url, ARTICLE, 'app-paragraph');
+    long.push(a.ms);
+    await a.context.close();
+    const b = await tapToBlock(browser, stub.url, PERIPHERY, 'app-pestana');
+    periphery.push(b.ms);
+    longest.push(await scrollLongestTask(b.page, b.cdp));
+    await b.context.close();
+  }
+  const l = median(long);
+  const pb = median(periphery);
+  console.log(
+    `card tap to first block painted (CPU 4x, median of ${RUNS}): periphery blocks article ${pb} ms, 45-item article ${l} ms, ratio ${(pb / l).toFixed(2)}`,
+  );
+  console.log(
+    `touch scroll through the periphery blocks article: longest task ${median(longest)} ms (median), ${Math.max(...longest)} ms (worst) — aim under 100 ms`,
+  );
+
+  const photos = new Set();
+  const t = await readerPhone(browser);
+  t.page.on('request', (r) => {
+    const name = r.url().match(/\/(top-\d)\.jpg/)?.[1];
+    if (name) photos.add(name);
+  });
+  await t.page.goto(`${stub.url}/detail/push/${encodeURIComponent(TOP_TEN)}`);
+  await t.page.locator('app-top-ten .top-ten__photo img').waitFor({ timeout: 60_000 });
+  await t.page.waitForLoadState('networkidle');
+  console.log(
+    `top-ten photos asked for with the first item shown: ${[...photos].sort().join(', ') || 'none'} (of 4 with photos)`,
+  );
+  await t.context.close();
 } finally {
   await browser.close();
   stub.server.close();

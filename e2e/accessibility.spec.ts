@@ -60,6 +60,42 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, periphery blocks',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/bloques-periferia-n2020.html`));
+      await expect(page.locator('app-main-news app-valoracion').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, top ten',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/los-cinco-rincones-n2021.html`));
+      await expect(page.locator('app-main-news app-top-ten .top-ten__tab').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article with a scroll story and its map',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/ruta-del-vino-mapa-n1093.html`));
+      await expect(page.locator('app-main-scroll-story .step--show')).toBeVisible();
+      await expect(page.locator('#scroll__map')).toHaveAttribute(
+        'data-map-state',
+        /idle|unavailable/,
+      );
+    },
+  },
+  {
+    name: 'article with a picture scroll story',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/ruta-del-vino-historia-n1091.html`));
+      await expect(page.locator('app-main-scroll-story .step--show')).toBeVisible();
+    },
+  },
+  {
     name: 'swipe',
     as: 'subscriber',
     structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',
@@ -243,6 +279,14 @@ function strayElements(page: Page) {
       }
       return false;
     };
+    // A row that scrolls sideways (a tab row) holds its far entries off screen on purpose.
+    const scrollsSideways = (el: Element): boolean => {
+      for (let at: Element | null = up(el); at; at = up(at)) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth) return true;
+      }
+      return false;
+    };
     const all = (root: Document | ShadowRoot, selector: string): Element[] => {
       const found = [...root.querySelectorAll(selector)];
       for (const el of root.querySelectorAll('*')) {
@@ -261,7 +305,7 @@ function strayElements(page: Page) {
     ).filter((el) => !hiddenFromReaders(el) && (el as HTMLElement).tabIndex >= 0);
     const outside = focusable.filter((el) => {
       const r = el.getBoundingClientRect();
-      if (r.right <= 0 || r.left >= innerWidth) return true;
+      if (r.right <= 0 || r.left >= innerWidth) return !scrollsSideways(el);
       return (r.bottom <= 0 || r.top >= innerHeight) && !scrolls(el);
     });
     return { headings: headings.map(describe), outside: outside.map(describe) };

@@ -205,8 +205,8 @@ export function settingsFor(settings, mark) {
 /** Image addresses of the brands' sites point at this server, so the app can load them here. */
 export function rewriteImageAddresses(text, origin) {
   return text.replace(
-    /https:\/\/(www\.[a-z0-9-]+\.example)\/imagenes\//g,
-    `${origin}/stub/$1/imagenes/`,
+    /https:\/\/(www\.[a-z0-9-]+\.example)\/(imagenes|audios|media)\//g,
+    `${origin}/stub/$1/$2/`,
   );
 }
 
@@ -298,8 +298,9 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
         method: req.method,
         host: targetHost,
         path: targetPath,
-        rawQuery,
-        query: decoded,
+        // The map token is a secret even here: the log keeps only that one was sent.
+        rawQuery: rawQuery.replace(/(^|&)(access_token=)[^&]*/g, '$1$2***'),
+        query: 'access_token' in decoded ? { ...decoded, access_token: '***' } : decoded,
         body,
         headers: { 'content-type': req.headers['content-type'] ?? null },
         // The end-to-end tests give each test's page its own mark, so a test reads only its requests.

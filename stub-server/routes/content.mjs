@@ -117,6 +117,30 @@ function sectionPage(ctx, url, page) {
   return cover(standardPage(page, { section: name, slug: path || '/seccion/' }), name);
 }
 
+/** A named story of the fixture ("picture", "map"; true is the picture story), or a bench one. */
+function scrollStoryItems(ctx, name) {
+  if (name === 'steps30') {
+    return Array.from({ length: 30 }, (_, i) => ({
+      title: `Paso ${i + 1}`,
+      text: `<p>El paso ${i + 1} de treinta, con su propia imagen.</p>`,
+      photo: { src: `https://www.pramel.example/imagenes/2024/scroll-${(i % 5) + 1}.jpg` },
+    }));
+  }
+  if (name === 'points12') {
+    return Array.from({ length: 12 }, (_, i) => {
+      const point = { latitude: 42.3 + i * 0.03, longitude: -2.9 + i * 0.07 };
+      return {
+        title: `Punto ${i + 1}`,
+        text: `<p>El punto ${i + 1} de doce.</p>`,
+        coordinateMap: { ...point, zoom: 10 + (i % 3), speed: 1.6 },
+        coordinateMarker: point,
+      };
+    });
+  }
+  const stories = ctx.fixture('content/scroll-story.json');
+  return (stories[name === true ? 'picture' : name] ?? stories.picture).items;
+}
+
 /** Rows of a written live body item: one per live entry, or the item itself. */
 const liveRows = (item) =>
   (item.code?.content?.match(/class="entrada-directo"/g) ?? []).length || 1;
@@ -154,7 +178,7 @@ function articleDetail(ctx, url, host) {
   const detail = answer.detail;
   const member = CONTENT_MEMBERS.find((m) => detail[m]) ?? 'news';
   if (known?.scrollStory) {
-    const { items } = ctx.fixture('content/scroll-story.json');
+    const items = scrollStoryItems(ctx, known.scrollStory);
     const story = firstFormat
       ? { content: { scrollstory: { items } } }
       : { type: 'component', name: 'cmp-scroll-story', attributes: { items } };

@@ -52,6 +52,20 @@ function pool(fixture) {
   return records;
 }
 
+/** Cover entries of the periphery blocks article and the first-format top-ten article. */
+export const PERIPHERY_ARTICLES = [
+  [
+    `${SITE}/la-rioja/bloques-periferia-n2020.html`,
+    'n2020',
+    'Fichas, recetas y pestañas en una misma noticia',
+  ],
+  [
+    `${SITE}/la-rioja/los-cinco-rincones-n2021.html`,
+    'n2021',
+    'Los cinco rincones de La Rioja para este verano',
+  ],
+];
+
 /** Cover entries of the swipe articles: address, id, headline. */
 export const SWIPE_ARTICLES = [
   [`${SITE}/la-rioja/nota-1.html`, 'nota1', 'Primera nota del día en La Rioja'],
@@ -142,6 +156,8 @@ function layout(records) {
       news('n1092'),
       article(raw, 'n1017', BLOCK_ARTICLES[0]),
       article(raw, 'n1017', BLOCK_ARTICLES[1]),
+      article(raw, 'n1017', PERIPHERY_ARTICLES[0]),
+      article(raw, 'n1017', PERIPHERY_ARTICLES[1]),
       // For the swipe page: one address extends another's name, and the one between is missing.
       article(raw, 'n1017', SWIPE_ARTICLES[0]),
       article(raw, 'n1017', SWIPE_ARTICLES[1]),

@@ -17,6 +17,15 @@ import {
   PlainTextComponent,
 } from '../blocks/text/text-blocks';
 import { FactoryBaseComponent } from './factory-base.component';
+import { BiofirmaComponent } from '../blocks/bio/biofirma.component';
+import { HistoriaGraficaComponent } from '../blocks/graphic-story/historia-grafica.component';
+import { AlineacionComponent } from '../blocks/line-up/alineacion.component';
+import { ValoracionComponent } from '../blocks/rating/valoracion.component';
+import { RecetaComponent } from '../blocks/recipe/receta.component';
+import { FichaCriticaComponent } from '../blocks/review/ficha-critica.component';
+import { SumarioComponent } from '../blocks/summary/sumario.component';
+import { PestanaComponent } from '../blocks/tabs/pestana.component';
+import { FichaTenisComponent } from '../blocks/tennis/ficha-tenis.component';
 
 /** The block of each name; a name without a row here renders nothing until its block exists. */
 export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseComponent>>> = {
@@ -38,4 +47,15 @@ export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseCompone
   [bodyBlockTypes.FICHA5]: FichaComponent,
   [bodyBlockTypes.FICHA_GENERICA]: FichaGenericaComponent,
   [bodyBlockTypes.DIRECTO_SCRIBBLE]: DirectoScribbleComponent,
+
+  // Review, sport, recipe, story, series, author, summary and rating blocks.
+  [bodyBlockTypes.FICHA_CRITICA]: FichaCriticaComponent,
+  [bodyBlockTypes.FICHA_TENIS]: FichaTenisComponent,
+  [bodyBlockTypes.ALINEACION]: AlineacionComponent,
+  [bodyBlockTypes.RECETA]: RecetaComponent,
+  [bodyBlockTypes.HISTORIA_GRAFICA]: HistoriaGraficaComponent,
+  [bodyBlockTypes.PESTANA]: PestanaComponent,
+  [bodyBlockTypes.BIOFIRMA]: BiofirmaComponent,
+  [bodyBlockTypes.SUMARIO]: SumarioComponent,
+  [bodyBlockTypes.VALORACION]: ValoracionComponent,
 };

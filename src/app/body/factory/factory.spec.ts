@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, reflectComponentType, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bodyBlockTypes } from '../../core/constants/body-block-types';
@@ -70,7 +70,7 @@ describe('app-factory', () => {
       'app-plain-text',
       'ad',
     ],
-    [{ type: 'component', name: 'cmp-sumario', attributes: { text: 'x' } }, null, ''],
+    [{ type: 'component', name: 'cmp-cuerpo-en-linea', attributes: { text: 'x' } }, null, ''],
   ])('creates the block of %o', (item, element, text) => {
     const root: HTMLElement = render(item).nativeElement;
     const created = root.querySelector('app-factory .factory-container')?.firstElementChild ?? null;
@@ -96,22 +96,31 @@ describe('app-factory', () => {
 
   it('maps the text, list, code, frame, box, sheet and live post blocks', () => {
     expect(Object.keys(bodyBlockComponents).sort()).toEqual([
+      'cmp-alineaciones',
+      'cmp-bio-firma',
       'cmp-capitulares',
       'cmp-capitulo',
       'cmp-cifra',
       'cmp-codigo-unico',
+      'cmp-critica',
       'cmp-despiece-foto',
       'cmp-ficha-2-columnas',
       'cmp-ficha-3-columnas',
       'cmp-ficha-4-columnas',
       'cmp-ficha-generica',
       'cmp-ficha-n-columnas',
+      'cmp-ficha-tenis',
+      'cmp-historia-grafica',
       'cmp-iframe',
       'cmp-ladillo',
       'cmp-lista-no-numerada',
       'cmp-lista-numerada',
       'cmp-listado',
+      'cmp-pestana',
+      'cmp-receta',
       'cmp-scribble-live',
+      'cmp-sumario',
+      'cmp-valoracion',
       'paragraph',
       'text',
     ]);
@@ -120,6 +129,21 @@ describe('app-factory', () => {
     expect(new Set(['2', '3', '4', 'n'].map((n) => blocks[`cmp-ficha-${n}-columnas`])).size).toBe(
       1,
     );
+  });
+
+  it.each([
+    ['cmp-critica', 'app-ficha-critica'],
+    ['cmp-ficha-tenis', 'app-ficha-tenis'],
+    ['cmp-alineaciones', 'app-alineacion'],
+    ['cmp-receta', 'app-receta'],
+    ['cmp-historia-grafica', 'app-historia-grafica'],
+    ['cmp-pestana', 'app-pestana'],
+    ['cmp-bio-firma', 'app-biofirma'],
+    ['cmp-sumario', 'app-sumario'],
+    ['cmp-valoracion', 'app-valoracion'],
+  ])('maps %s to its block %s', (name, element) => {
+    const block = bodyBlockComponents[name];
+    expect(block && reflectComponentType(block)?.selector).toBe(element);
   });
 });
 

@@ -63,7 +63,7 @@ describe('app-main-news', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('renders the block form: blocks, allowed ad rows, nothing for code, slots for scroll stories', async () => {
+  it('renders the block form: blocks, allowed ad rows, nothing for code, scroll stories', async () => {
     const news: BodyItem[] = [
       { type: 'advertising', name: 'MegaBanner' },
       { type: 'component', name: 'paragraph', attributes: { text: 'Uno' } },
@@ -89,7 +89,7 @@ describe('app-main-news', () => {
       ['boton_native', false],
       ['x_native', true],
     ]);
-    expect(root.querySelectorAll('.block-slot--scroll-story')).toHaveLength(1);
+    expect(root.querySelectorAll('app-main-scroll-story')).toHaveLength(1);
   });
 
   it.each([
@@ -107,13 +107,13 @@ describe('app-main-news', () => {
     expect(root.querySelectorAll('app-advertising-smart')).toHaveLength(count);
   });
 
-  it('renders the served-HTML form with its ads, video and top-ten slots, sanitised', async () => {
+  it('renders the served-HTML form with its ads, video, top ten and scroll story, sanitised', async () => {
     const news: BodyItem[] = [
       { code: { content: '<p>Hola</p><img src="x" onerror="alert(1)">' } },
       { code: { content: '<ul class="cmp-lista-flechas"><li>a</li></ul>' } },
       { advertising: { name: 'roba1' } },
       { video: { wrapper: { id: 'v' } } },
-      { topTen: { topTenElements: [] } },
+      { topTen: { topTenElements: [{ title: 'Primero', body: '<p>uno</p>' }] } },
       { content: { scrollstory: { items: [] } } },
     ];
     const root: HTMLElement = (await render({ news, version: 'v1', showAdvertising: true }))
@@ -127,9 +127,8 @@ describe('app-main-news', () => {
     expect(
       root.querySelectorAll('app-video-player-inline [data-mbk-video-player-videoid="v"]'),
     ).toHaveLength(1);
-    expect(root.querySelectorAll('.block-slot--top-ten, .block-slot--scroll-story')).toHaveLength(
-      2,
-    );
+    expect(root.querySelector('app-top-ten .top-ten__title')?.textContent).toBe('Primero');
+    expect(root.querySelectorAll('app-main-scroll-story')).toHaveLength(1);
   });
 
   it('pages 45 items 20 at a time with one observer, then hides the sentinel', async () => {

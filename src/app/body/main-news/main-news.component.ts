@@ -19,6 +19,7 @@ import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertisi
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { MainScrollStoryComponent } from '../scroll-story/main-scroll-story.component';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { ChapterLinkDirective } from '../directives/chapter-link.directive';
 import { ImagePlaceholderDirective } from '../directives/image-placeholder.directive';
@@ -26,6 +27,7 @@ import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective, ReplaceLinkEvent } from '../directives/replace-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
 import { VideoPlayerInlineComponent } from '../player/video-player-inline.component';
+import { TopTenComponent } from '../blocks/top-ten/top-ten.component';
 import { BodyItem } from './body-item';
 import { BodyPaging } from '../paging/body-paging';
 import { isAdShown, parseBody } from './body-parse';
@@ -42,12 +44,14 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
   imports: [
     DirectivesModule,
     PipesModule,
+    MainScrollStoryComponent,
     ReplaceLinkDirective,
     ChapterLinkDirective,
     ImagePlaceholderDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,
+    TopTenComponent,
     IonSpinner,
   ],
   templateUrl: './main-news.component.html',

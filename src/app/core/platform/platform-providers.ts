@@ -42,6 +42,8 @@ import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
+import { MapView } from './map-view/map-view';
+import { MaplibreMapView } from './map-view/maplibre-map-view';
 
 /** Local builds talk to no ad vendor: the recording servers answer, and the e2e tests read their log. */
 function adServer(): AdServer {
@@ -93,4 +95,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SlidePager, useClass: SwiperSlidePager },
   { provide: SlideCarousel, useClass: SwiperSlideCarousel },
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
+  { provide: MapView, useClass: MaplibreMapView },
 ];

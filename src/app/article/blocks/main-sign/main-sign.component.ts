@@ -6,18 +6,9 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
-import { AuthorService } from '../../../content/authors/author.service';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
-import { customerServiceCodes } from '../../../core/constants/customer-service-codes';
 import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { AnimationService } from '../../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
-import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
-import { GigyaService } from '../../../identity/gigya/gigya.service';
-import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import { AuthorFollow } from '../../../body/follow/author-follow';
 import { LottieModule } from '../../../shared/lottie/lottie.module';
 
 export interface SignAuthor extends Partial<AuthorRecord> {
@@ -61,20 +52,13 @@ export function formatDateStringActualAndUpdated(first: Date, modified: Date): s
   selector: 'app-main-sign',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LottieModule],
+  providers: [AuthorFollow],
   templateUrl: './main-sign.component.html',
   styleUrl: './main-sign.component.scss',
 })
 export class MainSignComponent implements OnInit {
   private readonly config = inject(ConfigService);
-  private readonly accessControl = inject(UserAccessControlService);
-  private readonly gigya = inject(GigyaService);
-  private readonly notices = inject(AccessNoticeService);
-  private readonly navData = inject(NavDataService);
-  private readonly authorService = inject(AuthorService);
-  private readonly modalController = inject(ModalController);
-  private readonly animations = inject(AnimationService);
-  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
-  private readonly logger = inject(LoggerService);
+  private readonly follow = inject(AuthorFollow);
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() authors: SignAuthor[] | null | undefined;
@@ -87,16 +71,13 @@ export class MainSignComponent implements OnInit {
   @Input() color: string | undefined;
   @Input() disableFollow = false;
 
-  private readonly signIcons = this.config.style?.lottieIcons?.sign;
-  readonly classSpecs = this.signIcons?.classSpecs as Record<string, string> | undefined;
+  readonly classSpecs = this.follow.classSpecs;
   private readonly designVersion = this.config.core?.designVersion;
 
   center = false;
   colorWhite = false;
   isHidden = false;
   dateText = '';
-  /** Follow taps wait for the stored followed authors, so no selection is posted without them. */
-  followReady = false;
 
   get compact(): boolean {
     return !this.locator && !this.authors?.[0]?.name;
@@ -123,77 +104,26 @@ export class MainSignComponent implements OnInit {
     if (this.disableFollow) {
       return;
     }
-    if (this.accessControl.isAuthorFavoriteSaveAllowed()) {
-      void this.checkStorageAuthors();
-      return;
-    }
-    for (const author of this.authors ?? []) {
-      author.activeLottie = this.signIcons?.icons.selected;
-    }
-    this.followReady = true;
-  }
-
-  async checkStorageAuthors(): Promise<void> {
-    try {
-      await this.authorService.loadStorageAuthors();
-    } catch (error) {
-      this.logger.error('[MainSignComponent] [checkStorageAuthors]', error);
-      return;
-    }
-    for (const author of this.authors ?? []) {
-      author.activeLottie = this.authorService.isAuthorSelected(author as AuthorRecord)
-        ? this.signIcons?.icons.unselected
-        : this.signIcons?.icons.selected;
-    }
-    this.followReady = true;
-    this.changes.markForCheck();
+    const authors = this.authors ?? [];
+    this.follow.start(authors as AuthorRecord[], (icons) => {
+      authors.forEach((author, i) => (author.activeLottie = icons[i]));
+      this.changes.markForCheck();
+    });
   }
 
   toggleFavorite(index: number): void {
     const author = this.authors?.[index];
-    if (!author || author.id === undefined || author.id === null || author.id === '') {
-      return;
-    }
-    if (!this.followReady) {
-      return;
-    }
-    if (this.accessControl.isAuthorFavoriteSaveAllowed()) {
-      this.addOrRemoveAuthor(index);
-    } else {
-      void this.presentBaseAlert();
-    }
-  }
-
-  /** Followed authors show the icon set's "unselected" animation (the set names the next tap). */
-  isFollowing(author: { activeLottie?: string }): boolean {
-    return !!author.activeLottie && author.activeLottie === this.signIcons?.icons.unselected;
-  }
-
-  addOrRemoveAuthor(index: number): void {
-    const author = this.authors?.[index];
     if (!author) {
       return;
     }
-    author.activeLottie =
-      author.activeLottie === this.signIcons?.icons.selected
-        ? this.signIcons?.icons.unselected
-        : this.signIcons?.icons.selected;
-    this.authorService.toggleSelectedAuthor(author as AuthorRecord);
-    this.changes.markForCheck();
+    const icon = this.follow.tap(author as AuthorRecord, author.activeLottie);
+    if (icon !== author.activeLottie) {
+      author.activeLottie = icon;
+      this.changes.markForCheck();
+    }
   }
 
-  async presentBaseAlert(): Promise<void> {
-    this.gigya.setCustomerServiceData({
-      customerId: customerServiceCodes.PREMIUM_NEWS,
-      serviceReference: this.navData.getNavigationData()?.section,
-    });
-    const modal = await this.modalController.create({
-      component: this.warningComponent,
-      cssClass: 'warning-class',
-      enterAnimation: this.animations.fadeInAnimation,
-      leaveAnimation: this.animations.fadeOutAnimation,
-      componentProps: { ...this.notices.alert.subscriptorExclusive() },
-    });
-    await modal.present();
+  isFollowing(author: { activeLottie?: string }): boolean {
+    return this.follow.isFollowing(author.activeLottie);
   }
 }

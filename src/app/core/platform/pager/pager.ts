@@ -10,6 +10,12 @@ export interface PagerOptions {
   allowTouchMove: boolean;
 }
 
+/**
+ * A strip inside a slide that carries this class moves on its own when dragged; the pager stays.
+ * One class for every such strip: the library reads its selector in place of a class once set.
+ */
+export const PAGER_NO_SWIPING_CLASS = OWN_SWIPE_CLASS;
+
 /** A horizontal slide pager over the slide elements inside its host. */
 export interface Pager {
   /** The slide on screen changed (after the pager has marked it). */
@@ -81,9 +87,10 @@ class SwiperPager implements Pager {
       speed: this.options.speed,
       slidesPerView: 1,
       allowTouchMove: this.options.allowTouchMove,
+      noSwiping: true,
       pagination: this.options.bullets ? { dynamicBullets: true } : false,
-      // Carousels inside an article keep their own sideways drags.
-      noSwipingSelector: `.${OWN_SWIPE_CLASS}`,
+      // Carousels and strips inside an article keep their own sideways drags.
+      noSwipingSelector: `.${PAGER_NO_SWIPING_CLASS}`,
       // Slides join and move as the window follows the reader.
       observer: true,
     });
