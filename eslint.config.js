@@ -58,24 +58,13 @@ if (unplaced.length) {
   throw new Error(`Place the new area(s) ${unplaced.join(', ')} in the layer order (LAYERS).`);
 }
 
-/**
- * TEMPORARY, moved by the article work: the body's zoom photo and video player and the cards'
- * article type lookup still sit in the article area. Drop these rows once they have moved.
- */
-const MOVING_OUT_OF_ARTICLE = {
-  body: ['./blocks/zoom-photo', './blocks/video-player'],
-  cards: ['./news-type'],
-};
-
 const inside = (inner, outer) => inner.startsWith(`${outer}/`);
 
 /** Where `area` may not import from `other`, the parts of `other` that are still below it. */
 function allowedWithin(area, other) {
-  const nested = [...level]
+  return [...level]
     .filter(([part, row]) => inside(part, other) && (row < level.get(area) || part === area))
     .map(([part]) => `./${part.slice(other.length + 1)}`);
-  const moving = other === 'article' ? (MOVING_OUT_OF_ARTICLE[area] ?? []) : [];
-  return [...nested, ...moving];
 }
 
 const layerZones = [...level].flatMap(([area, row]) =>

@@ -234,3 +234,26 @@ for (const mode of ['day', 'night'] as const) {
     await page.screenshot({ path: info.outputPath(`article-${mode}.png`) });
   });
 }
+
+test('each built template comes as its own chunk, fetched when an article needs it', async ({
+  page,
+}) => {
+  const scripts = new Map<string, string>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ''));
+    }
+  });
+  const holding = (selector: string) =>
+    [...scripts].filter(([, text]) => text.includes(`"${selector}"`)).map(([name]) => name);
+  await page.goto('/');
+  await expect(page.getByText(LONG_HEADLINE).first()).toBeVisible();
+  expect(holding('app-estandar')).toEqual([]);
+  await page.goto(pushPath(FIRST));
+  await expect(page.locator('app-estandar h1')).toBeVisible();
+  const template = holding('app-estandar');
+  expect(template).toHaveLength(1);
+  // neither the article view's unit nor the stand-in of the templates not built carries it
+  expect(holding('app-main-detail')).not.toContain(template[0]);
+  expect(holding('app-template-stand-in')).not.toContain(template[0]);
+});

@@ -228,3 +228,55 @@ for (const [name, video, host] of VIDEOS) {
     ).toEqual([{ data: 'pauseVideo', origin }]);
   });
 }
+
+/** What a screen reader or the tab key reaches: not inert, not hidden, not aria-hidden. */
+const reachable = (page: Page, selector: string) =>
+  page.evaluate(
+    (css) =>
+      Array.from(document.querySelectorAll(css)).filter(
+        (el) =>
+          !el.closest('[inert], [aria-hidden="true"]') &&
+          (el as HTMLElement).checkVisibility({ visibilityProperty: true }),
+      ).length,
+    selector,
+  );
+
+test('a card that is not the first opens with one view, three live pages and one main region', async ({
+  page,
+  stubLog,
+}) => {
+  await openFromCover(page, stubLog, ARTICLES[SECOND].headline);
+  await expect.poll(() => decodedPath(page)).toBe(`/detail/${SECOND}`);
+  await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
+  const views = async () =>
+    (
+      await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __newsReaderTracking?: {
+                adobe: { type: string; context: Record<string, string> }[];
+              };
+            }
+          ).__newsReaderTracking?.adobe ?? [],
+      )
+    ).filter((e) => e.type === 'state' && e.context['nombrePantalla'] !== 'portada');
+  await expect.poll(async () => (await views()).length).toBe(1);
+  // the screen name is the headline in address form
+  expect((await views())[0].context['nombrePantalla']).toBe(
+    ARTICLES[SECOND].headline.toLowerCase().replaceAll(' ', '-'),
+  );
+  // The pager has settled: its start was no swipe, so no fourth page was built.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expect(page.locator('swipe-detail app-main-detail')).toHaveCount(3);
+  expect(await views()).toHaveLength(1);
+  // Only the slide on screen is reachable.
+  expect(await reachable(page, 'main, [role="main"]')).toBe(1);
+  expect(await reachable(page, 'h1')).toBe(1);
+  await swipe(page, 'next');
+  await expect(onScreen(page).locator('app-main-detail h1')).not.toHaveText(
+    ARTICLES[SECOND].headline,
+  );
+  await expect.poll(async () => (await views()).length).toBe(2);
+  expect(await reachable(page, 'h1')).toBe(1);
+});

@@ -6,8 +6,6 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const APP = fileURLToPath(new URL('../../src/app', import.meta.url));
-// TEMPORARY, moved by the article work: the body still imports these two article blocks.
-const MOVING = ['article/blocks/zoom-photo/', 'article/blocks/video-player/'];
 
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -37,8 +35,7 @@ export function areaImports() {
     for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
       const target = path.resolve(path.dirname(file), match[1] ?? match[2]);
       const to = target.startsWith(APP) ? areaOf(target) : null;
-      const relative = path.relative(APP, target) + '/';
-      if (!from || !to || from === to || MOVING.some((moving) => relative.startsWith(moving))) {
+      if (!from || !to || from === to) {
         continue;
       }
       const key = `${from} -> ${to}`;

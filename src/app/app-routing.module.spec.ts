@@ -336,7 +336,9 @@ describe('route table', () => {
     expect(TestBed.inject(Router).url).toBe(
       '/detail/push/https:%2F%2Fwww.pramel.example%2Fa%2Fb.html',
     );
-    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-main-detail');
+    // the thin routed page around the article view
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('app-main-detail-page');
+    expect(harness.routeNativeElement?.querySelector('app-main-detail')).not.toBeNull();
     expect(TestBed.inject(NewsPageService).getDetailData).toHaveBeenCalledWith(
       'https://www.pramel.example/a/b.html',
     );

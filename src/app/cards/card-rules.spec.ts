@@ -1,6 +1,6 @@
 import { RGNL_NEWS_DEFINITIONS } from '../../assets/configurations/setup/rgnl';
 import { TARVEN_NEWS_DEFINITIONS } from '../../assets/configurations/setup/tarven';
-import { newsCardLayout } from '../article/news-type/news-type';
+import { newsCardLayout } from '../content/news-type/news-type';
 import type { NewsItem } from '../content/news-page/news-page-types';
 import {
   applyLinkVideo,

@@ -15,7 +15,7 @@ import { NewsFavoriteService } from '../content/favorites/news-favorite.service'
 import type { NewsItem } from '../content/news-page/news-page-types';
 import { NewsPageService } from '../content/news-page/news-page.service';
 import { UserNewsService } from '../content/user-news/user-news.service';
-import { newsCardLayout } from '../article/news-type/news-type';
+import { newsCardLayout } from '../content/news-type/news-type';
 import { ConfigService } from '../core/services/config/config.service';
 import { LoggerService } from '../core/services/logger/logger.service';
 import { AnimationService } from '../core/services/screen-state/animation.service';

@@ -7,6 +7,7 @@ import {
   OnChanges,
   OnDestroy,
   Output,
+  SimpleChange,
   SimpleChanges,
   inject,
   signal,
@@ -14,6 +15,7 @@ import {
 import { OutbrainService } from '../../ads/outbrain/outbrain.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import type { ArticleTemplateEvents, ArticleTemplateView } from './article-template-view';
 
 const WIDGETS_DELAY_MS = 200;
 
@@ -55,6 +57,15 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   @Output() readonly widgets = new EventEmitter<string[]>();
   @Output() readonly redirectToMultimedia = new EventEmitter<MultimediaRedirect>();
 
+  /** The one input the article view draws a template with; its members land on the fields above. */
+  @Input() set view(view: ArticleTemplateView | undefined) {
+    if (view) {
+      this.takeView(view);
+    }
+  }
+  /** The article view's answers; a template drawn by the view has no bound outputs. */
+  @Input() events: ArticleTemplateEvents | undefined;
+
   readonly tabletSize = 768;
   readonly showOutbrain = inject(OutbrainService).isEnable();
   readonly loaded = signal<TemplateLoaded>({ news: false, ads: false, outbrain: false });
@@ -63,6 +74,32 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   multimediaElement: any;
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
+  /** Members of the last `view` that changed, handed to the change rules as their own inputs. */
+  private viewChanges: SimpleChanges = {};
+  private viewTaken = false;
+
+  constructor() {
+    this.widgets.subscribe((list) => this.events?.widgets?.(list));
+    this.redirectToMultimedia.subscribe((event) => this.events?.redirectToMultimedia?.(event));
+  }
+
+  private takeView(view: ArticleTemplateView): void {
+    const values: Record<string, unknown> = {
+      data: view.data,
+      ...('userType' in view ? { userType: view.userType } : {}),
+      ...view.article,
+      ...view.flags,
+    };
+    const fields = this as unknown as Record<string, unknown>;
+    const first = !this.viewTaken;
+    this.viewTaken = true;
+    for (const [key, value] of Object.entries(values)) {
+      if (first || fields[key] !== value) {
+        this.viewChanges[key] = new SimpleChange(fields[key], value, first);
+        fields[key] = value;
+      }
+    }
+  }
 
   get isPremium(): boolean {
     const paywall = this.data?.detail?.metadata?.paywall;
@@ -86,7 +123,9 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     return !!(this.megaBannerDos && this.data && this.showAdvertising && this.activeSwipe);
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
+  ngOnChanges(given: SimpleChanges): void {
+    const changes = { ...given, ...this.viewChanges };
+    this.viewChanges = {};
     if (changes['lazyLoad']?.currentValue === true) {
       const loaded = this.loaded();
       const ads = loaded.ads || changes['isReadable']?.currentValue === true;

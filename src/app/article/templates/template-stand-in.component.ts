@@ -1,31 +1,18 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-  signal,
-} from '@angular/core';
-import { MainNewsComponent, MultimediaRedirect } from '../../body/main-news/main-news.component';
-
-const WIDGETS_DELAY_MS = 200;
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { MainNewsComponent } from '../../body/main-news/main-news.component';
+import { BaseTemplateComponent } from './base-template';
 
 /**
  * Shows an article whose own template is not in the app yet: its headline, then its body once
- * the slide has been active. Each template takes its element name over from here.
+ * the slide has been active. Each template takes its row of the table over from here.
  */
 @Component({
-  selector:
-    'app-opinion, app-reportaje, app-zorvik, app-historia, app-patrocinada, ' +
-    'app-especial, app-visual, app-directo, app-directo-estandar, app-video, app-gallery, app-graphic',
+  selector: 'app-template-stand-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MainNewsComponent],
   template: `
     <h1 class="stand-in-headline">{{ data?.headline }}</h1>
-    @if (loadedNews()) {
+    @if (loaded().news) {
       <app-main-news
         [news]="data?.news"
         [gdp]="data?.gdp"
@@ -34,8 +21,8 @@ const WIDGETS_DELAY_MS = 200;
         [userType]="userType"
         [contentType]="newsContentType"
         [showAdvertising]="showAdvertising"
-        [lockAdvertising]="lockAdvertising()"
-        (redirectToMultimedia)="redirectToMultimedia.emit($event)"
+        [lockAdvertising]="lockAdvertising"
+        (redirectToMultimedia)="multimediaNavigate($event)"
       />
     }
   `,
@@ -56,44 +43,7 @@ const WIDGETS_DELAY_MS = 200;
     }
   `,
 })
-export class TemplateStandInComponent implements OnChanges, AfterViewInit {
-  // Served records are read loosely: any member may be missing.
-  @Input() data: any;
-  @Input() userType: unknown;
-  @Input() idNews: string | undefined;
-  @Input() urlNews: string | undefined;
+export class TemplateStandInComponent extends BaseTemplateComponent {
+  /** The live template's own input. */
   @Input() url: string | undefined;
-  @Input() isCommentable = false;
-  @Input() totalComments: number | undefined;
-  @Input() pushNews = false;
-  @Input() newsContentType: string | undefined;
-  @Input() sectionName: string | undefined;
-  @Input() publicationSystem: string | undefined;
-  @Input() isReadable = false;
-  @Input() activeSwipe = false;
-  @Input() lazyLoad = false;
-  @Input() showAdvertising = false;
-  @Input() template: string | undefined;
-  @Input() firstPublicationDate: unknown;
-  @Input() modificationDate: unknown;
-  @Output() readonly widgets = new EventEmitter<string[]>();
-  @Output() readonly redirectToMultimedia = new EventEmitter<MultimediaRedirect>();
-
-  readonly loadedNews = signal(false);
-  private readonly loadedAds = signal(false);
-  readonly lockAdvertising = signal(true);
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['lazyLoad']?.currentValue === true) {
-      this.loadedNews.set(true);
-      if (!this.loadedAds() && changes['isReadable']?.currentValue === true) {
-        this.loadedAds.set(true);
-      }
-    }
-    this.lockAdvertising.set(!((this.isReadable && this.lazyLoad) || this.loadedAds()));
-  }
-
-  ngAfterViewInit(): void {
-    setTimeout(() => this.widgets.emit(['render']), WIDGETS_DELAY_MS);
-  }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ZoomPhotoModalComponent } from '../../article/blocks/zoom-photo/zoom-photo-modal.component';
+import { ZoomPhotoModalComponent } from '../blocks/zoom-photo/zoom-photo-modal.component';
 import { FakeModalController, bodyTestProviders } from '../body.testing';
 import { BodyItem } from './body-item';
 import { MainNewsComponent } from './main-news.component';

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ZoomPhotoModalComponent } from '../../article/blocks/zoom-photo/zoom-photo-modal.component';
+import { ZoomPhotoModalComponent } from '../blocks/zoom-photo/zoom-photo-modal.component';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';

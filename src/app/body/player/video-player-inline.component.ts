@@ -14,7 +14,7 @@ import {
   VideoWrapperRecord,
   playerIdSet,
   webAddress,
-} from '../../article/blocks/video-player/video-player.component';
+} from '../blocks/video-player/video-player.component';
 import { ConfigService } from '../../core/services/config/config.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { PipesModule } from '../../shared/pipes/pipes.module';

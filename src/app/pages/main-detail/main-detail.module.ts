@@ -1,34 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { StickyBigComponent } from '../../ads/sticky-big/sticky-big.component';
-import { NoticeViewsModule } from '../../notice-views/notice-views.module';
-import { DetailHeaderModule } from '../../article/detail-header/detail-header.module';
-import { ArticleTemplatesModule } from '../../article/templates/article-templates.module';
-import { DirectivesModule } from '../../shared/directives/directives.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { PipesModule } from '../../shared/pipes/pipes.module';
-import { MainDetailComponent } from './main-detail.component';
+import { ArticleViewModule } from '../../article/article-view/article-view.module';
+import { MainDetailPageComponent } from './main-detail-page.component';
 
 @NgModule({
-  declarations: [MainDetailComponent],
+  declarations: [MainDetailPageComponent],
   imports: [
-    CommonModule,
-    RouterModule.forChild([{ path: '', component: MainDetailComponent }]),
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    SharedComponentsModule,
-    DirectivesModule,
-    PipesModule,
-    ArticleTemplatesModule,
-    DetailHeaderModule,
-    NoticeViewsModule,
-    StickyBigComponent,
+    RouterModule.forChild([{ path: '', component: MainDetailPageComponent }]),
+    ArticleViewModule,
   ],
-  exports: [MainDetailComponent],
 })
 export class MainDetailComponentModule {}

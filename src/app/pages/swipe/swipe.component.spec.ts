@@ -175,6 +175,22 @@ describe('SwipeComponent', () => {
     expect(page(0)).toBe(first);
   });
 
+  it('gives the page coming on screen its direction with its activation; the rest are inert', async () => {
+    const t = await mount({ state: { url: address(0) } });
+    await loaded(t.fixture, 0);
+    const slides = () =>
+      Array.from(t.fixture.nativeElement.querySelectorAll('swiper-slide') as HTMLElement[]);
+    const inert = () => slides().map((slide) => slide.inert);
+    expect(inert()).toEqual([false, true]);
+    await swipeTo(t, 1);
+    expect(page(1).activations).toEqual(['swipe-dcha']);
+    expect(inert().slice(0, 3)).toEqual([true, false, true]);
+    await swipeTo(t, 0);
+    expect(page(0).activations).toEqual(['swipe-izq']);
+    await swipeTo(t, 1);
+    expect(page(1).activations).toEqual(['swipe-dcha', 'swipe-dcha']);
+  });
+
   it('hands a re-created page its kept answer instead of loading again', async () => {
     const t = await mount({ state: { url: address(0) } });
     await loaded(t.fixture, 0);

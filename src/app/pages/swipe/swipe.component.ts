@@ -207,7 +207,12 @@ export class SwipeComponent implements OnInit, OnDestroy {
   slideChanged(): void {
     this.playerService.pauseVideos();
     void this.pager?.getActiveIndex().then((index) => {
+      const previous = this.activeIndex();
       const entry = this.slideWindow.setActive(index);
+      // The direction goes with the activation, so the page coming on screen tracks it once.
+      if (index !== previous) {
+        this.swipeScreen.set(index > previous ? 'swipe-dcha' : 'swipe-izq');
+      }
       this.activeIndex.set(index);
       this.targetNew.set(entry);
       this.header.set(entry?.headerResponse ? { ...entry.headerResponse } : undefined);

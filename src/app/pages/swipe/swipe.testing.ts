@@ -2,9 +2,11 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnChanges,
   OnDestroy,
   OnInit,
   Output,
+  SimpleChanges,
   input,
   output,
 } from '@angular/core';
@@ -15,7 +17,7 @@ import {
   standalone: false,
   template: '',
 })
-export class HostedDetailStub implements OnInit, OnDestroy {
+export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
   static readonly live = new Set<HostedDetailStub>();
   static created = 0;
 
@@ -29,6 +31,9 @@ export class HostedDetailStub implements OnInit, OnDestroy {
   readonly loadDetail = output<unknown>();
   readonly erroredNews = output<{ url: string }>();
 
+  /** The swipe direction the page saw in the change that brought it on screen, per activation. */
+  readonly activations: string[] = [];
+
   get url(): string | undefined {
     return this.newsData()?.news?.url;
   }
@@ -36,6 +41,13 @@ export class HostedDetailStub implements OnInit, OnDestroy {
   ngOnInit(): void {
     HostedDetailStub.created++;
     HostedDetailStub.live.add(this);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const active = changes['fromSwipeActive'];
+    if (active && !active.firstChange && active.currentValue === true) {
+      this.activations.push(this.swipeScreen());
+    }
   }
 
   ngOnDestroy(): void {

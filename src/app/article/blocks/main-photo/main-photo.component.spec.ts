@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { articleDoubles, articleTestProviders } from '../../article.testing';
-import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
+import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
 import { MainPhotoComponent, iframeProportion } from './main-photo.component';
 
 const PHOTO = 'https://img.pramel.example/lead.jpg';

@@ -14,8 +14,11 @@ import { frameProportion } from '../../../core/utils/frame-proportion';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { InfographicComponent } from '../infographic/infographic.component';
-import { VideoPlayerComponent, VideoWrapperRecord } from '../video-player/video-player.component';
-import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
+import {
+  VideoPlayerComponent,
+  VideoWrapperRecord,
+} from '../../../body/blocks/video-player/video-player.component';
+import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
 
 export interface LeadPictureRecord {
   src?: string;

@@ -12,7 +12,7 @@ import { MainSponsorshipComponent } from '../../blocks/header-lines/main-sponsor
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
-import { VideoWrapperRecord } from '../../blocks/video-player/video-player.component';
+import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { BaseTemplateComponent } from '../base-template';
 
 /** Video genders, compared as served: "VIDEO" is not one. */

@@ -12,6 +12,7 @@ import { LoggerService } from '../../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import {
   FakeLottieLoader,
   LottieLoaderService,
@@ -83,6 +84,7 @@ function render(night: boolean) {
       { provide: AccessNoticeService, useValue: { alert: { subscriptorExclusive: () => ({}) } } },
       { provide: NavDataService, useValue: { getNavigationData: () => undefined } },
       { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
       { provide: LoggerService, useValue: { debug() {}, error() {} } },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(night) } },

@@ -9,7 +9,11 @@ interface FakeSwiper {
 }
 
 /** A host whose initialisation leaves a swiper record behind, as the library's element does. */
-function host(): HTMLElement & { swiper?: FakeSwiper; given?: Record<string, unknown> } {
+function host(): HTMLElement & {
+  swiper?: FakeSwiper;
+  given?: Record<string, unknown>;
+  initialize?: () => void;
+} {
   const element = document.createElement('div') as HTMLElement & {
     swiper?: FakeSwiper;
     initialize?: () => void;
@@ -102,5 +106,26 @@ describe('SwiperSlidePager', () => {
     pager.destroy();
     element.dispatchEvent(new CustomEvent('swiperslidenexttransitionend'));
     expect(seen).toEqual(['change', 'next', 'prev']);
+  });
+
+  it('passes on none of the events the library fires while it places the first slide', async () => {
+    const element = host();
+    const start = element.initialize!.bind(element);
+    // The library's start on a slide other than the first looks like a move to it.
+    element.initialize = () => {
+      start();
+      for (const name of ['swiperslidechange', 'swiperslidenexttransitionend']) {
+        element.dispatchEvent(new CustomEvent(name));
+      }
+    };
+    const pager = new SwiperSlidePager().attach(element, options());
+    const seen: string[] = [];
+    pager.changes.subscribe(() => seen.push('change'));
+    pager.nextEnd.subscribe(() => seen.push('next'));
+    await pager.getActiveIndex();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    element.dispatchEvent(new CustomEvent('swiperslidenexttransitionend'));
+    expect(seen).toEqual(['next']);
   });
 });

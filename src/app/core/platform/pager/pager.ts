@@ -70,6 +70,7 @@ class SwiperPager implements Pager {
   private next = false;
   private prev = false;
   private destroyed = false;
+  private initialised = false;
 
   constructor(
     private readonly host: SwiperHost,
@@ -99,13 +100,20 @@ class SwiperPager implements Pager {
     this.listen(EVENTS.nextEnd, () => this.nextEnd.next());
     this.listen(EVENTS.prevEnd, () => this.prevEnd.next());
     this.host.initialize?.();
+    // Placing the first slide is no move of the reader's: its events are not passed on.
+    this.initialised = true;
     this.apply();
     return this.host.swiper;
   }
 
   private listen(name: string, handler: EventListener): void {
-    this.host.addEventListener(name, handler);
-    this.listeners.push([name, handler]);
+    const guarded: EventListener = (event) => {
+      if (this.initialised && !this.destroyed) {
+        handler(event);
+      }
+    };
+    this.host.addEventListener(name, guarded);
+    this.listeners.push([name, guarded]);
   }
 
   private apply(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { bodyTestProviders } from '../../body.testing';
 import { ZoomPhotoModalComponent } from './zoom-photo-modal.component';
 
 describe('app-zoom-photo-modal', () => {
@@ -8,8 +9,10 @@ describe('app-zoom-photo-modal', () => {
     [false, 'assets/icon/icon-cancelar.svg', false],
     [true, 'assets/icon/icon-close-rgnl.svg', true],
   ])('isRGNL %s: close icon %s; closing answers confirm false', async (rgnl, icon, small) => {
-    const doubles = articleDoubles();
-    TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
+    const modal = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [...bodyTestProviders(), { provide: ModalController, useValue: modal }],
+    });
     const fixture = TestBed.createComponent(ZoomPhotoModalComponent);
     fixture.componentRef.setInput('photoSrc', 'https://img.pramel.example/a.jpg');
     fixture.componentRef.setInput('isRGNL', rgnl);
@@ -22,7 +25,7 @@ describe('app-zoom-photo-modal', () => {
       'https://img.pramel.example/a.jpg',
     );
     close.click();
-    expect(doubles.modal.dismiss).toHaveBeenCalledWith({ confirm: false });
+    expect(modal.dismiss).toHaveBeenCalledWith({ confirm: false });
     fixture.destroy();
   });
 });

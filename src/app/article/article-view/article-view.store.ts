@@ -1,28 +1,19 @@
 import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  OnChanges,
-  OnDestroy,
-  OnInit,
+  Injectable,
+  OutputEmitterRef,
   SimpleChanges,
-  ViewChild,
   computed,
   inject,
-  input,
-  output,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { LiveNewsService } from '../../article/live/live-news.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { CommentAction, CommentsService } from '../../content/comments/comments.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
@@ -45,7 +36,6 @@ import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
-import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -62,7 +52,14 @@ import {
   pushCampaign,
   recentNewsRecord,
 } from './detail-access';
-import { ContentKind, DetailInfo, answerShape, dataAssign, knowContentType } from './detail-view';
+import {
+  ContentKind,
+  DetailInfo,
+  answerShape,
+  dataAssign,
+  knowContentType,
+  viewAnalytics,
+} from './detail-view';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -74,8 +71,6 @@ const REFRESHER_REENABLE_MS = 1000;
 const ROOT_CLASS = 'safe-area-filled';
 /** The push route without an article ("detail/push/portada") leads to the front page. */
 const HTTP_ADDRESS = /^https?:\/\//i;
-
-const SCROLL_TOP_MS = 500;
 
 /** The record the article toolbar is bound from; empty until the first answer. */
 export interface DetailHeaderData {
@@ -103,19 +98,41 @@ export interface DetailHeaderData {
 /** The metered banner with the counts it shows. */
 export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
 
-interface RefresherEvent {
+export interface RefresherEvent {
   target?: { complete?: () => void; disabled?: boolean } | null;
 }
 
-/** The article detail: alone on the push route, or hosted by the swipe page once per slide. */
-@Component({
-  selector: 'app-main-detail',
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './main-detail.component.html',
-  styleUrl: './main-detail.component.scss',
-})
-export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
+/** What the article view hands its store: its inputs, read as signals, and its outputs. */
+export interface ArticleViewHost {
+  newsData: () => Rec;
+  externalDetail: () => NewsDetail | null | undefined;
+  targetNew: () => Rec;
+  fromSwipe: () => boolean;
+  swipeScreen: () => string;
+  fromSwipeActive: () => boolean;
+  erroredNews: Pick<OutputEmitterRef<{ url: string }>, 'emit'>;
+  loadDetail: Pick<OutputEmitterRef<NewsDetail>, 'emit'>;
+  headerEmmiter: Pick<OutputEmitterRef<Rec>, 'emit'>;
+}
+
+const UNBOUND: ArticleViewHost = {
+  newsData: () => undefined,
+  externalDetail: () => undefined,
+  targetNew: () => undefined,
+  fromSwipe: () => false,
+  swipeScreen: () => '',
+  fromSwipeActive: () => false,
+  erroredNews: { emit: () => undefined },
+  loadDetail: { emit: () => undefined },
+  headerEmmiter: { emit: () => undefined },
+};
+
+/**
+ * The state of one article view: load and refresh, access decision and notices, header record,
+ * favourite mark, comment count, megabanner and tracking. One per view, provided by the view.
+ */
+@Injectable()
+export class ArticleViewStore {
   private readonly newsPageService = inject(NewsPageService);
   private readonly urlService = inject(UrlService);
   private readonly configSrv = inject(ConfigService);
@@ -125,7 +142,6 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private readonly sessionService = inject(SessionService);
   private readonly darkModeService = inject(DarkModeService);
   private readonly activeTabService = inject(ActiveTabService);
-  private readonly scrollEventService = inject(ScrollEventService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
@@ -140,24 +156,19 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private readonly userNewsService = inject(UserNewsService);
   private readonly favoriteService = inject(NewsFavoriteService);
   private readonly commentsService = inject(CommentsService);
-  private readonly liveNewsService = inject(LiveNewsService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private host: ArticleViewHost = UNBOUND;
 
-  readonly newsData = input<Rec>();
-  readonly externalDetail = input<NewsDetail | null | undefined>();
-  readonly targetNew = input<Rec>();
-  readonly fromSwipe = input(false);
-  readonly swipeScreen = input('');
-  readonly fromSwipeActive = input(false);
-
-  readonly erroredNews = output<{ url: string }>();
-  readonly loadDetail = output<NewsDetail>();
-  readonly headerEmmiter = output<Rec>();
+  readonly newsData = () => this.host.newsData();
+  readonly externalDetail = () => this.host.externalDetail();
+  readonly targetNew = () => this.host.targetNew();
+  readonly fromSwipe = () => this.host.fromSwipe();
+  readonly swipeScreen = () => this.host.swipeScreen();
+  readonly fromSwipeActive = () => this.host.fromSwipeActive();
 
   /** Not hosted, or hosted on the active slide: only this page writes shared screen state. */
   readonly visiblePage = computed(() => !this.fromSwipe() || this.fromSwipeActive());
@@ -218,7 +229,8 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private decisionVersion = 0;
   private sessionEmissions = 0;
   private refusedOnLeave = false;
-  private scrollElement?: HTMLElement;
+  /** A hosted page sends one view per activation; a page made on the active slide starts active. */
+  private trackedActivation = false;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
 
@@ -227,12 +239,29 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     this.socialEmbeds.loadScripts();
   }
 
+  /** The view hands over its inputs and outputs before its first change. */
+  connect(host: ArticleViewHost): void {
+    this.host = host;
+  }
+
+  private get erroredNews() {
+    return this.host.erroredNews;
+  }
+
+  private get loadDetail() {
+    return this.host.loadDetail;
+  }
+
+  private get headerEmmiter() {
+    return this.host.headerEmmiter;
+  }
+
   /** The header record as it stands; members written by later answers patch it. */
   get headerData(): DetailHeaderData {
     return this.header();
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
+  onChanges(changes: SimpleChanges): void {
     if (!this.fromSwipe()) {
       return;
     }
@@ -261,15 +290,16 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     if (this.info()) {
       this.checkForMegabanner();
     }
-    // One view per activation, per new swipe direction, and when the first answer comes back.
+    // One view per activation (the swipe direction comes with it), or when its answer comes back.
     const later = (name: string) => !!changes[name] && !changes[name].firstChange;
-    if (activated || later('swipeScreen') || later('externalDetail')) {
+    if (activated || later('externalDetail')) {
       this.trackView();
     }
   }
 
   /** The slide came on screen: it records the article and re-applies its own screen state. */
   private onActivated(): void {
+    this.trackedActivation = false;
     this.prepareNewsSaveRecentNews();
     if (this.modalNoticeActivate()) {
       this.showVisibleNotice();
@@ -290,7 +320,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     }
   }
 
-  ngOnInit(): void {
+  init(): void {
     this.subscriptions.add(
       this.activeTabService.getTabElement().subscribe((element) => {
         element?.classList.add('bottom-menu-bar--hide');
@@ -318,7 +348,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       this.trackView();
     } else if (this.fromSwipe() || HTTP_ADDRESS.test(this.url)) {
       if (this.fromSwipe()) {
-        this.logger.debug('[Main Detail] - [ngOnInit] - hosted', this.url);
+        this.logger.debug('[Main Detail] - [init] - hosted', this.url);
       }
       this.getDataDetail();
     } else {
@@ -326,11 +356,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     }
   }
 
-  ngAfterViewInit(): void {
-    void this.content
-      ?.getScrollElement?.()
-      .then((element) => (this.scrollElement = element))
-      .catch(() => undefined);
+  afterViewInit(): void {
     this.sessionSubscription = this.sessionService.changesUserData().subscribe({
       next: (record) => this.onSessionChange(record),
       error: () => {
@@ -375,7 +401,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     this.hideActionWarning();
   }
 
-  ngOnDestroy(): void {
+  destroy(): void {
     this.subscriptions.unsubscribe();
     this.sessionSubscription?.unsubscribe();
     this.accessSubscription?.unsubscribe();
@@ -496,48 +522,45 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   private assignDetail(answer: Rec): void {
-    const detail = answer.detail;
-    this.idNews = detail.analytics?.idNews;
-    if (this.userService.getFromSearchPage()) {
-      this.fromSearchPageAdobeTracking(detail.analytics);
-    }
-    this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
-    this.newsDetail = answer;
-    this.paywall = detail.metadata?.paywall;
-    this.analyticsData = detail.analytics;
-    if (this.analyticsData) {
-      this.analyticsData.creadorContenido = detail.metadata?.contentCreator;
-    }
-    this.newsUrl = detail.url;
-    this.isPremium = !!(this.paywall?.premium || this.paywall?.extra);
-    this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
-    const kind = knowContentType(detail);
-    this.contentType.set(kind.contentType);
-    if (kind.contentType !== 'news' && this.analyticsData) {
-      this.analyticsData.tipoContenido = kind.tipoContenido;
-      this.analyticsData.tipoContenidoA = kind.tipoContenidoA;
-      if (kind.contentType === 'photoGallery') {
-        this.analyticsData.contentTypeA = kind.tipoContenidoA;
-      }
-    }
-    const { info, choice, sectionName } = dataAssign(answer, kind, {
+    const kind = knowContentType(answer.detail);
+    const {
+      info: model,
+      choice,
+      sectionName,
+    } = dataAssign(answer, kind, {
       definitions: this.configSrv.definitions?.news,
       zorvik: this.userSettings.getZorvikActive(),
       designVersion: this.configSrv.core?.designVersion,
       listenNews: this.listenNews,
     });
+    // The page's own record: the served answer stays as it came.
+    const detail = model.detail;
+    this.idNews = detail.analytics?.idNews;
+    this.analyticsData = detail.analytics
+      ? viewAnalytics(detail.analytics, kind, detail.metadata?.contentCreator)
+      : undefined;
+    detail.analytics = this.analyticsData;
+    if (this.userService.getFromSearchPage()) {
+      this.fromSearchPageAdobeTracking(this.analyticsData);
+    }
+    this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
+    this.newsDetail = model;
+    this.paywall = detail.metadata?.paywall;
+    this.newsUrl = detail.url;
+    this.isPremium = !!(this.paywall?.premium || this.paywall?.extra);
+    this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
+    this.contentType.set(kind.contentType);
     if (this.visiblePage()) {
-      this.megabannerService.setMegabannerData(info['gdp']);
+      this.megabannerService.setMegabannerData(model['gdp']);
     }
     if (sectionName) {
       this.sectionName.set(sectionName);
     }
-    info['sectionName'] = this.sectionName();
+    const info = { ...model, sectionName: this.sectionName() };
     this.listenNews = choice.listenNews;
     this.newsTemplate.set(choice.newsTemplate);
     this.template.set(choice.template);
     if (this.analyticsData?.titular) {
-      this.analyticsData.nombrePantalla = this.analyticsData.titular;
       this.analyticsScreenName = this.analyticsData.titular;
     }
     this.isCommentable.set(!!detail.metadata?.isCommentable && !(choice.row as Rec)?.noCommentable);
@@ -612,22 +635,8 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     this.socialEmbeds.renderInstagram();
   }
 
-  onScroll(event: Rec): void {
-    const detail = event?.detail ?? {};
-    if (this.template() === 'directo') {
-      const inner = this.scrollElement;
-      const bounced = inner
-        ? Number(detail.currentY) - (inner.scrollHeight - inner.clientHeight) > 0
-        : false;
-      this.liveNewsService.updateContentScroll(detail.scrollTop ?? 0, bounced);
-    }
-    if (this.hasScrollstory) {
-      this.scrollEventService.update(detail);
-    }
-  }
-
-  onScrollTop(): void {
-    void this.content?.scrollToTop(SCROLL_TOP_MS);
+  templateFailed(error: unknown): void {
+    this.logger.error('[Main Detail] - template not loaded', error);
   }
 
   // ----- access decision and notices -----
@@ -659,8 +668,12 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private applyAccess(result: NewsAccessResult): void {
     const outcome = accessOutcome(result, this.isPremium);
     if (outcome.meter && this.analyticsData) {
-      this.analyticsData.nPantallasConsumidas = outcome.meter.count;
-      this.analyticsData.nPantallasPermitidas = outcome.meter.max;
+      this.analyticsData = {
+        ...this.analyticsData,
+        nPantallasConsumidas: outcome.meter.count,
+        nPantallasPermitidas: outcome.meter.max,
+      };
+      this.header.update((record) => ({ ...record, analyticsData: this.analyticsData }));
     }
     switch (outcome.kind) {
       case 'metered': {
@@ -744,26 +757,28 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
     if (!this.info() || !analytics) {
       return;
     }
+    const view: Rec = { ...analytics };
     if (this.fromPushNotification) {
-      Object.assign(analytics, pushCampaign(analytics, this.deviceInfo.isIos()));
+      Object.assign(view, pushCampaign(analytics, this.deviceInfo.isIos()));
     }
     if (this.fromSwipe()) {
-      if (!this.visiblePage()) {
+      if (!this.visiblePage() || this.trackedActivation) {
         return;
       }
-      analytics.swipeScreen = this.swipeScreen();
+      this.trackedActivation = true;
+      view.swipeScreen = this.swipeScreen();
     } else {
       if (!this.firstTime) {
         return;
       }
       this.firstTime = false;
     }
-    analytics.contenidoPremium = this.isPremium ? 'si' : 'no';
-    analytics.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
-    analytics.autorizacionContenido = this.trackViewService.getNewsTrackingData(
+    view.contenidoPremium = this.isPremium ? 'si' : 'no';
+    view.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
+    view.autorizacionContenido = this.trackViewService.getNewsTrackingData(
       this.isPremium,
     )?.autorizacionContenido;
-    this.trackViewService.trackNewsDetail(analytics);
+    this.trackViewService.trackNewsDetail(view);
   }
 
   fromSearchPageAdobeTracking(analytics: Rec): void {

@@ -182,14 +182,16 @@ describe('dataAssign', () => {
     },
   });
 
-  it('adds every field to the answer itself', () => {
+  it('builds the view model from a copy, leaving the served answer as it came', () => {
     const a = answer();
+    const served = structuredClone(a);
     const { info, choice, sectionName } = dataAssign(a, knowContentType(a.detail), {
       definitions: defs,
       zorvik: false,
       listenNews: true,
     });
-    expect(info).toBe(a);
+    expect(info).not.toBe(a);
+    expect(a).toEqual(served);
     expect(sectionName).toBe('La Rioja');
     expect(choice.template).toBe('directo');
     expect(info).toMatchObject({
@@ -215,7 +217,15 @@ describe('dataAssign', () => {
     expect(info['authors']).toEqual([{ name: 'Ana' }]);
     expect(info['authors'][0]).not.toBe(a.detail.news.authors[0]);
     expect(info['firstPublicationDate']).toEqual(new Date(1700000000 * 1000));
-    expect(a.detail.analytics).toMatchObject({ tipoContenidoA: 'directo' });
+    expect(info['detail'].analytics).toMatchObject({ idNews: 'n1', tipoContenidoA: 'directo' });
+    // assigned twice (a kept answer on a later page), it gives the same model
+    expect(
+      dataAssign(a, knowContentType(a.detail), {
+        definitions: defs,
+        zorvik: false,
+        listenNews: true,
+      }).info,
+    ).toEqual(info);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { chooseNewsType } from '../../article/news-type/news-type';
+import { chooseNewsType } from '../../content/news-type/news-type';
 import type {
   NewsDefinitions,
   NewsTemplateDefinition,
@@ -195,8 +195,8 @@ const HEADER_FIELDS = [
 ] as const;
 
 /**
- * Adds to the answer the fields the templates read (the answer is the view model itself), and
- * answers the template choice.
+ * The view model: a copy of the answer with the fields the templates read, and the template
+ * choice. The answer itself is left as served (a kept answer is assigned again by later pages).
  */
 export function dataAssign(
   answer: Rec,
@@ -209,8 +209,12 @@ export function dataAssign(
     now?: () => number;
   },
 ): { info: DetailInfo; choice: TemplateChoice; sectionName?: string } {
-  const info = answer;
-  const detail: Rec = info['detail'];
+  const served: Rec = answer['detail'];
+  const detail: Rec = { ...served };
+  if (served['analytics']) {
+    detail['analytics'] = { ...served['analytics'] };
+  }
+  const info: Rec = { ...answer, detail };
   info['gdp'] = detail['gdp'];
   const sectionName: string | undefined = detail['metadata']?.section?.name;
   const choice = choseTempleate(
@@ -254,4 +258,24 @@ export function dataAssign(
   }
   info['topics'] = content['topics'];
   return { info, choice, sectionName };
+}
+
+/** The page's own analytics record of an article, derived from the served one. */
+export function viewAnalytics(
+  analytics: Rec,
+  kind: ContentTypeChoice,
+  contentCreator: unknown,
+): Rec {
+  const out: Rec = { ...analytics, creadorContenido: contentCreator };
+  if (kind.contentType !== 'news') {
+    out.tipoContenido = kind.tipoContenido;
+    out.tipoContenidoA = kind.tipoContenidoA;
+    if (kind.contentType === 'photoGallery') {
+      out.contentTypeA = kind.tipoContenidoA;
+    }
+  }
+  if (out.titular) {
+    out.nombrePantalla = out.titular;
+  }
+  return out;
 }

@@ -19,7 +19,7 @@ import { LoginService } from '../../identity/login/login.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { UserService } from '../../identity/user/user.service';
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -31,10 +31,11 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
-import { LiveNewsService } from '../../article/live/live-news.service';
-import { articleDoubles, articleTestProviders } from '../../article/article.testing';
-import { MainDetailComponent } from './main-detail.component';
-import { MainDetailComponentModule } from './main-detail.module';
+import { LiveNewsService } from '../live/live-news.service';
+import { articleDoubles, articleTestProviders } from '../article.testing';
+import { MainDetailComponent } from './article-view.component';
+import { ArticleViewModule } from './article-view.module';
+import { articleTemplateRow } from '../templates/article-templates';
 
 const ART = 'https://www.pramel.example/la-rioja/noticia-n1.html';
 const TOPIC = 'https://www.pramel.example/temas/vino.html';
@@ -204,7 +205,7 @@ function setup(options: Setup = {}) {
     getTrackingDataSearch: () => options.fromSearch ?? undefined,
   };
   TestBed.configureTestingModule({
-    imports: [MainDetailComponentModule],
+    imports: [ArticleViewModule],
     providers: [
       ...articleTestProviders(articleDoubles()),
       provideIonicAngular(),
@@ -307,6 +308,10 @@ async function create(hosted?: Record<string, unknown>) {
   for (const [k, v] of Object.entries(hosted ?? {})) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The template arrives as its own chunk.
+  await vi.dynamicImportSettled();
+  fixture.detectChanges();
+  await fixture.whenStable();
   return {
     fixture,
     page: fixture.componentInstance,
@@ -321,6 +326,11 @@ const hostedInputs = (extra: Record<string, unknown> = {}) => ({
   newsData: { news: { url: ART, metadata: { section: { name: 'Tarjeta' } } } },
   ...extra,
 });
+
+// The template chunk is fetched once here, not inside the first test's time.
+beforeAll(async () => {
+  await articleTemplateRow('estandar')!.load();
+}, 30_000);
 
 describe('MainDetailComponent', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -590,6 +600,26 @@ describe('MainDetailComponent access decision', () => {
     if (notice) expect(t.megabanner.setShowMegabaner).toHaveBeenLastCalledWith(false);
   });
 
+  it.each([
+    ['routed from a push', { routed: true, state: { fromPushNotification: true } }, undefined],
+    ['hosted with a kept answer', {}, { fromSwipeActive: true, swipeScreen: 'swipe-dcha' }],
+  ])('%s: the served answer stays as it came', async (_, options, hosted) => {
+    const served = articleWith();
+    const copy = structuredClone(served);
+    const t = setup({
+      ...options,
+      answers: [served],
+      access: [meter(3, true) as NewsAccessResult],
+    });
+    const { page } = await create(hosted && hostedInputs({ ...hosted, externalDetail: served }));
+    // what the view derived and sent...
+    expect(page.info()?.['sectionName']).toBe('La Rioja');
+    expect(t.tracked).toHaveLength(1);
+    expect(t.tracked[0]).toMatchObject({ contenidoPremium: 'no', creadorContenido: 'redaccion' });
+    // ...and what it was given, as served: a later page assigns it again
+    expect(served).toEqual(copy);
+  });
+
   it('a failed decision shows the exceeded notice, without record, header or view', async () => {
     const t = setup({ answers: [articleWith()], access: [new Error('metering 500')] });
     const state = noticeState();
@@ -723,21 +753,22 @@ describe('MainDetailComponent hosted notices, tracking and recently read', () =>
     expect(state().visible).toBe(false);
   });
 
-  it('tracks a hosted view per activation and per new direction, with the swipe value', async () => {
+  it('tracks a hosted view once per activation, with the direction given with it', async () => {
     const t = setup({ answers: [articleWith()] });
     const { fixture } = await create(hostedInputs());
-    const set = (k: string, v: unknown) => {
-      fixture.componentRef.setInput(k, v);
+    const set = (inputs: Record<string, unknown>) => {
+      for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
       fixture.detectChanges();
     };
     expect(t.tracked).toHaveLength(0);
-    set('fromSwipeActive', true);
-    set('swipeScreen', 'swipe-dcha');
-    set('targetNew', { news: { url: 'otra' } });
-    set('fromSwipeActive', false);
-    set('swipeScreen', 'swipe-izq');
-    set('fromSwipeActive', true);
-    expect(t.tracked.map((v) => v['swipeScreen'])).toEqual(['', 'swipe-dcha', 'swipe-izq']);
+    set({ fromSwipeActive: true, swipeScreen: 'swipe-dcha' });
+    // neither a later direction, another target nor its answer handed back counts again
+    set({ swipeScreen: 'swipe-izq' });
+    set({ targetNew: { news: { url: 'otra' } } });
+    set({ externalDetail: articleWith() });
+    set({ fromSwipeActive: false });
+    set({ fromSwipeActive: true, swipeScreen: 'swipe-izq' });
+    expect(t.tracked.map((v) => v['swipeScreen'])).toEqual(['swipe-dcha', 'swipe-izq']);
     expect(t.tracked[0]).toMatchObject({
       contenidoPremium: 'no',
       creadorContenido: 'redaccion',
@@ -1027,14 +1058,28 @@ describe('MainDetailComponent header record, count, favourite and megabanner', (
 
   it('tells the live template the scroll position, past the end or not', async () => {
     setup({ routed: true, answers: [articleWith()] });
-    const { page } = await create();
+    const { page, root } = await create();
+    // the view's own look-up of the scroll element has settled before the test sets one
+    await (root.querySelector('ion-content') as HTMLIonContentElement | null)
+      ?.getScrollElement?.()
+      .catch(() => undefined);
+    await Promise.resolve();
     const seen: unknown[] = [];
     TestBed.inject(LiveNewsService)
       .contentScrollChanges()
       .subscribe((v) => seen.push(v));
+    // the content's scroll element, 50 px of it past the screen
+    (page as unknown as { scrollElement: unknown }).scrollElement = {
+      scrollHeight: 150,
+      clientHeight: 100,
+    };
     page.onScroll({ detail: { scrollTop: 120, currentY: 120 } });
     page.template.set('directo');
     page.onScroll({ detail: { currentY: 5 } });
-    expect(seen).toEqual([{ posY: 0, iosBounceHappened: false }]);
+    page.onScroll({ detail: { scrollTop: 50, currentY: 60 } });
+    expect(seen).toEqual([
+      { posY: 0, iosBounceHappened: false },
+      { posY: 50, iosBounceHappened: true },
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { EMPTY } from 'rxjs';
+import { UserSettingsService } from '../../../core/services/user-settings/user-settings.service';
+import { bodyTestProviders } from '../../body.testing';
 import { VideoPlayerComponent } from './video-player.component';
 
 const PLAYER_IDS = {
@@ -15,8 +17,19 @@ function render(
   videoData: unknown,
   options: { subscriber?: boolean; magazine?: boolean; playerVideo?: Record<string, unknown> } = {},
 ) {
-  const doubles = articleDoubles({ playerVideo: options.playerVideo ?? PLAYER_IDS });
-  TestBed.configureTestingModule({ providers: articleTestProviders(doubles, options) });
+  const settings = {
+    userFontSizeChanges: () => EMPTY,
+    getZorvikActive: () => !!options.magazine,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...bodyTestProviders({
+        subscriber: options.subscriber,
+        playerVideo: options.playerVideo ?? PLAYER_IDS,
+      }),
+      { provide: UserSettingsService, useValue: settings },
+    ],
+  });
   const fixture = TestBed.createComponent(VideoPlayerComponent);
   fixture.componentRef.setInput('videoData', videoData);
   fixture.detectChanges();
@@ -61,8 +74,8 @@ describe('app-video-player', () => {
     expect(marker.getAttribute('data-mbk-video-player-src')).toBe(
       'https://video.pramel.example/v9',
     );
-    expect(marker.getAttribute('data-mbk-video-player-param-seccion')).toBe('actualidad');
-    expect(marker.getAttribute('data-mbk-video-player-param-titular')).toBe('Portada');
+    expect(marker.getAttribute('data-mbk-video-player-param-seccion')).toBe('la-rioja');
+    expect(marker.getAttribute('data-mbk-video-player-param-titular')).toBe('titular');
     expect(marker.hasAttribute('data-mbk-video-player-poster')).toBe(false);
     expect(marker.querySelector('img')!.getAttribute('src')).toBe('https://img/p.jpg');
   });

@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { articleDoubles, articleTestProviders } from '../article.testing';
+import { templateInputs } from '../article-view/template-inputs';
+import { ARTICLE_TEMPLATES, articleTemplateRow } from './article-templates';
+import { BaseTemplateComponent } from './base-template';
+import { EstandarComponent } from './estandar/estandar.component';
+import { TemplateStandInComponent } from './template-stand-in.component';
+
+const KEYS = [
+  'estandar',
+  'opinion',
+  'reportaje',
+  'zorvik',
+  'historia',
+  'patrocinada',
+  'especial',
+  'directo',
+  'directo-estandar',
+  'video',
+  'galeria',
+  'grafico',
+  'visual',
+];
+
+const values = () => ({
+  data: { headline: 'Titular', news: [] },
+  userType: { userType: 'registrado' as const },
+  article: {
+    idNews: 'n1',
+    urlNews: 'https://www.pramel.example/a.html',
+    url: 'https://www.pramel.example/a.html',
+    sectionName: 'La Rioja',
+    newsContentType: 'news',
+    template: 'revista',
+    totalComments: 3,
+  },
+  flags: {
+    isCommentable: true,
+    pushNews: true,
+    showAdvertising: true,
+    isReadable: true,
+    activeSwipe: true,
+    lazyLoad: true,
+  },
+  events: { widgets: vi.fn(), redirectToMultimedia: vi.fn() },
+});
+
+describe('article template table', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('has a row for every template key, each loading a template on the base', async () => {
+    expect(Object.keys(ARTICLE_TEMPLATES).sort()).toEqual([...KEYS].sort());
+    for (const key of KEYS) {
+      const component = await articleTemplateRow(key)!.load();
+      expect(component.prototype, key).toBeInstanceOf(BaseTemplateComponent);
+    }
+    expect(await articleTemplateRow('estandar')!.load()).toBe(EstandarComponent);
+    expect(await articleTemplateRow('opinion')!.load()).toBe(TemplateStandInComponent);
+  });
+
+  it.each([undefined, 'otra', 'constructor', 'toString', '__proto__'])(
+    'key %s finds no row',
+    (key) => expect(articleTemplateRow(key)).toBeUndefined(),
+  );
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'estandar',
+      { sectionName: 'La Rioja', newsContentType: 'news', pushNews: true },
+      ['widgets', 'redirectToMultimedia'],
+    ],
+    ['zorvik', { template: 'revista', activeSwipe: true }, ['widgets', 'redirectToMultimedia']],
+    ['especial', { pushNews: true }, ['widgets']],
+    ['directo', { url: 'https://www.pramel.example/a.html' }, ['widgets', 'redirectToMultimedia']],
+    ['video', { lazyLoad: true, showAdvertising: true }, ['widgets']],
+  ])('%s takes its share of the values', (key, given, events) => {
+    const { view, events: bound } = templateInputs(articleTemplateRow(key)!.binds, values());
+    const flat = { ...view.article, ...view.flags };
+    expect(flat).toMatchObject(given);
+    expect(Object.keys(bound).sort()).toEqual([...events].sort());
+    const takes = articleTemplateRow(key)!.binds as readonly string[];
+    // what a row does not name stays at the template's default
+    for (const name of Object.keys(flat)) expect(takes).toContain(name);
+    expect('userType' in view).toBe(takes.includes('userType'));
+  });
+});
+
+describe('app-template-stand-in', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function draw() {
+    TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
+    const fixture = TestBed.createComponent(TemplateStandInComponent);
+    const inputs = templateInputs(articleTemplateRow('opinion')!.binds, values());
+    return { fixture, inputs };
+  }
+
+  it('takes the one view input: headline at once, body once active, ads by the lock rule', () => {
+    const { fixture, inputs } = draw();
+    const hidden = { ...inputs.view, flags: { ...inputs.view.flags, lazyLoad: false } };
+    fixture.componentRef.setInput('view', hidden);
+    fixture.componentRef.setInput('events', inputs.events);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('h1')?.textContent).toBe('Titular');
+    expect(root.querySelector('app-main-news')).toBeNull();
+    expect(fixture.componentInstance.lockAdvertising).toBe(true);
+    fixture.componentRef.setInput('view', inputs.view);
+    fixture.detectChanges();
+    expect(root.querySelector('app-main-news')).not.toBeNull();
+    expect(fixture.componentInstance.lockAdvertising).toBe(false);
+    expect(fixture.componentInstance.idNews).toBe('n1');
+  });
+
+  it('reports widgets to the view 200 ms after it is built, through the events record', () => {
+    vi.useFakeTimers();
+    const { fixture, inputs } = draw();
+    fixture.componentRef.setInput('view', inputs.view);
+    fixture.componentRef.setInput('events', inputs.events);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(199);
+    expect(inputs.events.widgets).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(inputs.events.widgets).toHaveBeenCalledWith(['render']);
+    fixture.destroy();
+  });
+});

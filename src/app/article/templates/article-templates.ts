@@ -1,0 +1,71 @@
+import type { Type } from '@angular/core';
+import type { ArticleTemplateBinding } from './article-template-view';
+
+/** One template: how to fetch it and which of the view's values it is given. */
+export interface ArticleTemplateRow {
+  load: () => Promise<Type<unknown>>;
+  /** The view's values this template takes; the others keep the template's defaults. */
+  binds: readonly ArticleTemplateBinding[];
+}
+
+const standIn = () =>
+  import('./template-stand-in.component').then((m) => m.TemplateStandInComponent);
+
+/** What the article templates are given, each table row naming its own share. */
+const ARTICLE = [
+  'isCommentable',
+  'idNews',
+  'urlNews',
+  'userType',
+  'pushNews',
+  'showAdvertising',
+  'activeSwipe',
+  'isReadable',
+  'totalComments',
+  'lazyLoad',
+  'widgets',
+] as const;
+const WITH_TYPE = [...ARTICLE, 'newsContentType', 'redirectToMultimedia'] as const;
+const LIVE = [
+  'isCommentable',
+  'idNews',
+  'urlNews',
+  'userType',
+  'showAdvertising',
+  'isReadable',
+  'totalComments',
+  'lazyLoad',
+  'widgets',
+  'redirectToMultimedia',
+] as const;
+const MEDIA = ['showAdvertising', 'activeSwipe', 'isReadable', 'lazyLoad', 'widgets'] as const;
+
+/**
+ * The template key of an article to the template that shows it; a key missing here shows none.
+ * A new template is one row here and its own folder.
+ */
+export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = Object.freeze({
+  estandar: {
+    load: () => import('./estandar/estandar.component').then((m) => m.EstandarComponent),
+    binds: [...WITH_TYPE, 'sectionName'],
+  },
+  opinion: { load: standIn, binds: WITH_TYPE },
+  reportaje: { load: standIn, binds: WITH_TYPE },
+  zorvik: { load: standIn, binds: [...WITH_TYPE, 'template'] },
+  historia: { load: standIn, binds: WITH_TYPE },
+  patrocinada: { load: standIn, binds: WITH_TYPE },
+  especial: { load: standIn, binds: ARTICLE },
+  visual: { load: standIn, binds: ARTICLE },
+  directo: { load: standIn, binds: [...LIVE, 'url'] },
+  'directo-estandar': { load: standIn, binds: [...LIVE, 'newsContentType', 'sectionName'] },
+  video: { load: standIn, binds: MEDIA },
+  galeria: { load: standIn, binds: MEDIA },
+  grafico: { load: standIn, binds: MEDIA },
+});
+
+/** The row of a key, own members only: a served key such as "constructor" finds none. */
+export function articleTemplateRow(key: string | undefined): ArticleTemplateRow | undefined {
+  return key !== undefined && Object.hasOwn(ARTICLE_TEMPLATES, key)
+    ? ARTICLE_TEMPLATES[key]
+    : undefined;
+}
