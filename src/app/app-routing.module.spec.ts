@@ -249,21 +249,26 @@ describe('route table', () => {
     ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
   ];
 
-  it.each(table)('%s opens %s, titled "%s"', async (asked, landed, title) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(asked);
+  // The first row also pays for loading the route units, slow when the machine is busy.
+  it.each(table)(
+    '%s opens %s, titled "%s"',
+    async (asked, landed, title) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(asked);
 
-    expect(TestBed.inject(Router).url).toBe(landed);
-    const heading = harness.routeNativeElement?.querySelector('ion-title');
-    // The front page is titled by the brand logo, named by its alternative text.
-    const logo = heading?.querySelector('img[alt]');
-    // The search page is headed by its search field, named by its placeholder.
-    const field = harness.routeNativeElement?.querySelector('ion-searchbar');
-    const shown = logo
-      ? logo.getAttribute('alt')
-      : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
-    expect(shown).toBe(title);
-  });
+      expect(TestBed.inject(Router).url).toBe(landed);
+      const heading = harness.routeNativeElement?.querySelector('ion-title');
+      // The front page is titled by the brand logo, named by its alternative text.
+      const logo = heading?.querySelector('img[alt]');
+      // The search page is headed by its search field, named by its placeholder.
+      const field = harness.routeNativeElement?.querySelector('ion-searchbar');
+      const shown = logo
+        ? logo.getAttribute('alt')
+        : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
+      expect(shown).toBe(title);
+    },
+    20_000,
+  );
 
   it.each(['/section/deportes', '/subsection/futbol'])(
     '%s with an address in the navigation state shows that section',
