@@ -734,6 +734,7 @@ describe('UrlService', () => {
 
     it("signs the compiled file's page with the reader's e-mail; a served link to it is not signed", async () => {
       const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = PAGE;
       s.d.session.logIn();
       const page = `${PAGE}?email=${uriEncode('ana+1@x.example')}`;
       s.service.openDeregisterPage('ana+1@x.example');
@@ -749,15 +750,27 @@ describe('UrlService', () => {
     it('opens nothing without a secure compiled page, and the page unsigned when logged out', () => {
       for (const address of [undefined, 'http://static.example/baja.php', 'javascript:alert(1)']) {
         const s = setup('android', [brand(address)]);
+        s.d.config.api.deregisterUrl = address;
         s.d.session.logIn();
         expect(s.service.openDeregisterPage('a@x.example')).toBeNull();
         expect(s.d.browser.created).toEqual([]);
         TestBed.resetTestingModule();
       }
       const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = PAGE;
       s.service.openDeregisterPage('a@x.example');
       expect(s.d.browser.created.map((b) => b.url)).toEqual([
         withConsentKeys(`${PAGE}?email=a%40x.example`),
+      ]);
+    });
+
+    it('opens a page the remote configuration put in its place unsigned, the e-mail after its query', () => {
+      const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = 'https://otra.example/baja?o=app';
+      s.d.session.logIn();
+      s.service.openDeregisterPage('a@x.example');
+      expect(s.d.browser.created.map((b) => b.url)).toEqual([
+        withConsentKeys('https://otra.example/baja?o=app&email=a%40x.example'),
       ]);
     });
   });

@@ -30,6 +30,7 @@ import { hostMatches, isWebAddress, matchesAnyEntry } from './link-hosts';
 import { LinkHostsService } from './link-hosts.service';
 import { RecentNewsRecorder } from './recent-news-recorder';
 import { LastUrl, UrlHelper } from './url-helper';
+import { deregisterAddress } from './deregister-address';
 
 /** The weekly magazine's articles live under this path. */
 const MAGAZINE_PATH = '/zorvik/';
@@ -334,17 +335,18 @@ export class UrlService {
   }
 
   /**
-   * Opens the account deletion page with the reader's e-mail, as the logged reader. The page is
-   * the compiled brand file's own address, never a served or remote one: it is the one page off
-   * the brand hosts that the gateway signs. Without the address nothing opens.
+   * Opens the account deletion page (`api` › `deregisterUrl`) with the reader's e-mail. It is the
+   * one page off the brand hosts the gateway signs, and only while it is the compiled brand file's
+   * own address, never a served or remote one. Without a secure address nothing opens.
    */
   openDeregisterPage(email: string): InAppBrowserHandle | null {
-    const compiled = this.brandSource.config.APIs?.DEREGISTER_URL;
-    if (!compiled || !/^https:\/\/[^/?#]+\/[^?#]*$/.test(compiled)) {
+    const configured = this.configSrv.api?.deregisterUrl;
+    const page = deregisterAddress(configured, email);
+    if (!page?.startsWith('https://')) {
       return null;
     }
-    const page = `${compiled}?email=${uriEncode(email)}`;
-    const signed = this.gatewayAddress(page, true);
+    const compiled = this.brandSource.config.APIs?.DEREGISTER_URL;
+    const signed = this.gatewayAddress(page, !!compiled && configured === compiled);
     // Unsigned, a local build shows the stub server's copy of the page.
     const base = localServicesBase(this.document.location?.origin ?? '', this.localServices);
     const shown = signed === page && base ? toLocalServiceAddress(page, base) : signed;

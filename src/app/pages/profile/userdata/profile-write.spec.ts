@@ -1,5 +1,5 @@
 import { UserProfile } from '../../../core/services/user-settings/user-settings.service';
-import { cutPostalCode, deregisterAddress, hasProfile, profileWriteRecord } from './profile-write';
+import { cutPostalCode, hasProfile, profileWriteRecord } from './profile-write';
 
 describe('profileWriteRecord', () => {
   it('sends the API order, the alias twice, the shown picture and the birth date as DD-MM-YYYY', () => {
@@ -34,28 +34,6 @@ describe('profileWriteRecord', () => {
     expect(Object.values(profileWriteRecord({ gender: null }, undefined))).toEqual(
       Array(10).fill(''),
     );
-  });
-});
-
-describe('deregisterAddress', () => {
-  it.each([
-    ['https://www.tarven.example/baja', 'https://www.tarven.example/baja?email=a%2Bb%40c.example'],
-    [
-      'https://www.tarven.example/baja?x=1',
-      'https://www.tarven.example/baja?x=1&email=a%2Bb%40c.example',
-    ],
-    ['https://www.tarven.example/baja?', 'https://www.tarven.example/baja?email=a%2Bb%40c.example'],
-    [
-      'https://www.tarven.example/baja#f',
-      'https://www.tarven.example/baja?email=a%2Bb%40c.example#f',
-    ],
-    ['', null],
-    [undefined, null],
-    ['/baja', null],
-    ['baja.html', null],
-    ['javascript:alert(1)', null],
-  ])('%j gives %j', (base, expected) => {
-    expect(deregisterAddress(base, 'a+b@c.example')).toBe(expected);
   });
 });
 

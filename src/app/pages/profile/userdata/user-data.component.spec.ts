@@ -333,17 +333,9 @@ describe('UserDataComponent password and deletion', () => {
     });
   });
 
-  it.each([
-    [undefined, null],
-    ['', null],
-    ['/baja', null],
-    [
-      'https://www.pramel.example/baja?o=app',
-      'https://www.pramel.example/baja?o=app&email=registrado%40pramel.example',
-    ],
-  ])('deletion page %j opens %j', (address, opened) => {
-    const { page, fakes } = setUp(LUIS, { config: { api: { deregisterUrl: address } } });
+  it('"Dar de baja" hands the reader\'s e-mail to the deletion page', () => {
+    const { page, fakes } = setUp(LUIS);
     page.deleteAccount();
-    expect(fakes.url.openInBrowser.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+    expect(fakes.url.openDeregisterPage).toHaveBeenCalledWith('registrado@pramel.example');
   });
 });

@@ -17,7 +17,6 @@ import {
   PhotoSource,
   TakenPhoto,
 } from '../../../core/platform/camera/camera';
-import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AlertService } from '../../../core/services/screen-state/alert.service';
 import { AnimationService } from '../../../core/services/screen-state/animation.service';
@@ -34,7 +33,6 @@ import {
   PROFILE_FIELDS,
   ProfileField,
   cutPostalCode,
-  deregisterAddress,
   hasProfile,
   profileWriteRecord,
 } from './profile-write';
@@ -69,7 +67,6 @@ export class UserDataComponent implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
-  private readonly configSrv = inject(ConfigService);
   private readonly urlService = inject(UrlService);
   private readonly alertService = inject(AlertService);
   private readonly animationService = inject(AnimationService);
@@ -325,11 +322,7 @@ export class UserDataComponent implements OnInit {
   }
 
   deleteAccount(): void {
-    const address = deregisterAddress(
-      this.configSrv.api.deregisterUrl,
-      this.userInfo()?.email ?? '',
-    );
-    if (address) this.urlService.openInBrowser(address);
+    this.urlService.openDeregisterPage(this.userInfo()?.email ?? '');
   }
 
   private formModalOptions() {

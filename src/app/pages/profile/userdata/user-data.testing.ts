@@ -130,7 +130,7 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
       trackProfileChangePasswordAccept: vi.fn(),
       trackProfileChangePasswordConfirm: vi.fn(),
     },
-    url: { openInBrowser: vi.fn() },
+    url: { openInBrowser: vi.fn(), openDeregisterPage: vi.fn() },
     location: { back: vi.fn() },
     backButton: { handler: undefined as (() => unknown) | undefined, unsubscribed: 0 },
     logger: new RecordingLogger(),
