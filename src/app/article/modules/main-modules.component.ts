@@ -44,9 +44,15 @@ import { ClassifiedModule, ServedModule, classifyModules } from './module-rules'
   styles: `
     :host {
       display: block;
+      margin: 16px 16px 0;
     }
     .module {
       display: block;
+    }
+    @media (min-width: 768px) {
+      :host {
+        margin: 16px 71px 0;
+      }
     }
     .newsrelated {
       border-top: 1px solid #d8d8d8;

@@ -26,6 +26,14 @@ import { PipesModule } from '../../shared/pipes/pipes.module';
     .newsRelated__content {
       width: 100%;
     }
+    .newsRelated__content ::ng-deep img {
+      max-width: 100%;
+      height: auto;
+    }
+    // the placeholder picture is drawn for day; at night it is darkened like the other modules
+    :host-context(body.dark) .newsRelated__content ::ng-deep img.served-image--placeholder {
+      filter: invert(0.9);
+    }
   `,
 })
 export class MainNewsRelatedComponent {
