@@ -63,6 +63,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, end-of-article modules',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/economia/noticia-12-n1011.html`));
+      await page.locator('app-main-modules [data-module]').first().scrollIntoViewIfNeeded();
+      await expect(page.locator('app-main-modules app-main-news-related')).toBeVisible();
+    },
+  },
+  {
     name: 'article, template stand-in',
     as: 'registered',
     open: async (page) => {

@@ -61,10 +61,11 @@ test('scrolling to the end of the body appends its next pages', async ({ page })
   const paragraphs = page.locator('app-main-detail app-paragraph');
   // 20 items a page; the body's two ads are among them.
   await expect(paragraphs).toHaveCount(19);
+  // The end-of-article modules follow the body: its end is the spinner, not the page's bottom.
   const toEnd = () =>
     page
-      .locator('app-main-detail ion-content')
-      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      .locator('app-main-detail .news-spinner')
+      .evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await toEnd();
   await expect(paragraphs).toHaveCount(38);
   await toEnd();

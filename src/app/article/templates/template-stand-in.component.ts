@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MainNewsComponent } from '../../body/main-news/main-news.component';
+import { MainModulesComponent } from '../modules/main-modules.component';
 import { BaseTemplateComponent } from './base-template';
 
 /**
@@ -9,7 +10,7 @@ import { BaseTemplateComponent } from './base-template';
 @Component({
   selector: 'app-template-stand-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MainNewsComponent],
+  imports: [MainNewsComponent, MainModulesComponent],
   template: `
     <h1 class="stand-in-headline">{{ data?.headline }}</h1>
     @if (loaded().news) {
@@ -24,6 +25,9 @@ import { BaseTemplateComponent } from './base-template';
         [lockAdvertising]="lockAdvertising"
         (redirectToMultimedia)="multimediaNavigate($event)"
       />
+    }
+    @if (modulesVisible) {
+      <app-main-modules [modules]="data?.detail?.modules" [idNews]="idNews" [pushNews]="pushNews" />
     }
   `,
   styles: `

@@ -106,4 +106,15 @@ describe('header lines', () => {
     expect(tags[1].classList).toContain('little-tag-text__visited');
     expect(tags[0].classList).not.toContain('little-tag-text__visited');
   });
+
+  it('opens a subhead link alone in the app', () => {
+    const { root, doubles } = render(MainHeadingComponent, {
+      subhead: 'Ver <a href="https://www.pramel.example/logrono/otra-n5.html">la otra</a>',
+    });
+    root.querySelector<HTMLAnchorElement>('.subhead a')!.click();
+    expect(doubles.url.checkUrlAndNavigate).toHaveBeenCalledWith(
+      expect.stringContaining('/logrono/otra-n5.html'),
+      expect.anything(),
+    );
+  });
 });

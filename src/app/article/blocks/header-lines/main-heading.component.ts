@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { SimpleLinkDirective } from '../../../body/directives/simple-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 @Component({
   selector: 'app-main-heading',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, ReplaceLinkDirective],
+  imports: [PipesModule, SimpleLinkDirective],
   template: `
     @if (heading) {
       <p
@@ -23,7 +23,7 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
           [class.colorWhite]="white"
           [class.live-heading]="live"
           [class.text-center]="center"
-          appReplaceLink
+          appSimpleLink
           [innerHTML]="part | safeHtml"
         ></div>
       }
@@ -33,7 +33,7 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
         [class.colorWhite]="white"
         [class.live-heading]="live"
         [class.text-center]="center"
-        appReplaceLink
+        appSimpleLink
         [innerHTML]="subheadText() | safeHtml"
       ></div>
     }

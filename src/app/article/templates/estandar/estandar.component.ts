@@ -13,6 +13,7 @@ import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.compo
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
+import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
@@ -36,6 +37,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     MainSponsorshipComponent,
     MainTopicsComponent,
     ReplaceLinkDirective,
+    MainModulesComponent,
   ],
   templateUrl: './estandar.component.html',
   styleUrl: './estandar.component.scss',
