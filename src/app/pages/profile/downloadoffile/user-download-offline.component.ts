@@ -99,6 +99,7 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
       component: DownloadingModalComponent,
       componentProps: { downloadObs: this.downloadState.changes() },
       cssClass: 'loading-class',
+      htmlAttributes: { 'aria-label': 'Descarga sin conexión' },
       enterAnimation: this.animations.fadeInAnimation,
       leaveAnimation: this.animations.fadeOutAnimation,
       backdropDismiss: false,
