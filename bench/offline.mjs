@@ -22,9 +22,9 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
-    window.__longTasks = [];
+    globalThis.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) globalThis.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(`${stub.url}/myprofile/downloadoffile`);
@@ -55,13 +55,13 @@ try {
   await page.getByTestId('download-save').click();
   const started = Date.now();
   // Only the tasks from the tap on: the page's own start-up is not the modal's.
-  await page.evaluate(() => (window.__longTasks = []));
+  await page.evaluate(() => (globalThis.__longTasks = []));
   await page
     .getByTestId('downloading-title')
     .getByText('Ya tienes tu contenido disponible sin conexión')
     .waitFor({ timeout: 120_000 });
   const total = Date.now() - started;
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const tasks = await page.evaluate(() => globalThis.__longTasks);
   const portions = await page.evaluate(
     () => JSON.parse(localStorage.getItem('CapacitorStorage.portada') ?? '[]').length,
   );
