@@ -1,6 +1,7 @@
 // Offline download benchmark: the front page (two portions) and two sections downloaded through
 // the download page with every stub answer delayed by 50 ms. Prints the total time, the number
-// of requests, the most in flight at once and the sum of the delays; asserts nothing.
+// of requests, the most in flight at once, the sum of the delays and, at 4x CPU, the longest
+// main-thread task while the progress modal updates (goal: none over 100 ms); asserts nothing.
 // Needs the local build (npm run build:local).
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
@@ -18,6 +19,14 @@ try {
   // Nothing leaves for the real sites.
   await context.route(/^https:\/\//, (route) => route.fulfill({ status: 404, body: '' }));
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    globalThis.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) globalThis.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(`${stub.url}/myprofile/downloadoffile`);
   for (const name of SECTIONS) {
     await page.getByTestId('download-sections').getByText(name, { exact: true }).click();
@@ -43,19 +52,26 @@ try {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ delayMs: DELAY_MS }),
   });
-  const started = Date.now();
   await page.getByTestId('download-save').click();
+  const started = Date.now();
+  // Only the tasks from the tap on: the page's own start-up is not the modal's.
+  await page.evaluate(() => (globalThis.__longTasks = []));
   await page
-    .getByTestId('download-progress')
+    .getByTestId('downloading-title')
     .getByText('Ya tienes tu contenido disponible sin conexión')
     .waitFor({ timeout: 120_000 });
   const total = Date.now() - started;
+  const tasks = await page.evaluate(() => globalThis.__longTasks);
   const portions = await page.evaluate(
     () => JSON.parse(localStorage.getItem('CapacitorStorage.portada') ?? '[]').length,
   );
   console.log(
     `offline download (${portions} front page portions, ${SECTIONS.length} sections, ${DELAY_MS} ms per request): ` +
       `${total} ms, ${requests} requests, at most ${most} in flight, delays summed ${requests * DELAY_MS} ms`,
+  );
+  console.log(
+    `offline download modal updates (CPU 4x): longest task ${Math.round(Math.max(0, ...tasks))} ms, ` +
+      `${tasks.filter((t) => t > 100).length} over 100 ms`,
   );
 } finally {
   await browser.close();

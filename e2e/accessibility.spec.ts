@@ -309,6 +309,25 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('help-answer')).toBeVisible();
     },
   },
+  {
+    name: 'offline download',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/downloadoffile');
+      await expect(page.getByTestId('download-sections').locator('li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'offline download, finished modal',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/downloadoffile');
+      await page.getByTestId('download-save').click();
+      await expect(page.getByTestId('downloading-accept')).toBeVisible({ timeout: 20_000 });
+    },
+  },
 ];
 
 const USER_TYPES: Record<Login, string> = {

@@ -46,6 +46,16 @@ function savedFiles(page: Page) {
   );
 }
 
+/** The phone's back button, as the framework hands it out: the highest priority handler runs. */
+function pressBack(page: Page) {
+  return page.evaluate(() => {
+    const handlers: { priority: number; run: () => void }[] = [];
+    const register = (priority: number, run: () => void) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+  });
+}
+
 async function startDownload(page: Page, sections: string[]) {
   await page.goto('/myprofile/downloadoffile');
   await expect(page.getByTestId('page-title')).toHaveText('Descarga sin conexión');
@@ -60,10 +70,13 @@ test('a download reads back offline: front page from the stored copy, images fro
   stubLog,
 }) => {
   await startDownload(page, ['Deportes']);
-  await expect(page.getByTestId('download-progress')).toHaveText(
+  await expect(page.getByTestId('downloading-title')).toHaveText(
     'Ya tienes tu contenido disponible sin conexión',
     { timeout: 20_000 },
   );
+  // The close icon after the end only closes: the content stays.
+  await page.getByTestId('downloading-close').click();
+  await expect(page.getByTestId('downloading-modal')).toHaveCount(0);
   const stored = await storedLists(page);
   // Portions 0 and 1 are full (20 records), so the third is fetched too and ends the loop.
   expect(stored.portada.map((entry: { portion: number }) => entry.portion)).toEqual([0, 1, 2]);
@@ -143,11 +156,39 @@ test('a cancelled download leaves nothing stored', async ({ page, request, stubM
     await startDownload(page, ['La Rioja', 'España']);
     // Once the first portion's images have started, cancel in the middle of the step.
     await firstImage;
-    await page.getByTestId('download-cancel').click();
-    await expect(page.getByTestId('download-progress')).toHaveText('La descarga fue cancelada.');
+    await pressBack(page);
+    await expect(page.getByTestId('downloading-title')).toHaveText('La descarga fue cancelada.');
+    // A second press is no longer the download's: the modal keeps its cancelled text.
+    await expect(page.getByTestId('downloading-accept')).toHaveText('Aceptar');
     // The work that was running finishes in the background: late files are removed as they land.
     await expect.poll(() => savedFiles(page), { timeout: 15_000 }).toEqual([]);
     expect(await storedLists(page)).toEqual({ portada: null, detalle: null, sections: null });
+  } finally {
+    await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+      headers: { 'x-stub-control': '1' },
+    });
+  }
+});
+
+test('a failing section keeps no copy at all, the front page included', async ({
+  page,
+  request,
+  stubMark,
+}) => {
+  await request.post(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
+    data: { failSection: 'deportes' },
+  });
+  try {
+    await startDownload(page, ['Deportes']);
+    await expect(page.getByTestId('downloading-title')).toHaveText(
+      'No se pudo descargar el contenido.',
+      { timeout: 20_000 },
+    );
+    await expect.poll(() => savedFiles(page), { timeout: 15_000 }).toEqual([]);
+    expect(await storedLists(page)).toEqual({ portada: null, detalle: null, sections: null });
+    await page.getByTestId('downloading-accept').click();
+    await expect(page.getByTestId('downloading-modal')).toHaveCount(0);
+    await expect(page.getByTestId('download-save')).not.toHaveClass(/donwload-opacity/);
   } finally {
     await request.delete(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
       headers: { 'x-stub-control': '1' },

@@ -233,6 +233,7 @@ function page(req, ctx) {
     const pag = parsePositiveInt(q.pag, 1);
     if (pag === null) return badRequest('pag must be a number from 1');
     if (/\/error-500\//.test(url)) return stubFailure();
+    if (ctx.settings?.failSection && url.includes(ctx.settings.failSection)) return stubFailure();
     return { json: sectionPage(ctx, url, pag) };
   }
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
+import { AnimationService } from '../../../core/services/screen-state/animation.service';
 import { DownloadStateService } from '../../../content/offline/download-state.service';
 import { OfflineService } from '../../../content/offline/offline.service';
 import { DownloadOffileProviderService } from '../../../content/providers/download-offile-provider.service';
@@ -13,7 +16,31 @@ import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const page = (totalrecords?: number) => ({ coverPage: { totalrecords, contents: [] } });
 
-function setUp(options: { portions?: (number | undefined)[]; failSection?: boolean } = {}) {
+/** A modal double: `dismiss(data)` ends it the way the icon or "Aceptar" would. */
+function fakeModals() {
+  const opened: { options: any; dismiss: (data?: unknown) => void }[] = [];
+  return {
+    opened,
+    create: vi.fn(async (options: any) => {
+      let resolve!: (value: { data?: unknown }) => void;
+      const closed = new Promise<{ data?: unknown }>((r) => (resolve = r));
+      opened.push({ options, dismiss: (data) => resolve({ data }) });
+      return { present: async () => undefined, onDidDismiss: () => closed };
+    }),
+  };
+}
+
+type Step = () => Promise<void>;
+
+function setUp(
+  options: {
+    portions?: (number | undefined)[];
+    failSection?: boolean;
+    failPortion?: number;
+    /** Awaited inside the store step of this portion (to act mid-store). */
+    holdStore?: Record<number, Step>;
+  } = {},
+) {
   const calls: string[] = [];
   const portions = options.portions ?? [20, 5];
   const provider = {
@@ -27,6 +54,7 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
       ),
     fetchMainCover: vi.fn(async (portion: number) => {
       calls.push(`cover ${portion}`);
+      if (options.failPortion === portion) throw new Error('HTTP 500');
       return page(portions[portion]);
     }),
     fetchSection: vi.fn(async (url: string) => {
@@ -41,8 +69,10 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
       calls.push('clear');
       return 'cleaned';
     }),
-    storageNews: vi.fn(async (answer: any, portion: number) => {
+    storageNews: vi.fn(async (answer: any, portion: number, signal: AbortSignal) => {
       calls.push(`store ${portion}`);
+      await options.holdStore?.[portion]?.();
+      if (signal.aborted) throw new Error('DROP');
       return answer.coverPage.totalrecords ? 'DONE' : 'EMPTY';
     }),
     storageSections: vi.fn(async (_answer: unknown, section: { id: number }) => {
@@ -60,6 +90,8 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
       },
     },
   };
+  const modals = fakeModals();
+  const trackView = { trackProfileOffline: vi.fn() };
   TestBed.configureTestingModule({
     imports: [UserDownloadOfflineComponentModule],
     providers: [
@@ -68,6 +100,12 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
       { provide: DownloadOffileProviderService, useValue: provider },
       { provide: OfflineService, useValue: offline },
       { provide: Platform, useValue: platform },
+      { provide: ModalController, useValue: modals },
+      { provide: TrackViewService, useValue: trackView },
+      {
+        provide: AnimationService,
+        useValue: { fadeInAnimation: vi.fn(), fadeOutAnimation: vi.fn() },
+      },
       ...provideTestDefaults({ config: { texts: {}, media: {} } }),
     ],
   });
@@ -77,8 +115,27 @@ function setUp(options: { portions?: (number | undefined)[]; failSection?: boole
   const fixture = TestBed.createComponent(UserDownloadOfflineComponent);
   fixture.detectChanges();
   const component = fixture.componentInstance;
-  const ended = () => vi.waitFor(() => expect(component.saving()).toBe(false));
-  return { fixture, component, calls, state, percentages, offline, backHandlers, ended };
+  const settled = () => (component as any).previous as Promise<void>;
+  /** Waits for the download to end, then dismisses its modal with "Aceptar". */
+  const ended = async () => {
+    await vi.waitFor(() => expect(modals.opened.length).toBeGreaterThan(0));
+    await settled();
+    modals.opened.at(-1)!.dismiss();
+    await vi.waitFor(() => expect(component.saving()).toBe(false));
+  };
+  return {
+    fixture,
+    component,
+    calls,
+    state,
+    percentages,
+    offline,
+    backHandlers,
+    ended,
+    settled,
+    modals,
+    trackView,
+  };
 }
 
 describe('UserDownloadOfflineComponent', () => {
@@ -104,8 +161,8 @@ describe('UserDownloadOfflineComponent', () => {
       'section u-La Rioja',
       'store section 0',
     ]);
-    // Over 2 sections + 11: portions counted, then sections counted from 0 again, then 1.
-    expect(t.percentages.slice(2)).toEqual([1 / 13, 2 / 13, 3 / 13, 1 / 13, 2 / 13, 1, 1]);
+    // Over 2 sections + 11: portions counted, then the sections on top of them, then 1.
+    expect(t.percentages.slice(2)).toEqual([1 / 13, 2 / 13, 3 / 13, 4 / 13, 5 / 13, 1, 1]);
     expect(t.state.current.finished).toBe(true);
     expect(t.backHandlers.map((h) => [h.priority, h.removed])).toEqual([[9999, true]]);
   });
@@ -134,19 +191,134 @@ describe('UserDownloadOfflineComponent', () => {
     expect(t.state.current.finished).toBeUndefined();
   });
 
-  it('the back button cancels: aborted state, store cleared, no further step; the handler goes', async () => {
+  it('opens the progress modal faded, boxed, not dismissable outside, on the state stream', async () => {
     const t = setUp();
-    t.component.saveNews();
-    const signal = t.offline.clear.mock.calls.length;
-    t.backHandlers[0].handler();
-    expect(t.state.current.cancelled).toBe(true);
-    expect(t.offline.clear.mock.calls.length).toBe(signal + 1);
-    expect(t.backHandlers[0].removed).toBe(true);
+    await t.component.saveNews();
+    const options = t.modals.opened[0].options;
+    expect(options).toMatchObject({
+      cssClass: 'loading-class',
+      backdropDismiss: false,
+      enterAnimation: expect.any(Function),
+      leaveAnimation: expect.any(Function),
+    });
+    expect(options.component.name).toContain('DownloadingModalComponent');
+    expect(options.componentProps.downloadObs).toBeDefined();
+    expect(t.component.saving()).toBe(true);
     await t.ended();
-    // Once the saves left running have settled, the store is cleared again.
-    expect(t.offline.settle).toHaveBeenCalled();
-    expect(t.offline.clear.mock.calls.length).toBeGreaterThan(signal + 1);
-    expect(t.state.current.finished).toBeUndefined();
+  });
+
+  it('tracks the view on every entry', () => {
+    const t = setUp();
+    t.component.ionViewDidEnter();
+    t.component.ionViewDidEnter();
+    expect(t.trackView.trackProfileOffline).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 500 front page portion fails with the error text and keeps no copy', async () => {
+    const t = setUp({ portions: [20, 20], failPortion: 1 });
+    t.component.saveNews();
+    await t.ended();
+    expect(t.calls.filter((c) => c.startsWith('cover'))).toEqual(['cover 0', 'cover 1']);
+    expect(t.calls.at(-1)).toBe('clear');
+    expect(t.state.current.message).toBe('No se pudo descargar el contenido.');
+  });
+
+  it('caps the front page at 11 portions when every one is full', async () => {
+    const t = setUp({ portions: Array(20).fill(20) });
+    t.component.saveNews();
+    await t.ended();
+    expect(t.calls.filter((c) => c.startsWith('cover'))).toHaveLength(11);
+    expect(t.state.current.finished).toBe(true);
+  });
+
+  it('the bar never steps back: sections count after the portions', async () => {
+    const t = setUp({ portions: [20, 3] });
+    t.component.addSection(0);
+    t.component.addSection(1);
+    t.component.saveNews();
+    await t.ended();
+    const values = t.percentages.slice(2);
+    expect(values).toEqual([1 / 13, 2 / 13, 3 / 13, 4 / 13, 1, 1]);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+  });
+
+  // How a cancel arrives: the back button, or the modal's close icon.
+  const cancels = {
+    'back button': (t: ReturnType<typeof setUp>) => t.backHandlers.at(-1)!.handler(),
+    'close icon': (t: ReturnType<typeof setUp>) => t.modals.opened.at(-1)!.dismiss({ close: true }),
+  };
+
+  it.each(Object.keys(cancels) as (keyof typeof cancels)[])(
+    'the %s mid-store cancels: the step drops, nothing further runs, the store is cleared',
+    async (how) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const t = setUp({ portions: [20, 20, 3], holdStore: { 0: () => held } });
+      void t.component.saveNews();
+      await vi.waitFor(() => expect(t.calls).toContain('store 0'));
+      await vi.waitFor(() => expect(t.modals.opened.length).toBe(1));
+      cancels[how](t);
+      await vi.waitFor(() => expect(t.state.current.cancelled).toBe(true));
+      release();
+      await t.settled();
+      expect(t.calls.filter((c) => c.startsWith('cover'))).toEqual(['cover 0']);
+      expect(t.calls.at(-1)).toBe('clear');
+      expect(t.offline.settle).toHaveBeenCalled();
+      expect(t.state.current.finished).toBeUndefined();
+      expect(t.backHandlers.every((h) => h.removed)).toBe(true);
+    },
+  );
+
+  it('the back button between steps stops before the next fetch; a second press is not ours', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const t = setUp({ portions: [20, 3] });
+    t.offline.clear.mockImplementationOnce(async () => {
+      await held;
+      return 'cleaned';
+    });
+    void t.component.saveNews();
+    await vi.waitFor(() => expect(t.backHandlers).toHaveLength(1));
+    t.backHandlers[0].handler();
+    expect(t.backHandlers[0].removed).toBe(true);
+    release();
+    await t.settled();
     expect(t.calls.filter((c) => c.startsWith('cover'))).toEqual([]);
+    expect(t.state.current.cancelled).toBe(true);
+  });
+
+  it('the close icon after success only closes: the content stays', async () => {
+    const t = setUp({ portions: [3] });
+    await t.component.saveNews();
+    await t.settled();
+    const clears = t.offline.clear.mock.calls.length;
+    t.modals.opened[0].dismiss({ close: true });
+    await vi.waitFor(() => expect(t.component.saving()).toBe(false));
+    expect(t.offline.clear.mock.calls.length).toBe(clears);
+    expect(t.state.current.finished).toBe(true);
+  });
+
+  it('a download after a cancelled one waits for it to settle and can itself be cancelled', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const t = setUp({ portions: [3], holdStore: { 0: () => held } });
+    void t.component.saveNews();
+    await vi.waitFor(() => expect(t.calls).toContain('store 0'));
+    await vi.waitFor(() => expect(t.modals.opened.length).toBe(1));
+    t.modals.opened[0].dismiss({ close: true });
+    await vi.waitFor(() => expect(t.component.saving()).toBe(false));
+    // The first one is still inside its store step: the second waits.
+    const second = t.component.saveNews();
+    await Promise.resolve();
+    expect(t.modals.opened).toHaveLength(1);
+    release();
+    await second;
+    expect(t.modals.opened).toHaveLength(2);
+    // Its own, fresh signal: the new download runs, and a cancel of it works too.
+    expect(t.state.current.cancelled).toBe(false);
+    t.backHandlers.at(-1)!.handler();
+    await t.settled();
+    expect(t.state.current.cancelled).toBe(true);
+    expect(t.backHandlers.every((h) => h.removed)).toBe(true);
   });
 });

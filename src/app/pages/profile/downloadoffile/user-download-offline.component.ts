@@ -1,13 +1,16 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { DownloadStateService } from '../../../content/offline/download-state.service';
 import { ChosenSection, OfflineService } from '../../../content/offline/offline.service';
 import { DownloadOffileProviderService } from '../../../content/providers/download-offile-provider.service';
 import { DownloadableSection } from '../../../content/providers/provider-types';
-import { appTexts } from '../../../core/constants/app-texts';
 import { downloadResults } from '../../../core/constants/download-results';
+import { AnimationService } from '../../../core/services/screen-state/animation.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
+import { DownloadingModalComponent } from './downloading-modal/downloading-modal.component';
 
 const ERROR_TEXT = 'No se pudo descargar el contenido.';
 /** The progress reserves this many steps for the front page's portions, so no more are fetched. */
@@ -25,14 +28,19 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
   private readonly offline = inject(OfflineService);
   private readonly downloadState = inject(DownloadStateService);
   private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+  private readonly animations = inject(AnimationService);
+  private readonly trackView = inject(TrackViewService);
   private readonly logger = inject(LoggerService);
 
-  readonly texts = appTexts.myProfile.settings;
   readonly sections = signal<DownloadableSection[]>([]);
   readonly saving = signal(false);
-  readonly progress = signal(this.downloadState.current);
   private sectionsToSave: ChosenSection[] = [];
+  /** The running download's own signal; a fired one is never reused. */
   private controller?: AbortController;
+  /** The last download with its clean-up; a new one starts only once it has settled. */
+  private previous: Promise<void> = Promise.resolve();
+  private running = false;
   private backHandler?: Subscription;
   private readonly subscriptions = new Subscription();
 
@@ -43,14 +51,15 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
         error: (error) => this.logger.error('[UserDownloadOfflineComponent] [init] ERROR', error),
       }),
     );
-    this.subscriptions.add(
-      this.downloadState.changes().subscribe((state) => this.progress.set({ ...state })),
-    );
+  }
+
+  ionViewDidEnter(): void {
+    this.trackView.trackProfileOffline();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.backHandler?.unsubscribe();
+    this.removeBackHandler();
   }
 
   addSection(index: number): void {
@@ -65,101 +74,157 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
     }
   }
 
-  saveNews(): void {
+  async saveNews(): Promise<void> {
     if (this.saving()) {
       return;
     }
     this.saving.set(true);
+    // A download cancelled by the close icon may still be settling its last store step.
+    await this.previous;
+    const controller = new AbortController();
+    this.controller = controller;
     this.backHandler = this.platform.backButton.subscribeWithPriority(9999, () => {
       this.cancelDownload();
       this.removeBackHandler();
     });
-    this.controller = new AbortController();
     this.downloadState.start();
-    this.donwload(this.controller.signal).finally(() => this.saving.set(false));
+    this.running = true;
+    this.previous = this.donwload(controller);
+    await this.presentModal();
+  }
+
+  async presentModal(): Promise<void> {
+    this.saving.set(true);
+    const modal = await this.modalController.create({
+      component: DownloadingModalComponent,
+      componentProps: { downloadObs: this.downloadState.changes() },
+      cssClass: 'loading-class',
+      htmlAttributes: { 'aria-label': 'Descarga sin conexión' },
+      enterAnimation: this.animations.fadeInAnimation,
+      leaveAnimation: this.animations.fadeOutAnimation,
+      backdropDismiss: false,
+    });
+    void modal.onDidDismiss().then(({ data }) => {
+      if (data?.close && this.running) {
+        this.cancelDownload();
+      }
+      this.saving.set(false);
+    });
+    await modal.present();
   }
 
   cancelDownload(): void {
+    if (!this.running || !this.controller || this.controller.signal.aborted) {
+      return;
+    }
     this.downloadState.abort();
     // Abort before clearing: a file written before the clear is removed by it, one written after
-    // the abort is removed by its own step.
-    this.controller?.abort();
+    // the abort is removed by the download's own clean-up once its step has settled.
+    this.controller.abort();
     this.offline.clear();
-    // Saves already running finish in the background; clear once more when they have.
-    void this.offline.settle().then(() => this.offline.clear());
   }
 
-  get percent(): number {
-    return Math.round(Math.min(this.progress().percentage, 0.95) * 100);
-  }
-
-  private async donwload(signal: AbortSignal): Promise<void> {
+  private async donwload(controller: AbortController): Promise<void> {
+    const signal = controller.signal;
     const allowance = this.sectionsToSave.length + PORTION_ALLOWANCE;
-    await this.offline.clear();
     try {
-      let done = await this.downloadMainCover(allowance, signal);
+      await this.offline.clear();
+      const portions = await this.downloadMainCover(allowance, signal).catch((error) => {
+        this.logger.error(
+          '[UserDownloadOfflineComponent] [donwload] downloadMainCover ERROR',
+          error,
+        );
+        throw error;
+      });
+      let done = portions !== false;
       if (done && this.sectionsToSave.length) {
-        done = await this.downloadSections(allowance, signal);
+        done = await this.downloadSections(allowance, portions as number, signal).catch((error) => {
+          this.logger.error(
+            '[UserDownloadOfflineComponent] [donwload] downloadSections ERROR',
+            error,
+          );
+          throw error;
+        });
       }
-      if (done) {
+      if (done && !signal.aborted) {
         this.downloadState.update(1);
         this.downloadState.finish();
       } else {
         this.downloadState.abort();
-        this.offline.clear();
+        await this.settleAndClear();
       }
-    } catch (error) {
-      this.logger.error('[UserDownloadOfflineComponent] [donwload] ERROR', error);
-      this.offline.clear();
-      this.downloadState.error(ERROR_TEXT);
+    } catch {
+      await this.settleAndClear();
+      // A cancel shows as cancelled; only a real failure shows the error text.
+      if (!signal.aborted) this.downloadState.error(ERROR_TEXT);
+    } finally {
+      this.running = false;
+      if (this.controller === controller) this.removeBackHandler();
     }
-    this.removeBackHandler();
   }
 
-  private async downloadMainCover(allowance: number, signal: AbortSignal): Promise<boolean> {
+  /** Answers the number of portions stored, or false when the loop was stopped. */
+  private async downloadMainCover(allowance: number, signal: AbortSignal): Promise<number | false> {
     this.logger.debug('[UserDownloadOfflineComponent] [downloadMainCover] Init');
     let portion = 0;
     let more = true;
     while (more && portion < PORTION_ALLOWANCE) {
-      if (this.downloadState.current.cancelled) {
+      if (signal.aborted) {
         this.logger.debug('[UserDownloadOfflineComponent] [downloadMainCover] DROPPED');
         return false;
       }
       const answer = await this.provider.fetchMainCover(portion).catch(() => {
         throw new Error(ERROR_TEXT);
       });
+      this.logger.debug('[UserDownloadOfflineComponent] [downloadMainCover] fetchMainCover OK');
+      if (signal.aborted) return false;
       more = (answer?.coverPage?.totalrecords ?? 0) >= 20;
       const result = await this.offline.storageNews(answer, portion, signal).catch(() => {
         throw new Error(ERROR_TEXT);
       });
+      this.logger.debug('[UserDownloadOfflineComponent] [downloadMainCover] storageNews OK');
       if (result !== downloadResults.done && result !== downloadResults.empty) {
         return false;
       }
       portion++;
       this.downloadState.update(portion / allowance);
     }
-    return !this.downloadState.current.cancelled;
+    return signal.aborted ? false : portion;
   }
 
-  private async downloadSections(allowance: number, signal: AbortSignal): Promise<boolean> {
+  private async downloadSections(
+    allowance: number,
+    portions: number,
+    signal: AbortSignal,
+  ): Promise<boolean> {
     let counted = 0;
     for (const section of this.sectionsToSave) {
-      if (this.downloadState.current.cancelled) {
+      if (signal.aborted) {
         this.logger.debug('[UserDownloadOfflineComponent] [downloadSections] DROPPED');
         return false;
       }
       const answer = await this.provider.fetchSection(section.url).catch(() => {
         throw new Error(ERROR_TEXT);
       });
+      this.logger.debug('[UserDownloadOfflineComponent] [downloadSections] fetchSection OK');
+      if (signal.aborted) return false;
       const result = await this.offline.storageSections(answer, section, signal).catch(() => {
         throw new Error(ERROR_TEXT);
       });
+      this.logger.debug('[UserDownloadOfflineComponent] [downloadSections] storageSections OK');
       if (result === downloadResults.done) {
         counted++;
-        this.downloadState.update(counted / allowance);
+        // Sections follow the portions on the same bar, so it never steps back.
+        this.downloadState.update((portions + counted) / allowance);
       }
     }
-    return true;
+    return !signal.aborted;
+  }
+
+  /** Waits for saves still running in the background, then removes whatever they left. */
+  private async settleAndClear(): Promise<void> {
+    await this.offline.settle().catch(() => undefined);
+    await this.offline.clear().catch(() => undefined);
   }
 
   private removeBackHandler(): void {
