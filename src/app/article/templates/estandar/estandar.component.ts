@@ -14,6 +14,7 @@ import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { BaseTemplateComponent } from '../base-template';
+import { MainCommentComponent } from '../../main-comment/main-comment.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
 export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
@@ -36,6 +37,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     MainSponsorshipComponent,
     MainTopicsComponent,
     ReplaceLinkDirective,
+    MainCommentComponent,
   ],
   templateUrl: './estandar.component.html',
   styleUrl: './estandar.component.scss',
