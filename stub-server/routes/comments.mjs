@@ -86,6 +86,7 @@ export default function register(router) {
         if (COUNTS[q.streamID] === 0) answer.comments = [];
       }
       withWrites(answer, streamOf(ctx, q.streamID));
+      walk(answer.comments, (c) => (c.streamId = q.streamID));
       if (q.sort === 'dateAsc') answer.comments.reverse();
       return { json: answer };
     }),

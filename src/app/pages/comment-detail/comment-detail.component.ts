@@ -162,7 +162,9 @@ export class CommentDetailComponent implements OnInit {
   }
 
   vote(event: CommentVote): void {
-    this.commentSrv.sendVote(event.comment, event.vote).subscribe({ error: () => undefined });
+    // The vote event is told by the comment's stream; a record served without one is of this page.
+    const comment = { ...event.comment, streamId: event.comment['streamId'] ?? this.streamID };
+    this.commentSrv.sendVote(comment, event.vote).subscribe({ error: () => undefined });
   }
 
   async openModal(reply?: JsonRecord): Promise<void> {
