@@ -171,6 +171,7 @@ export class CommentDetailComponent implements OnInit {
     const modal = await this.modalController.create({
       component: CommentModalComponent,
       cssClass: 'my-custom-class',
+      htmlAttributes: { 'aria-label': 'Escribir comentario' },
       enterAnimation: this.animations.fadeInAnimation,
       leaveAnimation: this.animations.fadeOutAnimation,
       componentProps: {

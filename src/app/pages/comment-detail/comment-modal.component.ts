@@ -20,6 +20,7 @@ import { AccessNoticeService } from '../../identity/notices/access-notice.servic
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
   template: `<div class="comment-modal">
+    <h1 class="visually-hidden">Escribir comentario</h1>
     <header class="bar">
       <button type="button" class="back" aria-label="Volver" (click)="exit()">
         <img src="assets/icon/icon-izquierda-bruto.svg" alt="" data-icon="icon-izquierda-bruto" />
@@ -45,6 +46,14 @@ import { AccessNoticeService } from '../../identity/notices/access-notice.servic
       padding-top: var(--ion-safe-area-top, 0);
       background: var(--ion-background-color, #fff);
       color: var(--ion-text-color, #111);
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .bar {
       display: flex;
