@@ -83,7 +83,10 @@ for (const night of [false, true]) {
     await page.screenshot({ path: `reports/shots/comments-page-${mode}.png` });
     await page.getByRole('button', { name: 'Comenta', exact: true }).click();
     await expect(page.locator('app-comment-modal textarea')).toBeVisible();
-    await expect(page.locator('ion-modal.my-custom-class .modal-wrapper')).toHaveCSS('opacity', '1');
+    await expect(page.locator('ion-modal.my-custom-class .modal-wrapper')).toHaveCSS(
+      'opacity',
+      '1',
+    );
     await settled(page);
     await page.screenshot({ path: `reports/shots/comments-modal-${mode}.png` });
   });
