@@ -46,6 +46,24 @@ async function openPersonalData(page: Page): Promise<void> {
 /** One row per screen a reader reaches; a new screen adds its row. */
 const SCREENS: Screen[] = [
   {
+    name: 'comments page',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/comentarios-tres-n4008.html`));
+      await page.locator('app-main-comment button').click();
+      await expect(page.locator('app-comment-detail app-comment-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'comment write modal',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/comentarios-cero-n4007.html`));
+      await page.locator('app-main-comment button').click();
+      await expect(page.locator('app-comment-modal textarea')).toBeVisible();
+    },
+  },
+  {
     name: 'front page',
     open: async (page) => {
       await page.goto('/portada');

@@ -80,10 +80,13 @@ test.describe('the tab bar by route', () => {
       await page.goto('/portada');
       await expect(tabBar(page)).toBeVisible();
       await page.evaluate((url) => {
-        // The section page takes its address from the navigation state; without one it gives way.
+        // The section and comments pages take their record from the navigation state; without one
+        // they give way.
         const state = /^\/(sub)?section\//.test(url)
           ? { url: 'https://www.pramel.example/deportes/' }
-          : {};
+          : /\/comment$/.test(url)
+            ? { streamID: 'x1' }
+            : {};
         history.pushState(state, '', url);
         dispatchEvent(new PopStateEvent('popstate', { state }));
       }, route);

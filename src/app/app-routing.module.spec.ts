@@ -237,7 +237,8 @@ describe('route table', () => {
     // Without a navigation state the swipe page has no article and gives way to the front page.
     ['/detail', '/portada', 'Pramel'],
     ['/detail/https%3A%2F%2Fwww.pramel.example%2Fa.html', '/portada', 'Pramel'],
-    ['/detail/x1/comment', '/detail/x1/comment', 'Comentarios'],
+    // Without a navigation state the comments page has no stream and gives way to the front page.
+    ['/detail/x1/comment', '/portada', 'Pramel'],
     ['/myprofile', '/myprofile/main', 'Mi perfil'],
     ['/myprofile/main', '/myprofile/main', 'Mi perfil'],
     ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],

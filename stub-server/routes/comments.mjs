@@ -1,13 +1,55 @@
 // The group's comments proxy. The app sends neither the identity service's API key nor the
 // comments secret: the proxy adds them (here: from STUB_COMMENTS_SECRET, never sent back). A call
 // that carries either is refused, so a client that starts sending them is caught.
-import { SESSION, badRequest, unauthorized } from './_signed.mjs';
+import { badRequest, checkSignedRecord, readerByUid } from './_signed.mjs';
+import { perMark } from './_marks.mjs';
 
 const PROXY = /^identity-proxy\.(?:[a-z0-9-]+\.)+example$/;
 const CREDENTIALS = ['apikey', 'secret', 'userkey'];
 const SORTS = ['dateDesc', 'dateAsc', 'votesDesc'];
 /** Streams with a fixed approved count: none, the fixture's few, and more than the badge shows. */
 const COUNTS = { 'n-comentarios-0': 0, 'n-comentarios-3': 3, 'n-comentarios-1500': 1500 };
+
+const TRIPLE = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
+
+/** Posts and votes of this mark, per stream id, answered on the next read of that stream. */
+const written = perMark(() => new Map());
+
+function streamOf(ctx, streamID) {
+  const streams = written.get(ctx);
+  if (!streams.has(streamID)) streams.set(streamID, { posts: [], votes: new Map() });
+  return streams.get(streamID);
+}
+
+function walk(comments, visit) {
+  for (const comment of comments ?? []) {
+    visit(comment);
+    walk(comment.replies, visit);
+  }
+}
+
+/** Lays this mark's posts and votes over a read: new comments first, replies under their parent. */
+function withWrites(answer, stream) {
+  const byId = new Map();
+  walk(answer.comments, (c) => byId.set(c.ID, c));
+  for (const post of stream.posts) {
+    const comment = { ...post, replies: [] };
+    const parent = post.parentID ? byId.get(post.parentID) : null;
+    if (parent) (parent.replies ??= []).push(comment);
+    else answer.comments.unshift(comment);
+    byId.set(comment.ID, comment);
+  }
+  for (const [id, vote] of stream.votes) {
+    const comment = byId.get(id);
+    if (!comment) continue;
+    comment.vote = vote;
+    if (vote === 'pos') comment.posVotes = (comment.posVotes ?? 0) + 1;
+    else comment.negVotes = (comment.negVotes ?? 0) + 1;
+  }
+  answer.streamInfo.approvedCommentCount =
+    (answer.streamInfo.approvedCommentCount ?? 0) + stream.posts.length;
+  return answer;
+}
 
 function carriesCredentials(record) {
   return Object.keys(record ?? {}).some((key) => CREDENTIALS.includes(key.toLowerCase()));
@@ -43,6 +85,8 @@ export default function register(router) {
         answer.streamInfo.approvedCommentCount = COUNTS[q.streamID];
         if (COUNTS[q.streamID] === 0) answer.comments = [];
       }
+      withWrites(answer, streamOf(ctx, q.streamID));
+      walk(answer.comments, (c) => (c.streamId = q.streamID));
       if (q.sort === 'dateAsc') answer.comments.reverse();
       return { json: answer };
     }),
@@ -56,8 +100,8 @@ export default function register(router) {
       if (!form) return badRequest('a form body is required');
       if (!form.categoryID || !form.streamID || !form.commentText)
         return badRequest('categoryID, streamID and commentText are required');
-      if (!form.UID) return unauthorized('missing UID');
-      if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
+      const refused = checkSignedRecord(form, TRIPLE);
+      if (refused) return refused;
       let text;
       try {
         text = JSON.parse(form.commentText);
@@ -66,7 +110,26 @@ export default function register(router) {
       }
       if (typeof text?.comment !== 'string' || !Array.isArray(text?.role))
         return badRequest('commentText needs comment and role');
-      return { json: ctx.fixture('user/comment-posted.json') };
+      // Author and role come from the signed reader, never from the posted text.
+      const reader = readerByUid(form.UID);
+      const stream = streamOf(ctx, form.streamID);
+      const ID = `c-new-${stream.posts.length + 1}`;
+      stream.posts.push({
+        ID,
+        threadID: form.parentID ?? ID,
+        parentID: form.parentID ?? null,
+        streamId: form.streamID,
+        timestamp: Date.now(),
+        commentText: JSON.stringify({ comment: text.comment, role: [reader.paywall.userType] }),
+        sender: { name: reader.profile?.firstName ?? 'Lector', UID: reader.uid, isSelf: true },
+        posVotes: 0,
+        negVotes: 0,
+        vote: 'none',
+        status: 'published',
+      });
+      const answer = ctx.fixture('user/comment-posted.json');
+      answer.comment.ID = ID;
+      return { json: answer };
     }),
   );
 
@@ -79,8 +142,12 @@ export default function register(router) {
       if (!form.categoryID || !form.streamID || !form.commentID)
         return badRequest('categoryID, streamID and commentID are required');
       if (!['pos', 'neg'].includes(form.vote)) return badRequest('vote must be pos or neg');
-      if (!form.UID) return unauthorized('missing UID');
-      if (form.UID !== SESSION.uid) return unauthorized('unknown UID');
+      const refused = checkSignedRecord(form, TRIPLE);
+      if (refused) return refused;
+      const votes = streamOf(ctx, form.streamID).votes;
+      if (votes.has(form.commentID))
+        return { json: { statusCode: 400, statusReason: 'already voted' } };
+      votes.set(form.commentID, form.vote);
       return { json: { statusCode: 200, statusReason: 'OK' } };
     }),
   );

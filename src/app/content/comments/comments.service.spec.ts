@@ -1,17 +1,36 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { LoggedUserData } from '../../core/services/session/logged-user-data';
+import { SessionService } from '../../core/services/session/session.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
-import { CommentChange, CommentsService } from './comments.service';
+import { CommentChange, CommentsService, commentRole, commentToasts } from './comments.service';
 
-function service(answer: unknown) {
+const SIGNED: LoggedUserData = {
+  uid: 'u1',
+  signature: 'sig+/=',
+  timestamp: 1700000000,
+  userType: 'registrado',
+};
+
+function service(answer: unknown, user: LoggedUserData = SIGNED) {
+  const reply = () =>
+    answer instanceof Error ? throwError(() => answer) : of(structuredClone(answer));
   const gigya = {
-    getComments: vi.fn(() =>
-      answer instanceof Error ? throwError(() => answer) : of(structuredClone(answer)),
-    ),
+    getComments: vi.fn(reply),
+    postComment: vi.fn(reply),
+    postVote: vi.fn(reply),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: GigyaService, useValue: gigya }] });
-  return { comments: TestBed.inject(CommentsService), gigya };
+  const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn(), warn: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GigyaService, useValue: gigya },
+      { provide: LoggerService, useValue: logger },
+      { provide: SessionService, useValue: { getLoggedUserData: () => user } },
+    ],
+  });
+  return { comments: TestBed.inject(CommentsService), gigya, logger };
 }
 
 describe('CommentsService count and events', () => {
@@ -57,7 +76,7 @@ describe('CommentsService count and events', () => {
     expect(late).toEqual(before);
     expect(late[0]).toMatchObject({ newsId: 'n1', id: null, action: 'get', status: true });
     expect(late[0].comments?.comments?.map((c) => c['commentText'])).toEqual([
-      { comment: 'hola', role: ['suscriptor'] },
+      { comment: 'hola', role: [] },
       { comment: 'bien', role: ['registrado'] },
     ]);
   });
@@ -70,5 +89,119 @@ describe('CommentsService count and events', () => {
     comments.changes().subscribe((e) => events.push(e));
     expect(read).toBeNull();
     expect(events[0].comments).toBeNull();
+  });
+});
+
+describe('CommentsService texts', () => {
+  it.each([
+    ['a plain text has no role', 'hola\nqué tal', { comment: 'hola\nqué tal', role: [] }],
+    [
+      'the JSON form keeps its roles',
+      '{"comment":" sí ","role":["suscriptor"]}',
+      { comment: 'sí', role: ['suscriptor'] },
+    ],
+    [
+      'a text naming "comment" that is not JSON stays text',
+      'my comment {',
+      { comment: 'my comment {', role: [] },
+    ],
+    ['a JSON text without role has none', '{"comment":"x"}', { comment: 'x', role: [] }],
+    [
+      'non-string roles are dropped',
+      '{"comment":"x","role":[{"a":1},"registrado"]}',
+      { comment: 'x', role: ['registrado'] },
+    ],
+    [
+      'markup stays inert text',
+      '<img src=x onerror=alert(1)>',
+      { comment: '<img src=x onerror=alert(1)>', role: [] },
+    ],
+    ['a missing text becomes empty', undefined, { comment: '', role: [] }],
+  ])('%s', (_name, raw, expected) => {
+    const { comments } = service({});
+    const answer = comments.parseComments({ comments: [{ commentText: raw }] });
+    expect(answer?.comments?.[0]['commentText']).toEqual(expected);
+    const reply: Record<string, unknown> = { commentText: raw };
+    comments.processComment(reply);
+    expect(reply['commentText']).toEqual(expected);
+  });
+
+  it.each([
+    [{ comment: 'x', role: [] }, null],
+    [{ comment: 'x', role: ['moderador', 'suscriptor'] }, 'suscriptor'],
+    [{ comment: 'x', role: ['admin'] }, null],
+    ['plain', null],
+  ])('the badge of %o is %s', (text, role) => {
+    expect(commentRole(text)).toBe(role);
+  });
+});
+
+describe('CommentsService posts and votes', () => {
+  const ok = { statusReason: 'OK' };
+  const refused = { statusReason: 'Forbidden' };
+
+  it.each([
+    ['a comment accepted', ok, null, true, 'new', true, commentToasts.postOk],
+    ['a reply accepted', ok, 'c1', true, 'repply', true, commentToasts.postOk],
+    ['a comment refused', refused, null, false, 'new', false, commentToasts.postFailed],
+    ['a reply refused', refused, 'c1', false, 'repply', false, commentToasts.postFailed],
+  ])('%s', (_name, answer, parentID, result, action, status, toast) => {
+    const { comments, gigya } = service(answer);
+    let got: boolean | undefined;
+    comments.postComment({ text: ' hola ', streamID: 'n1', parentID }).subscribe((r) => (got = r));
+    const events: CommentChange[] = [];
+    comments.changes().subscribe((e) => events.push(e));
+    expect(got).toBe(result);
+    expect(gigya.postComment).toHaveBeenCalledWith({
+      text: ' hola ',
+      streamID: 'n1',
+      role: 'registrado',
+      user: SIGNED,
+      parentID,
+    });
+    expect(events).toEqual([{ newsId: 'n1', id: parentID, action, status, toast }]);
+  });
+
+  it.each([
+    ['accepted', ok, true, commentToasts.voteOk],
+    ['refused', refused, false, commentToasts.voteFailed],
+  ])('a vote %s keeps status true and tells by its toast', (_name, answer, result, toast) => {
+    const { comments, gigya } = service(answer);
+    let got: boolean | undefined;
+    comments
+      .sendVote({ ID: 'c2', streamId: 'n1', parentID: 'c1' }, false)
+      .subscribe((r) => (got = r));
+    const events: CommentChange[] = [];
+    comments.changes().subscribe((e) => events.push(e));
+    expect(got).toBe(result);
+    expect(gigya.postVote).toHaveBeenCalledWith('c2', 'n1', 'neg', SIGNED, 'c1');
+    expect(events).toEqual([{ newsId: 'n1', id: 'c2', action: 'vote', status: true, toast }]);
+  });
+
+  it.each([
+    ['nobody logged in', { userType: 'anonymous' }],
+    ['a uid without signature', { uid: 'u1', userType: 'registrado' }],
+    ['a signature without uid', { signature: 's', userType: 'registrado' }],
+  ] as [string, LoggedUserData][])('with %s nothing is sent', (_name, user) => {
+    const { comments, gigya } = service(ok, user);
+    const results: boolean[] = [];
+    comments.postComment({ text: 'x', streamID: 'n1' }).subscribe((r) => results.push(r));
+    comments.sendVote({ ID: 'c1', streamId: 'n1' }, true).subscribe((r) => results.push(r));
+    expect(results).toEqual([false, false]);
+    expect(gigya.postComment).not.toHaveBeenCalled();
+    expect(gigya.postVote).not.toHaveBeenCalled();
+  });
+
+  it('a failed request emits the failure event, passes the error on, and logs no signature', () => {
+    const { comments, logger } = service(new Error('500'));
+    const errors: unknown[] = [];
+    comments.postComment({ text: 'x', streamID: 'n1' }).subscribe({ error: (e) => errors.push(e) });
+    const events: CommentChange[] = [];
+    comments.changes().subscribe((e) => events.push(e));
+    expect(errors).toHaveLength(1);
+    expect(events[0]).toMatchObject({ action: 'new', status: false });
+    expect(JSON.stringify([logger.debug.mock.calls, logger.error.mock.calls])).not.toContain(
+      'sig+',
+    );
   });
 });

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, map, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, map, of, tap, throwError } from 'rxjs';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { canSign } from '../../core/services/session/signed-values';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { JsonRecord } from '../providers/provider-types';
 
@@ -32,6 +35,36 @@ export interface CommentChange {
   toast?: { message: string; duration: number; color: string };
 }
 
+/** A comment or reply to post; the author comes from the session at posting time. */
+export interface CommentPost {
+  text: string;
+  streamID: string;
+  parentID?: string | null;
+}
+
+const TOAST_MS = 2000;
+export const commentToasts = {
+  postOk: {
+    message: 'Se ha enviado tu comentario, gracias.',
+    duration: TOAST_MS,
+    color: 'success',
+  },
+  postFailed: {
+    message: 'Lo sentimos, se ha producido un error al enviar el comentario.',
+    duration: TOAST_MS,
+    color: 'danger',
+  },
+  voteOk: { message: 'Se ha enviado tu voto, gracias.', duration: TOAST_MS, color: 'success' },
+  voteFailed: {
+    message: 'Se ha producido un error al enviar tu voto.',
+    duration: TOAST_MS,
+    color: 'primary',
+  },
+} as const;
+
+const accepted = (answer: JsonRecord | null | undefined): boolean =>
+  answer?.['statusReason'] === 'OK';
+
 const isEmptyAnswer = (answer: unknown): boolean =>
   answer === null ||
   answer === undefined ||
@@ -41,6 +74,8 @@ const isEmptyAnswer = (answer: unknown): boolean =>
 @Injectable({ providedIn: 'root' })
 export class CommentsService {
   private readonly gigya = inject(GigyaService);
+  private readonly session = inject(SessionService);
+  private readonly logger = inject(LoggerService);
   // One event kept for late subscribers; each reader filters by article and action itself.
   private readonly events = new ReplaySubject<CommentChange>(1);
 
@@ -80,27 +115,149 @@ export class CommentsService {
     );
   }
 
-  /** Top-level texts become {comment, role}; a plain text counts as a subscriber's comment. */
+  /** Posts signed with the session's triple; without uid and signature nothing is sent. */
+  postComment(post: CommentPost): Observable<boolean> {
+    const user = this.session.getLoggedUserData();
+    const parentID = post.parentID ?? null;
+    if (!canSign(user)) {
+      this.nextComment(false, post.streamID, parentID);
+      return of(false);
+    }
+    return this.gigya
+      .postComment({
+        text: post.text,
+        streamID: post.streamID,
+        role: user.userType,
+        user,
+        parentID,
+      })
+      .pipe(
+        tap((answer) => this.logger.debug('[CommentsService] [sendCommentCallback]', answer)),
+        map(accepted),
+        tap((ok) => this.nextComment(ok, post.streamID, parentID)),
+        catchError((error: unknown) => {
+          this.logger.error('[CommentsService] [sendComment] ERROR', String(error));
+          this.nextComment(false, post.streamID, parentID);
+          return throwError(() => error);
+        }),
+      );
+  }
+
+  sendVote(comment: JsonRecord, positive: boolean): Observable<boolean> {
+    const user = this.session.getLoggedUserData();
+    const streamId = String(comment['streamId'] ?? '');
+    const id = String(comment['ID'] ?? '');
+    if (!canSign(user)) {
+      this.nextVote(false, streamId, id);
+      return of(false);
+    }
+    const parentID = typeof comment['parentID'] === 'string' ? comment['parentID'] : null;
+    return this.gigya.postVote(id, streamId, positive ? 'pos' : 'neg', user, parentID).pipe(
+      tap((answer) => this.logger.debug('[CommentsService] [sendVote]', answer)),
+      map(accepted),
+      tap((ok) => this.nextVote(ok, streamId, id)),
+      catchError((error: unknown) => {
+        this.logger.error('[CommentsService] [sendVote] Error', String(error));
+        this.nextVote(false, streamId, id);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  nextComment(ok: boolean, streamID: string, parentID: string | null): void {
+    this.events.next({
+      newsId: streamID,
+      id: parentID,
+      action: parentID ? CommentAction.REPLY : CommentAction.NEW,
+      status: ok,
+      toast: { ...(ok ? commentToasts.postOk : commentToasts.postFailed) },
+    });
+  }
+
+  /** A vote event always has status true: the toast tells the outcome. */
+  nextVote(ok: boolean, streamID: string, commentID: string): void {
+    this.events.next({
+      newsId: streamID,
+      id: commentID,
+      action: CommentAction.VOTE,
+      status: true,
+      toast: { ...(ok ? commentToasts.voteOk : commentToasts.voteFailed) },
+    });
+  }
+
+  /** Readies one comment or reply for display, in place: its text record, trimmed. */
+  processComment(comment: JsonRecord): void {
+    const text = comment['commentText'];
+    if (isTextRecord(text)) {
+      text.comment = text.comment.trim();
+      return;
+    }
+    comment['commentText'] = toTextRecord(text);
+  }
+
+  /** Top-level texts become {comment, role}; a plain text has no role, so it shows no badge. */
   parseComments(answer: CommentsAnswer | null | undefined): CommentsAnswer | null {
     if (isEmptyAnswer(answer)) {
       return null;
     }
     for (const comment of answer!.comments ?? []) {
-      const text = comment['commentText'];
-      if (typeof text !== 'string') {
-        continue;
+      if (!isTextRecord(comment['commentText'])) {
+        comment['commentText'] = toTextRecord(comment['commentText']);
       }
-      let parsed: unknown = null;
-      if (text.includes('comment')) {
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = null;
-        }
-      }
-      comment['commentText'] =
-        parsed && typeof parsed === 'object' ? parsed : { comment: text, role: ['suscriptor'] };
     }
     return answer!;
   }
+}
+
+export interface CommentText {
+  comment: string;
+  role: string[];
+}
+
+export const COMMENT_ROLES: readonly string[] = [
+  'anonymous',
+  'registrado',
+  'suscriptor',
+  'suscriptor-vertical',
+];
+
+function isTextRecord(value: unknown): value is CommentText {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as CommentText).comment === 'string' &&
+    Array.isArray((value as CommentText).role)
+  );
+}
+
+/** Only plain data survives: the text as a string, roles as strings; anything else is dropped. */
+function toTextRecord(raw: unknown): CommentText {
+  const text = typeof raw === 'string' ? raw : '';
+  if (text.includes('comment')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (
+        parsed &&
+        typeof parsed === 'object' &&
+        typeof (parsed as CommentText).comment === 'string'
+      ) {
+        const role = (parsed as { role?: unknown }).role;
+        return {
+          comment: (parsed as CommentText).comment.trim(),
+          role: Array.isArray(role) ? role.filter((r): r is string => typeof r === 'string') : [],
+        };
+      }
+    } catch {
+      // A plain text that merely mentions the word.
+    }
+  }
+  return { comment: text.trim(), role: [] };
+}
+
+/** The badge role of a comment: the first of its roles that names a known user type, else none. */
+export function commentRole(text: unknown): string | null {
+  if (!isTextRecord(text)) {
+    return null;
+  }
+  return text.role.find((role) => COMMENT_ROLES.includes(role)) ?? null;
 }

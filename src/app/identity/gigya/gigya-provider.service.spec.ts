@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoggerService } from '../../core/services/logger/logger.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { GigyaProviderService } from './gigya-provider.service';
 import { SIGNED_USER, setUpProviders } from '../../core/services/config/provider-setup.testing';
@@ -35,57 +36,69 @@ describe('GigyaProviderService', () => {
     request.flush({});
   });
 
+  const READER = SIGNED_USER;
+  const TRIPLE = [
+    ['UID', 'stub-uid-1'],
+    ['UIDSignature', 'c2lnbmF0dXJl+/='],
+    ['signatureTimestamp', '1700000000'],
+  ];
+
+  it('logs a post without its signature', () => {
+    const debug = vi.spyOn(TestBed.inject(LoggerService), 'debug');
+    provider.postCommentFromApi('Hola', 'n1', 'suscriptor', READER).subscribe();
+    http.expectOne(() => true).flush({});
+    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/c2lnbmF0dXJl|UIDSignature/);
+  });
+
   it.each([
     [
       'a comment',
-      (p: GigyaProviderService) =>
-        p.postCommentFromApi('Hola & adiós', 'n1', 'suscriptor', 'stub-uid-1'),
+      (p: GigyaProviderService) => p.postCommentFromApi('Hola & adiós', 'n1', 'suscriptor', READER),
       `${PROXY}comments.postComment`,
       [
         ['categoryID', 'pramel'],
         ['commentText', '{"comment":"Hola & adiós","role":["suscriptor"]}'],
         ['ratings', ''],
-        ['UID', 'stub-uid-1'],
         ['streamID', 'n1'],
+        ...TRIPLE,
       ],
     ],
     [
       'a reply',
-      (p: GigyaProviderService) =>
-        p.postCommentFromApi('Sí', 'n1', 'registrado', 'stub-uid-1', 'c1'),
+      (p: GigyaProviderService) => p.postCommentFromApi('Sí', 'n1', 'registrado', READER, 'c1'),
       `${PROXY}comments.postComment`,
       [
         ['categoryID', 'pramel'],
         ['commentText', '{"comment":"Sí","role":["registrado"]}'],
         ['ratings', ''],
-        ['UID', 'stub-uid-1'],
         ['streamID', 'n1'],
         ['parentID', 'c1'],
+        ...TRIPLE,
       ],
     ],
     [
       'a vote on a top-level comment',
-      (p: GigyaProviderService) => p.postVoteFromApi('c1', 'n1', 'pos', 'stub-uid-1'),
+      (p: GigyaProviderService) => p.postVoteFromApi('c1', 'n1', 'pos', READER),
       `${PROXY}comments.vote`,
       [
         ['categoryID', 'pramel'],
         ['commentID', 'c1'],
         ['vote', 'pos'],
-        ['UID', 'stub-uid-1'],
         ['streamID', 'n1'],
+        ...TRIPLE,
       ],
     ],
     [
       'a vote on a reply',
-      (p: GigyaProviderService) => p.postVoteFromApi('c2', 'n1', 'neg', 'stub-uid-1', 'c1'),
+      (p: GigyaProviderService) => p.postVoteFromApi('c2', 'n1', 'neg', READER, 'c1'),
       `${PROXY}comments.vote`,
       [
         ['categoryID', 'pramel'],
         ['commentID', 'c2'],
         ['vote', 'neg'],
-        ['UID', 'stub-uid-1'],
         ['streamID', 'n1'],
         ['parentID', 'c1'],
+        ...TRIPLE,
       ],
     ],
   ])('posts %s as a form, fields in order', (_name, call, url, fields) => {

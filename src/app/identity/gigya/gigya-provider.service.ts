@@ -59,30 +59,31 @@ export class GigyaProviderService {
     return this.http.get<JsonRecord>(url, { headers: COMMENTS_HEADERS });
   }
 
-  /** A comment, or a reply when a parent id is given. */
+  /** A comment, or a reply when a parent id is given; signed with the reader's triple. */
   postCommentFromApi(
     text: string,
     streamId: string,
     role: string,
-    uid: string,
+    user: LoggedUserData,
     parentId?: string | null,
   ): Observable<JsonRecord> {
     const pairs: [string, string][] = [
       ['categoryID', this.commentsCategory()],
       ['commentText', JSON.stringify({ comment: text ?? '', role: [role] })],
       ['ratings', ''],
-      ['UID', uid ?? ''],
       ['streamID', streamId ?? ''],
     ];
     if (parentId) {
       pairs.push(['parentID', parentId]);
     }
-    const form = formText(pairs);
-    this.logger.debug('[GigyaService] [postComment] params: ', form);
+    // Logged before the triple is added, so no signature reaches the log.
+    this.logger.debug('[GigyaService] [postComment] params: ', formText(pairs));
     return this.http
-      .post<JsonRecord>(this.configSrv.endpoints.gigya.comments.post, form, {
-        headers: FORM_HEADERS,
-      })
+      .post<JsonRecord>(
+        this.configSrv.endpoints.gigya.comments.post,
+        formText([...pairs, ...signedPairs(user)]),
+        { headers: FORM_HEADERS },
+      )
       .pipe(tap((answer) => this.logger.debug('[GigyaService] [postComment] response:', answer)));
   }
 
@@ -91,14 +92,13 @@ export class GigyaProviderService {
     commentId: string,
     streamId: string,
     vote: string,
-    uid: string,
+    user: LoggedUserData,
     parentId?: string | null,
   ): Observable<JsonRecord> {
     const pairs: [string, string][] = [
       ['categoryID', this.commentsCategory()],
       ['commentID', commentId ?? ''],
       ['vote', vote ?? ''],
-      ['UID', uid ?? ''],
       ['streamID', streamId ?? ''],
     ];
     if (parentId) {
@@ -106,7 +106,7 @@ export class GigyaProviderService {
     }
     return this.http.post<JsonRecord>(
       this.configSrv.endpoints.gigya.comments.vote,
-      formText(pairs),
+      formText([...pairs, ...signedPairs(user)]),
       {
         headers: FORM_HEADERS,
       },
@@ -139,6 +139,16 @@ export class GigyaProviderService {
 }
 
 /** Form-encoded body text, pairs in the given order. */
+/** The identity triple as form fields; the proxy checks it and takes the author from it. */
+function signedPairs(user: LoggedUserData): [string, string][] {
+  const signed = signedValues(user);
+  return [
+    ['UID', signed.UID],
+    ['UIDSignature', signed.SIGNATURE],
+    ['signatureTimestamp', signed.TIMESTAMP],
+  ];
+}
+
 function formText(pairs: [string, string][]): string {
   return pairs.map(([name, value]) => `${uriEncode(name)}=${uriEncode(value)}`).join('&');
 }

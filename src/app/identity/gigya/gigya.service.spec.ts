@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { userTypes } from '../../core/constants/user-types';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
@@ -252,9 +253,10 @@ describe('GigyaService funnels and pass-through', () => {
   it('passes the comments calls through in the provider order', () => {
     const t = setup('');
     expect(t.service.getComments('s1', 'votesDesc')).toBe('comments');
-    t.service.postComment({ text: 'hola', streamID: 's1', role: 'r', UID: 'u1', parentID: 'p1' });
-    t.service.postVote('c1', 's1', 'pos', 'u1');
-    expect(t.provider.postCommentFromApi).toHaveBeenCalledWith('hola', 's1', 'r', 'u1', 'p1');
-    expect(t.provider.postVoteFromApi).toHaveBeenCalledWith('c1', 's1', 'pos', 'u1', undefined);
+    const user = { uid: 'u1', signature: 's', timestamp: 1, userType: userTypes.REGISTERED_USER };
+    t.service.postComment({ text: 'hola', streamID: 's1', role: 'r', user, parentID: 'p1' });
+    t.service.postVote('c1', 's1', 'pos', user);
+    expect(t.provider.postCommentFromApi).toHaveBeenCalledWith('hola', 's1', 'r', user, 'p1');
+    expect(t.provider.postVoteFromApi).toHaveBeenCalledWith('c1', 's1', 'pos', user, undefined);
   });
 });

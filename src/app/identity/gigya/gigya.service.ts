@@ -35,7 +35,8 @@ export interface CommentToPost {
   text: string;
   streamID: string;
   role: string;
-  UID: string;
+  /** The session record at posting time: its triple signs the post. */
+  user: LoggedUserData;
   parentID?: string | null;
 }
 
@@ -173,7 +174,7 @@ export class GigyaService {
       comment.text,
       comment.streamID,
       comment.role,
-      comment.UID,
+      comment.user,
       comment.parentID,
     );
   }
@@ -182,10 +183,10 @@ export class GigyaService {
     commentId: string,
     streamId: string,
     vote: string,
-    uid: string,
+    user: LoggedUserData,
     parentId?: string | null,
   ): Observable<JsonRecord> {
-    return this.gigyaProvider.postVoteFromApi(commentId, streamId, vote, uid, parentId);
+    return this.gigyaProvider.postVoteFromApi(commentId, streamId, vote, user, parentId);
   }
 
   private readStored(value: unknown): StoredSession | null {

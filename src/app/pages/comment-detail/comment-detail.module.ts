@@ -1,21 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { CommentDetailComponent } from './comment-detail.component';
 
-const page: PlaceholderPageData = {
-  title: 'Comentarios',
-  description: 'Aquí verás los comentarios de la noticia.',
-};
-
-/** Stand-in page until its screen is built. */
+/** The comments page of an article. */
 @NgModule({
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommentDetailComponent,
+    RouterModule.forChild([{ path: '', component: CommentDetailComponent }]),
   ],
 })
 export class CommentDetailComponentModule {}

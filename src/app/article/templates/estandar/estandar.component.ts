@@ -15,6 +15,7 @@ import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
+import { MainCommentComponent } from '../../main-comment/main-comment.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
 export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
@@ -38,6 +39,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     MainTopicsComponent,
     ReplaceLinkDirective,
     MainModulesComponent,
+    MainCommentComponent,
   ],
   templateUrl: './estandar.component.html',
   styleUrl: './estandar.component.scss',

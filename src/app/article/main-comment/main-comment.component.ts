@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { CommentPageState } from '../../content/comments/comment-page-state';
+
+/** The button text for a count: an invitation at none, the count capped at 999+. */
+export function commentButtonText(total: number | null | undefined): string {
+  const count = Number(total) || 0;
+  if (count <= 0) {
+    return 'Comenta';
+  }
+  return `${count >= 1000 ? '999+' : count} comentarios`;
+}
+
+/** The comments button at the end of a commentable article. */
+@Component({
+  selector: 'app-main-comment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './main-comment.component.html',
+  styleUrl: './main-comment.component.scss',
+})
+export class MainCommentComponent {
+  private readonly router = inject(Router);
+  private readonly access = inject(UserAccessControlService);
+  private readonly notices = inject(AccessNoticeService);
+  private readonly modalController = inject(ModalController);
+  private readonly animations = inject(AnimationService);
+  private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
+
+  @Input() totalComments: number | null | undefined = 0;
+  @Input() idNews: string | undefined;
+  @Input() newsAnalytics: Record<string, unknown> | undefined;
+  @Input() isPremium = false;
+  @Input() newsSection: string | undefined;
+
+  get text(): string {
+    return commentButtonText(this.totalComments);
+  }
+
+  /** Rights are asked at the tap, so a login since the article opened counts. */
+  async onCommentClick(): Promise<void> {
+    const hasComments = (Number(this.totalComments) || 0) > 0;
+    const readable = this.access.isCommentReadeable(this.isPremium);
+    const writeable = this.access.isCommentWriteable(this.isPremium);
+    if (writeable || (readable && hasComments)) {
+      await this.goToComments(!hasComments);
+    } else {
+      await this.showCommentWarning();
+    }
+  }
+
+  private async goToComments(writeOn: boolean): Promise<void> {
+    if (!this.idNews) {
+      return;
+    }
+    const state: CommentPageState = {
+      streamID: this.idNews,
+      analytics: this.newsAnalytics ? { ...this.newsAnalytics } : undefined,
+      isPremium: this.isPremium,
+      writeOn,
+    };
+    await this.router.navigate(['detail', this.idNews, 'comment'], { state: { ...state } });
+  }
+
+  private async showCommentWarning(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: this.warningComponent,
+      cssClass: 'warning-class',
+      enterAnimation: this.animations.fadeInAnimation,
+      leaveAnimation: this.animations.fadeOutAnimation,
+      componentProps: { ...this.notices.alert.comment(this.isPremium) },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,196 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { BehaviorSubject, Subscription, filter } from 'rxjs';
+import { AnalyticsData } from '../../analytics/analytics-data';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { JsonRecord } from '../../core/entities/json-record';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { SessionService } from '../../core/services/session/session.service';
+import {
+  CommentAction,
+  CommentChange,
+  CommentsService,
+  commentSortTypes,
+} from '../../content/comments/comments.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { SortOption, SortResultsComponent } from '../../shared/sort-results/sort-results.component';
+import { CommentHeaderComponent } from './comment-header.component';
+import { CommentItemComponent, CommentVote } from './comment-item.component';
+import { CommentModalComponent } from './comment-modal.component';
+import { CommentPageState } from '../../content/comments/comment-page-state';
+
+export const COMMENT_SORTS: SortOption[] = [
+  { name: 'Más recientes', value: commentSortTypes.DATE_DESC },
+  { name: 'Más antiguos', value: commentSortTypes.DATE_ASC },
+  { name: 'Más votados', value: commentSortTypes.VOTE_DESC },
+];
+
+/** The comments of one article: threads, order, votes, writing and answering. */
+@Component({
+  selector: 'app-comment-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, CommentHeaderComponent, SortResultsComponent, CommentItemComponent],
+  templateUrl: './comment-detail.component.html',
+  styleUrl: './comment-detail.component.scss',
+})
+export class CommentDetailComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly commentSrv = inject(CommentsService);
+  private readonly access = inject(UserAccessControlService);
+  private readonly session = inject(SessionService);
+  private readonly trackView = inject(TrackViewService);
+  private readonly animations = inject(AnimationService);
+  private readonly logger = inject(LoggerService);
+
+  readonly sortOptions = COMMENT_SORTS;
+  readonly comments = signal<JsonRecord[]>([]);
+  readonly totalComments = signal(0);
+  readonly enableWrite = signal(false);
+  readonly enableVote = signal(false);
+  isPremium = false;
+  streamID = '';
+  sortBy: string = commentSortTypes.DATE_DESC;
+  private analytics: Record<string, unknown> | undefined;
+  private readonly writeOn = new BehaviorSubject<boolean>(false);
+  private loadSeq = 0;
+  private entered = false;
+  private sessionSub: Subscription | undefined;
+  private enterSubs: Subscription[] = [];
+  private backButton: Subscription | undefined;
+
+  constructor() {
+    const state = this.router.getCurrentNavigation()?.extras?.state as CommentPageState | undefined;
+    if (!state?.streamID) {
+      this.logger.error('Error comments');
+      void this.router.navigate(['/portada'], { replaceUrl: true });
+      return;
+    }
+    this.streamID = state.streamID;
+    this.analytics = state.analytics;
+    this.isPremium = !!state.isPremium;
+    this.load();
+    this.writeOn.next(!!state.writeOn);
+  }
+
+  ngOnInit(): void {
+    if (!this.streamID) {
+      return;
+    }
+    this.backButton = this.platform.backButton?.subscribeWithPriority(10, () =>
+      this.location.back(),
+    );
+    if (this.analytics) {
+      // Tracking writes into its record; the article keeps its own.
+      this.trackView.trackNewsComment({ ...this.analytics } as AnalyticsData);
+    }
+    this.sessionSub = this.session.changesUserData().subscribe({
+      next: () => {
+        this.enableWrite.set(this.access.isCommentWriteable(this.isPremium));
+        this.enableVote.set(this.access.isCommentVotable(this.isPremium));
+      },
+      error: () => {
+        this.enableWrite.set(false);
+        this.enableVote.set(false);
+      },
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.streamID) {
+      return;
+    }
+    this.entered = true;
+    // The stream replays its last event at once, which predates this page: that one is skipped.
+    let replaying = true;
+    this.enterSubs = [
+      this.commentSrv
+        .changes()
+        .pipe(filter((e) => e.newsId === this.streamID && e.action !== CommentAction.GET))
+        .subscribe((e) => {
+          if (!replaying) {
+            void this.onChange(e);
+          }
+        }),
+      this.writeOn.pipe(filter(Boolean)).subscribe(() => void this.openModal()),
+    ];
+    replaying = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    this.enterSubs.forEach((s) => s.unsubscribe());
+    this.enterSubs = [];
+    this.sessionSub?.unsubscribe();
+    this.backButton?.unsubscribe();
+  }
+
+  /** Each load replaces the list; only the latest started load may do so. */
+  load(): void {
+    const seq = ++this.loadSeq;
+    this.commentSrv.getComments(this.streamID, this.sortBy).subscribe({
+      next: (answer) => {
+        if (seq !== this.loadSeq) {
+          return;
+        }
+        this.comments.set(answer?.comments ?? []);
+        this.totalComments.set(Number(answer?.streamInfo?.approvedCommentCount) || 0);
+      },
+      error: (error: unknown) => this.logger.error('[CommentDetail] load', String(error)),
+    });
+  }
+
+  sortChanged(value: string): void {
+    this.sortBy = value;
+    this.load();
+  }
+
+  vote(event: CommentVote): void {
+    // The vote event is told by the comment's stream; a record served without one is of this page.
+    const comment = { ...event.comment, streamId: event.comment['streamId'] ?? this.streamID };
+    this.commentSrv.sendVote(comment, event.vote).subscribe({ error: () => undefined });
+  }
+
+  async openModal(reply?: JsonRecord): Promise<void> {
+    const modal = await this.modalController.create({
+      component: CommentModalComponent,
+      cssClass: 'my-custom-class',
+      htmlAttributes: { 'aria-label': 'Escribir comentario' },
+      enterAnimation: this.animations.fadeInAnimation,
+      leaveAnimation: this.animations.fadeOutAnimation,
+      componentProps: {
+        streamID: this.streamID,
+        analytics: this.analytics,
+        enableWrite: this.enableWrite(),
+        ...(reply ? { replyID: String(reply['ID']) } : {}),
+      },
+    });
+    void modal.onWillDismiss().then(({ data }) => {
+      if (this.entered && !data && this.totalComments() === 0) {
+        this.location.back();
+      }
+    });
+    await modal.present();
+  }
+
+  private async onChange(event: CommentChange): Promise<void> {
+    if (event.status) {
+      this.load();
+    } else if (event.action === CommentAction.NEW && this.totalComments() === 0) {
+      this.location.back();
+    }
+    if (event.toast) {
+      const toast = await this.toastController.create({ ...event.toast, position: 'bottom' });
+      await toast.present();
+    }
+  }
+}

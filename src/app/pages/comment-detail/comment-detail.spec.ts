@@ -1,0 +1,425 @@
+import { Location } from '@angular/common';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { BehaviorSubject, ReplaySubject, Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { NavDataService } from '../../analytics/nav-data/nav-data.service';
+import { TrackActionService } from '../../analytics/track-action/track-action.service';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { JsonRecord } from '../../core/entities/json-record';
+import { LoggerService } from '../../core/services/logger/logger.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
+import { SessionService } from '../../core/services/session/session.service';
+import { CommentChange, CommentsService } from '../../content/comments/comments.service';
+import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
+import { GigyaService } from '../../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { ConfigService } from '../../core/services/config/config.service';
+import { CommentDetailComponent } from './comment-detail.component';
+import { CommentHeaderComponent } from './comment-header.component';
+import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
+import { CommentModalComponent } from './comment-modal.component';
+
+@Component({ selector: 'app-notice', template: '' })
+class Notice {}
+
+interface Options {
+  state?: unknown;
+  write?: boolean;
+  vote?: boolean;
+  post?: Subject<boolean>;
+}
+
+function setup(options: Options = {}) {
+  const events = new ReplaySubject<CommentChange>(1);
+  const answers: Subject<unknown>[] = [];
+  const commentSrv = {
+    changes: () => events.asObservable(),
+    getComments: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    }),
+    sendVote: vi.fn(() => of(true)),
+    postComment: vi.fn(() => options.post ?? of(true)),
+    processComment: vi.fn(),
+  };
+  const dismissed: ((v: { data?: unknown }) => void)[] = [];
+  const modal = {
+    present: vi.fn(),
+    onWillDismiss: () => new Promise((resolve) => dismissed.push(resolve)),
+  };
+  const modals = { create: vi.fn(() => Promise.resolve(modal)), dismiss: vi.fn() };
+  const toasts = { create: vi.fn(() => Promise.resolve({ present: vi.fn() })) };
+  const router = {
+    getCurrentNavigation: () => ({ extras: { state: options.state } }),
+    navigate: vi.fn(),
+  };
+  const location = { back: vi.fn() };
+  const track = { trackNewsComment: vi.fn(), trackNewsCommentModal: vi.fn() };
+  const gigya = { setCustomerServiceData: vi.fn() };
+  const helper = { setCustomerServices: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CommentsService, useValue: commentSrv },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastController, useValue: toasts },
+      { provide: Router, useValue: router },
+      { provide: Location, useValue: location },
+      { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
+      {
+        provide: UserAccessControlService,
+        useValue: {
+          isCommentWriteable: () => options.write ?? true,
+          isCommentVotable: () => options.vote ?? true,
+        },
+      },
+      { provide: SessionService, useValue: { changesUserData: () => new BehaviorSubject({}) } },
+      { provide: TrackViewService, useValue: track },
+      { provide: TrackActionService, useValue: { trackNewsComment: vi.fn() } },
+      { provide: NavDataService, useValue: { getNavigationData: () => ({ section: 'local' }) } },
+      { provide: GigyaService, useValue: gigya },
+      { provide: GigyaHelperService, useValue: helper },
+      { provide: AccessNoticeService, useValue: { alert: { comment: () => ({ title: 't' }) } } },
+      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
+      { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
+      { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
+      { provide: ConfigService, useValue: { content: {} } },
+    ],
+  });
+  return {
+    events,
+    answers,
+    commentSrv,
+    modals,
+    modal,
+    dismissed,
+    toasts,
+    router,
+    location,
+    track,
+    gigya,
+    helper,
+  };
+}
+
+const STATE = { streamID: 'n1', analytics: { section: 'local' }, isPremium: false, writeOn: false };
+const answer = (count: number, comments: JsonRecord[] = []) => ({
+  comments,
+  streamInfo: { approvedCommentCount: count },
+});
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('CommentDetailComponent', () => {
+  it('without a state goes to the front page, replacing the entry', () => {
+    const t = setup({ state: undefined });
+    TestBed.createComponent(CommentDetailComponent);
+    expect(t.router.navigate).toHaveBeenCalledWith(['/portada'], { replaceUrl: true });
+    expect(t.commentSrv.getComments).not.toHaveBeenCalled();
+  });
+
+  it('shows the latest started load, whatever order the answers arrive in', () => {
+    const t = setup({ state: STATE });
+    const page = TestBed.createComponent(CommentDetailComponent).componentInstance;
+    page.sortChanged('votesDesc');
+    expect(t.commentSrv.getComments).toHaveBeenLastCalledWith('n1', 'votesDesc');
+    t.answers[1].next(answer(2, [{ ID: 'b' }]));
+    t.answers[0].next(answer(1, [{ ID: 'a' }]));
+    expect(page.comments().map((c) => c['ID'])).toEqual(['b']);
+    expect(page.totalComments()).toBe(2);
+  });
+
+  it('tracks a copy of the analytics record', () => {
+    const t = setup({ state: STATE });
+    TestBed.createComponent(CommentDetailComponent).detectChanges();
+    const given = t.track.trackNewsComment.mock.calls[0][0];
+    expect(given).toEqual(STATE.analytics);
+    expect(given).not.toBe(STATE.analytics);
+  });
+
+  it.each([
+    [
+      'its own post accepted reloads and toasts',
+      { newsId: 'n1', status: true, action: 'new' },
+      2,
+      false,
+      true,
+    ],
+    ['another stream is ignored', { newsId: 'n2', status: true, action: 'new' }, 1, false, false],
+    ['a read is ignored', { newsId: 'n1', status: true, action: 'get' }, 1, false, false],
+    [
+      'a failed first comment goes back',
+      { newsId: 'n1', status: false, action: 'new' },
+      1,
+      true,
+      true,
+    ],
+    ['a failed reply stays', { newsId: 'n1', status: false, action: 'repply' }, 1, false, true],
+  ])('%s', async (_name, change, loads, back, toast) => {
+    const t = setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    t.events.next({
+      id: null,
+      ...change,
+      toast: { message: 'm', duration: 2000, color: 'success' },
+    } as CommentChange);
+    await flush();
+    expect(t.commentSrv.getComments).toHaveBeenCalledTimes(loads);
+    expect(t.location.back).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(t.toasts.create).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('ignores the event replayed at subscription', async () => {
+    const t = setup({ state: STATE });
+    t.events.next({ newsId: 'n1', id: null, action: 'new', status: false });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    expect(t.location.back).not.toHaveBeenCalled();
+  });
+
+  it('with writeOn opens the modal on each enter; closing empty goes back only while shown', async () => {
+    const t = setup({ state: { ...STATE, writeOn: true } });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await flush();
+    expect(t.modals.create).toHaveBeenCalledTimes(1);
+    expect(t.modals.create.mock.calls[0]).toMatchObject([
+      { component: CommentModalComponent, componentProps: { streamID: 'n1', enableWrite: true } },
+    ]);
+    t.dismissed[0]({ data: undefined });
+    await flush();
+    expect(t.location.back).toHaveBeenCalledTimes(1);
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await flush();
+    expect(t.modals.create).toHaveBeenCalledTimes(2);
+    page.ionViewWillLeave();
+    t.dismissed[1]({ data: undefined });
+    await flush();
+    expect(t.location.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply opens the modal with the tapped comment as parent', async () => {
+    const t = setup({ state: STATE });
+    const page = TestBed.createComponent(CommentDetailComponent).componentInstance;
+    await page.openModal({ ID: 'c7' });
+    expect(t.modals.create.mock.calls[0]).toMatchObject([{ componentProps: { replyID: 'c7' } }]);
+  });
+});
+
+describe('CommentItemComponent', () => {
+  const thread = (depth: number): JsonRecord => {
+    let node: JsonRecord = {
+      ID: `d${depth}`,
+      parentID: `d${depth - 1}`,
+      vote: 'none',
+      replies: [],
+    };
+    for (let d = depth - 1; d >= 1; d--) {
+      node = {
+        ID: `d${d}`,
+        parentID: d > 1 ? `d${d - 1}` : undefined,
+        vote: 'none',
+        replies: [node],
+      };
+    }
+    return node;
+  };
+
+  function item(comment: JsonRecord, write = true, vote = true) {
+    setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentItemComponent);
+    fixture.componentRef.setInput('comment', comment);
+    fixture.componentRef.setInput('enableWrite', write);
+    fixture.componentRef.setInput('enableVote', vote);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('offers "Responder" to top-level comments and direct replies, not deeper', () => {
+    const el: HTMLElement = item(thread(4)).nativeElement;
+    const replyable = [...el.querySelectorAll('[data-comment-id]')]
+      .filter((row) => row.querySelector('.answer-button-theme'))
+      .map((row) => row.getAttribute('data-comment-id'));
+    expect(replyable).toEqual(['d1', 'd2']);
+  });
+
+  it.each([
+    ['may vote', { vote: 'none' }, true, false],
+    ['no vote right', { vote: 'none' }, false, true],
+    ['already voted', { vote: 'pos' }, true, true],
+  ])('%s: buttons disabled %s', (_name, fields, vote, disabled) => {
+    const el: HTMLElement = item({ ID: 'c', ...fields, posVotes: 3 }, true, vote).nativeElement;
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.vote')];
+    expect(buttons.map((b) => b.disabled)).toEqual([disabled, disabled]);
+  });
+
+  it('a vote tap shows a spinner, disables both buttons and emits once', () => {
+    const fixture = item({ ID: 'c', vote: 'none', posVotes: 3 });
+    const emitted: unknown[] = [];
+    fixture.componentInstance.voteComment.subscribe((v) => emitted.push(v));
+    const [pos] = fixture.nativeElement.querySelectorAll('.vote');
+    pos.click();
+    pos.click();
+    fixture.detectChanges();
+    expect(emitted).toHaveLength(1);
+    expect(fixture.nativeElement.querySelector('.vote--pos ion-spinner')).not.toBeNull();
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.vote')].every(
+        (b: HTMLButtonElement) => b.disabled,
+      ),
+    ).toBe(true);
+  });
+
+  it('own comments have no vote box', () => {
+    expect(
+      item({ ID: 'c', sender: { isSelf: true } }).nativeElement.querySelector('.vote-box'),
+    ).toBeNull();
+  });
+
+  it('a rejected comment is an empty row with its replies', () => {
+    const el: HTMLElement = item({
+      ID: 'r',
+      status: 'rejected',
+      commentText: { comment: 'oculto', role: [] },
+      replies: [{ ID: 'k', parentID: 'r', commentText: { comment: 'visible', role: [] } }],
+    }).nativeElement;
+    expect(el.textContent).not.toContain('oculto');
+    expect(el.textContent).toContain('visible');
+  });
+
+  it('shows hostile markup and line breaks as text', () => {
+    const el: HTMLElement = item({
+      ID: 'h',
+      commentText: { comment: '<img src=x onerror="alert(1)">\nsegunda', role: [] },
+    }).nativeElement;
+    const text = el.querySelector('.comment-text')!;
+    expect(text.querySelector('img')).toBeNull();
+    expect(text.textContent).toBe('<img src=x onerror="alert(1)">\nsegunda');
+  });
+
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['javascript:alert(1)', 'assets/images/avatar_default.png'],
+    ['', 'assets/images/avatar_default.png'],
+    [undefined, 'assets/images/avatar_default.png'],
+  ])('the avatar %s loads as %s', (photoURL, src) => {
+    expect(avatarOf({ sender: { photoURL } })).toBe(src);
+  });
+
+  it.each([
+    [['suscriptor'], true],
+    [['periodista'], true],
+    [['registrado'], false],
+    [[], false],
+  ])('roles %o make a premium author: %s', (role, premium) => {
+    expect(isPremiumAuthor({ commentText: { comment: 'x', role } })).toBe(premium);
+  });
+});
+
+describe('CommentHeaderComponent', () => {
+  it.each([
+    [0, '0 comentarios'],
+    [1, '1 comentario'],
+    [2, '2 comentarios'],
+  ])('the count %d reads "%s"', (count, title) => {
+    setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentHeaderComponent);
+    fixture.componentRef.setInput('totalComments', count);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.title').textContent.trim()).toBe(title);
+  });
+
+  it.each([
+    [true, 1, false],
+    [false, 0, true],
+  ])('write right %s: %d asks, dimmed %s', (write, asks, dimmed) => {
+    setup({ state: STATE, write });
+    const fixture = TestBed.createComponent(CommentHeaderComponent);
+    fixture.componentRef.setInput('isPremium', false);
+    fixture.detectChanges();
+    const asked = vi.fn();
+    fixture.componentInstance.addComment.subscribe(asked);
+    const icon = fixture.nativeElement.querySelector('.write');
+    icon.click();
+    expect(asked).toHaveBeenCalledTimes(asks);
+    expect(icon.classList.contains('disabled-opacity')).toBe(dimmed);
+  });
+});
+
+describe('CommentModalComponent', () => {
+  function modal(enableWrite: boolean, options: Options = {}) {
+    const t = setup({ state: STATE, ...options });
+    const fixture = TestBed.createComponent(CommentModalComponent);
+    Object.assign(fixture.componentInstance, { streamID: 'n1', enableWrite, replyID: 'c1' });
+    fixture.detectChanges();
+    return { t, fixture, m: fixture.componentInstance };
+  }
+
+  it.each([
+    ['', true, false],
+    ['   ', true, true],
+    ['hola', false, false],
+  ])('text %j with write %s can send: %s', (text, write, can) => {
+    const { m } = modal(write);
+    m.text.set(text);
+    expect(m.canSend()).toBe(can);
+  });
+
+  it('posts the text as typed once, even on a double tap, and closes with the post', async () => {
+    const post = new Subject<boolean>();
+    const { t, m } = modal(true, { post });
+    m.text.set('  hola ');
+    const first = m.sendComment();
+    const second = m.sendComment();
+    expect(m.canSend()).toBe(false);
+    post.next(true);
+    post.complete();
+    await Promise.all([first, second]);
+    expect(t.commentSrv.postComment).toHaveBeenCalledTimes(1);
+    expect(t.commentSrv.postComment).toHaveBeenCalledWith({
+      text: '  hola ',
+      streamID: 'n1',
+      parentID: 'c1',
+    });
+    expect(t.gigya.setCustomerServiceData).toHaveBeenCalledWith({
+      customerId: '110',
+      serviceReference: 'local',
+    });
+    expect(t.helper.setCustomerServices).toHaveBeenCalled();
+    expect(t.modals.dismiss).toHaveBeenCalledWith({
+      text: '  hola ',
+      streamID: 'n1',
+      parentID: 'c1',
+    });
+  });
+
+  it('a refused post stays open with its text', async () => {
+    const { t, m } = modal(true, { post: of(false) as unknown as Subject<boolean> });
+    m.text.set('hola');
+    await m.sendComment();
+    expect(t.modals.dismiss).not.toHaveBeenCalled();
+    expect(m.text()).toBe('hola');
+    expect(m.canSend()).toBe(true);
+  });
+
+  it('without the write right shows the notice and posts nothing', async () => {
+    const { t, m } = modal(false);
+    m.text.set('hola');
+    await m.sendComment();
+    expect(t.commentSrv.postComment).not.toHaveBeenCalled();
+    expect(t.modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: Notice }));
+  });
+});
