@@ -57,10 +57,18 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
   especial: { load: standIn, binds: ARTICLE },
   visual: { load: standIn, binds: ARTICLE },
   directo: { load: standIn, binds: [...LIVE, 'url'] },
-  'directo-estandar': { load: standIn, binds: [...LIVE, 'newsContentType', 'sectionName'] },
   video: { load: standIn, binds: MEDIA },
   galeria: { load: standIn, binds: MEDIA },
   grafico: { load: standIn, binds: MEDIA },
+
+  // Live coverage.
+  'directo-estandar': {
+    load: () =>
+      import('./directo-estandar/directo-estandar.component').then(
+        (m) => m.DirectoEstandarComponent,
+      ),
+    binds: [...LIVE, 'newsContentType', 'sectionName'],
+  },
 });
 
 /** The row of a key, own members only: a served key such as "constructor" finds none. */
