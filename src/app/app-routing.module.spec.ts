@@ -25,6 +25,8 @@ import { promoDetailCommands } from './cards/custom-feed/carousel-promo.componen
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
+import { FakePushAdapter, PushAdapter } from './core/platform/push/push';
+import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { MenuService } from './content/menu/menu.service';
 import { NewsPageService } from './content/news-page/news-page.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
@@ -58,6 +60,8 @@ describe('route table', () => {
         provideRouter(routes),
         provideIonicAngular(),
         { provide: SlidePager, useClass: FakeSlidePager },
+        { provide: PushAdapter, useValue: new FakePushAdapter() },
+        { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
         {
           provide: UrlService,
@@ -115,6 +119,8 @@ describe('route table', () => {
             isFavoriteSectionAllowed: () => false,
             isSwipeAllowed: () => false,
             isVisitedNewsAvailable: () => false,
+            isNotificationsFootballAllowed: () => false,
+            isNewsletterSectionAllowed: () => true,
           },
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
@@ -142,13 +148,22 @@ describe('route table', () => {
         },
         {
           provide: UserService,
-          useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },
+          useValue: {
+            getSubscriptionOfferBanner: () => of(null),
+            setTrackingDataSearch: vi.fn(),
+            getSportsSelections: () => of([]),
+            getUserLatestNotifications: () => of([]),
+            getUserNewsletters: () => of([]),
+          },
         },
         {
           provide: AccessNoticeService,
           useValue: {
             alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) },
-            modal: { lastMinute: () => ({ title: 'Inicia sesión' }) },
+            modal: {
+              lastMinute: () => ({ title: 'Inicia sesión' }),
+              newsletter: () => ({ title: 'Inicia sesión' }),
+            },
           },
         },
         {
@@ -161,6 +176,11 @@ describe('route table', () => {
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
             trackProfile: () => undefined,
+            trackProfileUserData: () => undefined,
+            trackProfileNotifications: () => undefined,
+            trackProfileNotificationsLatest: () => undefined,
+            trackProfileNotificationsSport: () => undefined,
+            trackProfileNewsletter: () => undefined,
           },
         },
         {
@@ -203,13 +223,10 @@ describe('route table', () => {
     [
       '/myprofile/notifications/latest-notifications',
       '/myprofile/notifications/latest-notifications',
-      'Últimas notificaciones',
+      'Últimas alertas',
     ],
-    [
-      '/myprofile/notifications/sports-results',
-      '/myprofile/notifications/sports-results',
-      'Resultados deportivos',
-    ],
+    // Without a navigation state the football page has no division to name.
+    ['/myprofile/notifications/sports-results', '/myprofile/notifications/sports-results', ''],
     ['/myprofile/newsletters', '/myprofile/newsletters', 'Newsletters'],
     ['/myprofile/contact', '/myprofile/contact', 'Contacto'],
     ['/myprofile/devices', '/myprofile/devices', 'Mis dispositivos'],

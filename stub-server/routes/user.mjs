@@ -10,6 +10,7 @@ import {
   copy,
   readerByUid,
   signedReader,
+  unauthorized,
 } from './_signed.mjs';
 import { perMark } from './_marks.mjs';
 
@@ -25,6 +26,15 @@ const offerVariants = new Map();
 
 /** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
 const favorites = perMark(() => ({ ids: null }));
+
+/** Profiles saved in this run, by uid, per request mark. */
+const savedProfiles = perMark(() => ({ byUid: new Map() }));
+const profileOf = (ctx, uid) => savedProfiles.get(ctx).byUid.get(uid) ?? readerByUid(uid).profile;
+const BIRTHDATE = /^\d{2}-\d{2}-\d{4}$/;
+/** The app shrinks photos to this many bytes; the multipart framing adds a little. */
+const PICTURE_LIMIT = 614400;
+const MULTIPART_ALLOWANCE = 1024;
+const failure = (status, message) => ({ status, json: { error: { message } } });
 
 /** The cover article the tests name in the setting `failFavorite` for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
@@ -59,6 +69,24 @@ function flatRecord(ctx, id) {
 
 /** Wraps a handler that needs a signed query. */
 const signed = (handler) => (req, ctx) => checkSignedQuery(ctx) ?? handler(req, ctx);
+
+/** The fixture's alerts, sent a few seconds, 20 minutes and 3 hours before the request. */
+function latestNotifications(fixture, externalId, now) {
+  const notifications = (fixture?.data?.notifications ?? []).map(({ agoSeconds, ...alert }) => ({
+    ...alert,
+    externalId,
+    sentAt: new Date(now - agoSeconds * 1000).toISOString(),
+  }));
+  return { data: { notifications } };
+}
+
+/** A setting `newsletterAnswer` of "empty" or "fail" changes the subscribe answers. */
+function newsletterAnswer(ctx, json) {
+  const mode = ctx.settings?.newsletterAnswer;
+  if (mode === 'empty') return { status: 200, body: '' };
+  if (mode === 'fail') return { status: 500, json: { error: 'server error' } };
+  return { json };
+}
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
@@ -164,22 +192,23 @@ export default function register(router) {
 
   // Newsletters: signed for a logged reader, the public list without a uid
   router.get(API, `${BASE}/newsletters`, (req, ctx) => {
+    if (ctx.settings?.failNewsletters) return { status: 500, json: { error: 'server error' } };
     if (ctx.rawQuery === '') return { json: ctx.fixture('user/newsletters-anonymous.json') };
     return checkSignedQuery(ctx) ?? { json: ctx.fixture('user/newsletters.json') };
   });
   router.post(
     API,
     `${BASE}/newsletters/:code`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: true } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: true } }),
+    ),
   );
   router.post(
     API,
     `${BASE}/newsletters/:code/delete`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: false } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: false } }),
+    ),
   );
 
   router.get(API, `${BASE}/faqs`, (req, ctx) => ({ json: ctx.fixture('user/faqs.json') }));
@@ -188,20 +217,32 @@ export default function register(router) {
   router.get(
     API,
     `${BASE}/profile`,
-    signed((req, ctx) => ({ json: { data: { profile: copy(signedReader(ctx).profile) } } })),
+    signed((req, ctx) => ({
+      json: { data: { profile: copy(profileOf(ctx, ctx.query.decoded.uid)) } },
+    })),
   );
+  // Test control: this mark's saved profiles back to the fixture readers'.
+  router.post(API, `${BASE}/__stub/profile/reset`, (req, ctx) => {
+    savedProfiles.reset(ctx);
+    return { status: 204 };
+  });
+  // A save is kept for the run (per mark); the setting `failProfile` ("alias" or "general") refuses it.
   router.post(API, `${BASE}/profile`, (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON profile is required');
-    return (
-      checkSignedRecord(ctx.json) ?? {
-        json: {
-          data: {
-            profile: { ...readerByUid(ctx.json.uid).profile, ...strip(ctx.json) },
-          },
-        },
-      }
-    );
+    const refusal = checkSignedRecord(ctx.json);
+    if (refusal) return refusal;
+    const record = strip(ctx.json);
+    if (record.birthdate && !BIRTHDATE.test(String(record.birthdate))) {
+      return failure(400, 'birthdate must be DD-MM-YYYY');
+    }
+    if (ctx.settings?.failProfile === 'alias') return failure(400, 'Nickname already exists');
+    if (ctx.settings?.failProfile) return failure(500, 'Profile service failed');
+    const { nickname: _nickname, ...profile } = record;
+    const saved = { ...profileOf(ctx, ctx.json.uid), ...profile };
+    savedProfiles.get(ctx).byUid.set(ctx.json.uid, saved);
+    return { json: { data: { profile: copy(saved) } } };
   });
+  // The upload refuses more than the app's size limit; the setting `failPicture` answers an `error`.
   router.post(
     API,
     `${BASE}/profile/picture`,
@@ -213,6 +254,10 @@ export default function register(router) {
       ) {
         return badRequest('a multipart form with the part "picture" is required');
       }
+      if (Number(ctx.headers['content-length'] ?? 0) > PICTURE_LIMIT + MULTIPART_ALLOWANCE) {
+        return failure(413, 'Picture too large');
+      }
+      if (ctx.settings?.failPicture) return { json: { error: { message: 'Picture refused' } } };
       return { json: { data: { picture: 'https://www.pramel.example/perfil/stub-uid-1.jpeg' } } };
     }),
   );
@@ -223,10 +268,8 @@ export default function register(router) {
       const body = ctx.json;
       if (!isRecord(body) || !body.oldPassword || !body.newPassword)
         return badRequest('oldPassword and newPassword are required');
-      if (body.oldPassword === body.newPassword)
-        return { status: 400, json: { errorMessage: 'Password cannot be the same' } };
-      if (body.oldPassword === 'wrong-password')
-        return { status: 400, json: { errorMessage: 'Incorrect UID or password' } };
+      if (body.oldPassword === body.newPassword) return failure(400, 'Password cannot be the same');
+      if (body.oldPassword === 'wrong-password') return failure(400, 'Incorrect UID or password');
       return ok(ctx);
     }),
   );
@@ -281,11 +324,17 @@ export default function register(router) {
   });
 
   // Notifications
+  // The reader comes from the signed triple; an id of another reader is refused.
   router.get(API, `${BASE}/notifications`, (req, ctx) => {
     const q = ctx.query.decoded;
     if (!q.dateFrom || !q.dateTo || !q.externalId)
       return badRequest('dateFrom, dateTo and externalId are required');
-    return { json: ctx.fixture('user/notifications.json') };
+    const refused = checkSignedQuery(ctx);
+    if (refused) return refused;
+    if (q.externalId !== q.uid) return unauthorized('externalId is not the signed reader');
+    if (ctx.settings?.failNotifications) return { status: 500, json: { error: 'server error' } };
+    if (ctx.settings?.noNotifications) return { json: { data: { notifications: [] } } };
+    return { json: latestNotifications(ctx.fixture('user/notifications.json'), q.uid, Date.now()) };
   });
   for (const path of [
     `${BASE}/notifications/device/:id`,
