@@ -73,6 +73,16 @@ const SCREENS: Screen[] = [
   },
   // Live coverage.
   {
+    name: 'article, live template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/directo-n2005.html`));
+      await expect(
+        page.locator('app-directo .live-items-container .news-live').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'article, live standard template',
     as: 'registered',
     open: async (page) => {

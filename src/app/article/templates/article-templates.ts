@@ -56,12 +56,15 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
   patrocinada: { load: standIn, binds: WITH_TYPE },
   especial: { load: standIn, binds: ARTICLE },
   visual: { load: standIn, binds: ARTICLE },
-  directo: { load: standIn, binds: [...LIVE, 'url'] },
   video: { load: standIn, binds: MEDIA },
   galeria: { load: standIn, binds: MEDIA },
   grafico: { load: standIn, binds: MEDIA },
 
   // Live coverage.
+  directo: {
+    load: () => import('./directo/directo.component').then((m) => m.DirectoComponent),
+    binds: [...LIVE, 'url'],
+  },
   'directo-estandar': {
     load: () =>
       import('./directo-estandar/directo-estandar.component').then(
