@@ -274,6 +274,53 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('userguide-title')).toBeVisible();
     },
   },
+  {
+    name: 'devices',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/devices');
+      await expect(page.getByTestId('device-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'subscription',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/usersubscription');
+      await expect(page.getByTestId('subscription-product')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'club',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/elclub');
+      await page.getByTestId('club-finished-toggle').click();
+      await expect(page.getByTestId('club-finished')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/contact');
+      await expect(page.getByTestId('contact-subject1').locator('option')).not.toHaveCount(1);
+    },
+  },
+  {
+    name: 'help',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/help');
+      await page.getByTestId('help-question').first().locator('button').click();
+      await expect(page.getByTestId('help-answer')).toBeVisible();
+    },
+  },
 ];
 
 const USER_TYPES: Record<Login, string> = {

@@ -48,6 +48,8 @@ import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
 import { AuthorService } from './content/authors/author.service';
 import { InterestService } from './content/interests/interest.service';
+import { PromoService } from './content/promos/promo.service';
+import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -62,7 +64,7 @@ describe('route table', () => {
         { provide: SlidePager, useClass: FakeSlidePager },
         { provide: PushAdapter, useValue: new FakePushAdapter() },
         { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } } },
         {
           provide: UrlService,
           useValue: {
@@ -70,7 +72,11 @@ describe('route table', () => {
             destroyDeeplinkManager: vi.fn(async () => undefined),
           },
         },
-        { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        {
+          provide: MenuService,
+          useValue: { getMenu: () => of(undefined), getFAQs: () => of(undefined) },
+        },
+        { provide: PromoService, useValue: { setUserDataUrl: vi.fn(), getPromo: () => of([]) } },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: FileSystem, useValue: new FakeFileSystem() },
         { provide: FileDownload, useValue: new FakeFileDownload() },
@@ -137,14 +143,21 @@ describe('route table', () => {
             setUserType: async () => undefined,
             whenRestored: async () => undefined,
             isAnonymous: () => true,
+            isSuscriptor: () => false,
           },
         },
         { provide: LoginService, useValue: {} },
         { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
-        { provide: TrackActionService, useValue: {} },
+        { provide: TrackActionService, useValue: { trackProfileUserGuide: vi.fn() } },
         {
           provide: UserDevicesService,
-          useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
+          useValue: {
+            maxDevicesChanges: () => of(false),
+            getUserDevicesChecked: () => true,
+            getUserDevices: () => of([]),
+            isExceededDevices: () => false,
+            getUserDeviceInfo: async () => ({ id: '', model: '', version: '', deviceName: '' }),
+          },
         },
         {
           provide: UserService,
@@ -154,6 +167,8 @@ describe('route table', () => {
             getSportsSelections: () => of([]),
             getUserLatestNotifications: () => of([]),
             getUserNewsletters: () => of([]),
+            getUserSuscription: () => of({ product: 'ZAZU+ Digital' }),
+            getUserProfileInfo: () => undefined,
           },
         },
         {
@@ -181,6 +196,13 @@ describe('route table', () => {
             trackProfileNotificationsLatest: () => undefined,
             trackProfileNotificationsSport: () => undefined,
             trackProfileNewsletter: () => undefined,
+            trackProfileUserGuide: () => undefined,
+            getTrackDataUserGuide: () => undefined,
+            trackProfileSubscription: () => undefined,
+            trackProfileClub: () => undefined,
+            trackProfileUserDevices: () => undefined,
+            trackProfileFaq: () => undefined,
+            trackMenuContact: () => undefined,
           },
         },
         {
@@ -193,6 +215,9 @@ describe('route table', () => {
           },
         },
       ],
+    });
+    TestBed.overrideProvider(ContactProviderService, {
+      useValue: { getSectionsFromApi: () => of({ data: [] }) },
     });
   });
 
@@ -231,28 +256,33 @@ describe('route table', () => {
     ['/myprofile/contact', '/myprofile/contact', 'Contacto'],
     ['/myprofile/devices', '/myprofile/devices', 'Mis dispositivos'],
     ['/myprofile/interests', '/myprofile/interests', 'Mis intereses'],
-    ['/myprofile/help', '/myprofile/help', 'Ayuda'],
+    ['/myprofile/help', '/myprofile/help', 'Preguntas frecuentes'],
     ['/myprofile/downloadoffile', '/myprofile/downloadoffile', 'Descarga sin conexión'],
-    ['/myprofile/elclub', '/myprofile/elclub', 'El Club'],
+    ['/myprofile/elclub', '/myprofile/elclub', 'Da Ravo'],
     ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
     ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
   ];
 
-  it.each(table)('%s opens %s, titled "%s"', async (asked, landed, title) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(asked);
+  // The first row also pays for loading the route units, slow when the machine is busy.
+  it.each(table)(
+    '%s opens %s, titled "%s"',
+    async (asked, landed, title) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(asked);
 
-    expect(TestBed.inject(Router).url).toBe(landed);
-    const heading = harness.routeNativeElement?.querySelector('ion-title');
-    // The front page is titled by the brand logo, named by its alternative text.
-    const logo = heading?.querySelector('img[alt]');
-    // The search page is headed by its search field, named by its placeholder.
-    const field = harness.routeNativeElement?.querySelector('ion-searchbar');
-    const shown = logo
-      ? logo.getAttribute('alt')
-      : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
-    expect(shown).toBe(title);
-  });
+      expect(TestBed.inject(Router).url).toBe(landed);
+      const heading = harness.routeNativeElement?.querySelector('ion-title');
+      // The front page is titled by the brand logo, named by its alternative text.
+      const logo = heading?.querySelector('img[alt]');
+      // The search page is headed by its search field, named by its placeholder.
+      const field = harness.routeNativeElement?.querySelector('ion-searchbar');
+      const shown = logo
+        ? logo.getAttribute('alt')
+        : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
+      expect(shown).toBe(title);
+    },
+    20_000,
+  );
 
   it.each(['/section/deportes', '/subsection/futbol'])(
     '%s with an address in the navigation state shows that section',

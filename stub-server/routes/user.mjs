@@ -14,9 +14,9 @@ import {
 } from './_signed.mjs';
 import { perMark } from './_marks.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
-const AUTH = /^auth\.[a-z0-9-]+\.example$/;
-const CORE_API = /^core-api\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
+const AUTH = /^auth\.(?:[a-z0-9-]+\.)+example$/;
+const CORE_API = /^core-api\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-user';
 const PAYWALL_NAMES = { uid: 'user', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
@@ -42,6 +42,37 @@ export const FAILING_FAVORITE_ID = 'n-fallo-500';
 const failsFavorite = (ctx, id) => !!ctx.settings?.failFavorite && ctx.settings.failFavorite === id;
 /** The device id whose registration answers 500 with another message. */
 export const FAILING_DEVICE_ID = 'stub-device-fails';
+/** The device whose deletion answers 500. */
+export const FAILING_DELETE_ID = 'stub-device-undeletable';
+/** Devices an account may hold; the over-limit reader starts with that many. */
+export const DEVICE_LIMIT = 3;
+const STUB_NOW = '2027-01-01 12:00:00';
+
+/** Device lists per mark, then per reader, seeded from the fixture on first use. */
+const devicesState = perMark(() => new Map());
+const contactState = perMark(() => ({ fail: false }));
+
+function accountDevices(ctx) {
+  const reader = signedReader(ctx);
+  const lists = devicesState.get(ctx);
+  if (!lists.has(reader.uid)) {
+    const seed = ctx.fixture('user/devices.json').data.devices;
+    const extra =
+      reader.kind === 'over-limit'
+        ? [
+            {
+              id: FAILING_DELETE_ID,
+              device: 'iPad | 16.4',
+              dateAdded: '2022-05-02 09:00:00',
+              lastTime: '2026-11-20 19:40:00',
+            },
+          ]
+        : [];
+    lists.set(reader.uid, [...copy(seed), ...extra]);
+  }
+  return lists.get(reader.uid);
+}
+
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
 function favoriteIds(ctx) {
@@ -275,29 +306,53 @@ export default function register(router) {
   );
 
   // Devices
+  // The account's devices are kept for the run per mark and reader; DELETE .../__stub/devices
+  // restores the fixture list for this mark.
+  router.delete(API, `${BASE}/__stub/devices`, (req, ctx) => {
+    devicesState.reset(ctx);
+    return { status: 204 };
+  });
   router.get(
     API,
     `${BASE}/devices`,
-    signed((req, ctx) => ({ json: ctx.fixture('user/devices.json') })),
+    signed((req, ctx) => ({ json: { data: { devices: copy(accountDevices(ctx)) } } })),
   );
-  // Registration: the over-limit reader's list is full; one id makes the service fail.
+  // Registration: the over-limit reader's list is full until one is deleted; one id makes the
+  // service fail.
   router.post(
     API,
     `${BASE}/devices/:id`,
     signed((req, ctx) => {
       if (!isRecord(ctx.json) || typeof ctx.json.device !== 'string')
         return badRequest('a JSON record with the device name is required');
-      if (signedReader(ctx).kind === 'over-limit')
-        return { status: 400, json: { message: 'Max devices exceeded' } };
+      const devices = accountDevices(ctx);
       if (ctx.params.id === FAILING_DEVICE_ID)
         return { status: 500, json: { message: 'Device service failed' } };
+      if (!devices.some((d) => d.id === ctx.params.id)) {
+        if (devices.length >= DEVICE_LIMIT)
+          return { status: 400, json: { message: 'Max devices exceeded' } };
+        devices.push({
+          id: ctx.params.id,
+          device: ctx.json.device,
+          dateAdded: STUB_NOW,
+          lastTime: STUB_NOW,
+        });
+      }
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),
   );
   router.post(
     API,
     `${BASE}/devices/:id/delete`,
-    signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })),
+    signed((req, ctx) => {
+      if (ctx.params.id === FAILING_DELETE_ID)
+        return { status: 500, json: { message: 'Device service failed' } };
+      const devices = accountDevices(ctx);
+      const index = devices.findIndex((d) => d.id === ctx.params.id);
+      if (index < 0) return { status: 404, json: { message: 'Unknown device' } };
+      devices.splice(index, 1);
+      return { json: { data: { status: 'ok', id: ctx.params.id } } };
+    }),
   );
 
   // Subscription and offers
@@ -348,9 +403,28 @@ export default function register(router) {
 
   // Contact
   router.get(API, `${BASE}/contacts`, (req, ctx) => ({ json: ctx.fixture('user/contacts.json') }));
+  // Test control: "?fail=true" makes this mark's contact posts answer 500, "=false" restores them.
+  router.post(API, `${BASE}/__stub/contact`, (req, ctx) => {
+    const fail = ctx.query.decoded.fail;
+    if (fail !== 'true' && fail !== 'false') return badRequest('fail must be true or false');
+    contactState.get(ctx).fail = fail === 'true';
+    return { status: 204 };
+  });
   router.post(API, `${BASE}/contact`, (req, ctx) => {
-    const body = isRecord(ctx.json) ? ctx.json : ctx.form;
-    if (!body || !body.email || !body.message) return badRequest('email and message are required');
+    const body = ctx.json;
+    const text = (value) => typeof value === 'string' && value.trim() !== '';
+    if (
+      !isRecord(body) ||
+      !text(body.email) ||
+      !text(body.subject) ||
+      typeof body.content !== 'string' ||
+      body.content === '' ||
+      typeof body.copy !== 'boolean'
+    ) {
+      return badRequest('email, subject, content and a boolean copy are required');
+    }
+    if (contactState.get(ctx).fail)
+      return { status: 500, json: { error: 'contact service failed' } };
     return ok(ctx);
   });
 
