@@ -16,6 +16,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
+import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
 import { isAdShown } from '../../../body/main-news/body-parse';
 import { BodyPaging } from '../../../body/paging/body-paging';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -44,6 +45,7 @@ export const LIVE_PAGE_SIZE = 20;
   imports: [
     SharedComponentsModule,
     PipesModule,
+    ReplaceLinkDirective,
     AdvertisingSmartComponent,
     OutbrainComponent,
     MainPretitleComponent,
