@@ -98,6 +98,27 @@ const SCREENS: Screen[] = [
       await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
     },
   },
+  // Live coverage.
+  {
+    name: 'article, live template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/directo-n2005.html`));
+      await expect(
+        page.locator('app-directo .live-items-container .news-live').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'article, live standard template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/directo-sin-pestanas-n2006.html`));
+      await expect(
+        page.locator('app-directo-estandar app-main-directo-entry .item-list-container').first(),
+      ).toBeVisible();
+    },
+  },
   {
     name: 'article, periphery blocks',
     as: 'registered',

@@ -160,9 +160,6 @@ for (const width of [390, 768]) {
     });
 
     test.describe('the written live body', () => {
-      // Shown once the template stand-in places app-main-directo-entry for "directo-estandar".
-      test.fixme(true, 'waits for the live template hook-up');
-
       test('entries with time and signature, ads between them, 20 at a time, a video on its poster tap', async ({
         page,
       }) => {

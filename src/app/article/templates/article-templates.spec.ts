@@ -5,6 +5,7 @@ import { templateInputs } from '../article-view/template-inputs';
 import { ARTICLE_TEMPLATES, articleTemplateRow } from './article-templates';
 import { BaseTemplateComponent } from './base-template';
 import { EstandarComponent } from './estandar/estandar.component';
+import { DirectoEstandarComponent } from './directo-estandar/directo-estandar.component';
 import { TemplateStandInComponent } from './template-stand-in.component';
 
 const KEYS = [
@@ -57,6 +58,7 @@ describe('article template table', () => {
     }
     expect(await articleTemplateRow('estandar')!.load()).toBe(EstandarComponent);
     expect(await articleTemplateRow('opinion')!.load()).toBe(TemplateStandInComponent);
+    expect(await articleTemplateRow('directo-estandar')!.load()).toBe(DirectoEstandarComponent);
   });
 
   it.each([undefined, 'otra', 'constructor', 'toString', '__proto__'])(

@@ -56,11 +56,22 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
   patrocinada: { load: standIn, binds: WITH_TYPE },
   especial: { load: standIn, binds: ARTICLE },
   visual: { load: standIn, binds: ARTICLE },
-  directo: { load: standIn, binds: [...LIVE, 'url'] },
-  'directo-estandar': { load: standIn, binds: [...LIVE, 'newsContentType', 'sectionName'] },
   video: { load: standIn, binds: MEDIA },
   galeria: { load: standIn, binds: MEDIA },
   grafico: { load: standIn, binds: MEDIA },
+
+  // Live coverage.
+  directo: {
+    load: () => import('./directo/directo.component').then((m) => m.DirectoComponent),
+    binds: [...LIVE, 'url'],
+  },
+  'directo-estandar': {
+    load: () =>
+      import('./directo-estandar/directo-estandar.component').then(
+        (m) => m.DirectoEstandarComponent,
+      ),
+    binds: [...LIVE, 'newsContentType', 'sectionName'],
+  },
 });
 
 /** The row of a key, own members only: a served key such as "constructor" finds none. */

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { DirectoComponent, LIVE_PAGE_SIZE } from './directo.component';
+
+class SilentObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+const post = (n: number) => ({
+  content: `<div id="scribbleContent-${n}"><p>Entrada ${n}</p></div>`,
+  timestamp: 1700000000 + n,
+});
+
+function article(live: Record<string, unknown>) {
+  return {
+    version: 'v1',
+    headline: 'Titular del artículo',
+    subhead: 'Subtítulo del artículo',
+    authors: [{ name: 'Ana' }],
+    live,
+    detail: { analytics: { idNews: 'N-5' }, modules: [{}] },
+  };
+}
+
+const cronica = { epigraph: 'Crónica', content: '<p>La crónica</p><script>window.x=1</script>' };
+const directo = (count: number) => ({
+  epigraph: 'Directo',
+  title: 'Titular del directo',
+  subtitle: 'Sigue la sesión',
+  scribbleLive: {
+    posts: [
+      { advertising: { name: 'MegaBanner' } },
+      ...Array.from({ length: count }, (_, i) => post(count - i)),
+    ],
+  },
+});
+
+function render(data: any, inputs: Record<string, unknown> = {}) {
+  TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
+  const fixture = TestBed.createComponent(DirectoComponent);
+  fixture.componentRef.setInput('data', data);
+  const all = { lazyLoad: true, isReadable: true, showAdvertising: true, ...inputs };
+  for (const [k, v] of Object.entries(all)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  const root: HTMLElement = fixture.nativeElement;
+  const posts = () => root.querySelectorAll('.live-items-container .news-live').length;
+  const list = () => root.querySelector<HTMLElement>('.live-items-container')!;
+  return { fixture, root, posts, list, c: fixture.componentInstance };
+}
+
+describe('app-directo', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', SilentObserver);
+    // The segment scrolls its chosen button into view; the test document cannot scroll.
+    if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ['served second tab', { openingTab: 2, a: cronica, b: directo(3) }, 1, true],
+    ['served first tab', { openingTab: 1, a: cronica, b: directo(3) }, 0, false],
+    ['0 opens the live tab', { openingTab: 0, a: cronica, b: directo(3) }, 1, true],
+    ['9 opens the live tab', { openingTab: 9, a: cronica, b: directo(3) }, 1, true],
+    ['one tab', { a: directo(3) }, 0, true],
+  ])('%s', (_name, live, index, onLive) => {
+    const { c, root, list } = render(article(live));
+    expect(c.openIndex()).toBe(index);
+    expect(c.onLiveTab).toBe(onLive);
+    expect(list().hidden).toBe(!onLive);
+    expect(root.querySelectorAll('ion-segment-button').length).toBe(
+      Object.values(live).filter((v) => typeof v === 'object').length > 1 ? 2 : 0,
+    );
+  });
+
+  it('switches header and body with the tab, sanitising the tab markup', () => {
+    const { c, fixture, root, list } = render(
+      article({ openingTab: 2, a: cronica, b: directo(3) }),
+    );
+    expect(c.headline).toBe('Titular del directo');
+    expect(c.subhead).toBe('Sigue la sesión');
+    expect(root.querySelector('.written-live')).toBeNull();
+    c.selectTab('Crónica');
+    fixture.detectChanges();
+    expect(c.headline).toBe('Titular del artículo');
+    expect(list().hidden).toBe(true);
+    const written = root.querySelector('.written-live')!;
+    expect(written.textContent).toContain('La crónica');
+    expect(written.querySelector('script')).toBeNull();
+    expect(root.querySelector('#seg-0 ion-label')!.classList).toContain('text-font-medium');
+    expect(root.querySelector('#seg-1 ion-label')!.classList).toContain('text-font-regular');
+  });
+
+  it('drops a leading megabanner, pages posts by 20 and stops at the end', () => {
+    const { c, fixture, posts, root } = render(article({ a: directo(45) }));
+    expect(c.live.length).toBe(45);
+    expect(posts()).toBe(LIVE_PAGE_SIZE);
+    for (const expected of [40, 45, 45]) {
+      c.loadNextItems();
+      fixture.detectChanges();
+      expect(posts()).toBe(expected);
+    }
+    expect(root.querySelector('.news-spinner__disable')).not.toBeNull();
+    // a separator before every written post but the first
+    expect(root.querySelectorAll('.live-post__separator').length).toBe(44);
+  });
+
+  it('keeps only text and native slots for a reader without ads', () => {
+    const tab = directo(2);
+    tab.scribbleLive.posts.push(
+      { advertising: { name: 'roba1' } } as never,
+      {
+        advertising: { name: 'boton_native' },
+      } as never,
+    );
+    const { c } = render(article({ a: tab }), { showAdvertising: false });
+    expect(c.live.map((p) => p.advertising?.name ?? 'post')).toEqual([
+      'post',
+      'post',
+      'boton_native',
+    ]);
+  });
+
+  it('without a live tab shows no posts and no tab bar', () => {
+    const { c, root, list } = render(article({ a: cronica }));
+    expect(c.live).toEqual([]);
+    expect(list().hidden).toBe(true);
+    expect(root.querySelector('.written-live')?.textContent).toContain('La crónica');
+  });
+});
