@@ -66,6 +66,8 @@ export class ButtonSubscribeComponent implements OnInit {
   readonly code = signal('');
 
   private created = false;
+  /** The page's state last taken, so that only a change counts as a hand-over. */
+  private handed: ClubButtonState | undefined;
   private userType = '';
 
   constructor() {
@@ -73,7 +75,8 @@ export class ButtonSubscribeComponent implements OnInit {
     effect(() => {
       const handed = this.buttonType();
       untracked(() => {
-        if (!this.created) return;
+        if (!this.created || handed === this.handed) return;
+        this.handed = handed;
         this.state.set(this.accessControl.isPromosAllowed() ? handed : 'subscribe');
       });
     });
@@ -81,7 +84,8 @@ export class ButtonSubscribeComponent implements OnInit {
 
   ngOnInit(): void {
     this.logger.debug('[Button Card] dataType', this.dataType());
-    this.state.set(this.buttonType());
+    this.handed = this.buttonType();
+    this.state.set(this.handed);
     this.userType = this.sessionService.getLoggedUserData()?.userType ?? '';
     this.sessionService
       .changesUserData()
