@@ -4,7 +4,7 @@
 import { perMark } from './_marks.mjs';
 import { badRequest, checkSignedQuery } from './_signed.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-user';
 const STATUSES = ['current', 'benefit', 'finished', 'related'];
 const KINDS = ['raffle', 'coupon', 'benefit'];

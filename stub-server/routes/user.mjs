@@ -14,9 +14,9 @@ import {
 } from './_signed.mjs';
 import { perMark } from './_marks.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
-const AUTH = /^auth\.[a-z0-9-]+\.example$/;
-const CORE_API = /^core-api\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
+const AUTH = /^auth\.(?:[a-z0-9-]+\.)+example$/;
+const CORE_API = /^core-api\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-user';
 const PAYWALL_NAMES = { uid: 'user', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
