@@ -38,6 +38,7 @@ test('a subscriber takes part in a "sorteo", then goes back to the club', async 
   await openPromo(page, 'Sorteo de dos entradas para el festival');
   await expect(block(page)).toHaveAttribute('data-state', 'normal');
   await pictures(page, 'club-detail-normal');
+  await settled(page);
   await block(page).getByRole('button', { name: 'Participa' }).click();
   await expect(block(page)).toContainText('Gracias por participar');
   await expect(block(page)).toContainText('¡Suerte!');
@@ -70,9 +71,7 @@ test('a "cupón" code is copied only on a tap; a "ventaja" has no block; an ende
   await expect(block(page)).toHaveAttribute('data-state', 'finalized');
   await expect(block(page)).toContainText('Ventaja finalizada');
   await expect(page.getByTestId('club-detail')).toContainText('Lucía Ferrán');
-  expect(
-    await page.evaluate(() => 'x' && (window as { __closeRan?: boolean }).__closeRan),
-  ).toBeFalsy();
+  expect(await page.evaluate(() => (window as { __closeRan?: boolean }).__closeRan)).toBeFalsy();
   await pictures(page, 'club-detail-finalized');
 });
 

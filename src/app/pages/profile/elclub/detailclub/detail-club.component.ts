@@ -4,7 +4,6 @@ import { TrackViewService } from '../../../../analytics/track-view/track-view.se
 import { PromoService } from '../../../../content/promos/promo.service';
 import { appTexts } from '../../../../core/constants/app-texts';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
-import { UrlService } from '../../../../core/services/url/url.service';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
 import { ClubPromoSummary } from '../../../../profile/promo-add/promo-add.component';
 import {
@@ -31,7 +30,6 @@ export class DetailClubComponent implements OnInit {
   private readonly promoService = inject(PromoService);
   private readonly accessControl = inject(UserAccessControlService);
   private readonly trackView = inject(TrackViewService);
-  private readonly urlService = inject(UrlService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
 
@@ -94,11 +92,6 @@ export class DetailClubComponent implements OnInit {
       },
       error: () => this.logger.error('[DetailClubComponent] [getPromo] Error al obtener promos'),
     });
-  }
-
-  openLink(event: Event, address: string | undefined): void {
-    event.preventDefault();
-    if (address) this.urlService.openOutside(address);
   }
 
   private applyDetail(record: ClubPromoDetail | undefined): void {
