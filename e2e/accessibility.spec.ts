@@ -332,6 +332,31 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'club promotion detail',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/elclub');
+      await page
+        .getByTestId('promo-entry')
+        .filter({ hasText: '2x1 en el mercado de abastos' })
+        .first()
+        .getByTestId('promo-more')
+        .click();
+      await expect(page.getByTestId('club-coupon-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'club card',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/elclub');
+      await page.getByTestId('club-card-row').click();
+      await expect(page.getByTestId('card-download')).toBeVisible();
+    },
+  },
+  {
     name: 'contact',
     open: async (page) => {
       await page.goto('/myprofile/main');

@@ -140,5 +140,5 @@ test('a subscriber picks three sections, sees the overlay, then the feed with it
   await promo.scrollIntoViewIfNeeded();
   await promo.click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/elclub/detailclub;id=11');
-  await expect(page.locator('ion-title', { hasText: 'Promoción' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Sorteos y promociones' })).toBeVisible();
 });

@@ -76,7 +76,14 @@ describe('route table', () => {
           provide: MenuService,
           useValue: { getMenu: () => of(undefined), getFAQs: () => of(undefined) },
         },
-        { provide: PromoService, useValue: { setUserDataUrl: vi.fn(), getPromo: () => of([]) } },
+        {
+          provide: PromoService,
+          useValue: {
+            setUserDataUrl: vi.fn(),
+            getPromo: () => of([]),
+            cardImageUrl: () => undefined,
+          },
+        },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: FileSystem, useValue: new FakeFileSystem() },
         { provide: FileDownload, useValue: new FakeFileDownload() },
@@ -200,6 +207,8 @@ describe('route table', () => {
             getTrackDataUserGuide: () => undefined,
             trackProfileSubscription: () => undefined,
             trackProfileClub: () => undefined,
+            trackProfileClubCard: () => undefined,
+            trackProfileClubDetail: () => undefined,
             trackProfileUserDevices: () => undefined,
             trackProfileFaq: () => undefined,
             trackMenuContact: () => undefined,
@@ -260,8 +269,8 @@ describe('route table', () => {
     ['/myprofile/help', '/myprofile/help', 'Preguntas frecuentes'],
     ['/myprofile/downloadoffile', '/myprofile/downloadoffile', 'Descarga sin conexión'],
     ['/myprofile/elclub', '/myprofile/elclub', 'Da Ravo'],
-    ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
-    ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
+    ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Mi Tarjeta'],
+    ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Sorteos y promociones'],
   ];
 
   // The first row also pays for loading the route units, slow when the machine is busy.
@@ -310,7 +319,7 @@ describe('route table', () => {
     expect(router.url).toBe('/myprofile/elclub/detailclub;id=11');
     expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({ type: 'sorteo', id: 11 });
     expect(harness.routeNativeElement?.querySelector('ion-title')?.textContent?.trim()).toBe(
-      'Promoción',
+      'Sorteos y promociones',
     );
     // The id as a path segment matches no route.
     await expect(router.navigateByUrl('/myprofile/elclub/detailclub/11')).rejects.toThrow();

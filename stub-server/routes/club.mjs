@@ -23,6 +23,94 @@ const PDF =
  */
 const promoList = perMark(() => ({ fail: false, empty: false, failStatus: null }));
 
+/** Promotions taken part in during the run, per request mark (reset through the control route). */
+const joined = perMark(() => new Set());
+
+/** "DD-MM-YYYY" of today plus `days`, made per request so "ended" stays ended on any day. */
+function dayText(days) {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+const CARD_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400"><rect width="640" height="400" rx="28" fill="#0b3d6e"/><text x="40" y="90" fill="#fff" font-family="sans-serif" font-size="40" font-weight="700">Club Pramel</text><text x="40" y="330" fill="#fff" font-family="monospace" font-size="30">stub-uid-1</text></svg>';
+
+/** Every detail the stub knows, by id; the API type asked must match the record's own. */
+function promoDetails(ctx) {
+  const base = ctx.fixture('user/promo-detail.json').data.raffle;
+  const done = joined.get(ctx);
+  const common = {
+    subtitle: 'Solo para socios del Club',
+    image: 'https://www.pramel.example/club/promo.jpg',
+    basic_info:
+      '<p>Participa antes del cierre. <a href="https://www.pramel.example/club/bases">Bases</a></p>',
+    description: '<p>Los ganadores se anunciarán en esta página.</p>',
+    conditions: 'https://www.pramel.example/club/condiciones',
+    end_date: dayText(30),
+  };
+  const raffle = (id, extra = {}) => ({
+    ...common,
+    id,
+    title: base.title,
+    type: 'sorteo',
+    name: `sorteo-${id}`,
+    sponsor: base.sponsor,
+    user: { take_part: done.has(String(id)) },
+    ...extra,
+  });
+  const coupon = (id, user, extra = {}) => ({
+    ...common,
+    id,
+    title: '2x1 en el mercado de abastos',
+    type: 'cupón',
+    name: `cupon-${id}`,
+    close: '<p>Presenta el código en caja.</p>',
+    user,
+    ...extra,
+  });
+  return {
+    11: [
+      'raffle',
+      raffle(11, {
+        basic_url: { url: 'https://www.pramel.example/club/festival', texto: 'Web del festival' },
+      }),
+    ],
+    15: ['raffle', raffle(15, { user: { take_part: true } })],
+    16: ['raffle', raffle(16, { end_date: dayText(0) })],
+    21: [
+      'raffle',
+      raffle(21, {
+        end_date: dayText(-1),
+        winners: [
+          { name: 'Lucía', last_name: 'Ferrán' },
+          { name: 'Mateo', last_name: 'Ibarra' },
+        ],
+        close: '<p>Sorteo cerrado. <script>window.__closeRan = true</script></p>',
+      }),
+    ],
+    12: ['coupon', coupon(12, { hasCoupon: true, code: 'CLUB-2X1' })],
+    31: ['coupon', coupon(31, { hasCoupon: true })],
+    32: [
+      'coupon',
+      coupon(32, done.has('32') ? { hasCoupon: true, code: 'CLUB-NEW' } : { hasCoupon: false }),
+    ],
+    22: ['coupon', coupon(22, { hasCoupon: true }, { end_date: dayText(-1) })],
+    13: [
+      'benefit',
+      {
+        ...common,
+        id: 13,
+        title: '10% de descuento en librerías',
+        type: 'ventaja',
+        conditions: 'https://club.elsewhere.example/condiciones',
+        basic_url: { url: 'https://libros.elsewhere.example/', texto: 'Librerías adheridas' },
+      },
+    ],
+  };
+}
+
 export default function register(router) {
   // Test control: "?fail=true" makes this mark's promotion list fail, "?empty=true" answers it
   // empty, "=false" restores either.
@@ -64,19 +152,43 @@ export default function register(router) {
     return { json: answer };
   });
 
+  // Test control: "?reset=true" forgets this mark's participations.
+  router.post(API, `${BASE}/__stub/promo-participation`, (req, ctx) => {
+    if (ctx.query.decoded.reset !== 'true') return badRequest('reset=true is required');
+    joined.get(ctx).clear();
+    return { status: 204 };
+  });
+
   router.get(API, `${BASE}/promo/:kind/:id`, (req, ctx) => {
     if (!KINDS.includes(ctx.params.kind)) return badRequest('unknown kind');
     const refusal = optionalSignature(ctx);
     if (refusal) return refusal;
-    const detail = ctx.fixture('user/promo-detail.json').data.raffle;
-    detail.id = ctx.params.id;
-    return { json: { data: { [ctx.params.kind]: detail } } };
+    const known = promoDetails(ctx)[ctx.params.id];
+    if (!known || known[0] !== ctx.params.kind) {
+      return { status: 404, json: { error: 'no such promotion' } };
+    }
+    return { json: { data: { [ctx.params.kind]: known[1] } } };
   });
 
   router.post(API, `${BASE}/promo/:kind/:id`, (req, ctx) => {
     if (!KINDS.includes(ctx.params.kind)) return badRequest('unknown kind');
-    return checkSignedQuery(ctx) ?? { json: { status: 'ok', id: ctx.params.id } };
+    const refusal = checkSignedQuery(ctx);
+    if (refusal) return refusal;
+    // One promotion the club refuses, to show that only "ok" counts.
+    if (ctx.params.id === '99') return { json: { status: 'ko', id: ctx.params.id } };
+    joined.get(ctx).add(ctx.params.id);
+    return { json: { status: 'ok', id: ctx.params.id } };
   });
+
+  router.get(
+    API,
+    `${BASE}/card/image`,
+    (req, ctx) =>
+      checkSignedQuery(ctx) ?? {
+        headers: { 'Content-Type': 'image/svg+xml' },
+        body: CARD_SVG,
+      },
+  );
 
   router.get(
     API,

@@ -188,6 +188,40 @@ describe('lists', () => {
 });
 
 describe('club', () => {
+  const detail = async (kind, id) => {
+    const answer = await fetch(api(`/app-user/promo/${kind}/${id}?&${SIGNED}`));
+    return answer.status === 200 ? (await answer.json()).data[kind] : answer.status;
+  };
+
+  it('answers details by id and API type, a mismatch with 404', async () => {
+    assert.equal((await detail('raffle', 11)).type, 'sorteo');
+    assert.equal((await detail('coupon', 12)).user.code, 'CLUB-2X1');
+    assert.equal((await detail('benefit', 13)).type, 'ventaja');
+    assert.match((await detail('raffle', 21)).end_date, /^\d{2}-\d{2}-\d{4}$/);
+    assert.equal(await detail('raffle', 12), 404);
+  });
+
+  it('remembers a participation until reset; one id is refused', async () => {
+    assert.equal((await post(api('/app-user/__stub/promo-participation?reset=true'))).status, 204);
+    const joined = await post(api(`/app-user/promo/raffle/11?&${SIGNED}`));
+    assert.equal((await joined.json()).status, 'ok');
+    assert.equal((await detail('raffle', 11)).user.take_part, true);
+    assert.equal(
+      (await (await post(api(`/app-user/promo/raffle/99?&${SIGNED}`))).json()).status,
+      'ko',
+    );
+    await post(api('/app-user/__stub/promo-participation?reset=true'));
+    assert.equal((await detail('raffle', 11)).user.take_part, false);
+  });
+
+  it('serves the card image to the signed reader only', async () => {
+    const answer = await fetch(api(`/app-user/card/image?&${SIGNED}`));
+    assert.equal(answer.headers.get('content-type'), 'image/svg+xml');
+    for (const [, query] of UNSIGNED) {
+      assert.equal((await fetch(api(`/app-user/card/image?&${query}`))).status, 401);
+    }
+  });
+
   it('downloads the coupon PDF for the signed reader only', async () => {
     const answer = await fetch(api(`/app-user/promo/coupon/12/download?&${SIGNED}`));
     assert.equal(answer.status, 200);

@@ -129,6 +129,13 @@ describe('PromoService', () => {
     );
   });
 
+  it('builds the card image address once per call, signed and encoded, only with a uid', () => {
+    const { service, session } = setUp();
+    expect(service.cardImageUrl()).toBe(`${CLUB}card/image?&${SIGNED_QUERY}`);
+    session.set({ ...SIGNED_USER, uid: undefined });
+    expect(service.cardImageUrl()).toBeUndefined();
+  });
+
   it('opens the signed card in the system browser without the gateway', () => {
     const { service, browser } = setUp();
     service.downloadCard();

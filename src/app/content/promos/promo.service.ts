@@ -67,6 +67,17 @@ export class PromoService {
     });
   }
 
+  /** The card image of the reader logged in now; none without a uid or off the club host. */
+  cardImageUrl(): string | undefined {
+    const user = this.sessionService.getLoggedUserData();
+    if (!user?.uid) return undefined;
+    const address = fillTemplate(this.configSrv.endpoints.promo.card.get, {
+      CARDID: 'card',
+      URL: promoUserPart(user),
+    });
+    return this.isClubAddress(address) ? address : undefined;
+  }
+
   /** The virtual card in the system browser, as it stands (the gateway would sign it twice). */
   downloadCard(): void {
     const address = fillTemplate(

@@ -1,22 +1,19 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { CardClubComponent } from './card-club.component';
 
-const page: PlaceholderPageData = {
-  title: 'Tarjeta del Club',
-  description: 'Aquí verás tu tarjeta virtual del club.',
-  tab: 'myprofile/elclub/cardclub',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [CardClubComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: CardClubComponent }]),
   ],
 })
 export class CardClubComponentModule {}

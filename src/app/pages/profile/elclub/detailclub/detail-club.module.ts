@@ -1,22 +1,35 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../../shared/placeholder-page/placeholder-page.module';
+  BrowserSystemClipboard,
+  NativeSystemClipboard,
+  SystemClipboard,
+} from '../../../../core/platform/clipboard/clipboard';
+import { SimpleLinkDirective } from '../../../../body/directives/simple-link.directive';
+import { PromoAddModule } from '../../../../profile/promo-add/promo-add.module';
+import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { ButtonSubscribeComponent } from './button-subscribe.component';
+import { DetailClubComponent } from './detail-club.component';
 
-const page: PlaceholderPageData = {
-  title: 'Promoción',
-  description: 'Aquí verás el detalle de la promoción.',
-  tab: 'myprofile/elclub/detailclub',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [DetailClubComponent, ButtonSubscribeComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    PromoAddModule,
+    SimpleLinkDirective,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: DetailClubComponent }]),
+  ],
+  providers: [
+    {
+      provide: SystemClipboard,
+      useFactory: () =>
+        Capacitor.isNativePlatform() ? new NativeSystemClipboard() : new BrowserSystemClipboard(),
+    },
   ],
 })
 export class DetailClubComponentModule {}
