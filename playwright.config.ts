@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.E2E_PORT || 4310);
+// The local Tarvensol build (dist/tarvensol) runs on its own stub server.
+const tarvenPort = port + 1000;
 
 export default defineConfig({
   testDir: './e2e',
@@ -23,11 +25,28 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
-  webServer: {
-    command: `node stub-server/server.mjs`,
-    env: { STUB_PORT: String(port), STUB_SERVE_DIST: 'dist/news-reader/browser' },
-    url: `http://127.0.0.1:${port}/__log`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  projects: [
+    { name: 'reference', testIgnore: /e2e\/tarven\// },
+    {
+      name: 'tarvensol',
+      testMatch: /e2e\/tarven\/.*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${tarvenPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node stub-server/server.mjs`,
+      env: { STUB_PORT: String(port), STUB_SERVE_DIST: 'dist/news-reader/browser' },
+      url: `http://127.0.0.1:${port}/__log`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node stub-server/server.mjs`,
+      env: { STUB_PORT: String(tarvenPort), STUB_SERVE_DIST: 'dist/tarvensol/browser' },
+      url: `http://127.0.0.1:${tarvenPort}/__log`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+  ],
 });

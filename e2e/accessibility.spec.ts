@@ -31,6 +31,18 @@ async function fromMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('menu-sections')).toBeVisible();
 }
 
+/** The personal data page from the profile tab, once the start-up profile load has answered. */
+async function openPersonalData(page: Page): Promise<void> {
+  const loaded = page.waitForResponse(
+    (answer) => answer.url().includes('/app-user/profile?') && answer.request().method() === 'GET',
+  );
+  await page.goto('/myprofile/main');
+  await loaded;
+  await page.locator('[data-testid="profile-row"][data-route="myprofile/userdata"]').click();
+  await expect(page.getByTestId('userdata-input-alias')).toHaveValue(/.+/);
+  await settled(page);
+}
+
 /** One row per screen a reader reaches; a new screen adds its row. */
 const SCREENS: Screen[] = [
   {
@@ -98,7 +110,6 @@ const SCREENS: Screen[] = [
   {
     name: 'swipe',
     as: 'subscriber',
-    structurePending: 'the off-screen slides are not inert yet: each still has its h1 and links',
     open: async (page) => {
       await page.goto('/portada');
       await page.getByText('El Ayuntamiento aprueba el nuevo plan de movilidad').first().click();
@@ -178,11 +189,115 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'personal data',
+    as: 'registered',
+    open: openPersonalData,
+  },
+  {
+    name: 'personal data, password dialog',
+    as: 'registered',
+    open: async (page) => {
+      await openPersonalData(page);
+      await page.getByTestId('userdata-password').click();
+      await expect(page.getByTestId('password-oldPassword')).toBeVisible();
+      await page.waitForFunction(() => {
+        const wrapper = document
+          .querySelector('ion-modal.form-modal')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        return !!wrapper && getComputedStyle(wrapper).opacity === '1';
+      });
+    },
+  },
+  {
+    name: 'push preferences',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications');
+      await expect(page.locator('ion-toggle[data-code="ultima_hora"]')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'football team alerts',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications');
+      await page.locator('[data-division="Primera División"]').click();
+      await expect(page.locator('app-team-item').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'alerts inbox',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/notifications/latest-notifications');
+      await expect(page.getByTestId('inbox-alert').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'newsletters',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/newsletters');
+      await expect(page.getByTestId('newsletter-card').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
     name: 'user guide',
     open: async (page) => {
       await page.goto('/myprofile/main');
       await page.goto('/myprofile/userguide');
       await expect(page.getByTestId('userguide-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'devices',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/devices');
+      await expect(page.getByTestId('device-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'subscription',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/usersubscription');
+      await expect(page.getByTestId('subscription-product')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'club',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/elclub');
+      await page.getByTestId('club-finished-toggle').click();
+      await expect(page.getByTestId('club-finished')).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/contact');
+      await expect(page.getByTestId('contact-subject1').locator('option')).not.toHaveCount(1);
+    },
+  },
+  {
+    name: 'help',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/help');
+      await page.getByTestId('help-question').first().locator('button').click();
+      await expect(page.getByTestId('help-answer')).toBeVisible();
     },
   },
 ];

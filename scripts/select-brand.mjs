@@ -1,4 +1,5 @@
-// Chooses the brand compiled into the build: BRAND=<brand id> (default: the catalogue's reference).
+// Chooses the brand compiled into the build: BRAND=<brand id> (default: the catalogue's reference);
+// BRAND_FILE=older takes the brand's older file instead of its v2 file.
 // src/assets/configurations/selected-brand.ts names the reference brand at rest, so a bare
 // `ng build` or `ng test` always builds it; another brand is selected only while the command
 // given after this script runs, and the reference is written back when it ends.
@@ -15,12 +16,15 @@ const dir = process.env.SELECT_BRAND_DIR || join(root, 'src/assets/configuration
 const target = join(dir, 'selected-brand.ts');
 const catalogue = JSON.parse(readFileSync(join(dir, 'brand-catalogue.json'), 'utf8'));
 
-const selection = (row) =>
-  row.id === catalogue.defaultBrand
+/** The file a build of `row` compiles: its v2 file unless BRAND_FILE=older. */
+const fileOf = (row) => (process.env.BRAND_FILE === 'older' ? row.olderFile : row.file);
+
+const selection = (row, file = row.file) =>
+  row.id === catalogue.defaultBrand && file === row.file
     ? `// The reference brand; scripts/select-brand.mjs names another only while one command runs.\n` +
       `export { config, categories, profileSections, suffixesNews } from './${row.file}';\n`
     : `// BRAND=${row.id} for the command scripts/select-brand.mjs runs; the reference comes back after.\n` +
-      `export { config, categories, profileSections, suffixesNews } from './${row.file}';\n`;
+      `export { config, categories, profileSections, suffixesNews } from './${file}';\n`;
 
 const write = (text) => {
   if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
@@ -34,11 +38,11 @@ export function chooseBrand(name = process.env.BRAND || catalogue.defaultBrand) 
     const known = catalogue.brands.map((entry) => entry.id).join(', ');
     return { error: `Unknown brand "${brand}". Known brands: ${known}` };
   }
-  if (!existsSync(join(dir, `${row.file}.ts`))) {
+  if (!existsSync(join(dir, `${fileOf(row)}.ts`))) {
     return {
       error:
         `Brand "${brand}" (${row.name}) is in the catalogue but not built yet: ` +
-        `src/assets/configurations/${row.file}.ts does not exist.`,
+        `src/assets/configurations/${fileOf(row)}.ts does not exist.`,
     };
   }
   return { row };
@@ -51,12 +55,12 @@ export function resetBrand() {
 
 /** Names `row`'s brand file until the returned function is called (and at the latest at exit). */
 export function selectBrand(row) {
-  write(selection(row));
+  write(selection(row, fileOf(row)));
   const family = catalogue.families[row.family];
   const hostPage = family.buildConfiguration
     ? `${family.hostPage} (release build: ng build --configuration production,${family.buildConfiguration})`
     : family.hostPage;
-  console.log(`Brand: ${row.id} (${family.name} family, host page ${hostPage})`);
+  console.log(`Brand: ${row.id} (${fileOf(row)}.ts, ${family.name} family, host page ${hostPage})`);
   process.once('exit', resetBrand);
   return resetBrand;
 }

@@ -8,7 +8,7 @@ const stats = process.argv[2] ?? 'dist/news-reader/stats.json';
 const selected = readFileSync(`${dir}/selected-brand.ts`, 'utf8');
 const file = /from '\.\/([\w-]+)'/.exec(selected)?.[1];
 const catalogue = JSON.parse(readFileSync(`${dir}/brand-catalogue.json`, 'utf8'));
-const row = catalogue.brands.find((b) => b.file === file);
+const row = catalogue.brands.find((b) => b.file === file || b.olderFile === file);
 if (!row) {
   console.error(`brand chunks: ${dir}/selected-brand.ts names no catalogued brand file.`);
   process.exit(1);

@@ -58,3 +58,17 @@ test('a stopped command still leaves the reference brand named', async () => {
   await new Promise((done) => child.once('exit', done));
   assert.equal(names(selected), reference.file);
 });
+
+test('BRAND_FILE=older names the brand older file for the command, once it exists', () => {
+  const older = (brand) =>
+    spawnSync('node', [script, 'sh', '-c', `cat "${selected}"`], {
+      env: { ...env(brand), BRAND_FILE: 'older' },
+      encoding: 'utf8',
+    });
+  assert.equal(older(other.id).status, 1);
+  writeFileSync(join(dir, `${other.olderFile}.ts`), '');
+  const seen = older(other.id);
+  assert.equal(seen.status, 0);
+  assert.match(seen.stdout, new RegExp(`from './${other.olderFile}'`));
+  assert.equal(names(selected), reference.file);
+});

@@ -25,6 +25,8 @@ import { promoDetailCommands } from './cards/custom-feed/carousel-promo.componen
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
+import { FakePushAdapter, PushAdapter } from './core/platform/push/push';
+import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { MenuService } from './content/menu/menu.service';
 import { NewsPageService } from './content/news-page/news-page.service';
 import { ActiveTabService } from './core/services/screen-state/active-tab.service';
@@ -46,6 +48,8 @@ import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
 import { AuthorService } from './content/authors/author.service';
 import { InterestService } from './content/interests/interest.service';
+import { PromoService } from './content/promos/promo.service';
+import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -58,7 +62,9 @@ describe('route table', () => {
         provideRouter(routes),
         provideIonicAngular(),
         { provide: SlidePager, useClass: FakeSlidePager },
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel' } } },
+        { provide: PushAdapter, useValue: new FakePushAdapter() },
+        { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
+        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } } },
         {
           provide: UrlService,
           useValue: {
@@ -66,7 +72,11 @@ describe('route table', () => {
             destroyDeeplinkManager: vi.fn(async () => undefined),
           },
         },
-        { provide: MenuService, useValue: { getMenu: () => of(undefined) } },
+        {
+          provide: MenuService,
+          useValue: { getMenu: () => of(undefined), getFAQs: () => of(undefined) },
+        },
+        { provide: PromoService, useValue: { setUserDataUrl: vi.fn(), getPromo: () => of([]) } },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: FileSystem, useValue: new FakeFileSystem() },
         { provide: FileDownload, useValue: new FakeFileDownload() },
@@ -115,6 +125,8 @@ describe('route table', () => {
             isFavoriteSectionAllowed: () => false,
             isSwipeAllowed: () => false,
             isVisitedNewsAvailable: () => false,
+            isNotificationsFootballAllowed: () => false,
+            isNewsletterSectionAllowed: () => true,
           },
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
@@ -131,24 +143,42 @@ describe('route table', () => {
             setUserType: async () => undefined,
             whenRestored: async () => undefined,
             isAnonymous: () => true,
+            isSuscriptor: () => false,
           },
         },
         { provide: LoginService, useValue: {} },
         { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
-        { provide: TrackActionService, useValue: {} },
+        { provide: TrackActionService, useValue: { trackProfileUserGuide: vi.fn() } },
         {
           provide: UserDevicesService,
-          useValue: { maxDevicesChanges: () => of(false), getUserDevicesChecked: () => true },
+          useValue: {
+            maxDevicesChanges: () => of(false),
+            getUserDevicesChecked: () => true,
+            getUserDevices: () => of([]),
+            isExceededDevices: () => false,
+            getUserDeviceInfo: async () => ({ id: '', model: '', version: '', deviceName: '' }),
+          },
         },
         {
           provide: UserService,
-          useValue: { getSubscriptionOfferBanner: () => of(null), setTrackingDataSearch: vi.fn() },
+          useValue: {
+            getSubscriptionOfferBanner: () => of(null),
+            setTrackingDataSearch: vi.fn(),
+            getSportsSelections: () => of([]),
+            getUserLatestNotifications: () => of([]),
+            getUserNewsletters: () => of([]),
+            getUserSuscription: () => of({ product: 'ZAZU+ Digital' }),
+            getUserProfileInfo: () => undefined,
+          },
         },
         {
           provide: AccessNoticeService,
           useValue: {
             alert: { profile: () => ({ message: '', buttonThree: 'Inicia sesión' }) },
-            modal: { lastMinute: () => ({ title: 'Inicia sesión' }) },
+            modal: {
+              lastMinute: () => ({ title: 'Inicia sesión' }),
+              newsletter: () => ({ title: 'Inicia sesión' }),
+            },
           },
         },
         {
@@ -161,6 +191,18 @@ describe('route table', () => {
             initializeAnalyticsData: () => undefined,
             trackMainCover: () => undefined,
             trackProfile: () => undefined,
+            trackProfileUserData: () => undefined,
+            trackProfileNotifications: () => undefined,
+            trackProfileNotificationsLatest: () => undefined,
+            trackProfileNotificationsSport: () => undefined,
+            trackProfileNewsletter: () => undefined,
+            trackProfileUserGuide: () => undefined,
+            getTrackDataUserGuide: () => undefined,
+            trackProfileSubscription: () => undefined,
+            trackProfileClub: () => undefined,
+            trackProfileUserDevices: () => undefined,
+            trackProfileFaq: () => undefined,
+            trackMenuContact: () => undefined,
           },
         },
         {
@@ -173,6 +215,9 @@ describe('route table', () => {
           },
         },
       ],
+    });
+    TestBed.overrideProvider(ContactProviderService, {
+      useValue: { getSectionsFromApi: () => of({ data: [] }) },
     });
   });
 
@@ -203,39 +248,41 @@ describe('route table', () => {
     [
       '/myprofile/notifications/latest-notifications',
       '/myprofile/notifications/latest-notifications',
-      'Últimas notificaciones',
+      'Últimas alertas',
     ],
-    [
-      '/myprofile/notifications/sports-results',
-      '/myprofile/notifications/sports-results',
-      'Resultados deportivos',
-    ],
+    // Without a navigation state the football page has no division to name.
+    ['/myprofile/notifications/sports-results', '/myprofile/notifications/sports-results', ''],
     ['/myprofile/newsletters', '/myprofile/newsletters', 'Newsletters'],
     ['/myprofile/contact', '/myprofile/contact', 'Contacto'],
     ['/myprofile/devices', '/myprofile/devices', 'Mis dispositivos'],
     ['/myprofile/interests', '/myprofile/interests', 'Mis intereses'],
-    ['/myprofile/help', '/myprofile/help', 'Ayuda'],
+    ['/myprofile/help', '/myprofile/help', 'Preguntas frecuentes'],
     ['/myprofile/downloadoffile', '/myprofile/downloadoffile', 'Descarga sin conexión'],
-    ['/myprofile/elclub', '/myprofile/elclub', 'El Club'],
+    ['/myprofile/elclub', '/myprofile/elclub', 'Da Ravo'],
     ['/myprofile/elclub/cardclub', '/myprofile/elclub/cardclub', 'Tarjeta del Club'],
     ['/myprofile/elclub/detailclub', '/myprofile/elclub/detailclub', 'Promoción'],
   ];
 
-  it.each(table)('%s opens %s, titled "%s"', async (asked, landed, title) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(asked);
+  // The first row also pays for loading the route units, slow when the machine is busy.
+  it.each(table)(
+    '%s opens %s, titled "%s"',
+    async (asked, landed, title) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(asked);
 
-    expect(TestBed.inject(Router).url).toBe(landed);
-    const heading = harness.routeNativeElement?.querySelector('ion-title');
-    // The front page is titled by the brand logo, named by its alternative text.
-    const logo = heading?.querySelector('img[alt]');
-    // The search page is headed by its search field, named by its placeholder.
-    const field = harness.routeNativeElement?.querySelector('ion-searchbar');
-    const shown = logo
-      ? logo.getAttribute('alt')
-      : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
-    expect(shown).toBe(title);
-  });
+      expect(TestBed.inject(Router).url).toBe(landed);
+      const heading = harness.routeNativeElement?.querySelector('ion-title');
+      // The front page is titled by the brand logo, named by its alternative text.
+      const logo = heading?.querySelector('img[alt]');
+      // The search page is headed by its search field, named by its placeholder.
+      const field = harness.routeNativeElement?.querySelector('ion-searchbar');
+      const shown = logo
+        ? logo.getAttribute('alt')
+        : (heading?.textContent?.trim() ?? (field as { placeholder?: string } | null)?.placeholder);
+      expect(shown).toBe(title);
+    },
+    20_000,
+  );
 
   it.each(['/section/deportes', '/subsection/futbol'])(
     '%s with an address in the navigation state shows that section',

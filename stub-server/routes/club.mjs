@@ -4,7 +4,7 @@
 import { perMark } from './_marks.mjs';
 import { badRequest, checkSignedQuery } from './_signed.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-user';
 const STATUSES = ['current', 'benefit', 'finished', 'related'];
 const KINDS = ['raffle', 'coupon', 'benefit'];
@@ -17,19 +17,27 @@ function optionalSignature(ctx) {
 const PDF =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-/** Set through the test control route, per request mark: the promotion list fails, or answers empty. */
-const promoList = perMark(() => ({ fail: false, empty: false }));
+/**
+ * Set through the test control route, per request mark: the promotion lists fail (all, or one
+ * status), or answer empty.
+ */
+const promoList = perMark(() => ({ fail: false, empty: false, failStatus: null }));
 
 export default function register(router) {
   // Test control: "?fail=true" makes this mark's promotion list fail, "?empty=true" answers it
   // empty, "=false" restores either.
   router.post(API, `${BASE}/__stub/promo-list`, (req, ctx) => {
-    const { fail, empty } = ctx.query.decoded;
+    const { fail, empty, failStatus } = ctx.query.decoded;
     const flag = (value) => value === undefined || value === 'true' || value === 'false';
-    if (!flag(fail) || !flag(empty) || (fail === undefined && empty === undefined)) {
-      return badRequest('fail or empty must be true or false');
+    const status = failStatus === undefined || failStatus === '' || STATUSES.includes(failStatus);
+    if (!flag(fail) || !flag(empty) || !status) {
+      return badRequest('fail or empty must be true or false, failStatus a status or empty');
+    }
+    if (fail === undefined && empty === undefined && failStatus === undefined) {
+      return badRequest('fail, empty or failStatus is required');
     }
     const state = promoList.get(ctx);
+    if (failStatus !== undefined) state.failStatus = failStatus || null;
     if (fail !== undefined) state.fail = fail === 'true';
     if (empty !== undefined) state.empty = empty === 'true';
     return { status: 204 };
@@ -37,8 +45,9 @@ export default function register(router) {
 
   router.get(API, `${BASE}/promo`, (req, ctx) => {
     const state = promoList.get(ctx);
-    if (state.fail) return { status: 500, json: { error: 'club service failed' } };
     const status = ctx.query.decoded.status;
+    if (state.fail || state.failStatus === status)
+      return { status: 500, json: { error: 'club service failed' } };
     if (!STATUSES.includes(status)) return badRequest('unknown status');
     const refusal = optionalSignature(ctx);
     if (refusal) return refusal;
@@ -51,7 +60,7 @@ export default function register(router) {
           ? all.filter((p) => p.status === 'benefit')
           : status === 'related'
             ? all.slice(0, 2)
-            : [];
+            : all.filter((p) => p.status === 'finished');
     return { json: answer };
   });
 

@@ -3,7 +3,7 @@
 // that carries either is refused, so a client that starts sending them is caught.
 import { SESSION, badRequest, unauthorized } from './_signed.mjs';
 
-const PROXY = /^identity-proxy\.[a-z0-9-]+\.example$/;
+const PROXY = /^identity-proxy\.(?:[a-z0-9-]+\.)+example$/;
 const CREDENTIALS = ['apikey', 'secret', 'userkey'];
 const SORTS = ['dateDesc', 'dateAsc', 'votesDesc'];
 /** Streams with a fixed approved count: none, the fixture's few, and more than the badge shows. */

@@ -6,9 +6,9 @@ import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
-const API_PRE = /^api-pre\.[a-z0-9-]+\.example$/;
-const STATIC = /^static-mobile\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
+const API_PRE = /^api-pre\.(?:[a-z0-9-]+\.)+example$/;
+const STATIC = /^static-mobile\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-content';
 const SORT_KEYS = ['relevance', '+fecha', '-fecha'];
 // The content record of an article answer, in the order the app looks for it.
@@ -34,7 +34,10 @@ function isOwnAddress(address, host) {
     const u = new URL(address);
     return (
       u.protocol === 'https:' &&
-      (u.hostname === siteHost(host) || u.hostname === host.replace(/^api-pre\./, 'pre.'))
+      (u.hostname === siteHost(host) ||
+        u.hostname === host.replace(/^api-pre\./, 'pre.') ||
+        // A title on a sub-domain of its group's site: api.sevilla.tarven.example serves sevilla.tarven.example.
+        (/^api\.[a-z0-9-]+\.[a-z0-9-]+\.example$/.test(host) && u.hostname === host.slice(4)))
     );
   } catch {
     return false;

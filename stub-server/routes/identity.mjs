@@ -4,8 +4,8 @@
 // "mbk_uid", a social hand-over, a pending registration (errorCode=206001) or no login at all.
 import { READERS, badRequest } from './_signed.mjs';
 
-const SECURE = /^secure\.[a-z0-9-]+\.example$/;
-const AUTH = /^auth\.[a-z0-9-]+\.example$/;
+const SECURE = /^secure\.(?:[a-z0-9-]+\.)+example$/;
+const AUTH = /^auth\.(?:[a-z0-9-]+\.)+example$/;
 const SOCIAL = 'social-sign-in.stub';
 /** Answer delay of notify-login for the marks that asked for it (the logout race). */
 const SLOW_MS = 3000;

@@ -3,7 +3,7 @@
 // counts metered reads per metering session.
 import { READERS, badRequest } from './_signed.mjs';
 
-const METERING = /^metering\.[a-z0-9-]+\.example$/;
+const METERING = /^metering\.(?:[a-z0-9-]+\.)+example$/;
 const PATH = '/evolok-ad-web/api/3.0/authorize/json';
 export const METERING_MAX = 10;
 /** The article id whose read answers an exceeded meter at once. */

@@ -1,7 +1,7 @@
 // Statistics service: the "visit" call of a read article. It carries the reader's uid only.
 import { badRequest } from './_signed.mjs';
 
-const METRICS = /^metrics\.[a-z0-9-]+\.example$/;
+const METRICS = /^metrics\.(?:[a-z0-9-]+\.)+example$/;
 const REQUIRED = [
   'title',
   'seccion',

@@ -10,12 +10,13 @@ import {
   copy,
   readerByUid,
   signedReader,
+  unauthorized,
 } from './_signed.mjs';
 import { perMark } from './_marks.mjs';
 
-const API = /^api\.[a-z0-9-]+\.example$/;
-const AUTH = /^auth\.[a-z0-9-]+\.example$/;
-const CORE_API = /^core-api\.[a-z0-9-]+\.example$/;
+const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
+const AUTH = /^auth\.(?:[a-z0-9-]+\.)+example$/;
+const CORE_API = /^core-api\.(?:[a-z0-9-]+\.)+example$/;
 const BASE = '/app-user';
 const PAYWALL_NAMES = { uid: 'user', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 const IDENTITY_NAMES = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
@@ -26,12 +27,52 @@ const offerVariants = new Map();
 /** Favourite ids of the fixture reader per request mark, seeded from the fixture list. */
 const favorites = perMark(() => ({ ids: null }));
 
+/** Profiles saved in this run, by uid, per request mark. */
+const savedProfiles = perMark(() => ({ byUid: new Map() }));
+const profileOf = (ctx, uid) => savedProfiles.get(ctx).byUid.get(uid) ?? readerByUid(uid).profile;
+const BIRTHDATE = /^\d{2}-\d{2}-\d{4}$/;
+/** The app shrinks photos to this many bytes; the multipart framing adds a little. */
+const PICTURE_LIMIT = 614400;
+const MULTIPART_ALLOWANCE = 1024;
+const failure = (status, message) => ({ status, json: { error: { message } } });
+
 /** The cover article the tests name in the setting `failFavorite` for the failure paths. */
 export const FAILING_FAVORITE_ID = 'n-fallo-500';
 /** The article named by the test setting `failFavorite`: its add, delete and isfavorite answer 500. */
 const failsFavorite = (ctx, id) => !!ctx.settings?.failFavorite && ctx.settings.failFavorite === id;
 /** The device id whose registration answers 500 with another message. */
 export const FAILING_DEVICE_ID = 'stub-device-fails';
+/** The device whose deletion answers 500. */
+export const FAILING_DELETE_ID = 'stub-device-undeletable';
+/** Devices an account may hold; the over-limit reader starts with that many. */
+export const DEVICE_LIMIT = 3;
+const STUB_NOW = '2027-01-01 12:00:00';
+
+/** Device lists per mark, then per reader, seeded from the fixture on first use. */
+const devicesState = perMark(() => new Map());
+const contactState = perMark(() => ({ fail: false }));
+
+function accountDevices(ctx) {
+  const reader = signedReader(ctx);
+  const lists = devicesState.get(ctx);
+  if (!lists.has(reader.uid)) {
+    const seed = ctx.fixture('user/devices.json').data.devices;
+    const extra =
+      reader.kind === 'over-limit'
+        ? [
+            {
+              id: FAILING_DELETE_ID,
+              device: 'iPad | 16.4',
+              dateAdded: '2022-05-02 09:00:00',
+              lastTime: '2026-11-20 19:40:00',
+            },
+          ]
+        : [];
+    lists.set(reader.uid, [...copy(seed), ...extra]);
+  }
+  return lists.get(reader.uid);
+}
+
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
 function favoriteIds(ctx) {
@@ -59,6 +100,24 @@ function flatRecord(ctx, id) {
 
 /** Wraps a handler that needs a signed query. */
 const signed = (handler) => (req, ctx) => checkSignedQuery(ctx) ?? handler(req, ctx);
+
+/** The fixture's alerts, sent a few seconds, 20 minutes and 3 hours before the request. */
+function latestNotifications(fixture, externalId, now) {
+  const notifications = (fixture?.data?.notifications ?? []).map(({ agoSeconds, ...alert }) => ({
+    ...alert,
+    externalId,
+    sentAt: new Date(now - agoSeconds * 1000).toISOString(),
+  }));
+  return { data: { notifications } };
+}
+
+/** A setting `newsletterAnswer` of "empty" or "fail" changes the subscribe answers. */
+function newsletterAnswer(ctx, json) {
+  const mode = ctx.settings?.newsletterAnswer;
+  if (mode === 'empty') return { status: 200, body: '' };
+  if (mode === 'fail') return { status: 500, json: { error: 'server error' } };
+  return { json };
+}
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 const ok = (ctx) => ({ json: ctx.fixture('user/ok.json') });
@@ -164,22 +223,23 @@ export default function register(router) {
 
   // Newsletters: signed for a logged reader, the public list without a uid
   router.get(API, `${BASE}/newsletters`, (req, ctx) => {
+    if (ctx.settings?.failNewsletters) return { status: 500, json: { error: 'server error' } };
     if (ctx.rawQuery === '') return { json: ctx.fixture('user/newsletters-anonymous.json') };
     return checkSignedQuery(ctx) ?? { json: ctx.fixture('user/newsletters.json') };
   });
   router.post(
     API,
     `${BASE}/newsletters/:code`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: true } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: true } }),
+    ),
   );
   router.post(
     API,
     `${BASE}/newsletters/:code/delete`,
-    signed((req, ctx) => ({
-      json: { data: { status: 'ok', code: ctx.params.code, subscribed: false } },
-    })),
+    signed((req, ctx) =>
+      newsletterAnswer(ctx, { data: { status: 'ok', code: ctx.params.code, subscribed: false } }),
+    ),
   );
 
   router.get(API, `${BASE}/faqs`, (req, ctx) => ({ json: ctx.fixture('user/faqs.json') }));
@@ -188,20 +248,32 @@ export default function register(router) {
   router.get(
     API,
     `${BASE}/profile`,
-    signed((req, ctx) => ({ json: { data: { profile: copy(signedReader(ctx).profile) } } })),
+    signed((req, ctx) => ({
+      json: { data: { profile: copy(profileOf(ctx, ctx.query.decoded.uid)) } },
+    })),
   );
+  // Test control: this mark's saved profiles back to the fixture readers'.
+  router.post(API, `${BASE}/__stub/profile/reset`, (req, ctx) => {
+    savedProfiles.reset(ctx);
+    return { status: 204 };
+  });
+  // A save is kept for the run (per mark); the setting `failProfile` ("alias" or "general") refuses it.
   router.post(API, `${BASE}/profile`, (req, ctx) => {
     if (!isRecord(ctx.json)) return badRequest('a JSON profile is required');
-    return (
-      checkSignedRecord(ctx.json) ?? {
-        json: {
-          data: {
-            profile: { ...readerByUid(ctx.json.uid).profile, ...strip(ctx.json) },
-          },
-        },
-      }
-    );
+    const refusal = checkSignedRecord(ctx.json);
+    if (refusal) return refusal;
+    const record = strip(ctx.json);
+    if (record.birthdate && !BIRTHDATE.test(String(record.birthdate))) {
+      return failure(400, 'birthdate must be DD-MM-YYYY');
+    }
+    if (ctx.settings?.failProfile === 'alias') return failure(400, 'Nickname already exists');
+    if (ctx.settings?.failProfile) return failure(500, 'Profile service failed');
+    const { nickname: _nickname, ...profile } = record;
+    const saved = { ...profileOf(ctx, ctx.json.uid), ...profile };
+    savedProfiles.get(ctx).byUid.set(ctx.json.uid, saved);
+    return { json: { data: { profile: copy(saved) } } };
   });
+  // The upload refuses more than the app's size limit; the setting `failPicture` answers an `error`.
   router.post(
     API,
     `${BASE}/profile/picture`,
@@ -213,6 +285,10 @@ export default function register(router) {
       ) {
         return badRequest('a multipart form with the part "picture" is required');
       }
+      if (Number(ctx.headers['content-length'] ?? 0) > PICTURE_LIMIT + MULTIPART_ALLOWANCE) {
+        return failure(413, 'Picture too large');
+      }
+      if (ctx.settings?.failPicture) return { json: { error: { message: 'Picture refused' } } };
       return { json: { data: { picture: 'https://www.pramel.example/perfil/stub-uid-1.jpeg' } } };
     }),
   );
@@ -223,38 +299,60 @@ export default function register(router) {
       const body = ctx.json;
       if (!isRecord(body) || !body.oldPassword || !body.newPassword)
         return badRequest('oldPassword and newPassword are required');
-      if (body.oldPassword === body.newPassword)
-        return { status: 400, json: { errorMessage: 'Password cannot be the same' } };
-      if (body.oldPassword === 'wrong-password')
-        return { status: 400, json: { errorMessage: 'Incorrect UID or password' } };
+      if (body.oldPassword === body.newPassword) return failure(400, 'Password cannot be the same');
+      if (body.oldPassword === 'wrong-password') return failure(400, 'Incorrect UID or password');
       return ok(ctx);
     }),
   );
 
   // Devices
+  // The account's devices are kept for the run per mark and reader; DELETE .../__stub/devices
+  // restores the fixture list for this mark.
+  router.delete(API, `${BASE}/__stub/devices`, (req, ctx) => {
+    devicesState.reset(ctx);
+    return { status: 204 };
+  });
   router.get(
     API,
     `${BASE}/devices`,
-    signed((req, ctx) => ({ json: ctx.fixture('user/devices.json') })),
+    signed((req, ctx) => ({ json: { data: { devices: copy(accountDevices(ctx)) } } })),
   );
-  // Registration: the over-limit reader's list is full; one id makes the service fail.
+  // Registration: the over-limit reader's list is full until one is deleted; one id makes the
+  // service fail.
   router.post(
     API,
     `${BASE}/devices/:id`,
     signed((req, ctx) => {
       if (!isRecord(ctx.json) || typeof ctx.json.device !== 'string')
         return badRequest('a JSON record with the device name is required');
-      if (signedReader(ctx).kind === 'over-limit')
-        return { status: 400, json: { message: 'Max devices exceeded' } };
+      const devices = accountDevices(ctx);
       if (ctx.params.id === FAILING_DEVICE_ID)
         return { status: 500, json: { message: 'Device service failed' } };
+      if (!devices.some((d) => d.id === ctx.params.id)) {
+        if (devices.length >= DEVICE_LIMIT)
+          return { status: 400, json: { message: 'Max devices exceeded' } };
+        devices.push({
+          id: ctx.params.id,
+          device: ctx.json.device,
+          dateAdded: STUB_NOW,
+          lastTime: STUB_NOW,
+        });
+      }
       return { json: { data: { status: 'ok', id: ctx.params.id } } };
     }),
   );
   router.post(
     API,
     `${BASE}/devices/:id/delete`,
-    signed((req, ctx) => ({ json: { data: { status: 'ok', id: ctx.params.id } } })),
+    signed((req, ctx) => {
+      if (ctx.params.id === FAILING_DELETE_ID)
+        return { status: 500, json: { message: 'Device service failed' } };
+      const devices = accountDevices(ctx);
+      const index = devices.findIndex((d) => d.id === ctx.params.id);
+      if (index < 0) return { status: 404, json: { message: 'Unknown device' } };
+      devices.splice(index, 1);
+      return { json: { data: { status: 'ok', id: ctx.params.id } } };
+    }),
   );
 
   // Subscription and offers
@@ -281,11 +379,17 @@ export default function register(router) {
   });
 
   // Notifications
+  // The reader comes from the signed triple; an id of another reader is refused.
   router.get(API, `${BASE}/notifications`, (req, ctx) => {
     const q = ctx.query.decoded;
     if (!q.dateFrom || !q.dateTo || !q.externalId)
       return badRequest('dateFrom, dateTo and externalId are required');
-    return { json: ctx.fixture('user/notifications.json') };
+    const refused = checkSignedQuery(ctx);
+    if (refused) return refused;
+    if (q.externalId !== q.uid) return unauthorized('externalId is not the signed reader');
+    if (ctx.settings?.failNotifications) return { status: 500, json: { error: 'server error' } };
+    if (ctx.settings?.noNotifications) return { json: { data: { notifications: [] } } };
+    return { json: latestNotifications(ctx.fixture('user/notifications.json'), q.uid, Date.now()) };
   });
   for (const path of [
     `${BASE}/notifications/device/:id`,
@@ -299,9 +403,28 @@ export default function register(router) {
 
   // Contact
   router.get(API, `${BASE}/contacts`, (req, ctx) => ({ json: ctx.fixture('user/contacts.json') }));
+  // Test control: "?fail=true" makes this mark's contact posts answer 500, "=false" restores them.
+  router.post(API, `${BASE}/__stub/contact`, (req, ctx) => {
+    const fail = ctx.query.decoded.fail;
+    if (fail !== 'true' && fail !== 'false') return badRequest('fail must be true or false');
+    contactState.get(ctx).fail = fail === 'true';
+    return { status: 204 };
+  });
   router.post(API, `${BASE}/contact`, (req, ctx) => {
-    const body = isRecord(ctx.json) ? ctx.json : ctx.form;
-    if (!body || !body.email || !body.message) return badRequest('email and message are required');
+    const body = ctx.json;
+    const text = (value) => typeof value === 'string' && value.trim() !== '';
+    if (
+      !isRecord(body) ||
+      !text(body.email) ||
+      !text(body.subject) ||
+      typeof body.content !== 'string' ||
+      body.content === '' ||
+      typeof body.copy !== 'boolean'
+    ) {
+      return badRequest('email, subject, content and a boolean copy are required');
+    }
+    if (contactState.get(ctx).fail)
+      return { status: 500, json: { error: 'contact service failed' } };
     return ok(ctx);
   });
 

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import type { ConfigPlugins } from '../core/entities/config/app-config';
 import { FakePushAdapter, PushAdapter, WebPushAdapter } from '../core/platform/push/push';
 import { provideTestDefaults, testDefaults } from '../core/test-defaults.testing';
+import { BUILD_FLAGS } from '../core/build-flags';
 import { IndigitallService } from './indigitall.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -531,5 +532,40 @@ describe('WebPushAdapter', () => {
       }),
     );
     expect(await web.getPush()).toEqual({ action: { app: 'link:https://a.example/' } });
+  });
+
+  it('a local build lists every app topic with its flag from the stub on a first start', async () => {
+    const fetch = vi.fn(async () => ({
+      ok: true,
+      json: async () => ({
+        topics: [
+          { code: 'ultima_hora', subscribed: false },
+          { code: 'futbol_valle_goles', subscribed: false },
+          { bad: true },
+        ],
+      }),
+    }));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      TestBed.configureTestingModule({
+        providers: [{ provide: BUILD_FLAGS, useValue: { localServices: '/stub' } }],
+      });
+      const web = TestBed.runInInjectionContext(() => new WebPushAdapter());
+      await web.topicsSubscribe(['futbol_valle_goles']);
+      expect(await web.topicsList()).toEqual([
+        { code: 'ultima_hora', subscribed: false },
+        { code: 'futbol_valle_goles', subscribed: true },
+      ]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(String((fetch.mock.calls[0] as unknown[])[0])).toMatch(
+        /\/stub\/push\.stub\.example\/v1\/app\/topics$/,
+      );
+      // A later start keeps the stored list and asks no more.
+      const later = TestBed.runInInjectionContext(() => new WebPushAdapter());
+      expect(await later.topicsList()).toHaveLength(2);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

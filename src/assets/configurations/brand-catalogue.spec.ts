@@ -4,13 +4,35 @@ import { configMap } from '../../app/core/services/config/config-map';
 import catalogue from './brand-catalogue.json';
 import * as pramelV2 from './pramel-v2';
 import * as pramel from './pramel';
+import * as tarvenV2 from './tarven-v2';
+import * as tarvenOlder from './tarven';
+import * as tarvensolV2 from './tarvensol-v2';
+import * as tarvensolOlder from './tarvensol';
+import * as zevivoziV2 from './zevivozi-v2';
+import * as zevivoziOlder from './zevivozi';
 import * as rgnl from './setup/rgnl';
 import * as tarven from './setup/tarven';
 
 /** The brand files built so far, by brand id; a new brand file is added here. */
-const BUILT: Record<string, BrandSource> = { pramel: pramelV2 };
+const BUILT: Record<string, BrandSource> = {
+  pramel: pramelV2,
+  tarvensol: tarvensolV2,
+  tarven: tarvenV2,
+  zevivozi: zevivoziV2,
+};
 /** The older files, by brand id. */
-const OLDER: Record<string, BrandSource> = { pramel };
+const OLDER: Record<string, BrandSource> = {
+  pramel,
+  tarvensol: tarvensolOlder,
+  tarven: tarvenOlder,
+  zevivozi: zevivoziOlder,
+};
+/** Where an older file differs from its v2 file: keys it drops and values it sets. */
+const OLDER_DIFFERS: Record<string, { drops: string[]; sets?: Record<string, unknown> }> = {
+  tarvensol: { drops: ['DESIGN_VERSION'] },
+  tarven: { drops: ['DESIGN_VERSION', 'MAPBOX'], sets: { show_topics: true } },
+  zevivozi: { drops: ['DESIGN_VERSION'] },
+};
 
 const tables: Record<string, Record<string, unknown>> = { rgnl, tarven };
 
@@ -195,9 +217,22 @@ describe('brand catalogue', () => {
         expect(carried).toEqual(expected);
       });
 
-      it('has an older file with the same exports', () => {
+      it('has an older file that differs from it in exactly its listed keys', () => {
         const older = OLDER[id];
-        expect(older.config).toBe(source.config);
+        const differs = OLDER_DIFFERS[id];
+        if (differs) {
+          const v2 = source.config as unknown as Record<string, unknown>;
+          const old = older.config as unknown as Record<string, unknown>;
+          const changed = [...new Set([...Object.keys(v2), ...Object.keys(old)])].filter(
+            (key) => v2[key] !== old[key],
+          );
+          const sets = differs.sets ?? {};
+          expect(changed.sort()).toEqual([...differs.drops, ...Object.keys(sets)].sort());
+          for (const key of differs.drops) expect(has(old, key), key).toBe(false);
+          for (const [key, value] of Object.entries(sets)) expect(old[key], key).toEqual(value);
+        } else {
+          expect(older.config).toBe(source.config);
+        }
         expect(older.categories).toBe(source.categories);
         expect(older.profileSections).toBe(source.profileSections);
         expect(older.suffixesNews).toBe(source.suffixesNews);

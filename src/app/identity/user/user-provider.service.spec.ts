@@ -57,10 +57,11 @@ describe('UserProviderService', () => {
       `${USER}subscription/offers`,
     ],
     [
-      'latest notifications, values encoded',
+      'latest notifications, values encoded, signed after the three keys',
       (p) => p.getUserLatestNotificationsFromApi(1699000000, 1700000000, 'ext&id=1'),
       'GET',
-      `${USER}notifications?dateFrom=1699000000&dateTo=1700000000&externalId=ext%26id%3D1`,
+      `${USER}notifications?dateFrom=1699000000&dateTo=1700000000&externalId=ext%26id%3D1` +
+        '&uid=stub-uid-1&uidSignature=c2lnbmF0dXJl%2B%2F%3D&timestamp=1700000000',
     ],
     [
       'sports selections',

@@ -130,6 +130,8 @@ export class UserProviderService {
       DATEFROM: dateFrom === undefined || dateFrom === null ? '' : String(dateFrom),
       DATETO: dateTo === undefined || dateTo === null ? '' : String(dateTo),
       EXTERNALID: externalId ?? '',
+      // The server takes the reader from the signed triple, not from the id alone.
+      ...signedValues(this.sessionService.getLoggedUserData()),
     });
     return this.http.get<JsonRecord>(url);
   }

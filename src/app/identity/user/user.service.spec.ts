@@ -202,6 +202,23 @@ describe('UserService account calls', () => {
     expect(service.getUserProfileInfo()).toEqual({ alias: 'nuevo' });
   });
 
+  it.each<[string, number[], string]>([
+    ['answers in order', [0, 1], 'second'],
+    ['a late answer to the older save', [1, 0], 'second'],
+  ])('two saves, %s: the later sent save is held', async (_n, order, held) => {
+    const { service, provider } = setUp();
+    const answers = [new Subject<unknown>(), new Subject<unknown>()];
+    provider.postUserProfileFromApi.mockReturnValueOnce(answers[0]).mockReturnValueOnce(answers[1]);
+    const first = outcome(service.postUserProfile({ alias: 'first' }));
+    const second = outcome(service.postUserProfile({ alias: 'second' }));
+    for (const index of order) {
+      answers[index].next({ data: {} });
+      answers[index].complete();
+    }
+    await Promise.all([first, second]);
+    expect(service.getUserProfileInfo()).toEqual({ alias: held });
+  });
+
   it.each<[string, object, unknown]>([
     ['content', { data: { content: { a: 1 }, contents: { b: 2 } } }, { a: 1 }],
     ['contents only', { data: { contents: { b: 2 } } }, { b: 2 }],
@@ -266,6 +283,17 @@ describe('UserService photo upload', () => {
     expect(service.getUserProfileInfo()?.picture).toBe(
       'data:image/jpeg;charset=utf-8;base64, ' + photo.base64String,
     );
+  });
+
+  it('an answer carrying an error is a failure and leaves the held picture', async () => {
+    const { service, provider } = setUp();
+    provider.updateUserPhotoProfileFromApi.mockReturnValueOnce(
+      of({ error: { message: 'Picture refused' } }),
+    );
+    await expect(
+      service.updateUserPhotoProfile({ base64String: bytesBase64(10), format: 'jpeg' }),
+    ).rejects.toThrow('Picture refused');
+    expect(service.getUserProfileInfo()?.picture).toBeUndefined();
   });
 
   it('a copy that does not shrink fails clearly after a few passes, nothing posted', async () => {

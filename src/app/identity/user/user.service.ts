@@ -99,6 +99,9 @@ export class UserService {
   private trackingDataSearch: SearchTrackingData = {};
   private userTrackingData: UserTrackingData = {};
   private userProfileInfo: UserProfile | undefined;
+  /** Saves sent so far, and the one whose record is held. */
+  private profileWrites = 0;
+  private profileHeldFrom = 0;
 
   // ----- account -----
 
@@ -137,10 +140,15 @@ export class UserService {
   postUserProfile(profile: Record<string, unknown>): Observable<JsonRecord | null> {
     const session = this.session();
     if (!canSign(session)) return of(null);
+    const sent = ++this.profileWrites;
     return this.userProvider.postUserProfileFromApi(session, profile).pipe(
       tap((answer) => {
         this.logger.debug('[UserService] - [postUserProfile]: ', JSON.stringify(answer));
-        this.userProfileInfo = profile as unknown as UserProfile;
+        // a late answer to an older save must not replace a newer saved record
+        if (sent > this.profileHeldFrom) {
+          this.profileHeldFrom = sent;
+          this.userProfileInfo = profile as unknown as UserProfile;
+        }
       }),
       catchError((error) => this.fail('[UserService] [postUserProfile] ERROR: ', error)),
     );
@@ -174,6 +182,9 @@ export class UserService {
         this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, photo.format),
       );
       this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
+      if (answer?.['error']) {
+        throw new Error(String(answer['error']?.message ?? 'The photo was refused'));
+      }
       this.userProfileInfo = {
         ...(this.userProfileInfo ?? ({} as UserProfile)),
         picture: PICTURE_PREFIX + photo.base64String,

@@ -138,6 +138,17 @@ describe('SwipeComponent', () => {
     expect(t.fixture.nativeElement.querySelectorAll('swiper-slide').length).toBe(7);
   });
 
+  it('moves between articles without animation under the reduce-motion setting', async () => {
+    const query = (text: string) => ({ matches: text.includes('reduce') }) as MediaQueryList;
+    Object.defineProperty(window, 'matchMedia', { configurable: true, value: query });
+    try {
+      const t = await mount({ state: { url: address(5) } });
+      expect(t.pager.options?.speed).toBe(0);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
+
   it('binds only the target until its answer arrives, then its neighbours', async () => {
     const t = await mount({ state: { url: address(5) } });
     expect(liveUrls()).toEqual(liveOf(5));

@@ -27,6 +27,7 @@ import { SwipeService } from '../../core/services/screen-state/swipe.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { prefersReducedMotion } from '../../core/utils/reduced-motion';
 import { sameArticle } from './similar-urls';
 import { HeaderRecord, SlideEntry, SlideWindow } from './slide-window';
 
@@ -162,7 +163,8 @@ export class SwipeComponent implements OnInit, OnDestroy {
     this.activeIndex.set(this.slideWindow.activeIndex);
     this.slideOpts = {
       initialSlide: this.slideWindow.activeIndex,
-      speed: TRANSITION_MS,
+      // Under the phone's reduce-motion setting the next article stands in at once.
+      speed: prefersReducedMotion() ? 0 : TRANSITION_MS,
       bullets: true,
       allowTouchMove: !this.singleNew,
     };

@@ -19,10 +19,10 @@ describe('guideSteps', () => {
     expect(guideSteps([step('Con <i>{{MYFEED}}</i>')], name)[0].body).toBe(shown);
   });
 
-  it('replaces the first mark only and leaves a body without it and the source list alone', () => {
+  it('replaces every mark and leaves a body without it and the source list alone', () => {
     const source = [step('{{MYFEED}} y {{MYFEED}}'), step('Sin marca')];
     const shown = guideSteps(source, 'MiPramel');
-    expect(shown.map((s) => s.body)).toEqual(['MiPramel y {{MYFEED}}', 'Sin marca']);
+    expect(shown.map((s) => s.body)).toEqual(['MiPramel y MiPramel', 'Sin marca']);
     expect(source[0].body).toBe('{{MYFEED}} y {{MYFEED}}');
     expect(guideSteps(undefined, 'MiPramel')).toEqual([]);
   });

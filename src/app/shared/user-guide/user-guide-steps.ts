@@ -15,8 +15,8 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * The steps as shown: copies, with the first feed mark of each body replaced by the feed name
- * as escaped text, since the remote configuration may change that name.
+ * The steps as shown: copies, with every feed mark of each body replaced by the feed name as
+ * escaped text, since the remote configuration may change that name.
  */
 export function guideSteps(
   steps: readonly ConfigUserGuideStep[] | null | undefined,
@@ -25,6 +25,6 @@ export function guideSteps(
   const name = escapeHtml(myFeed ?? '');
   return (steps ?? []).map((step) => ({
     ...step,
-    body: (step.body ?? '').replace(MYFEED_MARK, () => name),
+    body: (step.body ?? '').replaceAll(MYFEED_MARK, () => name),
   }));
 }

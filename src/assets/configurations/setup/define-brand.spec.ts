@@ -113,7 +113,7 @@ describe('defineBrand', () => {
 
   it('builds a Tarven brand on its own family tables only', () => {
     const brand = defineBrand(TARVEN, {
-      id: 'tarvenx',
+      id: 'tarven',
       name: 'Tarven X',
       domain: 'tarvenx.example',
       colours: { primary: '#1694D5' },
@@ -124,13 +124,11 @@ describe('defineBrand', () => {
         metering: '0_y',
         pushApp: '0.0',
         pushSender: '0',
-        players: { reader: 'a', subscriber: 'b' },
       },
       contact: { phone: '900 000 001', email: 'x@tarvenx.example', dial: '+34900000001' },
       editions: [{ name: 'Nacional', value: 'nacional' }],
       topics: [],
       sections: [section('España', 'espana')],
-      otherPlayers: { tarvensol: { playerId: 'c', playerIdSuscriptor: 'd' } },
     });
     const mapped = configMap(brand, 'pk.default');
     expect(mapped.style.isTarvenTheme).toBe(true);
@@ -138,11 +136,13 @@ describe('defineBrand', () => {
     expect(mapped.content.showVideoCarousel).toBe(true);
     expect(mapped.content.newsTitle).toBe(false);
     expect(mapped.api.deregisterUrl).toBe(
-      'https://static-mobile.marbrook.example/app_movilidad/baja/tarvenx/darbaja.php',
+      'https://static-mobile.marbrook.example/app_movilidad/baja/tarven/darbaja.php',
     );
-    expect(mapped.addons.playerVideo.extraPlayerID).toEqual({
-      tarvensol: { playerId: 'c', playerIdSuscriptor: 'd' },
-    });
+    // The family's other player accounts, never the brand's own.
+    expect(Object.keys(mapped.addons.playerVideo.extraPlayerID ?? {})).toEqual([
+      'tarvensol',
+      'zevivozi',
+    ]);
     expect(mapped.content.profileSections.map((r) => r.title)).not.toContain('Da Ravo');
     expect(mapped.definitions.accessControl).toBe(tarven.TARVEN_ACCESS_CONTROL_RULES);
     // No regional table reaches a Tarven brand.

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { BUILD_FLAGS } from '../../build-flags';
 
 /** The push device as the vendor's plugin reports it. */
 export interface PushDeviceRecord {
@@ -54,6 +55,8 @@ export abstract class PushAdapter {
 /** The page event a developer or a test dispatches to hand the browser form a notification. */
 export const WEB_PUSH_EVENT = 'appPushNotification';
 const WEB_PUSH_STORE = 'web-push-state';
+/** Where the stub server plays the vendor's list of the app's topics. */
+const LOCAL_TOPIC_CATALOGUE = '/push.stub.example/v1/app/topics';
 
 interface WebPushState {
   device: PushDeviceRecord;
@@ -64,11 +67,15 @@ interface WebPushState {
  * Browser form: there is no push vendor in a browser. The device and its topics live in local
  * storage, so a reload is a later start; a notification arrives as a page event
  * (`appPushNotification` with `detail` the notification record, or `{ action: { app } }`) and is
- * answered by the next `getPush`, as a phone answers the one that opened the app.
+ * answered by the next `getPush`, as a phone answers the one that opened the app. Like the
+ * vendor, the topic list holds every topic of the app with its flag: a local build reads them from
+ * the stub server on a first start; elsewhere the list grows with the topics a call names.
  */
 @Injectable()
 export class WebPushAdapter extends PushAdapter {
   private pending: PushNotificationRecord | null = null;
+  private readonly localServices = localServicesFlag();
+  private seeded: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -81,30 +88,37 @@ export class WebPushAdapter extends PushAdapter {
   }
 
   async initialize(): Promise<PushStartAnswer> {
+    await this.ready();
     return { device: this.state().device, pushPermission: 'denied', locationPermission: 'denied' };
   }
 
   async deviceGet(): Promise<PushDeviceRecord> {
+    await this.ready();
     return this.state().device;
   }
 
   async deviceEnable(): Promise<PushDeviceRecord> {
+    await this.ready();
     return this.update((state) => (state.device.enable = true)).device;
   }
 
   async deviceDisable(): Promise<PushDeviceRecord> {
+    await this.ready();
     return this.update((state) => (state.device.enable = false)).device;
   }
 
   async topicsList(): Promise<PushTopicRecord[]> {
+    await this.ready();
     return this.state().topics;
   }
 
   async topicsSubscribe(codes: string[]): Promise<PushTopicRecord[]> {
+    await this.ready();
     return this.update((state) => setSubscribed(state.topics, codes, true)).topics;
   }
 
   async topicsUnsubscribe(codes: string[]): Promise<PushTopicRecord[]> {
+    await this.ready();
     return this.update((state) => setSubscribed(state.topics, codes, false)).topics;
   }
 
@@ -113,11 +127,40 @@ export class WebPushAdapter extends PushAdapter {
   }
 
   async logIn(): Promise<PushDeviceRecord> {
+    await this.ready();
     return this.state().device;
   }
 
   async logOut(): Promise<PushDeviceRecord> {
+    await this.ready();
     return this.state().device;
+  }
+
+  /** A first start of a local build takes the app's topics from the stub server. */
+  private ready(): Promise<void> {
+    this.seeded ??= this.seed();
+    return this.seeded;
+  }
+
+  private async seed(): Promise<void> {
+    if (!this.localServices || typeof fetch === 'undefined' || this.stored()) return;
+    try {
+      const base = `${window.location.origin}${this.localServices.replace(/\/+$/, '')}`;
+      const answer = await fetch(base + LOCAL_TOPIC_CATALOGUE);
+      const body = answer.ok ? await answer.json() : null;
+      const topics = Array.isArray(body?.topics) ? body.topics : [];
+      this.update((state) => (state.topics = topics.filter(isTopic)));
+    } catch {
+      // Without the catalogue the list starts empty, as on a plain web build.
+    }
+  }
+
+  private stored(): boolean {
+    try {
+      return localStorage.getItem(WEB_PUSH_STORE) !== null;
+    } catch {
+      return false;
+    }
   }
 
   private state(): WebPushState {
@@ -143,6 +186,19 @@ export class WebPushAdapter extends PushAdapter {
     }
     return state;
   }
+}
+
+/** The stub base of a local build; none when built outside an injection context. */
+function localServicesFlag(): string | null {
+  try {
+    return inject(BUILD_FLAGS, { optional: true })?.localServices ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isTopic(value: unknown): value is PushTopicRecord {
+  return !!value && typeof (value as PushTopicRecord).code === 'string';
 }
 
 function isNotification(value: unknown): value is PushNotificationRecord {

@@ -80,7 +80,7 @@ describe('buildEndpoints', () => {
     'user.device.delete': `${U}devices/{{DEVICEID}}/delete?&uid=${S}`,
     'user.subscription.get': `${U}subscription?&uid=${S}`,
     'user.subscription.offer.get': `${U}subscription/offers`,
-    'user.notification.latest': `${U}notifications?dateFrom={{DATEFROM}}&dateTo={{DATETO}}&externalId={{EXTERNALID}}`,
+    'user.notification.latest': `${U}notifications?dateFrom={{DATEFROM}}&dateTo={{DATETO}}&externalId={{EXTERNALID}}&uid=${S}`,
     'user.notification.device.post': `${U}notifications/device/{{DEVICEID}}`,
     'user.notification.device.delete': `${U}notifications/device/{{DEVICEID}}/delete`,
     'user.paywall.get':

@@ -171,7 +171,7 @@ export function buildEndpoints(config: AppConfig, options: BuildEndpointsOptions
         offer: { get: `${user}subscription/offers` },
       },
       notification: {
-        latest: `${user}notifications?dateFrom={{DATEFROM}}&dateTo={{DATETO}}&externalId={{EXTERNALID}}`,
+        latest: `${user}notifications?dateFrom={{DATEFROM}}&dateTo={{DATETO}}&externalId={{EXTERNALID}}&${SIGNED}`,
         device: {
           post: `${user}notifications/device/{{DEVICEID}}`,
           delete: `${user}notifications/device/{{DEVICEID}}/delete`,

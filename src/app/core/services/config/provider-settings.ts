@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
+import { BRAND_SOURCE } from './brand-source';
 import { localServicesBase, toLocalServiceAddress } from './local-services';
 
 /** Addresses of the request layer that are build settings rather than brand configuration. */
@@ -18,7 +19,7 @@ export interface ProviderSettings {
   propertyPortalDomain: string;
 }
 
-/** Deployment values; the placeholders keep the form of the real addresses. */
+/** Deployment values of the regional family; the placeholders keep the form of the real addresses. */
 export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = {
   preproductionWebHost: 'pre.pramel.example',
   preproductionContentBase: 'https://api-pre.pramel.example/app-content/',
@@ -28,6 +29,20 @@ export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = {
   propertyPortalDomain: 'pisos.marbrook.example',
 };
 
+/** The Tarven family's pre-production site; the group's servers are the same. */
+export const TARVEN_PROVIDER_SETTINGS: ProviderSettings = {
+  ...DEFAULT_PROVIDER_SETTINGS,
+  preproductionWebHost: 'pre.tarven.example',
+  preproductionContentBase: 'https://api-pre.tarven.example/app-content/',
+  preproductionSite: 'https://pre.tarven.example',
+  redesignPreviewUrl: 'https://pre.tarven.example/?redesign=true&appdev=true',
+};
+
+/** The settings of the compiled brand's family. */
+export function familyProviderSettings(themeName: string | undefined): ProviderSettings {
+  return themeName === 'tarven' ? TARVEN_PROVIDER_SETTINGS : DEFAULT_PROVIDER_SETTINGS;
+}
+
 export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_SETTINGS', {
   providedIn: 'root',
   factory: () => {
@@ -35,10 +50,11 @@ export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_
     const origin = typeof location === 'undefined' ? '' : location.origin;
     const base = localServicesBase(origin, inject(BUILD_FLAGS).localServices);
     const local = (address: string) => (base ? toLocalServiceAddress(address, base) : address);
+    const family = familyProviderSettings(inject(BRAND_SOURCE).config.theme?.name);
     return {
-      ...DEFAULT_PROVIDER_SETTINGS,
-      preproductionContentBase: local(DEFAULT_PROVIDER_SETTINGS.preproductionContentBase),
-      staticServerBase: local(DEFAULT_PROVIDER_SETTINGS.staticServerBase),
+      ...family,
+      preproductionContentBase: local(family.preproductionContentBase),
+      staticServerBase: local(family.staticServerBase),
     };
   },
 });

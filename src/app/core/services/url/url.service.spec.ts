@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouteNavigationExtras } from '../../entities/route-state';
 import { uriEncode } from '../../utils/url-template';
+import { BRAND_SOURCE } from '../config/brand-source';
 import { PROVIDER_SETTINGS } from '../config/provider-settings';
 import { UrlLoginService } from './url-login';
 import { LOGIN_START_DELAY_MS } from './url-helper';
@@ -27,7 +28,7 @@ interface Setup {
   login: { login: ReturnType<typeof vi.fn>; register: ReturnType<typeof vi.fn> };
 }
 
-function setup(platform: 'android' | 'ios' = 'android'): Setup {
+function setup(platform: 'android' | 'ios' = 'android', extra: Provider[] = []): Setup {
   const d = linkDoubles(platform);
   const addRecentNews = vi.fn();
   const login = { login: vi.fn(), register: vi.fn() };
@@ -43,6 +44,7 @@ function setup(platform: 'android' | 'ios' = 'android'): Setup {
       { provide: RecentNewsRecorder, useValue: { addRecentNews } },
       { provide: UrlLoginService, useValue: login },
       { provide: PROVIDER_SETTINGS, useValue: { preproductionWebHost: 'pre.pramel.example' } },
+      ...extra,
     ],
   });
   const router = TestBed.inject(Router);
@@ -717,6 +719,59 @@ describe('UrlService', () => {
     ])('%s', (address, expected) => {
       const { service } = setup();
       expect({ ...service.urlHelper.getAllQueryVarsFromUrl(address) }).toEqual(expected);
+    });
+  });
+
+  describe('openDeregisterPage', () => {
+    const PAGE = 'https://static-mobile.marbrook.example/app_movilidad/baja/tarvensol/darbaja.php';
+    const brand = (deregister?: string) => ({
+      provide: BRAND_SOURCE,
+      useValue: { config: { APIs: { DEREGISTER_URL: deregister } } },
+    });
+    const gateway = (address: string) =>
+      `${GATE_BASE}UID=u1&UIDSignature=${uriEncode('s/g+=')}&signatureTimestamp=1700000000` +
+      `&target=${uriEncode(address)}&targetNonVerified=${SITE}&origin=Android`;
+
+    it("signs the compiled file's page with the reader's e-mail; a served link to it is not signed", async () => {
+      const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = PAGE;
+      s.d.session.logIn();
+      const page = `${PAGE}?email=${uriEncode('ana+1@x.example')}`;
+      s.service.openDeregisterPage('ana+1@x.example');
+      expect(s.d.browser.created.map((b) => b.url)).toEqual([withConsentKeys(gateway(page))]);
+      // The same address served in a body keeps the brand-host rule: it is no brand page.
+      expect(s.service.transformUrl(page)).toBe(page);
+      s.d.browser.created.length = 0;
+      expect(await outcomeOf(s, () => s.service.checkUrlAndNavigate(page, {}))).toEqual(
+        inBrowser(page),
+      );
+    });
+
+    it('opens nothing without a secure compiled page, and the page unsigned when logged out', () => {
+      for (const address of [undefined, 'http://static.example/baja.php', 'javascript:alert(1)']) {
+        const s = setup('android', [brand(address)]);
+        s.d.config.api.deregisterUrl = address;
+        s.d.session.logIn();
+        expect(s.service.openDeregisterPage('a@x.example')).toBeNull();
+        expect(s.d.browser.created).toEqual([]);
+        TestBed.resetTestingModule();
+      }
+      const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = PAGE;
+      s.service.openDeregisterPage('a@x.example');
+      expect(s.d.browser.created.map((b) => b.url)).toEqual([
+        withConsentKeys(`${PAGE}?email=a%40x.example`),
+      ]);
+    });
+
+    it('opens a page the remote configuration put in its place unsigned, the e-mail after its query', () => {
+      const s = setup('android', [brand(PAGE)]);
+      s.d.config.api.deregisterUrl = 'https://otra.example/baja?o=app';
+      s.d.session.logIn();
+      s.service.openDeregisterPage('a@x.example');
+      expect(s.d.browser.created.map((b) => b.url)).toEqual([
+        withConsentKeys('https://otra.example/baja?o=app&email=a%40x.example'),
+      ]);
     });
   });
 });

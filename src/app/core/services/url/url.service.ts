@@ -18,7 +18,10 @@ import {
 } from '../../platform/in-app-browser/in-app-browser';
 import { SystemBrowser } from '../../platform/system-browser/system-browser';
 import { fillTemplate, uriEncode } from '../../utils/url-template';
+import { BUILD_FLAGS } from '../../build-flags';
+import { BRAND_SOURCE } from '../config/brand-source';
 import { ConfigService } from '../config/config.service';
+import { localServicesBase, toLocalServiceAddress } from '../config/local-services';
 import { DeeplinkService } from '../deeplink/deeplink.service';
 import { LoggerService } from '../logger/logger.service';
 import { PROVIDER_SETTINGS } from '../config/provider-settings';
@@ -27,6 +30,7 @@ import { hostMatches, isWebAddress, matchesAnyEntry } from './link-hosts';
 import { LinkHostsService } from './link-hosts.service';
 import { RecentNewsRecorder } from './recent-news-recorder';
 import { LastUrl, UrlHelper } from './url-helper';
+import { deregisterAddress } from './deregister-address';
 
 /** The weekly magazine's articles live under this path. */
 const MAGAZINE_PATH = '/zorvik/';
@@ -112,6 +116,8 @@ export class UrlService {
   private readonly hosts = inject(LinkHostsService);
   private readonly providerSettings = inject(PROVIDER_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly brandSource = inject(BRAND_SOURCE);
+  private readonly localServices = inject(BUILD_FLAGS).localServices;
   readonly urlHelper = inject(UrlHelper);
 
   /** Read once: the brand domain and the addresses that always open in the in-app browser. */
@@ -329,10 +335,34 @@ export class UrlService {
   }
 
   /**
+   * Opens the account deletion page (`api` › `deregisterUrl`) with the reader's e-mail. It is the
+   * one page off the brand hosts the gateway signs, and only while it is the compiled brand file's
+   * own address, never a served or remote one. Without a secure address nothing opens.
+   */
+  openDeregisterPage(email: string): InAppBrowserHandle | null {
+    const configured = this.configSrv.api?.deregisterUrl;
+    const page = deregisterAddress(configured, email);
+    if (!page?.startsWith('https://')) {
+      return null;
+    }
+    const compiled = this.brandSource.config.APIs?.DEREGISTER_URL;
+    const signed = this.gatewayAddress(page, !!compiled && configured === compiled);
+    // Unsigned, a local build shows the stub server's copy of the page.
+    const base = localServicesBase(this.document.location?.origin ?? '', this.localServices);
+    const shown = signed === page && base ? toLocalServiceAddress(page, base) : signed;
+    return this.openInBrowser(shown, '_blank', true);
+  }
+
+  /**
    * The gateway address that shows a brand page as the logged reader; any other address, or
    * any address while nobody is logged in, is answered unchanged.
    */
   transformUrl(address: string): string {
+    return this.gatewayAddress(address, false);
+  }
+
+  /** `compiledPage`: the address is the compiled brand file's own page, signed off the brand hosts. */
+  private gatewayAddress(address: string, compiledPage: boolean): string {
     const user = this.sessionService.getLoggedUserData();
     const template = this.configSrv.endpoints?.apiGate?.get ?? '';
     const page = signablePage(address);
@@ -340,7 +370,7 @@ export class UrlService {
       !user?.uid ||
       !user?.signature ||
       !page ||
-      !this.hosts.isBrandAddress(page) ||
+      !(compiledPage || this.hosts.isBrandAddress(page)) ||
       !/^https?:\/\//.test(template)
     ) {
       this.logger.debug('[UrlService] [transformUrl] url', address);

@@ -48,7 +48,10 @@ export function testConfig(targets: DeeplinkTarget[] = [SIBLING, PREMIUM_ONLY]) 
         deeplink: { urlSchema: 'com.marbrook.pramel', targets },
       },
     },
-    api: { apiGate: { base: GATE_BASE, targetNonVerified: SITE } },
+    api: {
+      apiGate: { base: GATE_BASE, targetNonVerified: SITE },
+      deregisterUrl: undefined as string | undefined,
+    },
     plugins: { gigya: { domain: 'pramel.example' } },
     endpoints: {
       apiGate: { get: GATE_TEMPLATE },

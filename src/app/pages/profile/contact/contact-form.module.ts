@@ -1,22 +1,21 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ContactFormComponent } from './contact-form.component';
+import { ContactProviderService } from './contact-provider.service';
 
-const page: PlaceholderPageData = {
-  title: 'Contacto',
-  description: 'Aquí podrás enviarnos tu consulta.',
-  tab: 'myprofile/contact',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [ContactFormComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    ReactiveFormsModule,
+    SharedComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: ContactFormComponent }]),
   ],
+  providers: [ContactProviderService],
 })
 export class ContactFormComponentModule {}

@@ -1,22 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserDevicesComponent } from './user-devices.component';
 
-const page: PlaceholderPageData = {
-  title: 'Mis dispositivos',
-  description: 'Aquí verás los dispositivos de tu suscripción.',
-  tab: 'myprofile/devices',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserDevicesComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: UserDevicesComponent }]),
   ],
 })
 export class UserDevicesComponentModule {}

@@ -1,22 +1,25 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { PromoAddModule } from '../../../profile/promo-add/promo-add.module';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserClubComponent } from './user-club.component';
 
-const page: PlaceholderPageData = {
-  title: 'El Club',
-  description: 'Aquí verás las promociones del club de suscriptores.',
-  tab: 'myprofile/elclub',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserClubComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    PromoAddModule,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: UserClubComponent }]),
   ],
 })
 export class UserClubComponentModule {}

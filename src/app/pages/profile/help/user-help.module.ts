@@ -1,22 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserHelpComponent } from './user-help.component';
 
-const page: PlaceholderPageData = {
-  title: 'Ayuda',
-  description: 'Aquí verás las preguntas frecuentes.',
-  tab: 'myprofile/help',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserHelpComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    ReplaceLinkDirective,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    RouterModule.forChild([{ path: '', component: UserHelpComponent }]),
   ],
 })
 export class UserHelpComponentModule {}

@@ -1,22 +1,25 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NoticeViewsModule } from '../../../notice-views/notice-views.module';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ZazuPlusPillComponent } from '../../../shared/zazu-plus-pill/zazu-plus-pill.component';
+import { NewsletterCardComponent } from './newsletter-card/newsletter-card.component';
+import { NewsletterSelectorComponent } from './newsletter-selector/newsletter-selector.component';
+import { NewslettersComponent } from './newsletters.component';
 
-const page: PlaceholderPageData = {
-  title: 'Newsletters',
-  description: 'Aquí podrás suscribirte a las newsletters.',
-  tab: 'myprofile/newsletters',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [NewslettersComponent, NewsletterCardComponent, NewsletterSelectorComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    NoticeViewsModule,
+    ZazuPlusPillComponent,
+    IonContent,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: NewslettersComponent }]),
   ],
 })
 export class NewslettersComponentModule {}

@@ -1,22 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ZazuPlusPillComponent } from '../../../shared/zazu-plus-pill/zazu-plus-pill.component';
+import { NotificationsComponent } from './notifications.component';
 
-const page: PlaceholderPageData = {
-  title: 'Notificaciones',
-  description: 'Aquí podrás elegir qué alertas recibir.',
-  tab: 'myprofile/notifications',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [NotificationsComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    ZazuPlusPillComponent,
+    IonContent,
+    IonToggle,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: NotificationsComponent }]),
   ],
 })
 export class NotificationsComponentModule {}

@@ -1,22 +1,48 @@
-import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DOCUMENT } from '@angular/common';
 import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+  BrowserPhotoCamera,
+  NativePhotoCamera,
+  PhotoCamera,
+} from '../../../core/platform/camera/camera';
+import { UnregisteredUserProfileComponent } from '../../../profile/unregistered-user-profile/unregistered-user-profile.component';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ChangePasswordComponent } from './change-password/change-password.component';
+import { UserBirthdatePopoverComponent } from './user-birthdate-popover/user-birthdate-popover.component';
+import { UserDataComponent } from './user-data.component';
+import { UserPhotoModalComponent } from './user-photo-modal/user-photo-modal.component';
 
-const page: PlaceholderPageData = {
-  title: 'Mis datos',
-  description: 'Aquí podrás consultar y editar tus datos personales.',
-  tab: 'myprofile/userdata',
-};
-
-/** Stand-in page until its screen is built. */
+/** The personal data page with its three dialogs and the camera. */
 @NgModule({
+  declarations: [
+    UserDataComponent,
+    ChangePasswordComponent,
+    UserBirthdatePopoverComponent,
+    UserPhotoModalComponent,
+  ],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    ReactiveFormsModule,
+    SharedComponentsModule,
+    UnregisteredUserProfileComponent,
+    IonContent,
+    IonDatetime,
+    RouterModule.forChild([{ path: '', component: UserDataComponent }]),
+  ],
+  providers: [
+    {
+      provide: PhotoCamera,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new NativePhotoCamera()
+          : new BrowserPhotoCamera(inject(DOCUMENT)),
+    },
   ],
 })
 export class UserDataComponentModule {}

@@ -9,11 +9,21 @@ import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.serv
 import { USER_GUIDE } from '../../../../assets/configurations/setup/tarven/user-guide';
 import { UserGuideComponent } from './user-guide.component';
 import { UserGuideComponentModule } from './user-guide.module';
+import { TrackActionService } from '../../../analytics/track-action/track-action.service';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = {}) {
   const dark = new BehaviorSubject(false);
   const navCtrl = { back: vi.fn(), navigateBack: vi.fn() };
+  const tracked: string[] = [];
+  const trackView = {
+    trackProfileUserGuide: (step: number) => tracked.push(`view ${step}`),
+    getTrackDataUserGuide: (step: number) => ({ titular: `step-${step}` }),
+  };
+  const trackAction = {
+    trackProfileUserGuide: (data: { titular: string }) => tracked.push(`action ${data.titular}`),
+  };
   TestBed.configureTestingModule({
     imports: [UserGuideComponentModule],
     providers: [
@@ -30,6 +40,8 @@ function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = 
       }),
       { provide: DarkModeService, useValue: { changesDarkMode: () => options.dark ?? dark } },
       { provide: NavController, useValue: navCtrl },
+      { provide: TrackViewService, useValue: trackView },
+      { provide: TrackActionService, useValue: trackAction },
       { provide: UrlService, useValue: { checkUrlAndNavigate: vi.fn() } },
       {
         provide: Location,
@@ -45,10 +57,28 @@ function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = 
     q(id)!.click();
     fixture.detectChanges();
   };
-  return { dark, navCtrl, q, click, render: () => fixture.detectChanges() };
+  return { dark, navCtrl, tracked, q, click, render: () => fixture.detectChanges() };
 }
 
 describe('UserGuideComponent', () => {
+  it.each([
+    [
+      '"Empezar" after two "Continuar"',
+      ['userguide-next', 'userguide-next', 'userguide-start'],
+      ['view 0', 'action step-0', 'view 1', 'action step-1', 'view 2', 'action step-2'],
+    ],
+    [
+      'the cross on the second step',
+      ['userguide-next', 'userguide-close'],
+      ['view 0', 'action step-0', 'view 1'],
+    ],
+    ['the cross at once', ['userguide-close'], ['view 0']],
+  ])('tracks each step shown and each button left, never the cross: %s', (_, taps, expected) => {
+    const { click, tracked } = setUp();
+    taps.forEach((id) => click(id));
+    expect(tracked).toEqual(expected);
+  });
+
   it('walks the steps in order with the feed name and goes back from the last one', () => {
     const { q, click, navCtrl } = setUp();
     const seen: [string | undefined, string | null | undefined, boolean][] = [];

@@ -1,8 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, of } from 'rxjs';
+import { TrackActionService } from '../../../analytics/track-action/track-action.service';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
 import { guideSteps } from '../../../shared/user-guide/user-guide-steps';
@@ -16,10 +18,12 @@ const PROFILE_ROUTE = '/myprofile';
   templateUrl: './user-guide.component.html',
   styleUrl: './user-guide.component.scss',
 })
-export class UserGuideComponent {
+export class UserGuideComponent implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly navCtrl = inject(NavController);
   private readonly location = inject(Location);
+  private readonly trackView = inject(TrackViewService);
+  private readonly trackAction = inject(TrackActionService);
 
   readonly steps = guideSteps(
     this.configService.texts?.userGuide,
@@ -37,18 +41,29 @@ export class UserGuideComponent {
   readonly current = computed(() => this.steps[this.step()]);
   readonly isLast = computed(() => this.step() + 1 >= this.steps.length);
 
+  ngOnInit(): void {
+    this.trackView.trackProfileUserGuide(this.step());
+  }
+
   nextStepCallback(): void {
-    if (!this.isLast()) {
-      this.step.update((index) => index + 1);
-    }
+    if (this.isLast()) return;
+    this.trackStepLeft();
+    this.step.update((index) => index + 1);
+    this.trackView.trackProfileUserGuide(this.step());
   }
 
   onFinishCallback(): void {
+    this.trackStepLeft();
     this.goBack();
   }
 
+  /** The cross leaves without finishing: nothing is tracked. */
   onCloseCallback(): void {
     this.goBack();
+  }
+
+  private trackStepLeft(): void {
+    this.trackAction.trackProfileUserGuide(this.trackView.getTrackDataUserGuide(this.step()));
   }
 
   /** A guide opened straight from its address has no page to go back to: the profile is shown. */

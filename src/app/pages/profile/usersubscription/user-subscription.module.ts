@@ -1,22 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserSubscriptionComponent } from './user-subscription.component';
 
-const page: PlaceholderPageData = {
-  title: 'Mi suscripción',
-  description: 'Aquí verás los datos de tu suscripción.',
-  tab: 'myprofile/usersubscription',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserSubscriptionComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: UserSubscriptionComponent }]),
   ],
 })
 export class UserSubscriptionComponentModule {}

@@ -10,3 +10,4 @@ export * from './track-view';
 export * from './track-view-no-subscriptor';
 export * from './lottie-icons';
 export * from './user-guide';
+export * from './brand-domains';

@@ -8,19 +8,44 @@ import { BrandValues, brandBase, hostsOf, MAKER_STATIC } from '../brand-base';
 import { BrandFamily, overlay } from '../define-brand';
 // Files, not the family barrel: a brand's start-up code holds only the tables it names.
 import { TARVEN_ACCESS_CONTROL_RULES } from './access-control-rules';
+import { TARVEN_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR } from './access-control-rules-no-subscriptor';
 import { LOTTIES_TARVEN } from './lottie-icons';
 import { TARVEN_MODALS } from './modals';
+import { TARVEN_MODALS_NO_SUBSCRIPTOR } from './modals-no-subscriptor';
 import { TARVEN_NEWS_DEFINITIONS } from './news-def';
 import { TARVEN_TRACKS_ACTIONS } from './track-actions';
 import { TARVEN_TRACKS_VIEWS } from './track-view';
+import { TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR } from './track-view-no-subscriptor';
 
-/** What a Tarven brand file says beyond a regional one: the family's other brands' players. */
-export interface TarvenBrandValues extends BrandValues {
-  /** Player ids of the family's other brands, keyed by their player account. */
-  otherPlayers: Record<string, ConfigPlayerIds>;
-  /** The recommendation widget, where the brand shows it. */
-  outbrain?: ConfigOutbrain;
+/** The family's player accounts and their ids; each brand plays another's videos with its ids. */
+export const TARVEN_PLAYERS: Readonly<Record<string, ConfigPlayerIds>> = Object.freeze({
+  tarven: { playerId: 'trvvid0001', playerIdSuscriptor: 'trvvidsub1' },
+  tarvensol: { playerId: 'tsolvid001', playerIdSuscriptor: 'tsolvidsb1' },
+  zevivozi: { playerId: 'zevvid0001', playerIdSuscriptor: 'zevvidsub1' },
+});
+
+// The recommendation widget's ids and consent string are the family's; each brand has its keys.
+const OUTBRAIN_WIDGETS = { android: 'AR_1', ios: 'IR_1' };
+/** IAB TCF v2 consent string of the deployment (361 characters), one for both platforms. */
+export const OUTBRAIN_CONSENT = 'CP' + '0'.repeat(359);
+
+/** What a Tarven brand file says: a regional brand's values without the players. */
+export interface TarvenBrandValues extends Omit<BrandValues, 'keys'> {
+  keys: Omit<BrandValues['keys'], 'players'>;
+  /** False for a title without subscriber type: the family's tables for such titles. */
+  subscriberTier?: boolean;
+  /** The recommendation widget's partner key per platform, where the brand shows the widget. */
+  outbrainKeys?: { android: string; ios: string };
 }
+
+const outbrain = (keys: { android: string; ios: string }): ConfigOutbrain => ({
+  android: {
+    partnerKey: keys.android,
+    widgetId: OUTBRAIN_WIDGETS.android,
+    consentString: OUTBRAIN_CONSENT,
+  },
+  ios: { partnerKey: keys.ios, widgetId: OUTBRAIN_WIDGETS.ios, consentString: OUTBRAIN_CONSENT },
+});
 
 const TARVEN_PROFILE_SECTIONS: ConfigProfileSection[] = [
   {
@@ -108,17 +133,33 @@ const TARVEN_SUFFIXES = [
  */
 export const TARVEN: BrandFamily<TarvenBrandValues> = {
   id: 'tarven',
-  brand: (values) => {
+  brand: (brand) => {
+    const id = brand.id;
+    const subscribers = brand.subscriberTier !== false;
+    const players = TARVEN_PLAYERS[id];
+    if (!players) throw new Error(`No player ids for the Tarven brand "${id}"`);
+    const values: BrandValues = {
+      ...brand,
+      keys: {
+        ...brand.keys,
+        players: { reader: players.playerId, subscriber: players.playerIdSuscriptor },
+      },
+    };
+    const access = subscribers
+      ? TARVEN_ACCESS_CONTROL_RULES
+      : TARVEN_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR;
     const base = brandBase(values, {
       icons: LOTTIES_TARVEN,
       news: TARVEN_NEWS_DEFINITIONS,
-      notices: TARVEN_MODALS,
-      access: TARVEN_ACCESS_CONTROL_RULES,
-      views: TARVEN_TRACKS_VIEWS,
+      notices: subscribers ? TARVEN_MODALS : TARVEN_MODALS_NO_SUBSCRIPTOR,
+      access,
+      views: subscribers ? TARVEN_TRACKS_VIEWS : TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR,
       actions: TARVEN_TRACKS_ACTIONS,
     });
     const h = hostsOf(values);
-    const id = values.id;
+    const otherPlayers = Object.fromEntries(
+      Object.entries(TARVEN_PLAYERS).filter(([account]) => account !== id),
+    );
     const subscriptionPage = `${MAKER_STATIC}/app_movilidad/kivaplus/${id}/paginaproductoIOS.html`;
     const family = overlay(base, {
       imagePlaceholder: `assets/images/placeholders/${id}-placeholder.png`,
@@ -152,16 +193,17 @@ export const TARVEN: BrandFamily<TarvenBrandValues> = {
       },
       show_relacionadas: false,
       DETAIL: {
-        MODULE_TYPES: {
+        // Frozen, so it takes the place of the base's map instead of joining it.
+        MODULE_TYPES: Object.freeze({
           'lo-mas': 'lo-mas',
           'modulo-tarven-premium': 'premium',
           cabelt: 'cabelt',
           descuentos: 'descuentos',
           suizo: 'suizo',
           horoscopo: 'horoscopo',
-        },
+        }),
       },
-      PLAYER_VIDEO: { extraPlayerID: values.otherPlayers },
+      PLAYER_VIDEO: { extraPlayerID: otherPlayers },
       APIs: {
         SLUG: `${id}/v2`,
         EVOLOK: 'https://metering.marbrook.example/acd/api/3.0/authorize/json?',
@@ -188,12 +230,17 @@ export const TARVEN: BrandFamily<TarvenBrandValues> = {
         ...family.APIs,
         DEREGISTER_URL: `${MAKER_STATIC}/app_movilidad/baja/${id}/darbaja.php`,
       },
-      ...(values.outbrain ? { OUTBRAIN: values.outbrain } : {}),
+      ...(brand.outbrainKeys ? { OUTBRAIN: outbrain(brand.outbrainKeys) } : {}),
+      ...(subscribers ? {} : { DISABLE_SUBSCRIPTOR_TYPE: access.disableSubscriptorType ?? false }),
     };
     return {
       config: overlay(config, values.config),
       categories: values.sections,
-      profileSections: values.profileSections ?? TARVEN_PROFILE_SECTIONS,
+      profileSections:
+        values.profileSections ??
+        (subscribers
+          ? TARVEN_PROFILE_SECTIONS
+          : TARVEN_PROFILE_SECTIONS.map(({ zazuPlusRequired: _pill, ...row }) => row)),
       suffixesNews: values.suffixesNews ?? TARVEN_SUFFIXES,
     };
   },

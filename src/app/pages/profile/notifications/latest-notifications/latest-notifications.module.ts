@@ -1,22 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { LatestNotificationsComponent } from './latest-notifications.component';
+import { ManageNotificationsComponent } from './manage-notifications/manage-notifications.component';
+import { NotificationsNewsComponent } from './notifications-news/notifications-news.component';
 
-const page: PlaceholderPageData = {
-  title: 'Últimas notificaciones',
-  description: 'Aquí verás las últimas alertas recibidas.',
-  tab: 'myprofile/notifications/latest-notifications',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [
+    LatestNotificationsComponent,
+    NotificationsNewsComponent,
+    ManageNotificationsComponent,
+  ],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: LatestNotificationsComponent }]),
   ],
 })
 export class LatestNotificationsComponentModule {}

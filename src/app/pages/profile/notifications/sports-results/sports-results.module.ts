@@ -1,22 +1,18 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { SportsResultsComponent } from './sports-results.component';
+import { TeamItemComponent } from './team-item/team-item.component';
 
-const page: PlaceholderPageData = {
-  title: 'Resultados deportivos',
-  description: 'Aquí podrás elegir las alertas de resultados deportivos.',
-  tab: 'myprofile/notifications/sports-results',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [SportsResultsComponent, TeamItemComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: SportsResultsComponent }]),
   ],
 })
 export class SportsResultsComponentModule {}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** The answer of the photo confirmation. */
+export interface PhotoConfirmation {
+  confirm: boolean;
+}
+
+/** Shows a photo picked from the library and answers accept or decline. */
+@Component({
+  selector: 'app-user-photo-modal',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="photo-confirm">
+    <img class="photo-confirm__photo" [src]="photoSrc" alt="Foto elegida" />
+    <div class="photo-confirm__actions">
+      <button type="button" data-testid="photo-decline" (click)="dismissPhoto()">
+        <img src="assets/icon/icon-cancelar.svg" alt="Cancelar" />
+      </button>
+      <button type="button" data-testid="photo-accept" (click)="confirmPhoto()">
+        <img src="assets/icon/icon-aceptar.svg" alt="Seleccionar" />
+      </button>
+    </div>
+  </div>`,
+  styleUrl: './user-photo-modal.component.scss',
+})
+export class UserPhotoModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  /** Set by the modal's component properties before the first draw. */
+  photoSrc = '';
+
+  dismissPhoto(): void {
+    void this.modalController.dismiss({ confirm: false } satisfies PhotoConfirmation);
+  }
+
+  confirmPhoto(): void {
+    void this.modalController.dismiss({ confirm: true } satisfies PhotoConfirmation);
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { appTexts } from '../../core/constants/app-texts';
+
+/** One promotion of a club list, as the club API's list answer carries it. */
+export interface ClubPromoSummary {
+  id: string | number;
+  /** "sorteo", "cupon", "cupón" or "ventaja". */
+  type?: string;
+  image?: string;
+  title?: string;
+  end_date?: string;
+  description?: string;
+}
+
+export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
+
+/** The detail address: the id as a matrix parameter, so "/detailclub;id=<id>". */
+export function promoDetailCommands(id: string | number): unknown[] {
+  return [PROMO_DETAIL_ROUTE, { id: String(id) }];
+}
+
+/** A titled list of club promotions, each leading to its detail page. */
+@Component({
+  selector: 'app-promo-add',
+  standalone: false,
+  templateUrl: './promo-add.component.html',
+  styleUrl: './promo-add.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PromoAddComponent {
+  private readonly router = inject(Router);
+
+  readonly promos = input<readonly ClubPromoSummary[] | null | undefined>();
+  readonly title = input<string>('');
+
+  readonly moreInfo = appTexts.myProfile.club.moreInfo;
+
+  goDetailPromo(type: string | undefined, id: string | number): void {
+    void this.router.navigate(promoDetailCommands(id), { state: { type, id } });
+  }
+
+  trackbyPromo(_index: number, promo: ClubPromoSummary): string | number {
+    return promo.id;
+  }
+}
