@@ -39,6 +39,8 @@ import { UserAccessControlService } from './identity/access-control/user-access-
 import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from './core/platform/file-download/file-download';
+import { ShareSheet } from './core/platform/share/share';
+import { FakeShareSheet } from './core/platform/share/share.testing';
 import { DownloadOffileProviderService } from './content/providers/download-offile-provider.service';
 import { LoginService } from './identity/login/login.service';
 import { UserDevicesService } from './identity/user-devices/user-devices.service';
@@ -62,6 +64,7 @@ describe('route table', () => {
         provideRouter(routes),
         provideIonicAngular(),
         { provide: SlidePager, useClass: FakeSlidePager },
+        { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: PushAdapter, useValue: new FakePushAdapter() },
         { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
         { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } } },
@@ -125,6 +128,7 @@ describe('route table', () => {
           provide: UserAccessControlService,
           useValue: {
             isAdvertisingAllowed: () => true,
+            isDotsShareAllowed: () => true,
             isCustomFeedAllowed: () => false,
             isPromosAllowed: () => false,
             isLastMinuteAllowed: () => true,

@@ -31,6 +31,8 @@ import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
 import { AppInfo } from '../core/platform/app-info/app-info';
 import { DeviceInfo } from '../core/platform/device/device-info';
 import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
+import { ShareSheet } from '../core/platform/share/share';
+import { FakeShareSheet } from '../core/platform/share/share.testing';
 import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
 
 @Component({ selector: 'app-test-warning', template: '' })
@@ -81,7 +83,10 @@ export function articleDoubles(options: ArticleTestOptions = {}) {
       dismiss: vi.fn(async () => true),
     },
     gigya: { setCustomerServiceData: vi.fn() },
-    access: { isAuthorFavoriteSaveAllowed: vi.fn(() => options.mayFollow ?? false) },
+    access: {
+      isAuthorFavoriteSaveAllowed: vi.fn(() => options.mayFollow ?? false),
+      isDotsShareAllowed: vi.fn(() => true),
+    },
     authors: {
       followed,
       releaseAuthors: () => releaseAuthors(),
@@ -150,6 +155,7 @@ export function articleTestProviders(
     { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
     { provide: DeviceInfo, useValue: { isIos: () => false } },
     { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
+    { provide: ShareSheet, useValue: new FakeShareSheet() },
     { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
   ];
 }

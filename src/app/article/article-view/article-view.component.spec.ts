@@ -173,6 +173,7 @@ function setup(options: Setup = {}) {
     isFavoriteEnable: right('isFavoriteEnable'),
     isDotsAllowed: right('isDotsAllowed'),
     isAuthorFavoriteSaveAllowed: () => false,
+    isDotsShareAllowed: () => true,
   };
   const notices = noticeDoubles();
   const gigya = { setCustomerServiceData: vi.fn() };

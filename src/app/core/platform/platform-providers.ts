@@ -42,6 +42,7 @@ import { PageSocialEmbeds, SocialEmbeds } from './social-embeds/social-embeds';
 import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
+import { BrowserShareSheet, ShareSheet } from './share/share';
 import { MapView } from './map-view/map-view';
 import { MaplibreMapView } from './map-view/maplibre-map-view';
 
@@ -95,5 +96,9 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: SlidePager, useClass: SwiperSlidePager },
   { provide: SlideCarousel, useClass: SwiperSlideCarousel },
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
+  {
+    provide: ShareSheet,
+    useFactory: () => new BrowserShareSheet(inject(DOCUMENT).defaultView?.navigator),
+  },
   { provide: MapView, useClass: MaplibreMapView },
 ];

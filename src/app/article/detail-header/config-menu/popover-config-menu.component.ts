@@ -1,0 +1,121 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TrackActionService } from '../../../analytics/track-action/track-action.service';
+import { appTexts } from '../../../core/constants/app-texts';
+import { userTypes } from '../../../core/constants/user-types';
+import { ShareSheet } from '../../../core/platform/share/share';
+import { ConfigService } from '../../../core/services/config/config.service';
+import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
+import { LoggerService } from '../../../core/services/logger/logger.service';
+import { AnimationService } from '../../../core/services/screen-state/animation.service';
+import {
+  type FontSizeSetting,
+  UserSettingsService,
+} from '../../../core/services/user-settings/user-settings.service';
+import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
+import { articleShareText, sessionUserType } from '../article-share';
+import { MainLetterchangeComponent } from '../letterchange/main-letterchange.component';
+
+/** The dots menu of an article: share, text size and night mode, rows fixed at opening. */
+@Component({
+  selector: 'app-popover-config-menu',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './popover-config-menu.component.html',
+  styleUrl: './popover-config-menu.component.scss',
+})
+export class PopoverConfigMenuComponent implements OnInit {
+  private readonly access = inject(UserAccessControlService);
+  private readonly darkModeService = inject(DarkModeService);
+  private readonly settings = inject(UserSettingsService);
+  private readonly modalController = inject(ModalController);
+  private readonly animation = inject(AnimationService);
+  private readonly track = inject(TrackActionService);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly config = inject(ConfigService);
+  private readonly logger = inject(LoggerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() newsTitle: string | undefined;
+  @Input() newsUrl: string | undefined;
+  @Input() userType: unknown;
+  @Input() newsId: string | undefined;
+
+  readonly texts = appTexts.news.actions;
+  shareAllowed = false;
+  shareVisible = false;
+  letterChangeAllowed = false;
+  letterChangeVisible = false;
+  readonly darkMode = signal(false);
+
+  ngOnInit(): void {
+    // Rights are read once: a session change while open leaves the rows as they are.
+    this.letterChangeAllowed = this.access.isDotsLetterChangeAllowed();
+    this.letterChangeVisible = this.access.isDotsLetterChangeVisible();
+    this.shareAllowed = this.access.isDotsShareAllowed();
+    this.shareVisible = this.access.isDotsShareVisible();
+    const sub = this.darkModeService.changesDarkMode().subscribe({
+      next: (on) => this.darkMode.set(on === true),
+      error: () => this.darkMode.set(false),
+    });
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+
+  nightModeVisible(): boolean {
+    return sessionUserType(this.userType) !== userTypes.ANONYMOUS_USER;
+  }
+
+  share(): void {
+    if (!this.shareAllowed) {
+      return;
+    }
+    if (this.newsId) {
+      this.track.trackNewsShare(this.newsId);
+    }
+    const text = articleShareText(
+      this.newsTitle,
+      this.newsUrl,
+      this.config.content?.newsTitle === true,
+    );
+    void this.shareSheet.share({ text }).then((outcome) => {
+      if (outcome === 'unavailable') {
+        this.logger.debug('[popover-config-menu] no share sheet here', text);
+      }
+    });
+  }
+
+  async openLetterSizeModal(): Promise<void> {
+    if (!this.letterChangeAllowed) {
+      return;
+    }
+    try {
+      const modal = await this.modalController.create({
+        component: MainLetterchangeComponent,
+        cssClass: 'warning-class',
+        enterAnimation: this.animation.fadeInAnimation,
+        leaveAnimation: this.animation.fadeOutAnimation,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<FontSizeSetting | null>();
+      if (data) {
+        this.settings.setUserFontSize(data);
+      }
+    } catch (error) {
+      this.logger.debug('[popover-config-menu] text size modal not shown', error);
+    }
+  }
+
+  changeDarkMode(on: boolean): void {
+    this.darkMode.set(on);
+    this.darkModeService.setActiveDarkMode(on);
+    this.track.trackProfileNightMode(on, 'noticia', this.newsId);
+  }
+}
