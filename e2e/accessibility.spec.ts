@@ -361,7 +361,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/myprofile/main');
       await page.goto('/myprofile/contact');
-      await expect(page.getByTestId('contact-subject1').locator('option')).not.toHaveCount(1);
+      // The subjects have answered once the first choice holds more than its placeholder.
+      await expect
+        .poll(() => page.getByTestId('contact-subject1').locator('option').count())
+        .toBeGreaterThan(1);
     },
   },
   {

@@ -76,7 +76,13 @@ test('the subscription shows its rows; the card link opens with its fragment', a
 }) => {
   await storeLogin(page, reader('subscriber'), 'suscriptor');
   await page.goto('/myprofile/main');
-  await page.goto('/myprofile/usersubscription');
+  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+  // Tapped from the profile, as a reader does: a second cold start could open the page before
+  // the restored session has read the subscription.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/usersubscription');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
   await expect(page.getByTestId('subscription-product')).toHaveText('ZAZU+ Digital');
   await expect(page.getByTestId('subscription-periodicity')).toHaveText('Mensual');
   await expect(page.getByTestId('subscription-started')).toHaveText('2023-07-22');
