@@ -26,7 +26,7 @@ export const USER = 'https://api.pramel.example/app-user/';
 
 /**
  * A content service's test bed: the test defaults (signed in as the subscriber unless told),
- * a testing HTTP back end and the request settings, then the spec's own providers.
+ * a testing HTTP back end and the request settings, then the test's own providers.
  */
 export function setUpContent(extra: Provider[] = [], options: TestDefaultsOptions = {}) {
   TestBed.configureTestingModule({
