@@ -9,6 +9,11 @@ import {
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { AuthorFollow } from '../../../body/follow/author-follow';
+import {
+  signDateText,
+  signUpdatedText,
+  validDate,
+} from '../../../body/blocks/gallery/gallery-rules';
 import { LottieModule } from '../../../shared/lottie/lottie.module';
 
 export interface SignAuthor extends Partial<AuthorRecord> {
@@ -17,36 +22,10 @@ export interface SignAuthor extends Partial<AuthorRecord> {
 }
 
 /** The display date with its time set off by ", ", capitalised like a sentence. */
-export function formatPubDateString(text: string | null | undefined): string {
-  if (!text) {
-    return '';
-  }
-  let result = text;
-  const space = result.lastIndexOf(' ');
-  if (space > 0 && result[space - 1] !== ',') {
-    result = result.slice(0, space) + ',' + result.slice(space);
-  }
-  return result.charAt(0).toUpperCase() + result.slice(1).toLowerCase();
-}
-
-function validDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const date = value instanceof Date ? value : new Date(value as string | number);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+export const formatPubDateString = signDateText;
 
 /** "5/6/2023 Actualizado 6/6/2023 a las 09.05h". */
-export function formatDateStringActualAndUpdated(first: Date, modified: Date): string {
-  const short = (date: Date) => date.toLocaleDateString('es-ES');
-  return (
-    `${short(first)} Actualizado ${short(modified)} a las ` +
-    `${twoDigits(modified.getHours())}.${twoDigits(modified.getMinutes())}h`
-  );
-}
+export const formatDateStringActualAndUpdated = signUpdatedText;
 
 @Component({
   selector: 'app-main-sign',
