@@ -145,8 +145,26 @@ test('scrolling loads portions 1 and 2 and stops; served scripts never run', asy
   await expect(list(page).locator('app-group-z3')).toHaveCount(1);
   await expect(list(page).locator('app-group-tematica app-little-news')).toHaveCount(1);
   await expect(page.getByTestId('cover-branded')).toHaveCount(2);
-  await scrollToEnd(page);
-  await expect(card(page, 'Crónica del valle')).toHaveCount(1);
+  // The next portion is asked when a scroll comes to rest at the end; one that rests while the
+  // last portion is still being taken asks nothing, so scroll up a little and down again, as a
+  // reader would.
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(async () => {
+          const content = document.querySelector(
+            'ion-content.main-cover__content',
+          ) as HTMLElement & {
+            getScrollElement(): Promise<HTMLElement>;
+          };
+          (await content.getScrollElement()).scrollTop -= 200;
+        });
+        await scrollToEnd(page, { untilScrollEnd: true });
+        return card(page, 'Crónica del valle').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
   await expect(page.getByTestId('cover-end-ad')).toBeAttached();
   for (let i = 0; i < 3; i++) {
     await scrollToEnd(page, { untilScrollEnd: true });
