@@ -112,6 +112,7 @@ for (const id of otherBrands) {
       ? run('node', [
           'scripts/brand-build/check.mjs',
           `${localBuildDir(catalogue, row)}/stats.json`,
+          id,
         ])
       : 1;
   steps.push([`${id} local build`, status]);
