@@ -17,7 +17,9 @@ interface BrandFacts {
 
 // The same plain Node helpers scripts/build-brands.mjs uses, run as commands.
 const node = (...args: string[]) => JSON.parse(execFileSync('node', args, { encoding: 'utf8' }));
-const brands: { id: string; dist: string | null }[] = node('scripts/brand-build/matrix-brands.mjs');
+const brands: { id: string; dist: string | null; subscriberTier: boolean }[] = node(
+  'scripts/brand-build/matrix-brands.mjs',
+);
 const factsOf = (id: string): BrandFacts => node('scripts/brand-build/brand-values.mjs', id);
 const basePort = Number(process.env.E2E_PORT || 4310) + 2000;
 
@@ -51,7 +53,7 @@ async function open(page: Page, origin: string, path = '/'): Promise<string[]> {
   return errors;
 }
 
-brands.forEach(({ id, dist }, index) => {
+brands.forEach(({ id, dist, subscriberTier }, index) => {
   test(`${id}: starts and shows its own logo, feed name, colours, animations and editions`, async ({
     browser,
   }, testInfo) => {
@@ -98,8 +100,13 @@ brands.forEach(({ id, dist }, index) => {
       await shot(night, 'night');
       expect(nightErrors).toEqual([]);
 
-      // A subscriber builds the personal feed: the overlay plays the brand's own animation.
-      const feed = await newPage((page) => storeLogin(page, reader('subscriber'), 'suscriptor'));
+      // A reader with the feed's right builds it (a brand without subscribers gives it to the
+      // registered): the overlay plays the brand's own animation.
+      const feed = await newPage((page) =>
+        subscriberTier
+          ? storeLogin(page, reader('subscriber'), 'suscriptor')
+          : storeLogin(page, reader('registered'), 'registrado'),
+      );
       await open(feed, origin, '/myfeed');
       const tiles = feed.getByTestId('feed-item');
       await expect(tiles.first()).toBeVisible();

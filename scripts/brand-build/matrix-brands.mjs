@@ -39,7 +39,11 @@ if (process.argv[1] === (await import('node:url')).fileURLToPath(import.meta.url
   const catalogue = readCatalogue();
   const rows = matrixBrands(catalogue).map((id) => {
     const row = catalogue.brands.find((b) => b.id === id);
-    return { id, dist: row ? localBuildDir(catalogue, row) : null };
+    return {
+      id,
+      dist: row ? localBuildDir(catalogue, row) : null,
+      subscriberTier: row?.subscriberTier ?? true,
+    };
   });
   console.log(JSON.stringify(rows));
 }
