@@ -100,7 +100,7 @@ test('a magazine interview opened from the magazine section has its look and no 
 
 for (const [key, headline] of [
   ['reportaje-especial', 'Un invierno entre viñas'],
-  ['entrevista-especial', 'Pablo Leza: «La luz del valle cambia cada hora»'],
+  ['entrevista-especial', 'Lucía Martín, en la bodega donde nació su disco'],
   ['reportaje', 'Los últimos pastores de la sierra'],
   ['opinion', 'El valle que nos queda'],
   ['estandar', 'El teatro de la ciudad cumple cien años'],

@@ -146,7 +146,7 @@ const MAGAZINE_HEADLINES = [
   'El teatro de la ciudad cumple cien años',
   'El valle que nos queda',
   'Un invierno entre viñas',
-  'Pablo Leza: «La luz del valle cambia cada hora»',
+  'Lucía Martín, en la bodega donde nació su disco',
   'Crónica de una vendimia tardía',
 ];
 
