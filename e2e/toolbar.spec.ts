@@ -266,6 +266,11 @@ test.describe('pictures', () => {
       for (const [name, address, template] of SCREENS) {
         await open(page, address, template);
         await settled(page);
+        if (name === 'video') {
+          await page
+            .locator('app-detail-header')
+            .screenshot({ path: `reports/shots/toolbar-minimal-${mode}.png` });
+        }
         await page.screenshot({ path: `reports/shots/template-${name}-${mode}.png` });
         await page
           .locator('app-main-detail ion-content')
@@ -279,12 +284,17 @@ test.describe('pictures', () => {
         await page.screenshot({ path: `reports/shots/template-${name}-${mode}-lower.png` });
       }
       await open(page, OPINION, 'app-opinion');
+      await page
+        .locator('app-detail-header')
+        .screenshot({ path: `reports/shots/toolbar-full-${mode}.png` });
       await header(page).getByTestId('header-dots').click();
       await expect(page.getByTestId('config-menu')).toBeVisible();
       await settled(page);
       await page.screenshot({ path: `reports/shots/toolbar-menu-${mode}.png` });
       await page.getByTestId('config-menu-letter').click();
       await expect(page.getByTestId('letterchange')).toBeVisible();
+      // the modal's fade starts after it is attached; a picture waits it out
+      await page.waitForTimeout(600);
       await settled(page);
       await page.screenshot({ path: `reports/shots/toolbar-letterchange-${mode}.png` });
     });

@@ -50,6 +50,8 @@ export class PopoverConfigMenuComponent implements OnInit {
   @Input() newsId: string | undefined;
 
   readonly texts = appTexts.news.actions;
+  /** Heads the menu for screen readers: the page behind is hidden while it is open. */
+  readonly menuTitle = 'Opciones de lectura';
   shareAllowed = false;
   shareVisible = false;
   letterChangeAllowed = false;
@@ -100,6 +102,7 @@ export class PopoverConfigMenuComponent implements OnInit {
       const modal = await this.modalController.create({
         component: MainLetterchangeComponent,
         cssClass: 'warning-class',
+        htmlAttributes: { 'aria-label': this.texts.letterSize },
         enterAnimation: this.animation.fadeInAnimation,
         leaveAnimation: this.animation.fadeOutAnimation,
       });
