@@ -107,7 +107,8 @@ export class PopoverConfigMenuComponent implements OnInit {
         leaveAnimation: this.animation.fadeOutAnimation,
       });
       await modal.present();
-      const { data } = await modal.onDidDismiss<FontSizeSetting | null>();
+      // Taken as the modal starts to close, so the text changes under its fade, not after it.
+      const { data } = await modal.onWillDismiss<FontSizeSetting | null>();
       if (data) {
         this.settings.setUserFontSize(data);
       }
