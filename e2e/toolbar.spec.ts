@@ -119,6 +119,32 @@ test.describe('templates', () => {
   });
 });
 
+test('each of the four templates comes as its own chunk', async ({ page }) => {
+  const scripts = new Map<string, string>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ''));
+    }
+  });
+  const holding = (selector: string) =>
+    [...scripts].filter(([, text]) => text.includes(`"${selector}"`)).map(([name]) => name);
+  const chunks: string[] = [];
+  for (const [address, selector] of [
+    [OPINION, 'app-opinion'],
+    [STORY, 'app-historia'],
+    [GRAPHIC, 'app-graphic'],
+    [VIDEO, 'app-video'],
+  ]) {
+    await open(page, address, selector);
+    const own = holding(selector);
+    expect(own, selector).toHaveLength(1);
+    chunks.push(own[0]);
+  }
+  expect(new Set(chunks).size).toBe(4);
+  // none of them rides in the article view's unit
+  for (const chunk of chunks) expect(holding('app-main-detail')).not.toContain(chunk);
+});
+
 test.describe('toolbar', () => {
   test("a subscriber's favourite reaches the stub signed; the failing one turns back", async ({
     page,
