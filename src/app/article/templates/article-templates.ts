@@ -54,10 +54,17 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
   zorvik: { load: standIn, binds: [...WITH_TYPE, 'template'] },
   historia: { load: standIn, binds: WITH_TYPE },
   patrocinada: { load: standIn, binds: WITH_TYPE },
-  especial: { load: standIn, binds: ARTICLE },
+  especial: {
+    load: () => import('./especial/especial.component').then((m) => m.EspecialComponent),
+    binds: ARTICLE,
+  },
   visual: { load: standIn, binds: ARTICLE },
   video: { load: standIn, binds: MEDIA },
-  galeria: { load: standIn, binds: MEDIA },
+  galeria: {
+    load: () =>
+      import('./galeria/gallery-template.component').then((m) => m.GalleryTemplateComponent),
+    binds: MEDIA,
+  },
   grafico: { load: standIn, binds: MEDIA },
 
   // Live coverage.
