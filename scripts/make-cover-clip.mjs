@@ -1,3 +1,4 @@
+/* global document, MediaRecorder */
 // Records the stub's cover clip (stub-server/fixtures/media/cover-clip.webm): a second and a
 // bit of colour fields drawn on a canvas in Chromium and recorded as WebM. The output is committed.
 // Run: node scripts/make-cover-clip.mjs
