@@ -19,7 +19,6 @@ const REGISTERED = JSON.parse(
   readFileSync(new URL('../stub-server/fixtures/user/readers.json', import.meta.url), 'utf8'),
 ).find((r) => r.kind === 'registered');
 
-/* eslint-disable no-undef -- the callbacks below run in the page */
 const observe = (record) => {
   localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record));
   const bench = { tasks: [] };
@@ -67,7 +66,6 @@ const tapToZoom = () =>
     };
     check();
   });
-/* eslint-enable no-undef */
 
 async function swipeUp(cdp) {
   const x = 195;
