@@ -494,6 +494,30 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('downloading-accept')).toBeVisible({ timeout: 20_000 });
     },
   },
+  {
+    name: 'photo gallery',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/galeria-n2002.html`));
+      await expect(page.locator('app-gallery .gallery-photo').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'special report, full cover',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/especial-vendimia-n2201.html`));
+      await expect(page.locator('app-especial [data-cover="full"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'special report, coloured half cover',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/especial-cuadro-color-n2204.html`));
+      await expect(page.locator('app-especial [data-cover="fifty"]')).toBeVisible();
+    },
+  },
 ];
 
 const USER_TYPES: Record<Login, string> = {
