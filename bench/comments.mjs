@@ -1,4 +1,4 @@
-/* global requestAnimationFrame, localStorage, window, document, performance, PerformanceObserver -- these run in the page */
+/* global requestAnimationFrame, window, document -- these run in the page */
 // Comments benchmark, Chromium at a phone viewport with the CPU throttled 4x, on the stub's
 // generated 300-comment stream: the article's comments button tapped to the last comment painted
 // (median of 5) beside a static page of the same comments; the longest task and the DOM nodes;
