@@ -476,6 +476,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'interests, authors found by name',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/interests');
+      await expect(page.getByTestId('interest-row').first()).toBeVisible();
+      await page.getByTestId('tab-authors').click();
+      const field = page.getByTestId('author-search').locator('input');
+      await field.click();
+      await field.pressSequentially('Mart');
+      await expect(
+        page.getByTestId('found-authors').getByTestId('author-row').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'offline download',
     as: 'subscriber',
     open: async (page) => {

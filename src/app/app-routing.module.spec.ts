@@ -49,6 +49,7 @@ import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
 import { AuthorService } from './content/authors/author.service';
+import { FakeNativeShell, NativeShell } from './core/platform/native-shell/native-shell';
 import { InterestService } from './content/interests/interest.service';
 import { PromoService } from './content/promos/promo.service';
 import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
@@ -108,6 +109,7 @@ describe('route table', () => {
           },
         },
         { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: NativeShell, useValue: new FakeNativeShell() },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
         { provide: NetworkStatus, useValue: new FakeNetworkStatus() },

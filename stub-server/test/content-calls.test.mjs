@@ -109,6 +109,49 @@ describe('interests and authors', () => {
   });
 });
 
+describe('author suggestions and search', () => {
+  const authors = async (query, mark = 'mAuthors') => {
+    const answer = await fetch(
+      api(`/app-content/search/last-news-authors?url=https://www.pramel.example${query}`),
+      { headers: { 'x-stub-mark': mark } },
+    );
+    return answer.status === 200 ? (await answer.json()).authors.map((a) => a.id) : answer.status;
+  };
+  const settings = (mark, values) =>
+    fetch(`${stub.url}/__settings?mark=${mark}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+
+  it('pages of four, the second repeating the first author, then empty', async () => {
+    assert.deepEqual(await authors('&word=mart&pag=1'), ['a101', 'a103', 'a105', 'a106']);
+    assert.deepEqual(await authors('&word=mart&pag=2'), ['a108', 'a110', 'a101']);
+    assert.deepEqual(await authors('&word=mart&pag=3'), []);
+    assert.deepEqual(await authors('&categories=logrono,deportes&pag=1'), [
+      'a101',
+      'a102',
+      'a105',
+      'a106',
+    ]);
+    assert.deepEqual(await authors('&categories=logrono,deportes&pag=2'), [
+      'a107',
+      'a108',
+      'a109',
+      'a101',
+    ]);
+  });
+
+  it('an empty default list and a failing section, each by a setting of its mark', async () => {
+    assert.equal((await authors('')).length, 4);
+    await settings('mEmpty', { emptyDefaultAuthors: true, failAuthorSection: 'deportes' });
+    assert.deepEqual(await authors('', 'mEmpty'), []);
+    assert.equal(await authors('&categories=logrono,deportes&pag=1', 'mEmpty'), 500);
+    assert.equal((await authors('&categories=logrono&pag=1', 'mEmpty')).length, 4);
+    assert.equal((await authors('')).length, 4);
+  });
+});
+
 describe('search', () => {
   const search = (word, sort) =>
     fetch(
