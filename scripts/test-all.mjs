@@ -93,29 +93,31 @@ if (existsSync('reports/chromium.json')) {
 
 const build = run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json']);
 steps.push(['local build', build]);
-// One Tarven brand's local build for the "tarvensol" end-to-end project, on its family page.
-const TARVEN_E2E_BRAND = 'tarvensol';
-const familyBuild = (() => {
-  const { row } = chooseBrand(TARVEN_E2E_BRAND);
+// Local builds of other brands for their own end-to-end projects: one Tarven brand on its
+// family page, and two regional titles (two editions; no subscriber tier).
+const BRAND_BUILDS = [
+  ['tarvensol', 'local,tarven-local'],
+  ['gastrem', 'local'],
+  ['wendrow', 'local'],
+];
+for (const [id, configuration] of BRAND_BUILDS) {
+  const { row } = chooseBrand(id);
   selectBrand(row);
   const status = run('npx', [
     'ng',
     'build',
     '--configuration',
-    'local,tarven-local',
+    configuration,
     '--stats-json',
     '--output-path',
-    `dist/${TARVEN_E2E_BRAND}`,
+    `dist/${id}`,
   ]);
   const chunks =
-    status === 0
-      ? run('node', ['scripts/brand-build/check.mjs', `dist/${TARVEN_E2E_BRAND}/stats.json`])
-      : 1;
+    status === 0 ? run('node', ['scripts/brand-build/check.mjs', `dist/${id}/stats.json`]) : 1;
   selectBrand(brand);
-  return { status, chunks };
-})();
-steps.push([`${TARVEN_E2E_BRAND} local build`, familyBuild.status]);
-steps.push([`${TARVEN_E2E_BRAND} brand chunks`, familyBuild.chunks]);
+  steps.push([`${id} local build`, status]);
+  steps.push([`${id} brand chunks`, chunks]);
+}
 if (build === 0) {
   // No other family's tables in the brand's start-up chunks.
   steps.push(['brand chunks', run('node', ['scripts/brand-build/check.mjs'])]);
