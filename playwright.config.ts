@@ -31,7 +31,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'reference', testIgnore: /e2e\/(tarven|regional)\// },
+    { name: 'reference', testIgnore: /e2e\/(tarven|regional|matrix)\// },
     {
       name: 'tarvensol',
       testMatch: /e2e\/tarven\/.*\.spec\.ts$/,
@@ -42,6 +42,8 @@ export default defineConfig({
       testMatch: new RegExp(`e2e/regional/${brand.id}\\.spec\\.ts$`),
       use: { baseURL: `http://127.0.0.1:${brand.port}` },
     })),
+    // Every brand's local build on a stub server of its own (E2E_PORT + 2000 onwards).
+    { name: 'matrix', testMatch: /e2e\/matrix\/.*\.spec\.ts$/ },
   ],
   webServer: [
     {
