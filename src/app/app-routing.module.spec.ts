@@ -257,7 +257,7 @@ describe('route table', () => {
     ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],
     ['/myprofile/usersubscription', '/myprofile/usersubscription', 'Mi suscripción'],
     ['/myprofile/usersettings', '/myprofile/usersettings', 'Ajustes'],
-    ['/myprofile/usernews', '/myprofile/usernews', 'Mis noticias'],
+    ['/myprofile/usernews', '/myprofile/usernews', 'Mis Noticias'],
     ['/myprofile/notifications', '/myprofile/notifications', 'Notificaciones'],
     [
       '/myprofile/notifications/latest-notifications',

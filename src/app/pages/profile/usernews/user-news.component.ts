@@ -92,6 +92,7 @@ export class UserNewsComponent implements OnInit, OnDestroy {
   private generation = 0;
   private sessionSeen = false;
   private uid: string | undefined;
+  private userType: string | undefined;
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -291,6 +292,12 @@ export class UserNewsComponent implements OnInit, OnDestroy {
 
   private onSession(record: LoggedUserData | null | undefined): void {
     const uid = record?.uid || undefined;
+    const userType = record?.userType || undefined;
+    // The same reader written again (a refreshed record) changes nothing on this page.
+    if (this.sessionSeen && uid === this.uid && userType === this.userType) {
+      return;
+    }
+    this.userType = userType;
     const allowed = this.access.isFavoriteSectionAllowed();
     // Another reader, or one who may no longer keep news, never sees the previous lists.
     if (this.sessionSeen && (uid !== this.uid || !allowed)) {
