@@ -41,7 +41,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('settings', () => {
-  test('a subscriber sees every group; the text size set here reaches an article', async ({
+  test('a subscriber sees every group; a text size picked here is stored', async ({
     page,
   }, info) => {
     await asReader(page, 'subscriber');
