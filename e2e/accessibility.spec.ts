@@ -492,6 +492,31 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'settings',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/usersettings');
+      await expect(page.getByTestId('settings-offline-link')).toBeVisible();
+      await expect(page.getByTestId('footer-version')).toHaveText(/VERSIÓN \d/);
+    },
+  },
+  {
+    name: 'my news, saved',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/usernews');
+      await expect(page.getByTestId('usernews-saved').locator('app-little-news')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'my news, notice',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/usernews');
+      await expect(page.getByTestId('action-warning')).toBeVisible();
+    },
+  },
+  {
     name: 'offline download',
     as: 'subscriber',
     open: async (page) => {
