@@ -52,7 +52,8 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   private readonly dividerLine = viewChild<ElementRef<HTMLElement>>('dividerLine');
   private readonly slider = viewChild<ElementRef<HTMLInputElement>>('slider');
   private readonly juxtaTitleLeft = viewChild<ElementRef<HTMLElement>>('juxtaTitleLeft');
-  private readonly dividerIconSeparator = viewChild<ElementRef<HTMLElement>>('dividerIconSeparator');
+  private readonly dividerIconSeparator =
+    viewChild<ElementRef<HTMLElement>>('dividerIconSeparator');
 
   private readonly waits = new Set<ReturnType<typeof setTimeout>>();
   private locked = false;

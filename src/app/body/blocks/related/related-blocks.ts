@@ -1,9 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ComponentRef,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, ViewChild } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { FactoryDirective } from '../../factory/factory.directive';
@@ -78,8 +73,11 @@ function createCard(
     }
     <ng-template appFactory />
   </div>`,
-  styles: `${BLOCK_STYLES}
-    .antetile { text-transform: uppercase; }
+  styles: `
+    ${BLOCK_STYLES}
+    .antetile {
+      text-transform: uppercase;
+    }
   `,
 })
 export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
@@ -176,7 +174,8 @@ export const LINE_ICONS: Record<string, string> = {
             <img class="extra-icon" [src]="premiumIcon" alt="Premium" />
           }
           <div
-            [class]="premium(entry) ? 'text extra' : 'text'"
+            class="text"
+            [class.extra]="premium(entry)"
             [innerHTML]="entry?.text ?? '' | safeHtml"
           ></div>
         </div>

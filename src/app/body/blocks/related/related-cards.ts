@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  computed,
+  input,
+  signal,
+} from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import {
   PREMIUM_ICON,
@@ -17,10 +24,6 @@ abstract class RelatedCard {
   readonly photo = input<RelatedPhoto | undefined>();
   readonly divider = input(false);
 
-  readonly premiumIcon = PREMIUM_ICON;
-  readonly videoMark = VIDEO_MARK;
-  readonly failed = signal(false);
-
   readonly src = computed(() => this.photo()?.photo?.src ?? '');
   readonly isVideo = computed(() => !!this.photo()?.video && !!this.src());
   readonly premium = computed(() => isPremium(this.article()?.extra));
@@ -28,19 +31,73 @@ abstract class RelatedCard {
   readonly author = computed(() => this.article()?.author ?? '');
 }
 
-// The square picture of every card: cropped to fill, a play mark over a video, empty on failure.
-const PICTURE = `<div class="related-picture">
-  @if (src() && !failed()) {
+/** The square picture of a card: cropped to fill, a play mark over a video, empty on failure. */
+@Component({
+  selector: 'app-related-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PipesModule],
+  template: `@if (src() && !failed()) {
     <img [src]="src() | normalizeUrl" alt="" loading="lazy" (error)="failed.set(true)" />
-    @if (isVideo()) {
+    @if (video()) {
       <img class="related-picture__video" [src]="videoMark" alt="" />
     }
-  }
-</div>`;
+  }`,
+  styles: `
+    :host {
+      position: relative;
+      display: block;
+      flex: 0 0 106px;
+      width: 106px;
+      height: 106px;
+      background: var(--related-picture, #eee);
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .related-picture__video {
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      width: 32px;
+      height: 32px;
+      transform: translate(-50%, -50%);
+    }
+    :host-context(body.dark) {
+      background: #2a2a2a;
+    }
+  `,
+})
+export class RelatedPictureComponent {
+  readonly src = input('');
+  readonly video = input(false);
+  readonly videoMark = VIDEO_MARK;
+  readonly failed = signal(false);
+}
 
-const PREMIUM = `@if (premium()) {
-  <img class="related-premium" [src]="premiumIcon" alt="Premium" />
-}`;
+/** The premium mark at the start of a line. */
+@Component({
+  selector: 'app-related-premium',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img [src]="icon" alt="Premium" />`,
+  styles: `
+    :host {
+      display: inline-block;
+      margin-right: 6px;
+      vertical-align: -3px;
+    }
+    img {
+      display: block;
+      width: 16px;
+      height: 16px;
+    }
+  `,
+})
+export class RelatedPremiumComponent {
+  readonly icon = PREMIUM_ICON;
+}
 
 const CARD_STYLES = `
   :host {
@@ -79,40 +136,10 @@ const CARD_STYLES = `
     color: inherit;
     text-decoration: none;
   }
-  .related-picture {
-    position: relative;
-    flex: 0 0 106px;
-    width: 106px;
-    height: 106px;
-    background: var(--related-picture, #eee);
-  }
-  .related-picture img {
-    display: block;
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
-  }
-  .related-picture .related-picture__video {
-    position: absolute;
-    top: 50%;
-    left: 50%;
-    width: 32px;
-    height: 32px;
-    transform: translate(-50%, -50%);
-  }
-  .related-premium {
-    width: 16px;
-    height: 16px;
-    vertical-align: -3px;
-    margin-right: 6px;
-  }
   .related-author {
     font-size: 11px;
     letter-spacing: 0.3px;
     text-transform: uppercase;
-  }
-  :host-context(body.dark) .related-picture {
-    background: #2a2a2a;
   }
   :host-context(body.dark) .related-card.divider::before {
     border-color: #555;
@@ -122,16 +149,24 @@ const CARD_STYLES = `
 @Component({
   selector: 'app-articulo-informacion-relacionada',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, RelatedPictureComponent, RelatedPremiumComponent],
   template: `<div class="cmp-articulo-relacionada related-card" [class.divider]="divider()">
     <div class="related-text">
       <div class="related-headline" [innerHTML]="headline() | safeHtml"></div>
-      <div class="related-author">${PREMIUM}{{ author() }}</div>
+      <div class="related-author">
+        @if (premium()) {
+          <app-related-premium class="related-premium" />
+        }
+        {{ author() }}
+      </div>
     </div>
-    ${PICTURE}
+    <app-related-picture class="related-picture" [src]="src()" [video]="isVideo()" />
   </div>`,
-  styles: `${CARD_STYLES}
-    .related-headline { font-weight: 700; }
+  styles: `
+    ${CARD_STYLES}
+    .related-headline {
+      font-weight: 700;
+    }
   `,
 })
 export class ArticuloInformacionRelacionadaComponent extends RelatedCard {}
@@ -139,19 +174,30 @@ export class ArticuloInformacionRelacionadaComponent extends RelatedCard {}
 @Component({
   selector: 'app-articulo-opinion-relacionada',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, RelatedPictureComponent, RelatedPremiumComponent],
   template: `<div class="cmp-opinion-relacionada related-card" [class.divider]="divider()">
     <div class="related-text">
       <div class="related-author related-author--opinion">{{ author() }}</div>
       <div class="related-headline" [innerHTML]="headline() | safeHtml"></div>
-      ${PREMIUM}
+      @if (premium()) {
+        <app-related-premium class="related-premium" />
+      }
     </div>
-    ${PICTURE}
+    <app-related-picture class="related-picture" [src]="src()" [video]="isVideo()" />
   </div>`,
-  styles: `${CARD_STYLES}
-    .related-author--opinion { font-size: 10px; color: #008ab7; text-transform: none; }
-    .related-headline { font-weight: 900; }
-    :host-context(body.dark) .related-author--opinion { color: #4fc3e8; }
+  styles: `
+    ${CARD_STYLES}
+    .related-author--opinion {
+      font-size: 10px;
+      color: #008ab7;
+      text-transform: none;
+    }
+    .related-headline {
+      font-weight: 900;
+    }
+    :host-context(body.dark) .related-author--opinion {
+      color: #4fc3e8;
+    }
   `,
 })
 export class ArticuloOpinionRelacionadaComponent extends RelatedCard {}
@@ -159,24 +205,46 @@ export class ArticuloOpinionRelacionadaComponent extends RelatedCard {}
 @Component({
   selector: 'app-articulo-patrocinada-relacionada',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, RelatedPictureComponent, RelatedPremiumComponent],
   template: `<div class="cpm-articulo-patrocinada related-card" [class.divider]="divider()">
     <div class="related-text related-text--sponsored">
       <div class="related-author related-author--sponsored">{{ author() }}</div>
       <div class="related-headline" [innerHTML]="headline() | safeHtml"></div>
       <div class="related-sponsored">Patrocinado</div>
     </div>
-    ${PICTURE}
+    <app-related-picture class="related-picture" [src]="src()" [video]="isVideo()" />
   </div>`,
-  styles: `${CARD_STYLES}
-    .cpm-articulo-patrocinada { padding: 12px; background: var(--related-sponsored, #f4f1ea); }
-    .related-card.cpm-articulo-patrocinada.divider { margin-top: 16px; }
-    .related-card.cpm-articulo-patrocinada.divider::before { top: 0; }
-    .related-text--sponsored { align-self: stretch; }
-    .related-author--sponsored { font-size: 12px; font-weight: 700; text-transform: none; }
-    .related-sponsored { margin-top: auto; font-size: 11px; color: #6b6b6b; }
-    :host-context(body.dark) .cpm-articulo-patrocinada { background: #26241f; }
-    :host-context(body.dark) .related-sponsored { color: #b0b0b0; }
+  styles: `
+    ${CARD_STYLES}
+    .cpm-articulo-patrocinada {
+      padding: 12px;
+      background: var(--related-sponsored, #f4f1ea);
+    }
+    .related-card.cpm-articulo-patrocinada.divider {
+      margin-top: 16px;
+    }
+    .related-card.cpm-articulo-patrocinada.divider::before {
+      top: 0;
+    }
+    .related-text--sponsored {
+      align-self: stretch;
+    }
+    .related-author--sponsored {
+      font-size: 12px;
+      font-weight: 700;
+      text-transform: none;
+    }
+    .related-sponsored {
+      margin-top: auto;
+      font-size: 11px;
+      color: #6b6b6b;
+    }
+    :host-context(body.dark) .cpm-articulo-patrocinada {
+      background: #26241f;
+    }
+    :host-context(body.dark) .related-sponsored {
+      color: #b0b0b0;
+    }
   `,
 })
 export class ArticuloPatrocinadaRelacionadaComponent extends RelatedCard {
@@ -187,17 +255,33 @@ export class ArticuloPatrocinadaRelacionadaComponent extends RelatedCard {
 @Component({
   selector: 'app-articulo-reportaje-relacionada',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, RelatedPictureComponent, RelatedPremiumComponent],
   template: `<div class="cmp-reportaje-relacionada related-card" [class.divider]="divider()">
     <div class="related-text related-text--feature">
-      <div class="related-headline related-headline--feature" [innerHTML]="headline() | safeHtml"></div>
-      <div class="related-author">${PREMIUM}{{ author() }}</div>
+      <div
+        class="related-headline related-headline--feature"
+        [innerHTML]="headline() | safeHtml"
+      ></div>
+      <div class="related-author">
+        @if (premium()) {
+          <app-related-premium class="related-premium" />
+        }
+        {{ author() }}
+      </div>
     </div>
-    ${PICTURE}
+    <app-related-picture class="related-picture" [src]="src()" [video]="isVideo()" />
   </div>`,
-  styles: `${CARD_STYLES}
-    .related-text--feature { text-align: center; align-self: center; }
-    .related-headline--feature { text-transform: uppercase; font-size: 16px; font-weight: 700; }
+  styles: `
+    ${CARD_STYLES}
+    .related-text--feature {
+      text-align: center;
+      align-self: center;
+    }
+    .related-headline--feature {
+      text-transform: uppercase;
+      font-size: 16px;
+      font-weight: 700;
+    }
   `,
 })
 export class ArticuloReportajeRelacionadaComponent extends RelatedCard {}
