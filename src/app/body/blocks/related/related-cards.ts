@@ -205,7 +205,7 @@ export class ArticuloOpinionRelacionadaComponent extends RelatedCard {}
 @Component({
   selector: 'app-articulo-patrocinada-relacionada',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule, RelatedPictureComponent, RelatedPremiumComponent],
+  imports: [PipesModule, RelatedPictureComponent],
   template: `<div class="cpm-articulo-patrocinada related-card" [class.divider]="divider()">
     <div class="related-text related-text--sponsored">
       <div class="related-author related-author--sponsored">{{ author() }}</div>
