@@ -261,8 +261,13 @@ for (const mode of ['day', 'night'] as const) {
       await page.screenshot({ path: info.outputPath(`media-${mode}-${i}.png`) });
     }
     await page.goto(pushPath(LONG));
-    await page.locator('app-main-modules [data-module]').first().scrollIntoViewIfNeeded();
-    await expect(page.locator('app-main-modules app-main-news-related')).toBeVisible();
+    // The body pages in as it scrolls: bring the modules up until they stay in view.
+    const related = page.locator('app-main-modules app-main-news-related');
+    await expect(async () => {
+      await related.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(300);
+      await expect(related).toBeInViewport();
+    }).toPass();
     await settled(page);
     await page.screenshot({ path: info.outputPath(`modules-${mode}.png`) });
   });

@@ -42,7 +42,7 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   private readonly document = inject(DOCUMENT);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly noSwiping = PAGER_NO_SWIPING_CLASS;
-  readonly dividerIcon = DIVIDER_ICON;
+  readonly dividerIconSrc = DIVIDER_ICON;
   readonly startValue = START_VALUE;
   readonly startClip = clipPolygon(START_VALUE);
 

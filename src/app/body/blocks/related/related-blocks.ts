@@ -247,7 +247,8 @@ export const LINE_ICONS: Record<string, string> = {
       text-decoration: underline;
       overflow-wrap: anywhere;
     }
-    .text ::ng-deep a {
+    .text ::ng-deep a,
+    :host-context(body.dark) .text ::ng-deep a {
       color: inherit;
     }
     .text.extra {

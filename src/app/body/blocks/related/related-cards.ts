@@ -132,7 +132,8 @@ const CARD_STYLES = `
     line-height: 1.25;
     overflow-wrap: anywhere;
   }
-  .related-headline ::ng-deep a {
+  .related-headline ::ng-deep a,
+  :host-context(body.dark) .related-headline ::ng-deep a {
     color: inherit;
     text-decoration: none;
   }
