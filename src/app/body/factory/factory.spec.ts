@@ -70,7 +70,11 @@ describe('app-factory', () => {
       'app-plain-text',
       'ad',
     ],
-    [{ type: 'component', name: 'cmp-scroll-story', attributes: { text: 'x' } }, 'app-plain-text', 'x'],
+    [
+      { type: 'component', name: 'cmp-scroll-story', attributes: { text: 'x' } },
+      'app-plain-text',
+      'x',
+    ],
   ])('creates the block of %o', (item, element, text) => {
     const root: HTMLElement = render(item).nativeElement;
     const created = root.querySelector('app-factory .factory-container')?.firstElementChild ?? null;
