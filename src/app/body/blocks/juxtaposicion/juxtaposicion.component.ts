@@ -73,7 +73,11 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   }
 
   slide(value: number | string): void {
-    const v = Math.min(100, Math.max(0, Number(value)));
+    const n = Number(value);
+    if (!Number.isFinite(n)) {
+      return;
+    }
+    const v = Math.min(100, Math.max(0, n));
     const clip = clipPolygon(v);
     const position = `${v}%`;
     const style = (ref: El) => ref?.nativeElement.style;
