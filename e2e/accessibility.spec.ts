@@ -98,6 +98,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, media and related blocks',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/antes-y-despues-n2030.html`));
+      await page.locator('app-juxtaposicion').first().scrollIntoViewIfNeeded();
+      await expect(page.locator('app-juxtaposicion .juxta-compare').first()).toBeVisible();
+      await expect(page.locator('app-cuerpo-relacionadas .related-card').first()).toBeAttached();
+    },
+  },
+  {
     name: 'article, opinion template',
     as: 'registered',
     open: async (page) => {
