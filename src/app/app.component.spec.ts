@@ -29,6 +29,7 @@ import { StorageService } from './core/services/storage/storage.service';
 import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { MenuService } from './content/menu/menu.service';
 
 @Component({ selector: 'app-blank', standalone: true, template: '' })
 class BlankComponent {}
@@ -59,7 +60,11 @@ function makeStubs(order: string[]) {
       repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())),
       getItem: () => Promise.reject({ code: 2, message: 'Item not found' }),
     },
-    userSettings: { initEdition: vi.fn(note('initEdition', () => Promise.resolve())) },
+    userSettings: {
+      initEdition: vi.fn(note('initEdition', () => Promise.resolve())),
+      getEdition: () => 'rioja',
+    },
+    menu: { warm: vi.fn() },
     user: {
       setIdfa: vi.fn(note('setIdfa', () => Promise.resolve())),
       setFromTrackingDataRouting: vi.fn(),
@@ -151,6 +156,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: GigyaService, useValue: h.stubs.gigya },
       { provide: PlayerService, useValue: h.stubs.player },
       { provide: NewsPageService, useValue: h.stubs.newsPage },
+      { provide: MenuService, useValue: h.stubs.menu },
       { provide: IndigitallService, useValue: h.stubs.push },
       { provide: ActiveTabService, useValue: h.stubs.activeTab },
       { provide: SensicAnalyticsService, useValue: h.stubs.sensic },
@@ -243,6 +249,8 @@ describe('AppComponent start-up', () => {
       // The prompt still comes before push, and push starts once.
       expect(h.order.slice(-2)).toEqual(['trackingPrompt', 'initIndigitallPlugin true']);
       expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledTimes(1);
+      // The menu tab, the next a reader taps, has its answer asked by then.
+      expect(h.stubs.menu.warm.mock.calls).toEqual([['rioja']]);
     } finally {
       vi.useRealTimers();
     }
@@ -256,6 +264,7 @@ describe('AppComponent start-up', () => {
         const h = setUp();
         await start({ drawn: false });
         expect(h.order).toEqual([...STEPS, 'initIndigitallPlugin true', 'hideSplash']);
+        expect(h.stubs.menu.warm).not.toHaveBeenCalled();
       } finally {
         window.history.replaceState(null, '', '/');
       }

@@ -33,6 +33,7 @@ import { UserSettingsService } from './core/services/user-settings/user-settings
 import { NewsPageService } from './content/news-page/news-page.service';
 import { COVER_START_PATHS } from './app-routing.module';
 import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { MenuService } from './content/menu/menu.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
 /** From this iOS version on, push may ask for the location only after the tracking prompt. */
@@ -82,6 +83,7 @@ export class AppComponent {
   private readonly monitoring = inject(Monitoring);
   private readonly splash = inject(Splash);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly menuService = inject(MenuService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -199,10 +201,21 @@ export class AppComponent {
     this.checkNewRelic();
     const run = () => void this.step('initializePlugins', () => this.startPush());
     if (this.startsOnFrontPage()) {
-      this.firstScreen.afterFirstScreenIdle(run);
+      this.firstScreen.afterFirstScreenIdle(() => {
+        run();
+        this.readyMenuTab();
+      });
     } else {
       run();
     }
+  }
+
+  /** The menu tab is the next a reader taps: its code and its answer are ready by then. */
+  private readyMenuTab(): void {
+    void this.step('readyMenuTab', async () => {
+      this.menuService.warm(this.userSettingsSrv.getEdition() ?? '');
+      await import('./pages/main-menu/main-menu.module');
+    });
   }
 
   private startsOnFrontPage(): boolean {
