@@ -5,6 +5,7 @@
 import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
+import { editionLinks, markEdition, onOwnSite } from './_brands.mjs';
 
 const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
 const API_PRE = /^api-pre\.(?:[a-z0-9-]+\.)+example$/;
@@ -245,9 +246,23 @@ function page(req, ctx) {
   return { json: articleDetail(ctx, url, ctx.host) };
 }
 
+/** An article answer of a regional title says the edition it was asked for. */
+function withEdition(answer, edition) {
+  if (edition && answer?.detail?.analytics) answer.detail.analytics.edition = edition;
+  return answer;
+}
+
 export default function register(router) {
   for (const host of [API, API_PRE]) {
-    router.get(host, `${BASE}/page`, page);
+    router.get(host, `${BASE}/page`, (req, ctx) => {
+      const out = page(req, ctx);
+      if (out?.json === undefined || out.status) return out;
+      const json = onOwnSite(out.json, ctx.host);
+      return {
+        ...out,
+        json: json === out.json ? json : withEdition(json, ctx.query.decoded.edition),
+      };
+    });
   }
 
   router.get(API, `${BASE}/search/last-news`, (req, ctx) => {
@@ -267,7 +282,8 @@ export default function register(router) {
     const pag = parsePositiveInt(q.pag, 1);
     if (pag === null) return badRequest('pag must be a number from 1');
     if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', q.url) };
-    const answer = ctx.fixture('content/personalized-feed.json');
+    const answer = onOwnSite(ctx.fixture('content/personalized-feed.json'), ctx.host);
+    markEdition(answer.detailTopicsCoverPage.contents, ctx.host, q.edition);
     if (pag === 2) {
       const record = answer.detailTopicsCoverPage;
       record.contents = record.contents
@@ -327,7 +343,8 @@ export default function register(router) {
 
   router.get(API, `${BASE}/links`, (req, ctx) => {
     if (!ctx.query.decoded.url) return badRequest('url is required');
-    return { json: ctx.fixture('content/links.json') };
+    const links = onOwnSite(ctx.fixture('content/links.json'), ctx.host);
+    return { json: editionLinks(links, ctx.host, ctx.query.decoded.edition) };
   });
 
   router.get(STATIC, '/regionales/s2mTags.json', (req, ctx) => ({
