@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { expect, settled, test, type Page } from '../fixtures';
 import { reader, storeLogin } from '../readers';
+import { nightColour } from '../../src/app/core/services/config/brand-colours';
 
 // Each brand's local build on its own stub server: it starts, and shows its own logo, feed name,
 // colours, animation set and editions. MATRIX_BRANDS names the builds (scripts/brand-matrix.mjs).
@@ -10,7 +11,7 @@ interface BrandFacts {
   logo: string;
   darkLogo: string;
   myFeed: string;
-  colours: { primary: string; night: string };
+  colours: { primary: string; night?: string };
   editions: string[];
   lottieBuilding: string;
 }
@@ -95,7 +96,8 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       );
       const nightErrors = await open(night, origin);
       await expect(night.locator('body')).toHaveClass(/\bdark\b/);
-      expect(await primary(night)).toBe(facts.colours.night.toLowerCase());
+      // A brand file without a night colour gets its day colour lightened, as the app computes it.
+      expect(await primary(night)).toBe(nightColour(facts.colours));
       await expect(night.locator(`img[src$="${facts.darkLogo}"]`).first()).toBeVisible();
       await shot(night, 'night');
       expect(nightErrors).toEqual([]);
