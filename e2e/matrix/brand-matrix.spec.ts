@@ -96,7 +96,7 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       );
       const nightErrors = await open(night, origin);
       await expect(night.locator('body')).toHaveClass(/\bdark\b/);
-      // A brand file without a night colour gets its day colour lightened, as the app computes it.
+      // A brand without a night colour of its own gets its day colour lightened to read.
       expect(await primary(night)).toBe(nightColour(facts.colours));
       await expect(night.locator(`img[src$="${facts.darkLogo}"]`).first()).toBeVisible();
       await shot(night, 'night');
