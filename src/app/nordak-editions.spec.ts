@@ -25,6 +25,7 @@ import { EditionService } from './content/edition/edition.service';
 import { MenuService } from './content/menu/menu.service';
 import { NewsPageService } from './content/news-page/news-page.service';
 import { IndigitallService } from './push/indigitall.service';
+import { editionDefaultPositions } from './push/preferences/notification-preferences.store';
 
 // What the app does with the editions of the titles Jasperon to Trevask, read as a build compiles
 // their files: Nordak has three, the other four one each.
@@ -117,6 +118,18 @@ describe('Nordak, the title with three editions', () => {
       expect(feed).toMatch(new RegExp(`^${api}/search/personalized-feed\\?.*edition=${edition}`));
     },
   );
+
+  it('knows Nordak by its domain on the notifications page; its rows 3 to 5 never name an edition', () => {
+    const positions = editionDefaultPositions(nordak.config.domain);
+    expect(positions).toEqual([3, 4, 5]);
+    // Kept as the titles have it: with Nordak's data the rule switches nothing on.
+    const codes = positions.map((p) => nordak.config.INDIGITALL!.intereses[p - 1].code);
+    expect(codes).toEqual(['espana', 'granada_cf', 'ud_almeria']);
+    for (const edition of nordak.config.EDICIONES!) expect(codes).not.toContain(edition.value);
+    for (const brand of Object.values(SINGLE)) {
+      expect(editionDefaultPositions(brand.config.domain)).toEqual([]);
+    }
+  });
 });
 
 describe('Jasperon, Luvent, Sokrin and Trevask, one edition each', () => {
