@@ -89,6 +89,14 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       await expect(day.locator('#app-bottom-menu')).toContainText(facts.myFeed);
       expect(await primary(day)).toBe(facts.colours.primary.toLowerCase());
       await shot(day, 'day');
+      // The settings page offers the brand's editions when it has several.
+      await day.goto(`${origin}/myprofile/usersettings`);
+      await expect(day.getByTestId('settings-default-size')).toBeVisible();
+      if (facts.editions.length > 1) {
+        await expect(day.getByTestId('settings-edition')).toHaveText(facts.editions);
+      } else {
+        await expect(day.getByTestId('settings-editions')).toHaveCount(0);
+      }
       expect(dayErrors).toEqual([]);
 
       const night = await newPage((page) =>

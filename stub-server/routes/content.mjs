@@ -322,23 +322,33 @@ export default function register(router) {
     return { json: answer };
   });
 
+  // Authors: the default list in one answer; by name or by sections, pages of four (page 2 repeats
+  // page 1's first author), then empty. Settings: `emptyDefaultAuthors`, `failAuthorSection`.
   router.get(API, `${BASE}/search/last-news-authors`, (req, ctx) => {
     const q = ctx.query.decoded;
     if (!q.url) return badRequest('url is required');
     const answer = ctx.fixture('content/authors.json');
+    const all = [...answer.authors, ...answer.more];
+    delete answer.more;
     if ('word' in q || 'categories' in q) {
       const pag = parsePositiveInt(q.pag, 1);
       if (pag === null) return badRequest('pag must be a number from 1');
-      if (pag > 1) answer.authors = [];
+      let found = all;
       if (q.word !== undefined) {
         const word = q.word.toLowerCase();
-        answer.authors = answer.authors.filter((a) => a.name.toLowerCase().includes(word));
+        found = found.filter((a) => a.name.toLowerCase().includes(word));
       }
       if (q.categories !== undefined) {
         const chosen = q.categories.split(',').filter(Boolean);
         if (!chosen.length) return badRequest('categories are empty');
-        answer.authors = answer.authors.filter((a) => chosen.includes(a.section));
+        if (ctx.settings?.failAuthorSection && chosen.includes(ctx.settings.failAuthorSection))
+          return stubFailure();
+        found = found.filter((a) => chosen.includes(a.section));
       }
+      const pages = [found.slice(0, 4), [...found.slice(4), ...found.slice(0, 1)]];
+      answer.authors = pag <= 2 && found.length > (pag - 1) * 4 ? pages[pag - 1] : [];
+    } else if (ctx.settings?.emptyDefaultAuthors) {
+      answer.authors = [];
     }
     answer.totalrecords = answer.authors.length;
     return { json: answer };
