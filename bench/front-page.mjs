@@ -32,7 +32,12 @@ async function openIn(context, url, selector, cached) {
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   const ms = Date.now() - start;
-  await page.waitForFunction(() => window.__bench.card > 0, null, { timeout: 60_000 });
+  // A build without the element timing mark (an older one, compared) goes on once its image loaded.
+  await page.waitForFunction(
+    () => window.__bench.card > 0 || document.querySelector('.big-news__frame--loaded'),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(300);
   const { lcp, card, fcp } = await page.evaluate(() => window.__bench);
   return { page, cdp, ms, lcp, card, fcp };
