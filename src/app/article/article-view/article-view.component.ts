@@ -78,6 +78,8 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   readonly skeletonPlaceholder = this.store.skeletonPlaceholder;
   readonly refreshDisabled = this.store.refreshDisabled;
   readonly isReadable = this.store.isReadable;
+  /** False while another page or tab stands over this one. */
+  readonly pageShown = signal(true);
 
   /** The template for the article's key, fetched on first use; none for a key without a row. */
   readonly templateRow = computed(() =>
@@ -119,6 +121,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
         isReadable: this.isReadable(),
         activeSwipe: this.visiblePage(),
         lazyLoad: this.visiblePage(),
+        onScreen: this.visiblePage() && this.pageShown(),
       },
       events: this.templateEvents,
     });
@@ -186,11 +189,18 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   ionViewWillEnter(): void {
+    this.setPageShown(true);
     this.store.ionViewWillEnter();
   }
 
   ionViewWillLeave(): void {
+    this.setPageShown(false);
     this.store.ionViewWillLeave();
+  }
+
+  /** The hosting page is in front of the reader, or another page or tab is over it. */
+  setPageShown(shown: boolean): void {
+    this.pageShown.set(shown);
   }
 
   doRefresh(event: RefresherEvent): void {
