@@ -36,14 +36,9 @@ describe('tabbed live coverage', () => {
     assert.equal(number(written[0]), 45);
     assert.equal(posts(json)[0].advertising.name, 'MegaBanner');
     const day = (s) => new Date(s * 1000).toDateString();
-    const today = new Date().toDateString();
     const days = new Set(written.map((p) => day(p.timestamp)));
     assert.ok(days.size >= 3, 'today, yesterday and an earlier month');
-    assert.ok(
-      written
-        .slice(0, 5)
-        .every((p) => Date.now() / 1000 - p.timestamp < 3600 || day(p.timestamp) !== today),
-    );
+    assert.ok(Date.now() / 1000 - written[0].timestamp < 3600, 'the newest minutes ago');
     assert.ok(written.some((p) => p.content.includes('video-player')));
     assert.ok(written.some((p) => !p.content.includes('mbk-live-scribble-time')));
   });
