@@ -131,7 +131,7 @@ export class DirectoComponent
   /** The live tab came with a post list: only then are there checks and merges. */
   hasPostList = false;
   writtenLive = '';
-  multimediaContent: unknown[] = [];
+  multimediaContent: any[] = [];
 
   private readonly pageOnScreen = signal(true);
   private readonly watch = new LiveUpdateWatch(LIVE_REFRESH_MS, () => this.checkLiveUpdates());
@@ -156,7 +156,10 @@ export class DirectoComponent
     const liveObject = this.data?.live;
     this.tabs = liveTabs(liveObject);
     this.openIndex.set(openingTabIndex(liveObject));
-    this.liveContent = findLiveTab({ live: liveObject });
+    const found = findLiveTab({ live: liveObject });
+    // A lone tab is the live tab even when its name does not say so.
+    this.liveContent =
+      Object.keys(found).length === 0 && this.tabs.length === 1 ? this.tabs[0] : found;
     const posts = this.liveContent.scribbleLive?.posts;
     this.hasPostList = Array.isArray(posts);
     if (this.hasPostList) {
