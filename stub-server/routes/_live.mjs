@@ -103,7 +103,10 @@ export function shapeLive(ctx, url, known, answer, content) {
   if (known?.livePosts) tab.scribbleLive.posts = longStream(posts, known.livePosts, nowSeconds);
   else dateFromNow(posts, nowSeconds);
   const published = ctx ? stateFor(ctx, url).published : [];
-  tab.scribbleLive.posts = [...published, ...tab.scribbleLive.posts];
+  // Published posts go under a leading megabanner slot, as the live-blog service places them.
+  const list = tab.scribbleLive.posts;
+  const lead = /^megabanner$/i.test(list[0]?.advertising?.name ?? '') ? 1 : 0;
+  tab.scribbleLive.posts = [...list.slice(0, lead), ...published, ...list.slice(lead)];
 }
 
 /** Reads of this address the test asked to fail; counts one down. */

@@ -66,7 +66,8 @@ describe('tabbed live coverage', () => {
     const mark = 'publish-1';
     assert.equal((await control(LIVE, { publish: 2 }, mark)).status, 200);
     const mine = posts((await read(LIVE, mark)).json);
-    assert.deepEqual(mine.slice(0, 2).map(number), [47, 46]);
+    assert.equal(mine[0].advertising.name, 'MegaBanner');
+    assert.deepEqual(mine.slice(1, 3).map(number), [47, 46]);
     assert.equal(number(posts((await read(LIVE, 'other')).json).find((p) => p.content)), 45);
     assert.equal(
       number(
@@ -77,7 +78,7 @@ describe('tabbed live coverage', () => {
       45,
     );
     await control(LIVE, { publish: 1 }, mark);
-    assert.equal(number(posts((await read(LIVE, mark)).json)[0]), 48);
+    assert.equal(number(posts((await read(LIVE, mark)).json)[1]), 48);
     await control(LIVE, { failNext: 1 }, mark);
     assert.equal((await read(LIVE, mark)).status, 500);
     assert.equal((await read(LIVE, mark)).status, 200);

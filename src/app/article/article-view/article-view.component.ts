@@ -17,6 +17,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ArticlePresence } from '../live/article-presence';
 import { LiveNewsService } from '../live/live-news.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
@@ -38,10 +39,11 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore],
+  providers: [ArticleViewStore, ArticlePresence],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);
+  private readonly presence = inject(ArticlePresence);
   private readonly liveNewsService = inject(LiveNewsService);
   private readonly scrollEventService = inject(ScrollEventService);
 
@@ -78,8 +80,6 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   readonly skeletonPlaceholder = this.store.skeletonPlaceholder;
   readonly refreshDisabled = this.store.refreshDisabled;
   readonly isReadable = this.store.isReadable;
-  /** False while another page or tab stands over this one. */
-  readonly pageShown = signal(true);
 
   /** The template for the article's key, fetched on first use; none for a key without a row. */
   readonly templateRow = computed(() =>
@@ -121,7 +121,6 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
         isReadable: this.isReadable(),
         activeSwipe: this.visiblePage(),
         lazyLoad: this.visiblePage(),
-        onScreen: this.visiblePage() && this.pageShown(),
       },
       events: this.templateEvents,
     });
@@ -136,6 +135,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
 
   constructor() {
     this.store.connect(this);
+    effect(() => this.presence.setSlideActive(this.visiblePage()));
     effect(() => {
       const row = this.templateRow();
       if (row && untracked(this.loadedTemplate)?.row !== row) {
@@ -200,7 +200,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
 
   /** The hosting page is in front of the reader, or another page or tab is over it. */
   setPageShown(shown: boolean): void {
-    this.pageShown.set(shown);
+    this.presence.setPageShown(shown);
   }
 
   doRefresh(event: RefresherEvent): void {

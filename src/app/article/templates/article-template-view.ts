@@ -23,8 +23,6 @@ export interface ArticleTemplateFlags {
   isReadable: boolean;
   activeSwipe: boolean;
   lazyLoad: boolean;
-  /** The article is in front of the reader: its page not left and its slide the active one. */
-  onScreen: boolean;
 }
 
 /** The one input a template is drawn with. */

@@ -43,7 +43,6 @@ const values = () => ({
     isReadable: true,
     activeSwipe: true,
     lazyLoad: true,
-    onScreen: false,
   },
   events: { widgets: vi.fn(), redirectToMultimedia: vi.fn() },
 });
@@ -75,11 +74,7 @@ describe('article template table', () => {
     ],
     ['zorvik', { template: 'revista', activeSwipe: true }, ['widgets', 'redirectToMultimedia']],
     ['especial', { pushNews: true }, ['widgets']],
-    [
-      'directo',
-      { url: 'https://www.pramel.example/a.html', onScreen: false },
-      ['widgets', 'redirectToMultimedia'],
-    ],
+    ['directo', { url: 'https://www.pramel.example/a.html' }, ['widgets', 'redirectToMultimedia']],
     ['video', { lazyLoad: true, showAdvertising: true }, ['widgets']],
   ])('%s takes its share of the values', (key, given, events) => {
     const { view, events: bound } = templateInputs(articleTemplateRow(key)!.binds, values());

@@ -63,7 +63,7 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
   // Live coverage.
   directo: {
     load: () => import('./directo/directo.component').then((m) => m.DirectoComponent),
-    binds: [...LIVE, 'url', 'onScreen'],
+    binds: [...LIVE, 'url'],
   },
   'directo-estandar': {
     load: () =>

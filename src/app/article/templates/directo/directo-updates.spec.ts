@@ -7,6 +7,7 @@ import { AppEvents, FakeAppEvents } from '../../../core/platform/app-events/app-
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { RecordingLogger } from '../../../core/test-defaults.testing';
 import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { ArticlePresence } from '../../live/article-presence';
 import { LiveButtonStatus, LiveNewsService } from '../../live/live-news.service';
 import { LivePost, scribbleId } from '../../live/live-posts';
 import { DirectoComponent, LIVE_REFRESH_MS } from './directo.component';
@@ -51,8 +52,14 @@ class FakeNews {
   }
 }
 
-function render(held: LivePost[] | undefined, inputs: Record<string, unknown> = {}) {
+function render(
+  held: LivePost[] | undefined,
+  inputs: Record<string, unknown> = {},
+  slideActive = true,
+) {
   const news = new FakeNews();
+  const presence = new ArticlePresence();
+  presence.setSlideActive(slideActive);
   const appEvents = new FakeAppEvents();
   const logger = new RecordingLogger();
   const track = {
@@ -67,6 +74,7 @@ function render(held: LivePost[] | undefined, inputs: Record<string, unknown> = 
       { provide: AppEvents, useValue: appEvents },
       { provide: LoggerService, useValue: logger },
       { provide: TrackActionService, useValue: track },
+      { provide: ArticlePresence, useValue: presence },
     ],
   });
   const service = TestBed.inject(LiveNewsService);
@@ -88,7 +96,20 @@ function render(held: LivePost[] | undefined, inputs: Record<string, unknown> = 
     fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   };
-  return { fixture, c, news, appEvents, logger, service, statuses, times, minutes, set, track };
+  return {
+    fixture,
+    c,
+    news,
+    appEvents,
+    logger,
+    service,
+    statuses,
+    times,
+    minutes,
+    set,
+    track,
+    presence,
+  };
 }
 
 describe('live update checks and merges', () => {
@@ -249,11 +270,13 @@ describe('live checks pause while the article is not on screen', () => {
     t.appEvents.emitStateChange(on);
     t.fixture.detectChanges();
   };
-  const left: Step = (t, on) => t.set('onScreen', on);
+  const left: Step = (t, on) => t.presence.setPageShown(on);
+  const slide: Step = (t, on) => t.presence.setSlideActive(on);
 
   it.each<[string, Step]>([
     ['the app in the background', background],
-    ['the page left, or its slide not the active one', left],
+    ['the page left for another page or tab', left],
+    ['its swipe slide no longer the active one', slide],
   ])('%s: no reads while away, one at once on return, then every period', async (_n, away) => {
     const t = render(posts(5, 4));
     await t.minutes(1);
@@ -285,10 +308,10 @@ describe('live checks pause while the article is not on screen', () => {
   });
 
   it('a slide that opens off screen does not check until it becomes the active one', async () => {
-    const t = render(posts(5, 4), { onScreen: false });
+    const t = render(posts(5, 4), {}, false);
     await t.minutes(3);
     expect(t.news.getDetailData).not.toHaveBeenCalled();
-    left(t, true);
+    slide(t, true);
     expect(t.news.getDetailData).toHaveBeenCalledTimes(1);
   });
 });

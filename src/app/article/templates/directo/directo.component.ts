@@ -6,9 +6,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
-  SimpleChanges,
   ViewChild,
-  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -16,7 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Subscription } from 'rxjs';
+import { Subscription, combineLatest, of } from 'rxjs';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { ImagePlaceholderDirective } from '../../../body/directives/image-placeholder.directive';
@@ -39,6 +37,7 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
+import { ArticlePresence } from '../../live/article-presence';
 import { LiveNewsService } from '../../live/live-news.service';
 import {
   LivePost,
@@ -105,12 +104,12 @@ export class DirectoComponent
   private readonly logger = inject(LoggerService);
   private readonly configSrv = inject(ConfigService);
   private readonly urlService = inject(UrlService);
-  private readonly foreground = inject(AppForegroundService).foreground;
+  private readonly foreground = inject(AppForegroundService);
+  /** None outside an article view (a test bed): then always on screen. */
+  private readonly presence = inject(ArticlePresence, { optional: true });
 
   /** The article address the update checks re-read. */
   @Input() url: string | undefined;
-  /** The article is in front of the reader: its page not left, its slide the active one. */
-  @Input() onScreen = true;
 
   @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
   @ViewChild('liveUpdateContainer', { static: true })
@@ -133,18 +132,12 @@ export class DirectoComponent
   writtenLive = '';
   multimediaContent: any[] = [];
 
-  private readonly pageOnScreen = signal(true);
   private readonly watch = new LiveUpdateWatch(LIVE_REFRESH_MS, () => this.checkLiveUpdates());
   private readonly subscriptions = new Subscription();
   private barObserver: IntersectionObserver | undefined;
   /** Where the update bar stands against the top of the scroll area, from the observer. */
   private barAbove = false;
   private destroyed = false;
-
-  constructor() {
-    super();
-    effect(() => this.watch.setOnScreen(this.pageOnScreen() && this.foreground()));
-  }
 
   ngOnInit(): void {
     this.analytics = this.data?.detail?.analytics;
@@ -172,6 +165,12 @@ export class DirectoComponent
     this.paging.reset(this.live);
     this.startUpdateDetection();
     this.subscriptions.add(
+      combineLatest([
+        this.foreground.foregroundChanges(),
+        this.presence?.onScreenChanges() ?? of(true),
+      ]).subscribe(([foreground, onScreen]) => this.watch.setOnScreen(foreground && onScreen)),
+    );
+    this.subscriptions.add(
       this.liveNewsService.contentScrollChanges().subscribe(({ posY, iosBounceHappened }) =>
         this.liveNewsService.updateBtnScrollVisibility({
           visible: this.showScrollBtn(iosBounceHappened),
@@ -182,11 +181,6 @@ export class DirectoComponent
     this.subscriptions.add(
       this.liveNewsService.updateChanges().subscribe(() => this.updateLivePosts()),
     );
-  }
-
-  override ngOnChanges(changes: SimpleChanges): void {
-    super.ngOnChanges(changes);
-    this.pageOnScreen.set(this.onScreen !== false);
   }
 
   override ngAfterViewInit(): void {
