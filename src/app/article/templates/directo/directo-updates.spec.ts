@@ -232,6 +232,20 @@ describe('live update checks and merges', () => {
     expect(after[0].textContent).toContain('Entrada 7');
   });
 
+  it('a merged post with a video marker gets its inline player, as first-built ones do', () => {
+    const t = render(posts(5));
+    const video = {
+      content:
+        '<div id="scribbleContent-6"><div class="video-player" data-mbk-video-player-videoid="v6"></div></div>',
+      timestamp: 1700000400,
+    };
+    t.service.update();
+    t.news.answerLast(answer([video, post(5)]));
+    t.fixture.detectChanges();
+    expect((t.c.live[0].embeddedVideo as { wrapper: { id: string } }).wrapper.id).toBe('v6');
+    expect(t.fixture.nativeElement.querySelectorAll('app-video-player-inline').length).toBe(1);
+  });
+
   it('a live tab without a post list never checks and ignores update requests', async () => {
     const t = render(undefined);
     t.service.update();

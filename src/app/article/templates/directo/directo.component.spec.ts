@@ -91,6 +91,8 @@ describe('app-directo', () => {
     expect(written.querySelector('script')).toBeNull();
     expect(root.querySelector('#seg-0 ion-label')!.classList).toContain('text-font-medium');
     expect(root.querySelector('#seg-1 ion-label')!.classList).toContain('text-font-regular');
+    // a drag on the bar inside the swipe page moves the bar, not the pager
+    expect(root.querySelector('ion-segment')!.classList).toContain('pager-own-swipe');
   });
 
   it('drops a leading megabanner, pages posts by 20 and stops at the end', () => {

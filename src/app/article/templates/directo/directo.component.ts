@@ -24,6 +24,7 @@ import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { BodyPaging } from '../../../body/paging/body-paging';
 import { VideoPlayerInlineComponent } from '../../../body/player/video-player-inline.component';
 import { bodyBlockTypes } from '../../../core/constants/body-block-types';
+import { PAGER_NO_SWIPING_CLASS } from '../../../core/platform/pager/pager';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AppForegroundService } from '../../../core/services/screen-state/app-foreground.service';
@@ -121,6 +122,8 @@ export class DirectoComponent
   readonly loading = this.paging.loading;
   readonly openIndex = signal(0);
   readonly liveRefreshTime = LIVE_REFRESH_MS;
+  /** On the swipe page a drag on the tab bar scrolls the bar, not the pager. */
+  readonly tabsClass = `live-tabs ${PAGER_NO_SWIPING_CLASS}`;
   lastScribbleId = 0;
   analytics: any;
   tabs: LiveTab[] = [];
