@@ -1,9 +1,29 @@
 // Settings of the phone shells, read by the Capacitor CLI (which needs Node 22) when the iOS and
-// Android projects are made with `npx cap add` / `npx cap sync`. The web build is the app; the app
-// id and name follow the brand of the build (the reference brand here).
+// Android projects are made or synced (`npx cap add` / `npx cap sync`). The web build is the app.
+// Name and app id follow the brand the build selects (BRAND, else the brand named in
+// src/assets/configurations/selected-brand.ts): the catalogue's name, and the brand's deep-link
+// scheme as app id, so each brand installs as its own app and opens its own links.
+import { readFileSync } from 'node:fs';
+
+const dir = 'src/assets/configurations';
+const catalogue = JSON.parse(readFileSync(`${dir}/brand-catalogue.json`, 'utf8')) as {
+  defaultBrand: string;
+  brands: { id: string; name: string; file: string; olderFile?: string }[];
+};
+const selected = /from '\.\/([\w-]+)'/.exec(readFileSync(`${dir}/selected-brand.ts`, 'utf8'))?.[1];
+const brand =
+  catalogue.brands.find((row) => row.id === process.env['BRAND']?.trim().toLowerCase()) ??
+  catalogue.brands.find((row) => row.file === selected || row.olderFile === selected) ??
+  catalogue.brands.find((row) => row.id === catalogue.defaultBrand)!;
+// The scheme a brand file sets itself, else the group's form for it.
+const scheme =
+  /(?:urlSchema|scheme):\s*'(com\.[^']+)'/.exec(
+    readFileSync(`${dir}/${brand.file}.ts`, 'utf8'),
+  )?.[1] ?? `com.marbrook.${brand.id}`;
+
 const config = {
-  appId: 'com.marbrook.pramel',
-  appName: 'Pramel',
+  appId: scheme,
+  appName: brand.name,
   webDir: 'dist/news-reader/browser',
   plugins: {
     // Start-up hides the splash screen itself once its sequence has run.

@@ -26,12 +26,14 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'reference', testIgnore: /e2e\/tarven\// },
+    { name: 'reference', testIgnore: /e2e\/(tarven|matrix)\// },
     {
       name: 'tarvensol',
       testMatch: /e2e\/tarven\/.*\.spec\.ts$/,
       use: { baseURL: `http://127.0.0.1:${tarvenPort}` },
     },
+    // Every brand's local build on a stub server of its own (E2E_PORT + 2000 onwards).
+    { name: 'matrix', testMatch: /e2e\/matrix\/.*\.spec\.ts$/ },
   ],
   webServer: [
     {

@@ -31,6 +31,14 @@ async function fromMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('menu-sections')).toBeVisible();
 }
 
+/** A magazine article, from its card in the magazine section. */
+async function openMagazineArticle(page: Page, headline: string): Promise<void> {
+  await page.goto('/menu');
+  await page.getByTestId('menu-sections').getByText('Zorvik', { exact: true }).click();
+  await page.getByText(headline).click();
+  await expect(page.locator('app-zorvik app-main-news app-paragraph').first()).toBeVisible();
+}
+
 /** The personal data page from the profile tab, once the start-up profile load has answered. */
 async function openPersonalData(page: Page): Promise<void> {
   const loaded = page.waitForResponse(
@@ -96,6 +104,43 @@ const SCREENS: Screen[] = [
       await page.goto(pushPath(STAND_IN));
       await expect(page.locator('.stand-in-headline')).toBeVisible();
       await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, sponsored template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/bodegas-abiertas-n3101.html`));
+      await expect(page.locator('app-patrocinada [data-testid="sponsor-logo"]')).toBeVisible();
+      await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, feature template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/pueblos-que-resisten-n3102.html`));
+      await expect(page.locator('app-reportaje .sign__date')).toBeVisible();
+      await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, magazine interview',
+    as: 'registered',
+    open: async (page) => {
+      await openMagazineArticle(
+        page,
+        'Lucía Martín: «Canto para que el valle no se quede callado»',
+      );
+      await expect(page.locator('app-zorvik .summary-entrevista')).toBeVisible();
+    },
+  },
+  {
+    name: 'article, magazine cover',
+    as: 'registered',
+    open: async (page) => {
+      await openMagazineArticle(page, 'Un invierno entre viñas');
+      await expect(page.locator('app-zorvik .photoBackground')).toBeVisible();
     },
   },
   // Live coverage.

@@ -3,7 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
+import { readCatalogue } from './brand-build/brand-values.mjs';
+import { localBuildDir } from './brand-build/matrix-brands.mjs';
+import { buildableBrands, buildLocal } from './brand-matrix.mjs';
 import { chooseBrand, selectBrand } from './select-brand.mjs';
+
+const catalogue = readCatalogue();
 
 const NODE_TESTS = [
   'scripts/lint-plan/',
@@ -93,35 +98,39 @@ if (existsSync('reports/chromium.json')) {
 
 const build = run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json']);
 steps.push(['local build', build]);
-// One Tarven brand's local build for the "tarvensol" end-to-end project, on its family page.
-const TARVEN_E2E_BRAND = 'tarvensol';
-const familyBuild = (() => {
-  const { row } = chooseBrand(TARVEN_E2E_BRAND);
-  selectBrand(row);
-  const status = run('npx', [
-    'ng',
-    'build',
-    '--configuration',
-    'local,tarven-local',
-    '--stats-json',
-    '--output-path',
-    `dist/${TARVEN_E2E_BRAND}`,
-  ]);
+// Every other brand's local build, one at a time (one selected-brand.ts): the brand projects of
+// the end-to-end run and the brand matrix (e2e/matrix/) start them on stub servers of their own.
+const otherBrands = buildableBrands().filter((id) => id !== brand.id);
+const builtBrands = build === 0 ? [brand.id] : [];
+const buildSeconds = [];
+for (const id of otherBrands) {
+  const { row } = chooseBrand(id);
+  const { status, seconds } = buildLocal(row);
+  buildSeconds.push(seconds);
   const chunks =
     status === 0
-      ? run('node', ['scripts/brand-build/check.mjs', `dist/${TARVEN_E2E_BRAND}/stats.json`])
+      ? run('node', [
+          'scripts/brand-build/check.mjs',
+          `${localBuildDir(catalogue, row)}/stats.json`,
+          id,
+        ])
       : 1;
-  selectBrand(brand);
-  return { status, chunks };
-})();
-steps.push([`${TARVEN_E2E_BRAND} local build`, familyBuild.status]);
-steps.push([`${TARVEN_E2E_BRAND} brand chunks`, familyBuild.chunks]);
+  steps.push([`${id} local build`, status]);
+  steps.push([`${id} brand chunks`, chunks]);
+  if (status === 0) builtBrands.push(id);
+}
+selectBrand(brand);
+if (buildSeconds.length) {
+  const total = buildSeconds.reduce((a, b) => a + b, 0);
+  console.log(`${buildSeconds.length} brand local builds: ${total.toFixed(0)} s`);
+}
 if (build === 0) {
   // No other family's tables in the brand's start-up chunks.
   steps.push(['brand chunks', run('node', ['scripts/brand-build/check.mjs'])]);
   rmSync('reports/e2e.json', { force: true });
   const e2e = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
+    MATRIX_BRANDS: builtBrands.join(','),
   });
   steps.push(['end-to-end tests', e2e]);
   if (existsSync('reports/e2e.json')) {

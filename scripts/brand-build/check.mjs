@@ -1,5 +1,6 @@
 // After a build with --stats-json: fails when the built brand's start-up chunks hold another
-// family's tables. Usage: node scripts/brand-build/check.mjs [stats.json]
+// family's tables. Usage: node scripts/brand-build/check.mjs [stats.json] [brand id]
+// (the brand: the one selected-brand.ts names, unless given).
 import { readFileSync } from 'node:fs';
 import { foreignTables, initialOutputs } from './brand-chunks.mjs';
 
@@ -8,7 +9,9 @@ const stats = process.argv[2] ?? 'dist/news-reader/stats.json';
 const selected = readFileSync(`${dir}/selected-brand.ts`, 'utf8');
 const file = /from '\.\/([\w-]+)'/.exec(selected)?.[1];
 const catalogue = JSON.parse(readFileSync(`${dir}/brand-catalogue.json`, 'utf8'));
-const row = catalogue.brands.find((b) => b.file === file || b.olderFile === file);
+const row = process.argv[3]
+  ? catalogue.brands.find((b) => b.id === process.argv[3])
+  : catalogue.brands.find((b) => b.file === file || b.olderFile === file);
 if (!row) {
   console.error(`brand chunks: ${dir}/selected-brand.ts names no catalogued brand file.`);
   process.exit(1);

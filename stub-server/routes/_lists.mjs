@@ -139,19 +139,30 @@ export function videoPage(page) {
   return contents;
 }
 
+// The magazine's articles one per layout key (articles.json names their fixtures), in this order.
+const MAGAZINE_HEADLINES = [
+  'Los últimos pastores de la sierra',
+  'Lucía Martín: «Canto para que el valle no se quede callado»',
+  'El teatro de la ciudad cumple cien años',
+  'El valle que nos queda',
+  'Un invierno entre viñas',
+  'Lucía Martín, en la bodega donde nació su disco',
+  'Crónica de una vendimia tardía',
+];
+
 /** The weekly magazine: "mediumPhoto" entries and served modules; its author page only articles. */
 export function magazinePage(author) {
   const contents = [];
   for (let i = 0; i < 8; i++) {
     const viewType = author ? 'littlePhoto' : i % 2 ? 'mediumPhoto' : 'bigPhoto';
-    contents.push({
-      news: newsItem(800 + i, {
-        section: author ? 'Ana Ruiz' : 'ZORvik',
-        slug: '/zorvik/',
-        viewType,
-        gender: 'reportaje',
-      }),
+    const item = newsItem(800 + i, {
+      section: author ? 'Ana Ruiz' : 'ZORvik',
+      slug: '/zorvik/',
+      viewType,
+      gender: 'reportaje',
     });
+    if (!author && MAGAZINE_HEADLINES[i]) item.header.headline = MAGAZINE_HEADLINES[i];
+    contents.push({ news: item });
     if (i === 2 && !author) contents.push(HEADBAND, PATROCINIO, MOST_READ);
   }
   return contents;

@@ -7,6 +7,10 @@ import { BaseTemplateComponent } from './base-template';
 import { EstandarComponent } from './estandar/estandar.component';
 import { DirectoEstandarComponent } from './directo-estandar/directo-estandar.component';
 import { TemplateStandInComponent } from './template-stand-in.component';
+import { PatrocinadaComponent } from './patrocinada/patrocinada.component';
+import { ReportajeComponent } from './reportaje/reportaje.component';
+import { VisualComponent } from './visual/visual.component';
+import { ZorvikComponent } from './zorvik/zorvik.component';
 
 const KEYS = [
   'estandar',
@@ -59,6 +63,10 @@ describe('article template table', () => {
     expect(await articleTemplateRow('estandar')!.load()).toBe(EstandarComponent);
     expect(await articleTemplateRow('opinion')!.load()).toBe(TemplateStandInComponent);
     expect(await articleTemplateRow('directo-estandar')!.load()).toBe(DirectoEstandarComponent);
+    expect(await articleTemplateRow('visual')!.load()).toBe(VisualComponent);
+    expect(await articleTemplateRow('patrocinada')!.load()).toBe(PatrocinadaComponent);
+    expect(await articleTemplateRow('reportaje')!.load()).toBe(ReportajeComponent);
+    expect(await articleTemplateRow('zorvik')!.load()).toBe(ZorvikComponent);
   });
 
   it.each([undefined, 'otra', 'constructor', 'toString', '__proto__'])(

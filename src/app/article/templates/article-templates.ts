@@ -50,12 +50,24 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     binds: [...WITH_TYPE, 'sectionName'],
   },
   opinion: { load: standIn, binds: WITH_TYPE },
-  reportaje: { load: standIn, binds: WITH_TYPE },
-  zorvik: { load: standIn, binds: [...WITH_TYPE, 'template'] },
+  reportaje: {
+    load: () => import('./reportaje/reportaje.component').then((m) => m.ReportajeComponent),
+    binds: WITH_TYPE,
+  },
+  zorvik: {
+    load: () => import('./zorvik/zorvik.component').then((m) => m.ZorvikComponent),
+    binds: [...WITH_TYPE, 'template'],
+  },
   historia: { load: standIn, binds: WITH_TYPE },
-  patrocinada: { load: standIn, binds: WITH_TYPE },
+  patrocinada: {
+    load: () => import('./patrocinada/patrocinada.component').then((m) => m.PatrocinadaComponent),
+    binds: WITH_TYPE,
+  },
   especial: { load: standIn, binds: ARTICLE },
-  visual: { load: standIn, binds: ARTICLE },
+  visual: {
+    load: () => import('./visual/visual.component').then((m) => m.VisualComponent),
+    binds: ARTICLE,
+  },
   video: { load: standIn, binds: MEDIA },
   galeria: { load: standIn, binds: MEDIA },
   grafico: { load: standIn, binds: MEDIA },

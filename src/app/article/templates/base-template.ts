@@ -75,7 +75,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
   /** Members of the last `view` that changed, handed to the change rules as their own inputs. */
-  private viewChanges: SimpleChanges = {};
+  protected viewChanges: SimpleChanges = {};
   private viewTaken = false;
 
   constructor() {

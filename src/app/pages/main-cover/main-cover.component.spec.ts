@@ -237,6 +237,25 @@ describe('MainCoverComponent', () => {
     expect(requests).toHaveLength(loads ? 2 : 1);
   });
 
+  it.each([
+    [2500, [0, 1, 2]],
+    [1000, [0, 1]],
+  ])(
+    'a scroll end during a load is looked at once the portion is drawn (rest at %s px)',
+    async (top, portions) => {
+      const { page, answer, requests, metrics } = await setUp();
+      answer(portionOf(20));
+      metrics.scrollTop = 2500;
+      await page.onScrollEnd();
+      metrics.scrollTop = top;
+      await page.onScrollEnd();
+      expect(requests).toHaveLength(2);
+      answer(portionOf(20));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(requests.map((r) => r.portion)).toEqual(portions);
+    },
+  );
+
   it('a failed portion is asked again at the next scroll end', async () => {
     const { page, answer, requests, metrics } = await setUp();
     answer(portionOf(20));

@@ -127,6 +127,8 @@ export class MainCoverComponent implements OnDestroy {
   lastEdition: string | undefined;
   newsData: PageEntry[] = [];
   allowNextData = true;
+  /** A scroll end arrived while a portion was loading: looked at again once it is drawn. */
+  private scrollEndPending = false;
   refreshMegabanner = true;
   showVideoCarousel = false;
   readonly from = 'portada';
@@ -242,6 +244,7 @@ export class MainCoverComponent implements OnDestroy {
           return;
         }
         this.allowNextData = true;
+        this.scrollEndPending = false;
         // The same portion is asked again at the next scroll end.
         if (this.portion === p + 1) {
           this.portion = p;
@@ -278,6 +281,11 @@ export class MainCoverComponent implements OnDestroy {
       if (this.drawnCount() >= total) {
         this.drawing = false;
         if (total) this.firstScreen.markDrawn();
+        if (this.scrollEndPending) {
+          // A reader who came to rest at the end mid-load would otherwise wait for a scroll.
+          this.scrollEndPending = false;
+          void this.onScrollEnd();
+        }
         return;
       }
       this.drawnCount.update((n) => n + DRAW_STEP);
@@ -375,7 +383,11 @@ export class MainCoverComponent implements OnDestroy {
   }
 
   async onScrollEnd(): Promise<void> {
-    if (this.disableInfiniteScroll() || !this.allowNextData) {
+    if (this.disableInfiniteScroll()) {
+      return;
+    }
+    if (!this.allowNextData) {
+      this.scrollEndPending = true;
       return;
     }
     this.allowNextData = false;
@@ -440,6 +452,7 @@ export class MainCoverComponent implements OnDestroy {
     this.requests.forEach((request) => request.unsubscribe());
     this.requests = [];
     this.allowNextData = true;
+    this.scrollEndPending = false;
     this.portion = 0;
     this.lastPortion = -1;
     this.clearNewsArrays();

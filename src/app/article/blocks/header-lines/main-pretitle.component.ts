@@ -37,6 +37,10 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
       color: #fff;
       background: var(--ion-color-primary, #0a4a8a);
     }
+    // The night primary is light: dark text keeps the band readable.
+    :host-context(body.dark) .highlight {
+      color: #1a1a1a;
+    }
     .text-center {
       text-align: center;
     }

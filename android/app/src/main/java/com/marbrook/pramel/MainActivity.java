@@ -1,0 +1,5 @@
+package com.marbrook.pramel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

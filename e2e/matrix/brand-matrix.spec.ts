@@ -1,0 +1,123 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { expect, settled, test, type Page } from '../fixtures';
+import { reader, storeLogin } from '../readers';
+
+// Each brand's local build on its own stub server: it starts, and shows its own logo, feed name,
+// colours, animation set and editions. MATRIX_BRANDS names the builds (scripts/brand-matrix.mjs).
+
+interface BrandFacts {
+  logo: string;
+  darkLogo: string;
+  myFeed: string;
+  colours: { primary: string; night: string };
+  editions: string[];
+  lottieBuilding: string;
+}
+
+// The same plain Node helpers scripts/build-brands.mjs uses, run as commands.
+const node = (...args: string[]) => JSON.parse(execFileSync('node', args, { encoding: 'utf8' }));
+const brands: { id: string; dist: string | null; subscriberTier: boolean }[] = node(
+  'scripts/brand-build/matrix-brands.mjs',
+);
+const factsOf = (id: string): BrandFacts => node('scripts/brand-build/brand-values.mjs', id);
+const basePort = Number(process.env.E2E_PORT || 4310) + 2000;
+
+async function startStub(port: number, dist: string): Promise<ChildProcess> {
+  const child = spawn('node', ['stub-server/server.mjs'], {
+    env: { ...process.env, STUB_PORT: String(port), STUB_SERVE_DIST: `${dist}/browser` },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/__log`)).ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error(`stub server on ${port} did not start`);
+}
+
+const primary = (page: Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.body).getPropertyValue('--ion-color-primary').trim(),
+  );
+
+async function open(page: Page, origin: string, path = '/'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(origin + path);
+  await expect(page.locator('#app-bottom-menu')).toBeVisible();
+  return errors;
+}
+
+brands.forEach(({ id, dist, subscriberTier }, index) => {
+  test(`${id}: starts and shows its own logo, feed name, colours, animations and editions`, async ({
+    browser,
+  }, testInfo) => {
+    expect(dist, `${id} is not in the catalogue`).not.toBeNull();
+    expect(existsSync(`${dist}/browser/index.html`), `no local build in ${dist}`).toBe(true);
+    test.setTimeout(90_000);
+    const facts = factsOf(id);
+    const port = basePort + index;
+    const origin = `http://127.0.0.1:${port}`;
+    const stub = await startStub(port, dist);
+    mkdirSync('reports/matrix', { recursive: true });
+    const shot = async (page: Page, name: string) => {
+      await settled(page);
+      const path = `reports/matrix/${id}-${name}.png`;
+      await page.screenshot({ path });
+      await testInfo.attach(`${id}-${name}`, { path, contentType: 'image/png' });
+    };
+    const newPage = async (setUp?: (page: Page) => Promise<void>) => {
+      const context = await browser.newContext();
+      // The brand's own and foreign pages opened by the app never reach the network.
+      await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
+      );
+      const page = await context.newPage();
+      await setUp?.(page);
+      return page;
+    };
+    try {
+      const day = await newPage();
+      const dayErrors = await open(day, origin);
+      await expect(day.locator(`img[src$="${facts.logo}"]`).first()).toBeVisible();
+      await expect(day.locator('#app-bottom-menu')).toContainText(facts.myFeed);
+      expect(await primary(day)).toBe(facts.colours.primary.toLowerCase());
+      await shot(day, 'day');
+      expect(dayErrors).toEqual([]);
+
+      const night = await newPage((page) =>
+        page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true')),
+      );
+      const nightErrors = await open(night, origin);
+      await expect(night.locator('body')).toHaveClass(/\bdark\b/);
+      expect(await primary(night)).toBe(facts.colours.night.toLowerCase());
+      await expect(night.locator(`img[src$="${facts.darkLogo}"]`).first()).toBeVisible();
+      await shot(night, 'night');
+      expect(nightErrors).toEqual([]);
+
+      // A reader with the feed's right builds it (a brand without subscribers gives it to the
+      // registered): the overlay plays the brand's own animation.
+      const feed = await newPage((page) =>
+        subscriberTier
+          ? storeLogin(page, reader('subscriber'), 'suscriptor')
+          : storeLogin(page, reader('registered'), 'registrado'),
+      );
+      await open(feed, origin, '/myfeed');
+      const tiles = feed.getByTestId('feed-item');
+      await expect(tiles.first()).toBeVisible();
+      for (let i = 0; i < 3; i++) await tiles.nth(i).click();
+      const building = feed.waitForRequest((request) =>
+        request.url().endsWith(`/${facts.lottieBuilding}`),
+      );
+      await feed.getByTestId('feed-continue').click();
+      await building;
+    } finally {
+      stub.kill();
+    }
+  });
+});

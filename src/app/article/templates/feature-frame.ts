@@ -1,0 +1,57 @@
+import { Directive } from '@angular/core';
+import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
+import { OutbrainComponent } from '../../ads/outbrain/outbrain.component';
+import { MainNewsComponent } from '../../body/main-news/main-news.component';
+import { VideoWrapperRecord } from '../../body/blocks/video-player/video-player.component';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MainHeadingComponent } from '../blocks/header-lines/main-heading.component';
+import { MainHeadlineComponent } from '../blocks/header-lines/main-headline.component';
+import { MainPretitleComponent } from '../blocks/header-lines/main-pretitle.component';
+import { MainReadTimeComponent } from '../blocks/header-lines/main-read-time.component';
+import { MainTopicsComponent } from '../blocks/header-lines/main-topics.component';
+import { MainPhotoComponent } from '../blocks/main-photo/main-photo.component';
+import { MainSignComponent } from '../blocks/main-sign/main-sign.component';
+import { MainCommentComponent } from '../main-comment/main-comment.component';
+import { MainModulesComponent } from '../modules/main-modules.component';
+import { BaseTemplateComponent } from './base-template';
+
+/** Blocks of the frame that the sponsored and feature templates share. */
+export const FEATURE_FRAME_IMPORTS = [
+  SharedComponentsModule,
+  MainNewsComponent,
+  AdvertisingSmartComponent,
+  OutbrainComponent,
+  MainPhotoComponent,
+  MainSignComponent,
+  MainPretitleComponent,
+  MainHeadlineComponent,
+  MainHeadingComponent,
+  MainReadTimeComponent,
+  MainTopicsComponent,
+  MainModulesComponent,
+  MainCommentComponent,
+];
+
+/** The sponsored and feature templates differ only in their header. */
+@Directive()
+export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
+  analytics: any;
+  /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
+  multimediaContent: VideoWrapperRecord[] = [];
+
+  /** Whether the lead media block shows; each header has its own condition. */
+  abstract get leadVisible(): boolean;
+
+  initializeView(): void {
+    this.analytics = this.data?.detail?.analytics;
+    if (this.analytics?.idNews !== undefined) {
+      this.idNews = this.analytics.idNews;
+    }
+    this.initializeViewBase();
+    this.multimediaContent = [this.multimediaElement?.wrapper];
+  }
+
+  get commentsVisible(): boolean {
+    return this.loaded().news && !!this.isCommentable;
+  }
+}

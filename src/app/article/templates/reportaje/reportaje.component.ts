@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { FEATURE_FRAME_IMPORTS, FeatureFrameTemplate } from '../feature-frame';
+
+/** Features and reports: a centred, bold header and a sign with both dates. */
+@Component({
+  selector: 'app-reportaje',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: FEATURE_FRAME_IMPORTS,
+  templateUrl: './reportaje.component.html',
+  styleUrl: '../feature-frame.scss',
+})
+export class ReportajeComponent extends FeatureFrameTemplate implements OnInit {
+  ngOnInit(): void {
+    this.initializeView();
+  }
+
+  /** The line over the headline: the overhead, else the pretitle, so neither is lost. */
+  get pretitleText(): string | undefined {
+    return this.data?.overhead || this.data?.pretitle || undefined;
+  }
+
+  get leadVisible(): boolean {
+    return !!this.data?.photo || !!this.multimediaElement?.wrapper;
+  }
+}
