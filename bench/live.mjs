@@ -1,4 +1,4 @@
-/* global document, window, localStorage, PerformanceObserver, MutationObserver, requestAnimationFrame -- these run in the page */
+/* global document, window, MutationObserver, requestAnimationFrame -- these run in the page */
 // Live coverage benchmark, Chromium at a phone viewport with the CPU throttled 4x and the page's
 // clock under control: the 200-post tabbed live article polled for 10 minutes (longest task, tasks
 // over 100 ms, JS heap and DOM nodes after a forced collection at minutes 1 and 10, reads made),
@@ -19,7 +19,6 @@ const REGISTERED = JSON.parse(
   readFileSync(new URL('../stub-server/fixtures/user/readers.json', import.meta.url), 'utf8'),
 ).find((r) => r.kind === 'registered');
 
-/* eslint-disable no-undef -- the callbacks below run in the page */
 const observe = (record) => {
   localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record));
   window.__bench = { tasks: [] };
@@ -44,7 +43,6 @@ const tapToPainted = (number) =>
     seen.observe(list, { childList: true, subtree: true });
     button.click();
   });
-/* eslint-enable no-undef */
 
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
