@@ -242,6 +242,10 @@ for (const night of [false, true]) {
     await expect(page.locator('app-live-update-scroll-btn')).toHaveClass(/visible/);
     await settled(page);
     await page.screenshot({ path: name('floating') });
+    // Older posts: yesterday's and this day of an earlier month carry their date.
+    await live.locator('.live-post').nth(18).scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: name('dates') });
     await page.goto(pushPath(`${SITE}/directo-sin-pestanas-n2006.html`));
     await expect(page.locator('app-directo-estandar')).toBeVisible();
     await settled(page);

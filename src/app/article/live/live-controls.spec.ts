@@ -93,6 +93,19 @@ describe('post times', () => {
       { time: '09:05', date: '' },
       '<p class="mbk-live-scribble-date"><span class="live-post-time">09:05</span></p>',
     ],
+    [
+      'a time element only, another day: the date joins it',
+      '<p class="mbk-live-scribble-time">21:13</p>',
+      { time: '21:13', date: '31/Dic/26' },
+      '<p class="mbk-live-scribble-time"><span class="live-post-date">31/Dic/26</span>' +
+        '<span class="live-post-sep"></span><span class="live-post-time">21:13</span></p>',
+    ],
+    [
+      'a time element only, today',
+      '<p class="mbk-live-scribble-time">x</p>',
+      { time: '09:05', date: '' },
+      '<p class="mbk-live-scribble-time"><span class="live-post-time">09:05</span></p>',
+    ],
     ['neither element', '<p>Texto</p>', { time: '09:05', date: '' }, '<p>Texto</p>'],
   ])('%s', (_n, html, texts, written) => {
     const el = host(html);
@@ -304,7 +317,8 @@ describe('appLiveTimestamp', () => {
       [...fixture.nativeElement.querySelectorAll('.mbk-live-scribble-time')].map(
         (e: Element) => e.textContent,
       );
-    expect(times()).toEqual(['23:50', '22:01', '08:00']);
+    // the post of the day before carries its date beside the time
+    expect(times()).toEqual(['23:50', '22:01', '09/Mar/2608:00']);
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);

@@ -59,20 +59,20 @@ function span(doc: Document, className: string, text: string): HTMLSpanElement {
 }
 
 /**
- * Writes a post's time into its served markup: into its time (and date) element, or, when it has
- * only a date element, as spans in that element. Text only, never markup.
+ * Writes a post's time into its served markup: into its time and date elements, or, when it has
+ * only one of them, as date and time spans in that one. Text only, never markup.
  */
 export function writePostTime(host: HTMLElement, texts: PostTimeTexts): void {
   const time = host.querySelector('.mbk-live-scribble-time');
   const date = host.querySelector('.mbk-live-scribble-date');
-  if (time) {
+  if (time && date) {
     time.textContent = texts.time;
-    if (date) {
-      date.textContent = texts.date;
-    }
+    date.textContent = texts.date;
     return;
   }
-  if (!date) {
+  // A post of another day with a time slot alone still shows its date, beside the time.
+  const slot = date ?? time;
+  if (!slot) {
     return;
   }
   const doc = host.ownerDocument;
@@ -83,5 +83,5 @@ export function writePostTime(host: HTMLElement, texts: PostTimeTexts): void {
         span(doc, 'live-post-time', texts.time),
       ]
     : [span(doc, 'live-post-time', texts.time)];
-  date.replaceChildren(...parts);
+  slot.replaceChildren(...parts);
 }
