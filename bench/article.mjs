@@ -8,6 +8,9 @@
 // Then the periphery blocks article beside the 45-item one (card tap to first block painted),
 // the longest task of a touch scroll through it, and which top-ten photos the first-format
 // top-ten article asks for.
+// Last, the reading options on the 45-item article, each beside a static page doing the same by
+// hand: dots tap to the menu painted; "Aceptar" on the largest text size to every paragraph at
+// 21 px, with the longest task; night mode switched from the menu, its longest task.
 // Needs the local build; prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -274,11 +277,136 @@ async function scrollLongestTask(page, cdp) {
   return page.evaluate(() => Math.round(window.__longest));
 }
 
+/** The 45-item article's paragraphs with a menu, a text-size switch and night mode by hand. */
+function staticReadingOptions() {
+  const paragraphs = BODY.filter((i) => i.name === 'paragraph')
+    .map((i) => `<p class="para">${escapeHtml(i.attributes.text)}</p>`)
+    .join('\n');
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{font-family:sans-serif;margin:0}p{font-size:18px;line-height:1.5;margin:0 16px 16px}
+body.xl p{font-size:21px}body.dark{background:#121212;color:#eee}
+#menu{display:none;position:fixed;top:56px;right:8px;width:260px;background:#fff;box-shadow:0 2px 8px #0004}
+#menu.open{display:block}#menu li{padding:12px}</style>
+</head><body><button id="dots">Opciones</button><ul id="menu"><li>Compartir</li><li>Tamaño letra</li>
+<li><button id="night">Modo nocturno</button></li></ul><button id="accept">Aceptar</button>
+${paragraphs}
+<script>
+dots.onclick = () => menu.classList.toggle('open');
+accept.onclick = () => document.body.classList.add('xl');
+night.onclick = () => document.body.classList.toggle('dark');
+</script></body></html>`;
+}
+
+/* eslint-disable no-undef -- these callbacks run in the page */
+/** Taps `tap` (a selector) in the page and times until `done` (a function's text) holds, painted. */
+const timeTap = (page, tap, done) =>
+  page.evaluate(
+    async ({ tap, done }) => {
+      const longest = { ms: 0 };
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const holds = new Function(`return (${done})()`);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const start = performance.now();
+      document.querySelector(tap).click();
+      while (!holds()) {
+        if (performance.now() - start > 20000) throw new Error(`never held: ${done}`);
+        await frame();
+      }
+      await frame();
+      const ms = performance.now() - start;
+      // Tasks still running from the tap count too.
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      return { ms: Math.round(ms), longest: Math.round(longest.ms) };
+    },
+    { tap, done },
+  );
+/* eslint-enable no-undef */
+
+const MENU_SHOWN = `() => { const m = document.querySelector('[data-testid="config-menu"]');
+  return !!m && m.getBoundingClientRect().height > 0; }`;
+const ALL_XL = `() => { const ps = [...document.querySelectorAll('app-main-detail app-paragraph .news-body')];
+  return ps.length > 0 && ps.every((p) => getComputedStyle(p).fontSize === '21px'); }`;
+const IS_DARK = `() => document.body.classList.contains('dark')`;
+
+/** The subscriber on the 45-item article with its whole body drawn, throttled from then on. */
+async function readingOptionsArticle(browser, base) {
+  const run = await phone(browser);
+  await run.context.addInitScript(keepLogin, LOGIN);
+  await run.page.goto(`${base}${PUSH_PATH}`);
+  const body = run.page.locator('app-main-detail app-paragraph');
+  await body.first().waitFor({ state: 'visible', timeout: 60_000 });
+  // The body draws in portions; the figures want all of it there.
+  let count = -1;
+  while (count !== (count = await body.count())) await run.page.waitForTimeout(500);
+  await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return run;
+}
+
+async function readingOptionsBench(browser, base) {
+  const app = { menu: [], xl: [], xlTask: [], night: [] };
+  const ref = { menu: [], xl: [], xlTask: [], night: [] };
+  for (let i = 0; i < 5; i++) {
+    const run = await readingOptionsArticle(browser, base);
+    const { page } = run;
+    app.menu.push((await timeTap(page, '[data-testid="header-dots"]', MENU_SHOWN)).ms);
+    await page.getByTestId('config-menu-letter').click();
+    const knob = page.getByTestId('letterchange-range').getByRole('slider');
+    await knob.focus();
+    await knob.press('ArrowRight');
+    await knob.press('ArrowRight');
+    await page.locator('[data-testid="letterchange-sample"].xl_fontsize').waitFor();
+    // A reader looks at the sample before accepting; a tap during the opening fade waits for it.
+    await page.waitForTimeout(1000);
+    const xl = await timeTap(page, '[data-testid="letterchange-accept"]', ALL_XL);
+    app.xl.push(xl.ms);
+    app.xlTask.push(xl.longest);
+    await page.getByTestId('letterchange').waitFor({ state: 'detached' });
+    app.night.push(
+      (await timeTap(page, '[data-testid="config-menu-night-toggle"]', IS_DARK)).longest,
+    );
+    await run.context.close();
+
+    const statik = await phone(browser);
+    await statik.page.goto(`${base}/stub/bench/static-reading-options.html`);
+    await statik.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    ref.menu.push((await timeTap(statik.page, '#dots', `() => menu.offsetHeight > 0`)).ms);
+    const sxl = await timeTap(
+      statik.page,
+      '#accept',
+      `() => [...document.querySelectorAll('p.para')].every((p) => getComputedStyle(p).fontSize === '21px')`,
+    );
+    ref.xl.push(sxl.ms);
+    ref.xlTask.push(sxl.longest);
+    ref.night.push((await timeTap(statik.page, '#night', IS_DARK)).longest);
+    await statik.context.close();
+  }
+  const line = (label, a, r, task = false) => {
+    // Long tasks start at 50 ms: none seen reads as "under 50".
+    const shown = (xs) => (task && median(xs) === 0 ? 'under 50 ms' : `${median(xs)} ms`);
+    console.log(`${label}: app ${shown(a)}, static page ${shown(r)}`);
+  };
+  console.log('reading options on the 45-item article (CPU 4x, median of 5):');
+  line('  dots tap to menu painted', app.menu, ref.menu);
+  line('  "Aceptar" on the largest size to every paragraph at 21 px', app.xl, ref.xl);
+  line('  its longest task (aim under 100 ms)', app.xlTask, ref.xlTask, true);
+  line('  night mode from the menu, longest task (aim under 100 ms)', app.night, ref.night, true);
+}
+
 const stub = await createStubServer({ port: 0, distDir: dist });
 const shell = staticArticle();
 stub.router.get('bench', '/static-article.html', () => ({
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
   body: shell,
+}));
+const options = staticReadingOptions();
+stub.router.get('bench', '/static-reading-options.html', () => ({
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: options,
 }));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
@@ -337,6 +465,8 @@ try {
     `top-ten photos asked for with the first item shown: ${[...photos].sort().join(', ') || 'none'} (of 4 with photos)`,
   );
   await t.context.close();
+
+  await readingOptionsBench(browser, stub.url);
 } finally {
   await browser.close();
   stub.server.close();

@@ -4,7 +4,7 @@ import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
 const STANDARD = `${SITE}/logrono/plan-urbano-n3001.html`;
-const STAND_IN = `${SITE}/opinion/columna-n2007.html`;
+const OPINION = `${SITE}/opinion/tribuna-n6001.html`;
 const pushPath = (address: string) => `/detail/push/${encodeURIComponent(address)}`;
 
 /** The rules of the check: WCAG 2.2 A/AA and the best practices. */
@@ -98,12 +98,66 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'article, template stand-in',
+    name: 'article, opinion template',
     as: 'registered',
     open: async (page) => {
-      await page.goto(pushPath(STAND_IN));
-      await expect(page.locator('.stand-in-headline')).toBeVisible();
-      await expect(page.locator('app-main-news app-paragraph').first()).toBeVisible();
+      await page.goto(pushPath(OPINION));
+      await expect(page.locator('app-opinion app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, story template',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/historia-grafica-n6004.html`));
+      await expect(page.locator('app-historia app-main-news app-paragraph').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, graphic template',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/grafico-n2003.html`));
+      await expect(page.locator('app-graphic .block--picture img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, video template',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/video-n2004.html`));
+      await expect(page.locator('app-video .video-text p').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'article, reading options menu',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(OPINION));
+      await expect(page.locator('app-opinion app-main-news app-paragraph').first()).toBeVisible();
+      await page.getByTestId('header-dots').click();
+      await expect(page.getByTestId('config-menu-night-toggle')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'article, text-size modal',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(OPINION));
+      await expect(page.locator('app-opinion app-main-news app-paragraph').first()).toBeVisible();
+      await page.getByTestId('header-dots').click();
+      await page.getByTestId('config-menu-letter').click();
+      await expect(page.getByTestId('letterchange-accept')).toBeVisible();
+      // the modal fades in; its colours are read once it stands
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-modal.warning-class')
+            .evaluate(
+              (m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity,
+            ),
+        )
+        .toBe('1');
+      await settled(page);
     },
   },
   {

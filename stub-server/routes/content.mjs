@@ -208,11 +208,14 @@ function articleDetail(ctx, url, host) {
     titular: headline,
     section: metadata.section.slug.replace(/\//g, ''),
   };
+  // An entry's `content` changes members of the content record, and of its header, for one article.
+  const content = known?.content ?? {};
   detail[member] = {
     ...detail[member],
+    ...content,
     url,
     metadata: copy(metadata),
-    header: { ...detail[member].header, headline },
+    header: { ...detail[member].header, ...content.header, headline },
   };
   return answer;
 }

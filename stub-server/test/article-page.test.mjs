@@ -108,3 +108,43 @@ describe('outside scripts and the player page', () => {
     assert.equal(bad.status, 404);
   });
 });
+
+describe('template fixtures: one file, several articles', () => {
+  const article = async (path) =>
+    (
+      await (
+        await fetch(
+          `${stub.url}/stub/api.pramel.example/app-content/page?url=${encodeURIComponent(`https://www.pramel.example${path}`)}`,
+        )
+      ).json()
+    ).detail;
+
+  it('an entry changes its own content record and header, leaving the file as it is', async () => {
+    const bare = await article('/opinion/sin-antetitulo-n6002.html');
+    assert.equal(bare.news.header.overhead, null);
+    assert.equal(bare.metadata.estimatedTimeReading, null);
+    assert.equal(bare.news.header.headline, 'Una columna sin antetítulo');
+    const full = await article('/opinion/tribuna-n6001.html');
+    assert.equal(full.news.header.overhead, 'Tribuna abierta');
+    assert.equal(full.metadata.estimatedTimeReading, 5);
+  });
+
+  for (const [path, check] of [
+    [
+      '/la-rioja/historia-grafica-n6004.html',
+      (d) => assert.equal(d.metadata.gender, 'historia-grafica'),
+    ],
+    [
+      '/opinion/exclusiva-opinion-n6003.html',
+      (d) => assert.equal(d.metadata.paywall.premium, true),
+    ],
+    ['/la-rioja/grafico-sin-fotos-n6005.html', (d) => assert.equal(d.graphic.photoGallery, null)],
+    ['/la-rioja/video-sin-texto-n6006.html', (d) => assert.deepEqual(d.video.body, [])],
+    [
+      '/la-rioja/video-n2004.html',
+      (d) => assert.ok(!d.news && d.video.multimediaElements[0].photo.wrapper),
+    ],
+  ]) {
+    it(path, async () => check(await article(path)));
+  }
+});

@@ -214,6 +214,9 @@ export class DetailHeaderComponent implements OnChanges {
         component: PopoverConfigMenuComponent,
         mode: 'ios',
         event,
+        cssClass: 'config-menu-popover',
+        // The overlay is marked modal; a dialog role and name make that mark valid.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.dotsText },
         componentProps: {
           newsTitle: this.newsTitle,
           newsUrl: this.receivedUrl,

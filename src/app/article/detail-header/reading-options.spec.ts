@@ -37,7 +37,7 @@ function setup(rights: Rights = {}, fontsize?: string) {
   const modal = {
     create: vi.fn().mockResolvedValue({
       present: vi.fn(),
-      onDidDismiss: () => Promise.resolve(dismissed),
+      onWillDismiss: () => Promise.resolve(dismissed),
     }),
     dismiss: vi.fn(),
   };

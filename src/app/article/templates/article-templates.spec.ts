@@ -6,11 +6,15 @@ import { ARTICLE_TEMPLATES, articleTemplateRow } from './article-templates';
 import { BaseTemplateComponent } from './base-template';
 import { EstandarComponent } from './estandar/estandar.component';
 import { DirectoEstandarComponent } from './directo-estandar/directo-estandar.component';
+import { GraphicComponent } from './graphic/graphic.component';
+import { HistoriaComponent } from './historia/historia.component';
+import { OpinionComponent } from './opinion/opinion.component';
 import { TemplateStandInComponent } from './template-stand-in.component';
 import { PatrocinadaComponent } from './patrocinada/patrocinada.component';
 import { ReportajeComponent } from './reportaje/reportaje.component';
 import { VisualComponent } from './visual/visual.component';
 import { ZorvikComponent } from './zorvik/zorvik.component';
+import { VideoTemplateComponent } from './video/video.component';
 
 const KEYS = [
   'estandar',
@@ -61,7 +65,11 @@ describe('article template table', () => {
       expect(component.prototype, key).toBeInstanceOf(BaseTemplateComponent);
     }
     expect(await articleTemplateRow('estandar')!.load()).toBe(EstandarComponent);
-    expect(await articleTemplateRow('opinion')!.load()).toBe(TemplateStandInComponent);
+    expect(await articleTemplateRow('opinion')!.load()).toBe(OpinionComponent);
+    expect(await articleTemplateRow('historia')!.load()).toBe(HistoriaComponent);
+    expect(await articleTemplateRow('grafico')!.load()).toBe(GraphicComponent);
+    expect(await articleTemplateRow('video')!.load()).toBe(VideoTemplateComponent);
+    expect(await articleTemplateRow('especial')!.load()).toBe(TemplateStandInComponent);
     expect(await articleTemplateRow('directo-estandar')!.load()).toBe(DirectoEstandarComponent);
     expect(await articleTemplateRow('visual')!.load()).toBe(VisualComponent);
     expect(await articleTemplateRow('patrocinada')!.load()).toBe(PatrocinadaComponent);
@@ -102,7 +110,7 @@ describe('app-template-stand-in', () => {
   function draw() {
     TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
     const fixture = TestBed.createComponent(TemplateStandInComponent);
-    const inputs = templateInputs(articleTemplateRow('opinion')!.binds, values());
+    const inputs = templateInputs(articleTemplateRow('reportaje')!.binds, values());
     return { fixture, inputs };
   }
 

@@ -49,7 +49,10 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     load: () => import('./estandar/estandar.component').then((m) => m.EstandarComponent),
     binds: [...WITH_TYPE, 'sectionName'],
   },
-  opinion: { load: standIn, binds: WITH_TYPE },
+  opinion: {
+    load: () => import('./opinion/opinion.component').then((m) => m.OpinionComponent),
+    binds: [...WITH_TYPE, 'sectionName'],
+  },
   reportaje: {
     load: () => import('./reportaje/reportaje.component').then((m) => m.ReportajeComponent),
     binds: WITH_TYPE,
@@ -58,7 +61,10 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     load: () => import('./zorvik/zorvik.component').then((m) => m.ZorvikComponent),
     binds: [...WITH_TYPE, 'template'],
   },
-  historia: { load: standIn, binds: WITH_TYPE },
+  historia: {
+    load: () => import('./historia/historia.component').then((m) => m.HistoriaComponent),
+    binds: [...WITH_TYPE, 'sectionName'],
+  },
   patrocinada: {
     load: () => import('./patrocinada/patrocinada.component').then((m) => m.PatrocinadaComponent),
     binds: WITH_TYPE,
@@ -68,9 +74,15 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     load: () => import('./visual/visual.component').then((m) => m.VisualComponent),
     binds: ARTICLE,
   },
-  video: { load: standIn, binds: MEDIA },
+  video: {
+    load: () => import('./video/video.component').then((m) => m.VideoTemplateComponent),
+    binds: MEDIA,
+  },
   galeria: { load: standIn, binds: MEDIA },
-  grafico: { load: standIn, binds: MEDIA },
+  grafico: {
+    load: () => import('./graphic/graphic.component').then((m) => m.GraphicComponent),
+    binds: MEDIA,
+  },
 
   // Live coverage.
   directo: {

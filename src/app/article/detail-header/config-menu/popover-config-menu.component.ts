@@ -50,6 +50,8 @@ export class PopoverConfigMenuComponent implements OnInit {
   @Input() newsId: string | undefined;
 
   readonly texts = appTexts.news.actions;
+  /** Heads the menu for screen readers: the page behind is hidden while it is open. */
+  readonly menuTitle = 'Opciones de lectura';
   shareAllowed = false;
   shareVisible = false;
   letterChangeAllowed = false;
@@ -100,11 +102,13 @@ export class PopoverConfigMenuComponent implements OnInit {
       const modal = await this.modalController.create({
         component: MainLetterchangeComponent,
         cssClass: 'warning-class',
+        htmlAttributes: { 'aria-label': this.texts.letterSize },
         enterAnimation: this.animation.fadeInAnimation,
         leaveAnimation: this.animation.fadeOutAnimation,
       });
       await modal.present();
-      const { data } = await modal.onDidDismiss<FontSizeSetting | null>();
+      // Taken as the modal starts to close, so the text changes under its fade, not after it.
+      const { data } = await modal.onWillDismiss<FontSizeSetting | null>();
       if (data) {
         this.settings.setUserFontSize(data);
       }

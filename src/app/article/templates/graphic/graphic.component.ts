@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
+import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
+import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
+import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
+import { BaseTemplateComponent } from '../base-template';
+import { mediaAuthors } from '../media-fields';
+
+/** The template of a graphic answer: its header, then its pictures one under another. */
+@Component({
+  selector: 'app-graphic',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedComponentsModule,
+    AdvertisingSmartComponent,
+    MainPretitleComponent,
+    MainHeadlineComponent,
+    MainHeadingComponent,
+    MainSignComponent,
+  ],
+  templateUrl: './graphic.component.html',
+  styleUrl: './graphic.component.scss',
+})
+export class GraphicComponent extends BaseTemplateComponent implements OnInit {
+  headline: string | undefined;
+  subhead: string | string[] | undefined;
+  heading: string | undefined;
+  pretitle: string | undefined;
+  photoGallery: any[] = [];
+  authors: any[] = [];
+
+  // Copied once: the page replaces the template when it reloads the article.
+  ngOnInit(): void {
+    const data = this.data;
+    this.headline = data?.headline;
+    this.subhead = data?.subhead;
+    this.heading = data?.heading;
+    this.pretitle = data?.pretitle;
+    this.photoGallery = Array.isArray(data?.photoGallery) ? data.photoGallery : [];
+    this.authors = mediaAuthors(data);
+    this.checkMegabannerDos();
+  }
+}

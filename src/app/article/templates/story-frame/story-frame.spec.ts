@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { HistoriaComponent } from '../historia/historia.component';
+import { OpinionComponent } from '../opinion/opinion.component';
+import type { StoryFrameComponent } from './story-frame';
+
+class SilentObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+function article(change: (d: any) => void = () => {}) {
+  const data: any = {
+    version: 'v2',
+    gdp: { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] },
+    overhead: 'Tribuna',
+    headline: 'La ciudad que queremos',
+    heading: 'Columna',
+    subhead: 'Una mirada al centro.',
+    photo: 'https://img.pramel.example/a.jpg',
+    authors: [{ name: 'Ana', id: 7 }],
+    readingTime: 3,
+    news: [{ type: 'component', name: 'paragraph', attributes: { text: 'Texto.' } }],
+    topics: [{ id: 1, text: 'Tema', url: 'https://www.pramel.example/temas/tema' }],
+    detail: {
+      analytics: { idNews: 'N-1' },
+      metadata: { gender: 'opinion', paywall: { premium: false } },
+      modules: [{ content: '<div></div>' }],
+      news: { multimediaElements: [{ photo: { src: 'https://img.pramel.example/a.jpg' } }] },
+    },
+  };
+  change(data);
+  return data;
+}
+
+const ALL_ON = {
+  lazyLoad: true,
+  isReadable: true,
+  activeSwipe: true,
+  showAdvertising: true,
+  isCommentable: true,
+};
+const INACTIVE = { ...ALL_ON, lazyLoad: false, isReadable: false, activeSwipe: false };
+
+function render(
+  component: Type<StoryFrameComponent>,
+  data: any,
+  inputs: Record<string, unknown> = ALL_ON,
+  outbrain = true,
+) {
+  TestBed.configureTestingModule({
+    providers: articleTestProviders(articleDoubles({ outbrain }), { outbrain }),
+  });
+  const fixture = TestBed.createComponent(component);
+  fixture.componentRef.setInput('data', data);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  const root: HTMLElement = fixture.nativeElement;
+  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
+    Array.from(b.classList)
+      .find((c) => c.startsWith('block--'))!
+      .slice(7),
+  );
+  return { fixture, root, blocks };
+}
+
+const HEADER = ['headline', 'heading', 'media', 'sign'];
+const BODY = ['body-list', 'body', 'topics', 'comments', 'outbrain', 'modules', 'megabanner'];
+
+describe('story and opinion templates', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', SilentObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, Type<StoryFrameComponent>, string[]]>([
+    [
+      'opinion: overhead first, reading time under the sign',
+      OpinionComponent,
+      ['overhead', ...HEADER, 'read-time', ...BODY, 'footer'],
+    ],
+    [
+      'story: no overhead and no reading time, even when served',
+      HistoriaComponent,
+      [...HEADER, ...BODY, 'footer'],
+    ],
+  ])('%s', (_name, component, expected) => {
+    const { blocks, fixture } = render(component, article());
+    expect(blocks).toEqual(expected);
+    expect(fixture.componentInstance.idNews).toBe('N-1');
+  });
+
+  it.each<[string, Type<StoryFrameComponent>, (d: any) => void, string[], string[]]>([
+    [
+      'opinion without overhead starts at the headline',
+      OpinionComponent,
+      (d) => (d.overhead = undefined),
+      [],
+      ['overhead'],
+    ],
+    [
+      'opinion without reading time',
+      OpinionComponent,
+      (d) => (d.readingTime = undefined),
+      [],
+      ['read-time'],
+    ],
+    ['no photo, no lead media', OpinionComponent, (d) => (d.photo = undefined), [], ['media']],
+    ['empty authors, no sign', HistoriaComponent, (d) => (d.authors = []), [], ['sign']],
+    ['no modules', HistoriaComponent, (d) => (d.detail.modules = undefined), [], ['modules']],
+    [
+      'no closing position',
+      OpinionComponent,
+      (d) => (d.gdp.positions = [{ name: 'megabanner' }]),
+      [],
+      ['megabanner'],
+    ],
+    [
+      'empty heading texts keep the heading block',
+      HistoriaComponent,
+      (d) => {
+        d.heading = '';
+        d.subhead = '';
+      },
+      ['heading'],
+      [],
+    ],
+  ])('%s', (_name, component, change, shown, hidden) => {
+    const { blocks } = render(component, article(change));
+    for (const block of shown) expect(blocks).toContain(block);
+    for (const block of hidden) expect(blocks).not.toContain(block);
+  });
+
+  it('opinion without overhead: the headline is the first block', () => {
+    const { blocks } = render(
+      OpinionComponent,
+      article((d) => (d.overhead = undefined)),
+    );
+    expect(blocks[0]).toBe('headline');
+  });
+
+  it.each<[string, Type<StoryFrameComponent>, string, string | null, boolean]>([
+    ['story', HistoriaComponent, 'bold-headline', 'historia', true],
+    ['opinion', OpinionComponent, 'opinion-headline', null, false],
+  ])(
+    '%s: headline style, article kind of the body, space above the body',
+    (_n, component, style, kind, spaced) => {
+      const { root, fixture } = render(component, article());
+      expect(root.querySelector('app-main-headline h1')!.classList).toContain(style);
+      expect(root.querySelector('app-main-headline h1')!.classList).toContain('text-center');
+      const body = fixture.debugElement.query((el) => el.name === 'app-main-news');
+      expect(body.componentInstance.newsType ?? null).toBe(kind);
+      expect(root.querySelector('.block--body-list')!.classList.contains('spaced')).toBe(spaced);
+    },
+  );
+
+  it.each([HistoriaComponent, OpinionComponent])(
+    '%o on an inactive slide: header blocks and footer only',
+    (component) => {
+      const { blocks } = render(component, article(), INACTIVE, false);
+      const header = component === OpinionComponent ? ['overhead', ...HEADER, 'read-time'] : HEADER;
+      expect(blocks).toEqual([...header, 'footer']);
+    },
+  );
+
+  it.each<[string, boolean, Record<string, unknown>, boolean]>([
+    ['a premium article hands the premium flag', true, ALL_ON, true],
+    ['a free one does not', false, ALL_ON, true],
+    ['not commentable: no comments button', false, { ...ALL_ON, isCommentable: false }, false],
+  ])('%s', (_name, premium, inputs, shown) => {
+    const { fixture } = render(
+      OpinionComponent,
+      article((d) => (d.detail.metadata.paywall = { premium })),
+      inputs,
+    );
+    const button = fixture.debugElement.query((el) => el.name === 'app-main-comment');
+    expect(!!button).toBe(shown);
+    if (button) {
+      expect(button.componentInstance.isPremium).toBe(premium);
+      expect(button.componentInstance.newsAnalytics).toEqual({ idNews: 'N-1' });
+    }
+  });
+
+  it('passes a media tap of the body out unchanged', () => {
+    const { fixture } = render(HistoriaComponent, article());
+    const seen: unknown[] = [];
+    fixture.componentInstance.redirectToMultimedia.subscribe((e) => seen.push(e));
+    const body = fixture.debugElement.query((el) => el.name === 'app-main-news');
+    const tap = { url: 'https://www.pramel.example/galeria.html', type: 'gallery' };
+    body.componentInstance.redirectToMultimedia.emit(tap);
+    expect(seen).toEqual([tap]);
+  });
+});
