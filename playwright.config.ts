@@ -4,6 +4,11 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium-path.mjs';
 const port = Number(process.env.E2E_PORT || 4310);
 // The local Tarvensol build (dist/tarvensol) runs on its own stub server.
 const tarvenPort = port + 1000;
+// So do the local builds of two regional titles: Gastrem (two editions) and Wendrow (no tier).
+const regional = [
+  { id: 'gastrem', port: port + 1100 },
+  { id: 'wendrow', port: port + 1200 },
+];
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,12 +31,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'reference', testIgnore: /e2e\/(tarven|matrix)\// },
+    { name: 'reference', testIgnore: /e2e\/(tarven|regional|matrix)\// },
     {
       name: 'tarvensol',
       testMatch: /e2e\/tarven\/.*\.spec\.ts$/,
       use: { baseURL: `http://127.0.0.1:${tarvenPort}` },
     },
+    ...regional.map((brand) => ({
+      name: brand.id,
+      testMatch: new RegExp(`e2e/regional/${brand.id}\\.spec\\.ts$`),
+      use: { baseURL: `http://127.0.0.1:${brand.port}` },
+    })),
     // Every brand's local build on a stub server of its own (E2E_PORT + 2000 onwards).
     { name: 'matrix', testMatch: /e2e\/matrix\/.*\.spec\.ts$/ },
   ],
@@ -50,5 +60,12 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'ignore',
     },
+    ...regional.map((brand) => ({
+      command: `node stub-server/server.mjs`,
+      env: { STUB_PORT: String(brand.port), STUB_SERVE_DIST: `dist/${brand.id}/browser` },
+      url: `http://127.0.0.1:${brand.port}/__log`,
+      reuseExistingServer: false,
+      stdout: 'ignore' as const,
+    })),
   ],
 });

@@ -11,6 +11,8 @@
 // Last, the reading options on the 45-item article, each beside a static page doing the same by
 // hand: dots tap to the menu painted; "Aceptar" on the largest text size to every paragraph at
 // 21 px, with the longest task; night mode switched from the menu, its longest task.
+// Then the media blocks article beside the 45-item one (card tap to its first body block
+// painted) and the longest task of a 2 s touch drag over its before/after slider.
 // Needs the local build; prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -397,6 +399,78 @@ async function readingOptionsBench(browser, base) {
   line('  night mode from the menu, longest task (aim under 100 ms)', app.night, ref.night, true);
 }
 
+const MEDIA = 'https://www.pramel.example/la-rioja/antes-y-despues-n2030.html';
+const SLIDER = 'app-main-detail app-juxtaposicion .juxta-compare';
+
+/** The longest task while a finger drags the before/after slider back and forth for 2 s. */
+async function sliderDragLongestTask(page, cdp) {
+  const area = page.locator(SLIDER).first();
+  await area.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // The slider is sized a second after its picture loads.
+  await page.waitForFunction((s) => !!globalThis.document.querySelector(s)?.style.height, SLIDER, {
+    timeout: 60_000,
+  });
+  const box = await area.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    window.__dragLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__dragLongest = Math.max(window.__dragLongest, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+  const left = box.x + 20;
+  const right = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: (left + right) / 2, y }],
+  });
+  const start = Date.now();
+  for (let t = 0; Date.now() - start < 2000; t++) {
+    // Two full sweeps a second.
+    const phase = ((Date.now() - start) % 1000) / 1000;
+    const x = left + (right - left) * (phase < 0.5 ? phase * 2 : 2 - phase * 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(200);
+  const longest = await page.evaluate(() => Math.round(window.__dragLongest));
+  const moved = await page
+    .locator('app-main-detail app-juxtaposicion #slider')
+    .first()
+    .evaluate((el) => el.value !== '50');
+  return { longest, moved };
+}
+
+/** Media blocks article against the 45-item article, and the slider drag. */
+async function mediaBench(browser, base) {
+  const long = [];
+  const media = [];
+  const drags = [];
+  let moved = true;
+  for (let i = 0; i < RUNS; i++) {
+    const a = await tapToBlock(browser, base, ARTICLE, 'app-paragraph');
+    long.push(a.ms);
+    await a.context.close();
+    const b = await tapToBlock(browser, base, MEDIA, 'app-multimedia');
+    media.push(b.ms);
+    const drag = await sliderDragLongestTask(b.page, b.cdp);
+    drags.push(drag.longest);
+    moved &&= drag.moved;
+    await b.context.close();
+  }
+  const l = median(long);
+  const m = median(media);
+  console.log(
+    `card tap to first block painted (CPU 4x, median of ${RUNS}): media blocks article ${m} ms, 45-item article ${l} ms, ratio ${(m / l).toFixed(2)}`,
+  );
+  console.log(
+    `2 s touch drag over the before/after slider: longest task ${median(drags)} ms (median), ${Math.max(...drags)} ms (worst) — aim under 50 ms${moved ? '' : ' (the slider did not move: the figure is void)'}`,
+  );
+}
+
 const stub = await createStubServer({ port: 0, distDir: dist });
 const shell = staticArticle();
 stub.router.get('bench', '/static-article.html', () => ({
@@ -467,6 +541,7 @@ try {
   await t.context.close();
 
   await readingOptionsBench(browser, stub.url);
+  await mediaBench(browser, stub.url);
 } finally {
   await browser.close();
   stub.server.close();

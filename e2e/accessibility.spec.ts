@@ -98,6 +98,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, media and related blocks',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/antes-y-despues-n2030.html`));
+      await page.locator('app-juxtaposicion').first().scrollIntoViewIfNeeded();
+      await expect(page.locator('app-juxtaposicion .juxta-compare').first()).toBeVisible();
+      await expect(page.locator('app-cuerpo-relacionadas .related-card').first()).toBeAttached();
+    },
+  },
+  {
     name: 'article, opinion template',
     as: 'registered',
     open: async (page) => {
@@ -501,6 +511,47 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'interests, authors found by name',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/main');
+      await page.goto('/myprofile/interests');
+      await expect(page.getByTestId('interest-row').first()).toBeVisible();
+      await page.getByTestId('tab-authors').click();
+      const field = page.getByTestId('author-search').locator('input');
+      await field.click();
+      await field.pressSequentially('Mart');
+      await expect(
+        page.getByTestId('found-authors').getByTestId('author-row').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/usersettings');
+      await expect(page.getByTestId('settings-offline-link')).toBeVisible();
+      await expect(page.getByTestId('footer-version')).toHaveText(/VERSIÓN \d/);
+    },
+  },
+  {
+    name: 'my news, saved',
+    as: 'subscriber',
+    open: async (page) => {
+      await page.goto('/myprofile/usernews');
+      await expect(page.getByTestId('usernews-saved').locator('app-little-news')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'my news, notice',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto('/myprofile/usernews');
+      await expect(page.getByTestId('action-warning')).toBeVisible();
+    },
+  },
+  {
     name: 'offline download',
     as: 'subscriber',
     open: async (page) => {
@@ -517,6 +568,30 @@ const SCREENS: Screen[] = [
       await page.goto('/myprofile/downloadoffile');
       await page.getByTestId('download-save').click();
       await expect(page.getByTestId('downloading-accept')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'photo gallery',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/galeria-n2002.html`));
+      await expect(page.locator('app-gallery .gallery-photo').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'special report, full cover',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/especial-vendimia-n2201.html`));
+      await expect(page.locator('app-especial [data-cover="full"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'special report, coloured half cover',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/especial-cuadro-color-n2204.html`));
+      await expect(page.locator('app-especial [data-cover="fifty"]')).toBeVisible();
     },
   },
 ];

@@ -254,7 +254,6 @@ test('each built template comes as its own chunk, fetched when an article needs 
   await expect(page.locator('app-estandar h1')).toBeVisible();
   const template = holding('app-estandar');
   expect(template).toHaveLength(1);
-  // neither the article view's unit nor the stand-in of the templates not built carries it
+  // the article view's unit does not carry it
   expect(holding('app-main-detail')).not.toContain(template[0]);
-  expect(holding('app-template-stand-in')).not.toContain(template[0]);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
+import { reader, storeLogin } from './readers';
 
 const STORE = 'CapacitorStorage.';
 const FOLDER = 'pramel_zazu_plus';
@@ -147,7 +148,47 @@ test('a download reads back offline: front page from the stored copy, images fro
   expect(after.filter((entry) => entry.path.endsWith('/app-content/page'))).toEqual([]);
 });
 
-test('a cancelled download leaves nothing stored', async ({ page, request, stubMark }) => {
+test('a subscriber downloads the front page and a section from settings and reads both offline', async ({
+  page,
+  stubLog,
+}, info) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await page.goto('/myprofile/usersettings');
+  await page.getByTestId('settings-offline-link').click();
+  await expect(page.getByTestId('download-sections').locator('li').first()).toBeVisible();
+  await page.getByTestId('download-sections').getByText('Deportes', { exact: true }).click();
+  await page.getByTestId('download-save').click();
+  const title = page.getByTestId('downloading-title');
+  await expect(title).toHaveText('Ya tienes tu contenido disponible sin conexión', {
+    timeout: 20_000,
+  });
+  for (const mode of ['day', 'night']) {
+    if (mode === 'night') await page.evaluate(() => document.body.classList.add('dark'));
+    await settled(page);
+    await page.screenshot({ path: info.outputPath(`offline-modal-finished-${mode}.png`) });
+  }
+  await page.evaluate(() => document.body.classList.remove('dark'));
+  await page.getByTestId('downloading-accept').click();
+  await expect(page.getByTestId('downloading-modal')).toHaveCount(0);
+
+  await page.evaluate(() => localStorage.setItem('localNetworkOff', '1'));
+  const before = (await stubLog()).length;
+  await page.goto('/portada');
+  await expect(
+    page.getByTestId('cover-headlines').locator('.big-news__headline').first(),
+  ).toHaveText('El Ayuntamiento aprueba el nuevo plan de movilidad para el centro');
+  // Offline the menu holds the downloaded section only, and it opens from its stored copy.
+  await page.locator('#app-bottom-menu [data-tab="menu"]').click();
+  const sections = page.getByTestId('menu-sections');
+  await expect(sections.getByText('Deportes', { exact: true })).toBeVisible();
+  await expect(sections.getByText('La Rioja', { exact: true })).toHaveCount(0);
+  await sections.getByText('Deportes', { exact: true }).click();
+  await expect(page.getByTestId('section-list').locator('app-little-news').first()).toBeVisible();
+  const after = (await stubLog()).slice(before);
+  expect(after.filter((entry) => entry.path.endsWith('/app-content/page'))).toEqual([]);
+});
+
+test('a cancelled download leaves nothing stored', async ({ page, request, stubMark }, info) => {
   await request.post(`/__settings?mark=${encodeURIComponent(stubMark)}`, {
     data: { delayMs: 150 },
   });
@@ -156,6 +197,12 @@ test('a cancelled download leaves nothing stored', async ({ page, request, stubM
     await startDownload(page, ['La Rioja', 'España']);
     // Once the first portion's images have started, cancel in the middle of the step.
     await firstImage;
+    await expect(page.getByTestId('downloading-bar')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: info.outputPath('offline-modal-running-day.png') });
+    await page.evaluate(() => document.body.classList.add('dark'));
+    await page.screenshot({ path: info.outputPath('offline-modal-running-night.png') });
+    await page.evaluate(() => document.body.classList.remove('dark'));
     await pressBack(page);
     await expect(page.getByTestId('downloading-title')).toHaveText('La descarga fue cancelada.');
     // A second press is no longer the download's: the modal keeps its cancelled text.

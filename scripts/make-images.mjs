@@ -199,6 +199,35 @@ files['suscription-pramel.png'] = new Picture(640, 320, RED)
   .circle(500, 160, 90, '#97001A')
   .rect(460, 120, 80, 80, '#FFFFFF', 10);
 
+// The regional titles' placeholders and subscription pictures, in their icon set's colour
+// (Wendrow has no subscription picture).
+const BLUE = '#1694D5';
+const REGIONAL = [
+  ['kirnavia', RED, true],
+  ['velmora', RED, true],
+  ['dunmere', BLUE, true],
+  ['wendrow', RED, false],
+  ['brisant', RED, true],
+  ['quelton', RED, true],
+  ['fendral', RED, true],
+  ['gastrem', RED, true],
+  ['hurlina', BLUE, true],
+];
+for (const [id, colour, subscription] of REGIONAL) {
+  files[`placeholders/${id}-placeholder.png`] = new Picture(640, 360, '#E6E6E6')
+    .rect(270, 130, 100, 100, '#C8C8C8', 14)
+    .circle(320, 180, 28, '#E6E6E6')
+    .rect(300, 250, 40, 6, colour, 3);
+  if (subscription) {
+    files[`suscription-${id}.png`] = new Picture(640, 320, colour)
+      .rect(60, 70, 300, 28, '#FFFFFF', 14)
+      .rect(60, 116, 220, 20, '#FFFFFF', 10)
+      .rect(60, 220, 160, 44, '#FFFFFF', 22)
+      .circle(500, 160, 90, '#FFFFFF')
+      .circle(500, 160, 70, colour);
+  }
+}
+
 for (const [name, picture] of Object.entries(files)) {
   const target = join(out, name);
   mkdirSync(dirname(target), { recursive: true });

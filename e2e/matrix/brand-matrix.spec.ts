@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { expect, settled, test, type Page } from '../fixtures';
 import { reader, storeLogin } from '../readers';
+import { nightColour } from '../../src/app/core/services/config/brand-colours';
 
 // Each brand's local build on its own stub server: it starts, and shows its own logo, feed name,
 // colours, animation set and editions. MATRIX_BRANDS names the builds (scripts/brand-matrix.mjs).
@@ -10,7 +11,7 @@ interface BrandFacts {
   logo: string;
   darkLogo: string;
   myFeed: string;
-  colours: { primary: string; night: string };
+  colours: { primary: string; night?: string };
   editions: string[];
   lottieBuilding: string;
 }
@@ -88,6 +89,14 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       await expect(day.locator('#app-bottom-menu')).toContainText(facts.myFeed);
       expect(await primary(day)).toBe(facts.colours.primary.toLowerCase());
       await shot(day, 'day');
+      // The settings page offers the brand's editions when it has several.
+      await day.goto(`${origin}/myprofile/usersettings`);
+      await expect(day.getByTestId('settings-default-size')).toBeVisible();
+      if (facts.editions.length > 1) {
+        await expect(day.getByTestId('settings-edition')).toHaveText(facts.editions);
+      } else {
+        await expect(day.getByTestId('settings-editions')).toHaveCount(0);
+      }
       expect(dayErrors).toEqual([]);
 
       const night = await newPage((page) =>
@@ -95,7 +104,8 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       );
       const nightErrors = await open(night, origin);
       await expect(night.locator('body')).toHaveClass(/\bdark\b/);
-      expect(await primary(night)).toBe(facts.colours.night.toLowerCase());
+      // A brand without a night colour of its own gets its day colour lightened to read.
+      expect(await primary(night)).toBe(nightColour(facts.colours));
       await expect(night.locator(`img[src$="${facts.darkLogo}"]`).first()).toBeVisible();
       await shot(night, 'night');
       expect(nightErrors).toEqual([]);

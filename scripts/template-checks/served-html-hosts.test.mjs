@@ -11,6 +11,10 @@ const SERVED_HOST = /\[innerHTML\]\s*=/;
 const VOID = new Set(['img', 'input', 'br', 'hr', 'meta', 'link', 'source', 'col', 'wbr']);
 // The body renderer draws these blocks inside each <app-factory>.
 const FACTORY_TABLE = 'body/factory/body-block-components.ts';
+// Components a block creates at run time in its own host: file of the components, their blocks.
+const CREATED_IN = {
+  'body/blocks/related/related-cards.ts': ['app-cuerpo-relacionada', 'app-cuerpo-relacionadas'],
+};
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -82,6 +86,15 @@ test('every served HTML host sits under the link handling', () => {
         for (const block of all.filter((c) => factoryClasses.has(c.className))) {
           addUse(block.selector, element.covered, component);
         }
+      }
+    }
+  }
+  for (const [file, blocks] of Object.entries(CREATED_IN)) {
+    for (const created of all.filter((c) => c.file === file && c.selector)) {
+      for (const block of blocks) {
+        const owner = bySelector.get(block);
+        assert.ok(owner, `${block} is not a component`);
+        addUse(created.selector, false, owner);
       }
     }
   }

@@ -49,6 +49,7 @@ import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { GigyaService } from './identity/gigya/gigya.service';
 import { TrackActionService } from './analytics/track-action/track-action.service';
 import { AuthorService } from './content/authors/author.service';
+import { FakeNativeShell, NativeShell } from './core/platform/native-shell/native-shell';
 import { InterestService } from './content/interests/interest.service';
 import { PromoService } from './content/promos/promo.service';
 import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
@@ -108,6 +109,7 @@ describe('route table', () => {
           },
         },
         { provide: AppInfo, useValue: new FakeAppInfo() },
+        { provide: NativeShell, useValue: new FakeNativeShell() },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
         { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
@@ -121,6 +123,7 @@ describe('route table', () => {
             setZorvikActive: vi.fn(),
             getZorvikActive: () => false,
             userFontSizeChanges: () => of(),
+            getUserFontSize: () => ({ fontsize: 'st_fontsize', userPrefersDefaultMode: true }),
           },
         },
         { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
@@ -138,6 +141,7 @@ describe('route table', () => {
             isVisitedNewsAvailable: () => false,
             isNotificationsFootballAllowed: () => false,
             isNewsletterSectionAllowed: () => true,
+            isSettingsLetterChangeAllowed: () => false,
           },
         },
         { provide: AdServer, useValue: new RecordingAdServer() },
@@ -189,6 +193,7 @@ describe('route table', () => {
             modal: {
               lastMinute: () => ({ title: 'Inicia sesión' }),
               newsletter: () => ({ title: 'Inicia sesión' }),
+              favorite: () => ({ title: 'Inicia sesión' }),
             },
           },
         },
@@ -207,6 +212,8 @@ describe('route table', () => {
             trackProfileNotificationsLatest: () => undefined,
             trackProfileNotificationsSport: () => undefined,
             trackProfileNewsletter: () => undefined,
+            trackProfileNews: () => undefined,
+            trackProfileSettings: () => undefined,
             trackProfileUserGuide: () => undefined,
             getTrackDataUserGuide: () => undefined,
             trackProfileSubscription: () => undefined,
@@ -257,7 +264,7 @@ describe('route table', () => {
     ['/myprofile/userdata', '/myprofile/userdata', 'Mis datos'],
     ['/myprofile/usersubscription', '/myprofile/usersubscription', 'Mi suscripción'],
     ['/myprofile/usersettings', '/myprofile/usersettings', 'Ajustes'],
-    ['/myprofile/usernews', '/myprofile/usernews', 'Mis noticias'],
+    ['/myprofile/usernews', '/myprofile/usernews', 'Mis Noticias'],
     ['/myprofile/notifications', '/myprofile/notifications', 'Notificaciones'],
     [
       '/myprofile/notifications/latest-notifications',

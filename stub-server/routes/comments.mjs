@@ -12,6 +12,63 @@ const COUNTS = { 'n-comentarios-0': 0, 'n-comentarios-3': 3, 'n-comentarios-1500
 
 const TRIPLE = { uid: 'UID', signature: 'UIDSignature', timestamp: 'signatureTimestamp' };
 
+/**
+ * Streams with their own answer: threads four deep with every role form, hostile texts and
+ * failing avatars; a read failing with 500; an empty answer; an answer without a list; and a
+ * generated stream of 300 comments (150 threads of two).
+ */
+const STREAMS = {
+  'n-comentarios-hilos': (ctx) => ctx.fixture('user/comments-threads.json'),
+  'n-comentarios-500': () => ({ status: 500, json: { error: 'stub failure' } }),
+  'n-comentarios-vacio': () => ({ json: {} }),
+  'n-comentarios-sin-lista': () => ({
+    json: { statusCode: 200, statusReason: 'OK', streamInfo: { approvedCommentCount: 2 } },
+  }),
+  'n-comentarios-300': () => generatedStream(150),
+};
+
+/** `threads` threads of a comment and one reply, timestamps a minute apart, votes varied. */
+export function generatedStream(threads) {
+  const base = 1700000000000;
+  const comments = [];
+  for (let i = 0; i < threads; i++) {
+    const id = `g${i}`;
+    const comment = (ID, parentID, n, text) => ({
+      ID,
+      threadID: id,
+      parentID,
+      timestamp: base + n * 60000,
+      commentText: JSON.stringify({
+        comment: text,
+        role: [n % 3 === 0 ? 'suscriptor' : 'registrado'],
+      }),
+      sender: { name: `Lector ${n}`, UID: `u-g${n}` },
+      posVotes: (n * 37) % 101,
+      negVotes: (n * 11) % 17,
+      replies: [],
+    });
+    const top = comment(id, null, 2 * i, `Comentario número ${i + 1} de la conversación.`);
+    top.replies.push(comment(`${id}-r`, id, 2 * i + 1, `Respuesta al comentario ${i + 1}.`));
+    comments.push(top);
+  }
+  return {
+    statusCode: 200,
+    statusReason: 'OK',
+    streamInfo: { approvedCommentCount: threads * 2, threadCount: threads, isClosed: false },
+    comments,
+  };
+}
+
+/** Top-level comments in the asked order; replies keep theirs. */
+function sorted(comments, sort) {
+  const by = {
+    dateDesc: (a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0),
+    dateAsc: (a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0),
+    votesDesc: (a, b) => (b.posVotes ?? 0) - (a.posVotes ?? 0),
+  }[sort ?? 'dateDesc'];
+  return [...comments].sort(by);
+}
+
 /** Posts and votes of this mark, per stream id, answered on the next read of that stream. */
 const written = perMark(() => new Map());
 
@@ -79,7 +136,9 @@ export default function register(router) {
       const q = ctx.query.decoded;
       if (!q.categoryID || !q.streamID) return badRequest('categoryID and streamID are required');
       if (q.sort && !SORTS.includes(q.sort)) return badRequest('unknown sort');
-      const answer = ctx.fixture('user/comments.json');
+      const own = STREAMS[q.streamID]?.(ctx);
+      if (own && !own.comments) return own;
+      const answer = own ?? ctx.fixture('user/comments.json');
       answer.streamInfo.streamID = q.streamID;
       if (q.streamID in COUNTS) {
         answer.streamInfo.approvedCommentCount = COUNTS[q.streamID];
@@ -87,7 +146,7 @@ export default function register(router) {
       }
       withWrites(answer, streamOf(ctx, q.streamID));
       walk(answer.comments, (c) => (c.streamId = q.streamID));
-      if (q.sort === 'dateAsc') answer.comments.reverse();
+      answer.comments = sorted(answer.comments, q.sort);
       return { json: answer };
     }),
   );

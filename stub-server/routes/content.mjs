@@ -5,6 +5,7 @@
 import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
+import { editionLinks, markEdition, onOwnSite } from './_brands.mjs';
 import { liveControl, livePostNumber, liveTab, shapeLive, takeFailedRead } from './_live.mjs';
 
 const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
@@ -251,9 +252,23 @@ function page(req, ctx) {
   return { json: articleDetail(ctx, url, ctx.host) };
 }
 
+/** An article answer of a regional title says the edition it was asked for. */
+function withEdition(answer, edition) {
+  if (edition && answer?.detail?.analytics) answer.detail.analytics.edition = edition;
+  return answer;
+}
+
 export default function register(router) {
   for (const host of [API, API_PRE]) {
-    router.get(host, `${BASE}/page`, page);
+    router.get(host, `${BASE}/page`, (req, ctx) => {
+      const out = page(req, ctx);
+      if (out?.json === undefined || out.status) return out;
+      const json = onOwnSite(out.json, ctx.host);
+      return {
+        ...out,
+        json: json === out.json ? json : withEdition(json, ctx.query.decoded.edition),
+      };
+    });
   }
 
   // Test control: publish newer live posts to one article, or fail its next reads (_live.mjs).
@@ -283,7 +298,8 @@ export default function register(router) {
     const pag = parsePositiveInt(q.pag, 1);
     if (pag === null) return badRequest('pag must be a number from 1');
     if (pag > 2) return { json: emptyPage('detailTopicsCoverPage', q.url) };
-    const answer = ctx.fixture('content/personalized-feed.json');
+    const answer = onOwnSite(ctx.fixture('content/personalized-feed.json'), ctx.host);
+    markEdition(answer.detailTopicsCoverPage.contents, ctx.host, q.edition);
     if (pag === 2) {
       const record = answer.detailTopicsCoverPage;
       record.contents = record.contents
@@ -319,23 +335,33 @@ export default function register(router) {
     return { json: answer };
   });
 
+  // Authors: the default list in one answer; by name or by sections, pages of four (page 2 repeats
+  // page 1's first author), then empty. Settings: `emptyDefaultAuthors`, `failAuthorSection`.
   router.get(API, `${BASE}/search/last-news-authors`, (req, ctx) => {
     const q = ctx.query.decoded;
     if (!q.url) return badRequest('url is required');
     const answer = ctx.fixture('content/authors.json');
+    const all = [...answer.authors, ...answer.more];
+    delete answer.more;
     if ('word' in q || 'categories' in q) {
       const pag = parsePositiveInt(q.pag, 1);
       if (pag === null) return badRequest('pag must be a number from 1');
-      if (pag > 1) answer.authors = [];
+      let found = all;
       if (q.word !== undefined) {
         const word = q.word.toLowerCase();
-        answer.authors = answer.authors.filter((a) => a.name.toLowerCase().includes(word));
+        found = found.filter((a) => a.name.toLowerCase().includes(word));
       }
       if (q.categories !== undefined) {
         const chosen = q.categories.split(',').filter(Boolean);
         if (!chosen.length) return badRequest('categories are empty');
-        answer.authors = answer.authors.filter((a) => chosen.includes(a.section));
+        if (ctx.settings?.failAuthorSection && chosen.includes(ctx.settings.failAuthorSection))
+          return stubFailure();
+        found = found.filter((a) => chosen.includes(a.section));
       }
+      const pages = [found.slice(0, 4), [...found.slice(4), ...found.slice(0, 1)]];
+      answer.authors = pag <= 2 && found.length > (pag - 1) * 4 ? pages[pag - 1] : [];
+    } else if (ctx.settings?.emptyDefaultAuthors) {
+      answer.authors = [];
     }
     answer.totalrecords = answer.authors.length;
     return { json: answer };
@@ -343,7 +369,8 @@ export default function register(router) {
 
   router.get(API, `${BASE}/links`, (req, ctx) => {
     if (!ctx.query.decoded.url) return badRequest('url is required');
-    return { json: ctx.fixture('content/links.json') };
+    const links = onOwnSite(ctx.fixture('content/links.json'), ctx.host);
+    return { json: editionLinks(links, ctx.host, ctx.query.decoded.edition) };
   });
 
   router.get(STATIC, '/regionales/s2mTags.json', (req, ctx) => ({

@@ -66,6 +66,15 @@ export const PERIPHERY_ARTICLES = [
   ],
 ];
 
+/** Cover entry of the media blocks article (photos, zoom, combo, before/after, related). */
+export const MEDIA_ARTICLES = [
+  [
+    `${SITE}/la-rioja/antes-y-despues-n2030.html`,
+    'n2030',
+    'Antes y después: la riada del Ebro, en fotos',
+  ],
+];
+
 /** Cover entries of the swipe articles: address, id, headline. */
 export const SWIPE_ARTICLES = [
   [`${SITE}/la-rioja/nota-1.html`, 'nota1', 'Primera nota del día en La Rioja'],
@@ -158,6 +167,7 @@ function layout(records) {
       article(raw, 'n1017', BLOCK_ARTICLES[1]),
       article(raw, 'n1017', PERIPHERY_ARTICLES[0]),
       article(raw, 'n1017', PERIPHERY_ARTICLES[1]),
+      article(raw, 'n1017', MEDIA_ARTICLES[0]),
       // For the swipe page: one address extends another's name, and the one between is missing.
       article(raw, 'n1017', SWIPE_ARTICLES[0]),
       article(raw, 'n1017', SWIPE_ARTICLES[1]),

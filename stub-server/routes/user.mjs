@@ -75,14 +75,22 @@ function accountDevices(ctx) {
 
 const serverError = () => ({ status: 500, json: { error: 'favourite service failed' } });
 
+/** A saved record's article id: `recid`, or `id` where a record carries only that. */
+const recordId = (record) => record.recid ?? record.id;
+
+/** The fixture's saved news, page by page; the second page repeats an article of the first. */
+const savedPages = (ctx) => ctx.fixture('user/favorites.json').pages;
+
 function favoriteIds(ctx) {
   const state = favorites.get(ctx);
-  state.ids ??= new Set(ctx.fixture('user/favorites.json').data.news.map((n) => n.recid));
+  state.ids ??= new Set(savedPages(ctx).flat().map(recordId));
   return state.ids;
 }
 
 function flatRecord(ctx, id) {
-  const saved = ctx.fixture('user/favorites.json').data.news.find((n) => n.recid === id);
+  const saved = savedPages(ctx)
+    .flat()
+    .find((n) => recordId(n) === id);
   if (saved) return saved;
   const articles = ctx.fixture('content/articles.json');
   const url = Object.keys(articles).find((u) => articles[u].id === id);
@@ -96,6 +104,23 @@ function flatRecord(ctx, id) {
     section: a.section.name,
     premium: !!a.paywall.premium,
   };
+}
+
+/**
+ * One page of the saved news still saved: the fixture's pages, with articles saved in this run
+ * after the last one; past them an empty page. Without a page, every saved article once.
+ */
+function favoritePage(ctx, ids, pageText) {
+  const pages = savedPages(ctx).map((page) => page.filter((n) => ids.has(recordId(n))));
+  const listed = new Set(savedPages(ctx).flat().map(recordId));
+  pages[pages.length - 1].push(
+    ...[...ids].filter((id) => !listed.has(id)).map((id) => flatRecord(ctx, id)),
+  );
+  if (pageText === undefined) {
+    const seen = new Set();
+    return pages.flat().filter((n) => !seen.has(recordId(n)) && seen.add(recordId(n)));
+  }
+  return pages[Number(pageText) - 1] ?? [];
 }
 
 /** Wraps a handler that needs a signed query. */
@@ -137,10 +162,11 @@ export default function register(router) {
       const pageText = ctx.query.decoded.page;
       if (pageText !== undefined && !/^\d+$/.test(pageText))
         return badRequest('page must be a number');
-      const ids = [...favoriteIds(ctx)];
-      const news =
-        pageText !== undefined && Number(pageText) > 1 ? [] : ids.map((id) => flatRecord(ctx, id));
-      return { json: { data: { news, total: ids.length } } };
+      const ids = favoriteIds(ctx);
+      if (pageText !== undefined && String(ctx.settings?.failFavoritePage) === pageText) {
+        return serverError();
+      }
+      return { json: { data: { news: favoritePage(ctx, ids, pageText), total: ids.size } } };
     }),
   );
 

@@ -103,4 +103,29 @@ describe('comments proxy', () => {
     );
     assert.equal(answer.status, 400);
   });
+
+  it('answers the special streams: 500, empty, without a list, threads, 300 generated', async () => {
+    const get = (streamID, sort = '') =>
+      fetch(
+        proxy(
+          `comments.getComments?categoryID=pramel&streamID=${streamID}${sort && `&sort=${sort}`}`,
+        ),
+        { headers: { 'x-stub-mark': 'mS' } },
+      );
+    assert.equal((await get('n-comentarios-500')).status, 500);
+    assert.deepEqual(await (await get('n-comentarios-vacio')).json(), {});
+    assert.equal('comments' in (await (await get('n-comentarios-sin-lista')).json()), false);
+    const depth = (list) => (list?.length ? 1 + Math.max(...list.map((c) => depth(c.replies))) : 0);
+    const threads = await (await get('n-comentarios-hilos')).json();
+    assert.equal(depth(threads.comments), 4);
+    assert.ok(threads.comments.some((c) => c.status === 'rejected' && c.replies.length));
+    const stream = await (await get('n-comentarios-300', 'votesDesc')).json();
+    const all = stream.comments.reduce((n, c) => n + 1 + c.replies.length, 0);
+    assert.deepEqual([all, stream.streamInfo.approvedCommentCount], [300, 300]);
+    const votes = stream.comments.map((c) => c.posVotes);
+    assert.deepEqual(
+      votes,
+      [...votes].sort((a, b) => b - a),
+    );
+  });
 });

@@ -81,9 +81,45 @@ describe('favourites', () => {
     await post(api('/app-user/__stub/favorites/reset'));
     const list = await (await fetch(api(`/app-user/news/favorite?&${SIGNED}&page=1`))).json();
     assert.deepEqual(
-      list.data.news.map((n) => n.recid),
-      ['n1001', 'n1004', 'n1007'],
+      list.data.news.map((n) => n.recid ?? n.id),
+      ['n1001', 'n1004', 'n1007', 'n3001', 'n2000', 'n2005', 'n2007', 'n2003'],
     );
+  });
+
+  it('pages the saved news: two pages, one article on both, then an empty page', async () => {
+    const page = async (n) =>
+      (
+        await (await fetch(api(`/app-user/news/favorite?&${SIGNED}&page=${n}`))).json()
+      ).data.news.map((record) => record.recid ?? record.id);
+    await post(api(`/app-user/news/favorite/n77?&${SIGNED}`));
+    await post(api(`/app-user/news/favorite/n1007/delete?&${SIGNED}`));
+    assert.deepEqual(await page(1), [
+      'n1001',
+      'n1004',
+      'n3001',
+      'n2000',
+      'n2005',
+      'n2007',
+      'n2003',
+    ]);
+    // Saved in this run: at the end of the last page.
+    assert.deepEqual(await page(2), ['n2002', 'n1004', 'n4006', 'n77']);
+    assert.deepEqual(await page(3), []);
+    const whole = await (await fetch(api(`/app-user/news/favorite?&${SIGNED}`))).json();
+    assert.equal(new Set(whole.data.news.map((r) => r.recid ?? r.id)).size, 10);
+    assert.equal(whole.data.news.length, 10);
+  });
+
+  it('fails the page named by the setting failFavoritePage only', async () => {
+    const settings = `${stub.url}/__settings?mark=*`;
+    await post(settings, { failFavoritePage: 2 });
+    try {
+      const status = async (n) =>
+        (await fetch(api(`/app-user/news/favorite?&${SIGNED}&page=${n}`))).status;
+      assert.deepEqual([await status(1), await status(2), await status(3)], [200, 500, 200]);
+    } finally {
+      await fetch(settings, { method: 'DELETE' });
+    }
   });
 });
 
@@ -106,6 +142,49 @@ describe('interests and authors', () => {
       (await post(api(`/app-user/authors/delete?&${SIGNED}`), { authors: ['7'] })).status,
       200,
     );
+  });
+});
+
+describe('author suggestions and search', () => {
+  const authors = async (query, mark = 'mAuthors') => {
+    const answer = await fetch(
+      api(`/app-content/search/last-news-authors?url=https://www.pramel.example${query}`),
+      { headers: { 'x-stub-mark': mark } },
+    );
+    return answer.status === 200 ? (await answer.json()).authors.map((a) => a.id) : answer.status;
+  };
+  const settings = (mark, values) =>
+    fetch(`${stub.url}/__settings?mark=${mark}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+
+  it('pages of four, the second repeating the first author, then empty', async () => {
+    assert.deepEqual(await authors('&word=mart&pag=1'), ['a101', 'a103', 'a105', 'a106']);
+    assert.deepEqual(await authors('&word=mart&pag=2'), ['a108', 'a110', 'a101']);
+    assert.deepEqual(await authors('&word=mart&pag=3'), []);
+    assert.deepEqual(await authors('&categories=logrono,deportes&pag=1'), [
+      'a101',
+      'a102',
+      'a105',
+      'a106',
+    ]);
+    assert.deepEqual(await authors('&categories=logrono,deportes&pag=2'), [
+      'a107',
+      'a108',
+      'a109',
+      'a101',
+    ]);
+  });
+
+  it('an empty default list and a failing section, each by a setting of its mark', async () => {
+    assert.equal((await authors('')).length, 4);
+    await settings('mEmpty', { emptyDefaultAuthors: true, failAuthorSection: 'deportes' });
+    assert.deepEqual(await authors('', 'mEmpty'), []);
+    assert.equal(await authors('&categories=logrono,deportes&pag=1', 'mEmpty'), 500);
+    assert.equal((await authors('&categories=logrono&pag=1', 'mEmpty')).length, 4);
+    assert.equal((await authors('')).length, 4);
   });
 });
 

@@ -25,7 +25,7 @@ describe('cover portions', () => {
     const sizes = [];
     for (const portion of [0, 1, 2, 3])
       sizes.push((await cover(`portion=${portion}`)).contents.length);
-    assert.deepEqual(sizes, [20, 20, 15, 0]);
+    assert.deepEqual(sizes, [20, 20, 16, 0]);
   });
 
   it('holds every kind the front page folds, the megabanner first, one URL twice', async () => {

@@ -150,6 +150,22 @@ describe('card image choice', () => {
       { src: 'flat.jpg', rectangle: false },
     ],
     [
+      "a saved gallery without a picture: the gallery's, by its served gender",
+      { metadata: { gender: 'galeria' }, gallery: { image: 'g.jpg' } },
+      'estandar',
+      'favNews',
+      false,
+      { src: 'g.jpg', rectangle: false },
+    ],
+    [
+      "a recent video without a picture: the video's",
+      { metadata: { gender: 'Video' }, video: { image: 'v.jpg' } },
+      'estandar',
+      'recentNews',
+      false,
+      { src: 'v.jpg', rectangle: false },
+    ],
+    [
       'a flat record in another list',
       { image: 'flat.jpg' },
       'estandar',

@@ -149,10 +149,12 @@ export function selectLittleImage(
     return { src: bodyPhoto, rectangle: false };
   }
   if (from === 'recentNews' || from === 'favNews') {
+    // A saved record names its kind by its served gender, which the card table maps to a layout.
+    const kind = [template, text(item.metadata?.gender).toLowerCase()];
     let src: string;
-    if (template === 'galeria') {
+    if (kind.includes('galeria')) {
       src = text(record(item['gallery'])['image']) || text(item['image']);
-    } else if (template === 'video') {
+    } else if (kind.includes('video')) {
       src = text(record(item['video'])['image']) || text(item['image']);
     } else {
       src = text(item['image']);

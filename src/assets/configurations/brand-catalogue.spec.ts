@@ -10,6 +10,24 @@ import * as tarvensolV2 from './tarvensol-v2';
 import * as tarvensolOlder from './tarvensol';
 import * as zevivoziV2 from './zevivozi-v2';
 import * as zevivoziOlder from './zevivozi';
+import * as kirnaviaV2 from './kirnavia-v2';
+import * as kirnaviaOlder from './kirnavia';
+import * as velmoraV2 from './velmora-v2';
+import * as velmoraOlder from './velmora';
+import * as dunmereV2 from './dunmere-v2';
+import * as dunmereOlder from './dunmere';
+import * as wendrowV2 from './wendrow-v2';
+import * as wendrowOlder from './wendrow';
+import * as brisantV2 from './brisant-v2';
+import * as brisantOlder from './brisant';
+import * as queltonV2 from './quelton-v2';
+import * as queltonOlder from './quelton';
+import * as fendralV2 from './fendral-v2';
+import * as fendralOlder from './fendral';
+import * as gastremV2 from './gastrem-v2';
+import * as gastremOlder from './gastrem';
+import * as hurlinaV2 from './hurlina-v2';
+import * as hurlinaOlder from './hurlina';
 import * as rgnl from './setup/rgnl';
 import * as tarven from './setup/tarven';
 
@@ -19,6 +37,15 @@ const BUILT: Record<string, BrandSource> = {
   tarvensol: tarvensolV2,
   tarven: tarvenV2,
   zevivozi: zevivoziV2,
+  kirnavia: kirnaviaV2,
+  velmora: velmoraV2,
+  dunmere: dunmereV2,
+  wendrow: wendrowV2,
+  brisant: brisantV2,
+  quelton: queltonV2,
+  fendral: fendralV2,
+  gastrem: gastremV2,
+  hurlina: hurlinaV2,
 };
 /** The older files, by brand id. */
 const OLDER: Record<string, BrandSource> = {
@@ -26,6 +53,15 @@ const OLDER: Record<string, BrandSource> = {
   tarvensol: tarvensolOlder,
   tarven: tarvenOlder,
   zevivozi: zevivoziOlder,
+  kirnavia: kirnaviaOlder,
+  velmora: velmoraOlder,
+  dunmere: dunmereOlder,
+  wendrow: wendrowOlder,
+  brisant: brisantOlder,
+  quelton: queltonOlder,
+  fendral: fendralOlder,
+  gastrem: gastremOlder,
+  hurlina: hurlinaOlder,
 };
 /** Where an older file differs from its v2 file: keys it drops and values it sets. */
 const OLDER_DIFFERS: Record<string, { drops: string[]; sets?: Record<string, unknown> }> = {

@@ -56,14 +56,21 @@ describe('SensicAnalyticsService', () => {
     expect(h.lines('error')).toEqual(['[SensicAnalyticsService] [init] ERROR: ya inicializado']);
   });
 
-  it('without configuration logs "sin configuración" and drops views with "no inicializado"', () => {
+  it('without configuration logs "sin configuración" once and measures no view, silently', () => {
     const { h, sensic } = setUp({ sensic: undefined });
     sensic.initPlugin(true);
     sensic.trackView('portada');
+    sensic.trackView('Deportes');
     expect(h.measurement.starts).toEqual([]);
     expect(h.measurement.impressions).toEqual([]);
+    expect(h.lines('error')).toEqual(['[SensicAnalyticsService] [init] ERROR: sin configuración']);
+  });
+
+  it('configured but not started drops each view with "no inicializado"', () => {
+    const { h, sensic } = setUp();
+    sensic.trackView('portada');
+    expect(h.measurement.impressions).toEqual([]);
     expect(h.lines('error')).toEqual([
-      '[SensicAnalyticsService] [init] ERROR: sin configuración',
       '[SensicAnalyticsService] [trackView] ERROR: no inicializado',
     ]);
   });

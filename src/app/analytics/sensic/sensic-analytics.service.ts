@@ -37,6 +37,10 @@ export class SensicAnalyticsService {
   }
 
   trackView(section?: string): void {
+    // A brand without audience measurement measures nothing, and that is no fault to report.
+    if (!this.configSrv.plugins?.sensic) {
+      return;
+    }
     if (!this.initialized) {
       this.logger.error(`${TAG} [trackView] ERROR: no inicializado`);
       return;

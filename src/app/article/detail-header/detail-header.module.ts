@@ -16,7 +16,7 @@ import { DetailHeaderComponent } from './detail-header.component';
 import { MainLetterchangeComponent } from './letterchange/main-letterchange.component';
 
 @NgModule({
-  declarations: [DetailHeaderComponent, PopoverConfigMenuComponent, MainLetterchangeComponent],
+  declarations: [DetailHeaderComponent, PopoverConfigMenuComponent],
   imports: [
     IonHeader,
     IonToolbar,
@@ -30,6 +30,7 @@ import { MainLetterchangeComponent } from './letterchange/main-letterchange.comp
     IonToggle,
     IonRange,
     LottieModule,
+    MainLetterchangeComponent,
   ],
   exports: [DetailHeaderComponent, PopoverConfigMenuComponent, MainLetterchangeComponent],
 })

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../article.testing';
 import { templateInputs } from '../article-view/template-inputs';
 import { ARTICLE_TEMPLATES, articleTemplateRow } from './article-templates';
 import { BaseTemplateComponent } from './base-template';
@@ -9,7 +7,8 @@ import { DirectoEstandarComponent } from './directo-estandar/directo-estandar.co
 import { GraphicComponent } from './graphic/graphic.component';
 import { HistoriaComponent } from './historia/historia.component';
 import { OpinionComponent } from './opinion/opinion.component';
-import { TemplateStandInComponent } from './template-stand-in.component';
+import { EspecialComponent } from './especial/especial.component';
+import { GalleryTemplateComponent } from './galeria/gallery-template.component';
 import { PatrocinadaComponent } from './patrocinada/patrocinada.component';
 import { ReportajeComponent } from './reportaje/reportaje.component';
 import { VisualComponent } from './visual/visual.component';
@@ -69,7 +68,8 @@ describe('article template table', () => {
     expect(await articleTemplateRow('historia')!.load()).toBe(HistoriaComponent);
     expect(await articleTemplateRow('grafico')!.load()).toBe(GraphicComponent);
     expect(await articleTemplateRow('video')!.load()).toBe(VideoTemplateComponent);
-    expect(await articleTemplateRow('especial')!.load()).toBe(TemplateStandInComponent);
+    expect(await articleTemplateRow('especial')!.load()).toBe(EspecialComponent);
+    expect(await articleTemplateRow('galeria')!.load()).toBe(GalleryTemplateComponent);
     expect(await articleTemplateRow('directo-estandar')!.load()).toBe(DirectoEstandarComponent);
     expect(await articleTemplateRow('visual')!.load()).toBe(VisualComponent);
     expect(await articleTemplateRow('patrocinada')!.load()).toBe(PatrocinadaComponent);
@@ -101,46 +101,5 @@ describe('article template table', () => {
     // what a row does not name stays at the template's default
     for (const name of Object.keys(flat)) expect(takes).toContain(name);
     expect('userType' in view).toBe(takes.includes('userType'));
-  });
-});
-
-describe('app-template-stand-in', () => {
-  afterEach(() => vi.useRealTimers());
-
-  function draw() {
-    TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
-    const fixture = TestBed.createComponent(TemplateStandInComponent);
-    const inputs = templateInputs(articleTemplateRow('reportaje')!.binds, values());
-    return { fixture, inputs };
-  }
-
-  it('takes the one view input: headline at once, body once active, ads by the lock rule', () => {
-    const { fixture, inputs } = draw();
-    const hidden = { ...inputs.view, flags: { ...inputs.view.flags, lazyLoad: false } };
-    fixture.componentRef.setInput('view', hidden);
-    fixture.componentRef.setInput('events', inputs.events);
-    fixture.detectChanges();
-    const root: HTMLElement = fixture.nativeElement;
-    expect(root.querySelector('h1')?.textContent).toBe('Titular');
-    expect(root.querySelector('app-main-news')).toBeNull();
-    expect(fixture.componentInstance.lockAdvertising).toBe(true);
-    fixture.componentRef.setInput('view', inputs.view);
-    fixture.detectChanges();
-    expect(root.querySelector('app-main-news')).not.toBeNull();
-    expect(fixture.componentInstance.lockAdvertising).toBe(false);
-    expect(fixture.componentInstance.idNews).toBe('n1');
-  });
-
-  it('reports widgets to the view 200 ms after it is built, through the events record', () => {
-    vi.useFakeTimers();
-    const { fixture, inputs } = draw();
-    fixture.componentRef.setInput('view', inputs.view);
-    fixture.componentRef.setInput('events', inputs.events);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(199);
-    expect(inputs.events.widgets).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(inputs.events.widgets).toHaveBeenCalledWith(['render']);
-    fixture.destroy();
   });
 });

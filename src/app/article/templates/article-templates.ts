@@ -8,9 +8,6 @@ export interface ArticleTemplateRow {
   binds: readonly ArticleTemplateBinding[];
 }
 
-const standIn = () =>
-  import('./template-stand-in.component').then((m) => m.TemplateStandInComponent);
-
 /** What the article templates are given, each table row naming its own share. */
 const ARTICLE = [
   'isCommentable',
@@ -69,7 +66,10 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     load: () => import('./patrocinada/patrocinada.component').then((m) => m.PatrocinadaComponent),
     binds: WITH_TYPE,
   },
-  especial: { load: standIn, binds: ARTICLE },
+  especial: {
+    load: () => import('./especial/especial.component').then((m) => m.EspecialComponent),
+    binds: ARTICLE,
+  },
   visual: {
     load: () => import('./visual/visual.component').then((m) => m.VisualComponent),
     binds: ARTICLE,
@@ -78,7 +78,11 @@ export const ARTICLE_TEMPLATES: Readonly<Record<string, ArticleTemplateRow>> = O
     load: () => import('./video/video.component').then((m) => m.VideoTemplateComponent),
     binds: MEDIA,
   },
-  galeria: { load: standIn, binds: MEDIA },
+  galeria: {
+    load: () =>
+      import('./galeria/gallery-template.component').then((m) => m.GalleryTemplateComponent),
+    binds: MEDIA,
+  },
   grafico: {
     load: () => import('./graphic/graphic.component').then((m) => m.GraphicComponent),
     binds: MEDIA,

@@ -32,9 +32,14 @@ export const FEATURE_FRAME_IMPORTS = [
   MainCommentComponent,
 ];
 
-/** The sponsored and feature templates differ only in their header. */
+/** The sponsored and feature templates share one frame (feature-frame.component.html) and differ only in their header. */
 @Directive()
 export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
+  /** Sponsored content's header (logo, highlighted pretitle) instead of the feature's. */
+  readonly sponsored: boolean = false;
+  /** The sponsor's logo, http(s) only. */
+  logoExist: string | null = null;
+  mostrarPretitle = true;
   analytics: any;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
   multimediaContent: VideoWrapperRecord[] = [];
@@ -49,6 +54,11 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
     }
     this.initializeViewBase();
     this.multimediaContent = [this.multimediaElement?.wrapper];
+  }
+
+  /** The feature's line over the headline: the overhead, else the pretitle, so neither is lost. */
+  get pretitleText(): string | undefined {
+    return this.data?.overhead || this.data?.pretitle || undefined;
   }
 
   get commentsVisible(): boolean {

@@ -26,6 +26,15 @@ import { FichaCriticaComponent } from '../blocks/review/ficha-critica.component'
 import { SumarioComponent } from '../blocks/summary/sumario.component';
 import { PestanaComponent } from '../blocks/tabs/pestana.component';
 import { FichaTenisComponent } from '../blocks/tennis/ficha-tenis.component';
+import { ComboComponent } from '../blocks/combo/combo.component';
+import { JuxtaposicionComponent } from '../blocks/juxtaposicion/juxtaposicion.component';
+import { MultimediaComponent } from '../blocks/multimedia/multimedia.component';
+import { PhotoZoomComponent } from '../blocks/photo-zoom/photo-zoom.component';
+import {
+  CuerpoLineaComponent,
+  CuerpoRelacionadaComponent,
+  CuerpoRelacionadasComponent,
+} from '../blocks/related/related-blocks';
 
 /** The block of each name; a name without a row here renders nothing until its block exists. */
 export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseComponent>>> = {
@@ -58,4 +67,13 @@ export const bodyBlockComponents: Partial<Record<string, Type<FactoryBaseCompone
   [bodyBlockTypes.BIOFIRMA]: BiofirmaComponent,
   [bodyBlockTypes.SUMARIO]: SumarioComponent,
   [bodyBlockTypes.VALORACION]: ValoracionComponent,
+
+  // Media and related-article blocks.
+  [bodyBlockTypes.MULTIMEDIA]: MultimediaComponent,
+  [bodyBlockTypes.ZOOM]: PhotoZoomComponent,
+  [bodyBlockTypes.COMBO]: ComboComponent,
+  [bodyBlockTypes.JUXTAPOSE]: JuxtaposicionComponent,
+  [bodyBlockTypes.CUERPO_RELACIONADA]: CuerpoRelacionadaComponent,
+  [bodyBlockTypes.CUERPO_RELACIONADAS]: CuerpoRelacionadasComponent,
+  [bodyBlockTypes.CUERPO_LINEA]: CuerpoLineaComponent,
 };

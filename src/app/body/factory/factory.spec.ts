@@ -70,7 +70,11 @@ describe('app-factory', () => {
       'app-plain-text',
       'ad',
     ],
-    [{ type: 'component', name: 'cmp-cuerpo-en-linea', attributes: { text: 'x' } }, null, ''],
+    [
+      { type: 'component', name: 'cmp-scroll-story', attributes: { text: 'x' } },
+      'app-plain-text',
+      'x',
+    ],
   ])('creates the block of %o', (item, element, text) => {
     const root: HTMLElement = render(item).nativeElement;
     const created = root.querySelector('app-factory .factory-container')?.firstElementChild ?? null;
@@ -94,36 +98,9 @@ describe('app-factory', () => {
     expect(root.textContent?.trim()).toBe('primero');
   });
 
-  it('maps the text, list, code, frame, box, sheet and live post blocks', () => {
-    expect(Object.keys(bodyBlockComponents).sort()).toEqual([
-      'cmp-alineaciones',
-      'cmp-bio-firma',
-      'cmp-capitulares',
-      'cmp-capitulo',
-      'cmp-cifra',
-      'cmp-codigo-unico',
-      'cmp-critica',
-      'cmp-despiece-foto',
-      'cmp-ficha-2-columnas',
-      'cmp-ficha-3-columnas',
-      'cmp-ficha-4-columnas',
-      'cmp-ficha-generica',
-      'cmp-ficha-n-columnas',
-      'cmp-ficha-tenis',
-      'cmp-historia-grafica',
-      'cmp-iframe',
-      'cmp-ladillo',
-      'cmp-lista-no-numerada',
-      'cmp-lista-numerada',
-      'cmp-listado',
-      'cmp-pestana',
-      'cmp-receta',
-      'cmp-scribble-live',
-      'cmp-sumario',
-      'cmp-valoracion',
-      'paragraph',
-      'text',
-    ]);
+  it('maps every block name: 34 names, 30 blocks', () => {
+    expect(Object.keys(bodyBlockComponents).sort()).toEqual(Object.values(bodyBlockTypes).sort());
+    expect(new Set(Object.values(bodyBlockComponents)).size).toBe(30);
     const blocks = bodyBlockComponents;
     expect(blocks['cmp-lista-numerada']).toBe(blocks['cmp-lista-no-numerada']);
     expect(new Set(['2', '3', '4', 'n'].map((n) => blocks[`cmp-ficha-${n}-columnas`])).size).toBe(
@@ -141,6 +118,13 @@ describe('app-factory', () => {
     ['cmp-bio-firma', 'app-biofirma'],
     ['cmp-sumario', 'app-sumario'],
     ['cmp-valoracion', 'app-valoracion'],
+    ['cmp-multimedia', 'app-multimedia'],
+    ['cmp-imagen-zoom', 'app-photo-zoom'],
+    ['cmp-combo-3-fotos', 'app-combo'],
+    ['cmp-juxtapose', 'app-juxtaposicion'],
+    ['cmp-cuerpo-relacionada', 'app-cuerpo-relacionada'],
+    ['cmp-cuerpo-relacionadas', 'app-cuerpo-relacionadas'],
+    ['cmp-cuerpo-en-linea', 'app-cuerpo-linea'],
   ])('maps %s to its block %s', (name, element) => {
     const block = bodyBlockComponents[name];
     expect(block && reflectComponentType(block)?.selector).toBe(element);

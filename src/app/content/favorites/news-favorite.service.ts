@@ -184,12 +184,12 @@ export class NewsFavoriteService implements OnDestroy {
     this.favorites.next(this.favoriteMap);
   }
 
+  /** Saved records name their article by `recid`, or by `id` where the service sends only that. */
   favoriteListMap(items: JsonRecord[] | null | undefined): FavoriteRecord[] {
     return (Array.isArray(items) ? items : [])
-      .filter(
-        (item) => item?.['recid'] !== undefined && item?.['recid'] !== null && item['recid'] !== '',
-      )
-      .map((item) => ({ [String(item['recid'])]: true }));
+      .map((item) => item?.['recid'] ?? item?.['id'])
+      .filter((id) => id !== undefined && id !== null && id !== '')
+      .map((id) => ({ [String(id)]: true }));
   }
 
   async loadFromStorage(): Promise<void> {

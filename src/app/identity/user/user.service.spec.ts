@@ -7,6 +7,10 @@ import {
   AdvertisingIdAnswer,
   FakeAdvertisingId,
 } from '../../core/platform/advertising-id/advertising-id';
+import * as brisant from '../../../assets/configurations/brisant-v2';
+import * as kirnavia from '../../../assets/configurations/kirnavia-v2';
+import * as wendrow from '../../../assets/configurations/wendrow-v2';
+import { configMap } from '../../core/services/config/config-map';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
@@ -386,9 +390,17 @@ describe('UserService user type and tracking record', () => {
     expect(JSON.stringify(logger.debug.mock.calls)).not.toContain('c2ln');
   });
 
-  it.each([false, true])(
-    'initializeUserData (no subscriber tier %s) asks paywall, profile and maybe subscription',
-    async (disabled) => {
+  it.each<[string, boolean]>([
+    ['with the tier', false],
+    ['without the tier', true],
+    // The brand files of titles without and with the tier, as a build maps them.
+    ...Object.entries({ kirnavia, wendrow, brisant }).map(([id, brand]): [string, boolean] => [
+      `of ${id}'s file`,
+      configMap(brand, '').definitions.disableSubscriptorType,
+    ]),
+  ])(
+    'initializeUserData (brand %s) asks paywall, profile and, with the tier, the subscription',
+    async (_brand, disabled) => {
       const { service, provider, session, settings, calls } = setUp({
         disableSubscriptorType: disabled,
       });

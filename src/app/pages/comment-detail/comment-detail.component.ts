@@ -1,5 +1,13 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -31,6 +39,9 @@ export const COMMENT_SORTS: SortOption[] = [
   { name: 'Más votados', value: commentSortTypes.VOTE_DESC },
 ];
 
+/** Threads drawn at once and then per step, so a long stream never blocks the screen. */
+export const THREADS_PER_STEP = 6;
+
 /** The comments of one article: threads, order, votes, writing and answering. */
 @Component({
   selector: 'app-comment-detail',
@@ -39,7 +50,7 @@ export const COMMENT_SORTS: SortOption[] = [
   templateUrl: './comment-detail.component.html',
   styleUrl: './comment-detail.component.scss',
 })
-export class CommentDetailComponent implements OnInit {
+export class CommentDetailComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
@@ -54,6 +65,9 @@ export class CommentDetailComponent implements OnInit {
 
   readonly sortOptions = COMMENT_SORTS;
   readonly comments = signal<JsonRecord[]>([]);
+  private readonly drawn = signal(THREADS_PER_STEP);
+  readonly shownComments = computed(() => this.comments().slice(0, this.drawn()));
+  private growTimer: ReturnType<typeof setTimeout> | undefined;
   readonly totalComments = signal(0);
   readonly enableWrite = signal(false);
   readonly enableVote = signal(false);
@@ -143,10 +157,27 @@ export class CommentDetailComponent implements OnInit {
           return;
         }
         this.comments.set(answer?.comments ?? []);
+        this.drawFromTop();
         this.totalComments.set(Number(answer?.streamInfo?.approvedCommentCount) || 0);
       },
       error: (error: unknown) => this.logger.error('[CommentDetail] load', String(error)),
     });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.growTimer);
+  }
+
+  /** The first threads at once, the rest a step per task, each step free to paint. */
+  private drawFromTop(): void {
+    clearTimeout(this.growTimer);
+    this.drawn.set(THREADS_PER_STEP);
+    const grow = () => {
+      if (this.drawn() >= this.comments().length) return;
+      this.drawn.update((n) => n + THREADS_PER_STEP);
+      this.growTimer = setTimeout(grow, 0);
+    };
+    this.growTimer = setTimeout(grow, 0);
   }
 
   sortChanged(value: string): void {

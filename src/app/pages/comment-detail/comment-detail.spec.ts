@@ -21,7 +21,7 @@ import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.ser
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { ConfigService } from '../../core/services/config/config.service';
-import { CommentDetailComponent } from './comment-detail.component';
+import { CommentDetailComponent, THREADS_PER_STEP } from './comment-detail.component';
 import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
 import { CommentModalComponent } from './comment-modal.component';
@@ -133,6 +133,36 @@ describe('CommentDetailComponent', () => {
     t.answers[0].next(answer(1, [{ ID: 'a' }]));
     expect(page.comments().map((c) => c['ID'])).toEqual(['b']);
     expect(page.totalComments()).toBe(2);
+  });
+
+  it('draws a long stream a step at a time; a new order starts again from the top', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup({ state: STATE });
+      const fixture = TestBed.createComponent(CommentDetailComponent);
+      const page = fixture.componentInstance;
+      const threads = (prefix: string) =>
+        Array.from({ length: 25 }, (_, i) => ({ ID: `${prefix}${i}` }));
+      const drawn = () => {
+        fixture.detectChanges();
+        return fixture.nativeElement.querySelectorAll('app-comment-item').length;
+      };
+      t.answers[0].next(answer(25, threads('a')));
+      expect(drawn()).toBe(THREADS_PER_STEP);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn()).toBe(2 * THREADS_PER_STEP);
+      await vi.runAllTimersAsync();
+      expect(drawn()).toBe(25);
+
+      page.sortChanged('votesDesc');
+      t.answers[1].next(answer(25, threads('b')));
+      expect(drawn()).toBe(THREADS_PER_STEP);
+      expect(fixture.nativeElement.querySelector('[data-comment-id]').dataset.commentId).toBe('b0');
+      await vi.runAllTimersAsync();
+      expect(drawn()).toBe(25);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tracks a copy of the analytics record', () => {

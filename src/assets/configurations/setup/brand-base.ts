@@ -49,11 +49,13 @@ export interface BrandValues {
     players: { reader: string; subscriber: string };
   };
   /** The subscriber service: shown number, mail, hours, and the number the call button dials. */
-  contact: Omit<ConfigContact, 'schedule'> & { schedule?: string; dial: string };
+  contact: Omit<ConfigContact, 'schedule'> & { schedule?: string | null; dial: string };
   editions: ConfigEdition[];
   /** Push interests after the two the family offers first. */
   topics: ConfigPushTopic[];
   sections: ConfigCategory[];
+  /** The club's own name and icon where the brand's club is not "Da Ravo" (shortcut rows, title). */
+  club?: { name: string; icon: string };
   /** Any other key where the brand differs from the family. */
   config?: BrandConfigOverrides;
   profileSections?: ConfigProfileSection[];
@@ -211,9 +213,9 @@ export function brandBase(v: BrandValues, t: FamilyTables): BrandConfig {
           icon: 'icon-newsletters-lleno-bruto',
         },
         {
-          title: 'Da Ravo',
+          title: v.club?.name ?? 'Da Ravo',
           route: 'myprofile/elclub',
-          icon: 'icon-el-club-bruto',
+          icon: v.club?.icon ?? 'icon-el-club-bruto',
           zazuPlusRequired: true,
         },
       ],
@@ -237,8 +239,8 @@ export function brandBase(v: BrandValues, t: FamilyTables): BrandConfig {
           action: 'newsletters',
         },
         {
-          title: 'Club',
-          icon: 'assets/icon/icon-el-club-bruto.svg',
+          title: v.club?.name ?? 'Club',
+          icon: `assets/icon/${v.club?.icon ?? 'icon-el-club-bruto'}.svg`,
           route: 'myprofile/elclub',
           action: 'club',
         },
@@ -370,11 +372,15 @@ export function brandBase(v: BrandValues, t: FamilyTables): BrandConfig {
       faqs_section: 'Preguntas generales zazu+',
       subscriptorTypeText: 'Suscriptor zazu+',
       USER_GUIDE: USER_GUIDE,
-      EL_CLUB: 'Da Ravo',
+      EL_CLUB: v.club?.name ?? 'Da Ravo',
       contact: {
         phone: v.contact.phone,
         email: v.contact.email,
-        schedule: v.contact.schedule ?? 'de 9:00h a 14:00h de lunes a viernes',
+        // Null is a brand's own value (no hours given); only a missing one takes the family's.
+        schedule:
+          v.contact.schedule === undefined
+            ? 'de 9:00h a 14:00h de lunes a viernes'
+            : v.contact.schedule,
       },
     },
     NEW_RELIC: {

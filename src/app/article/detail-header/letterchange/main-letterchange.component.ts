@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
 import { ModalController } from '@ionic/angular/modal-controller';
 import {
   DEFAULT_FONT_SIZE_CLASS,
@@ -16,10 +27,13 @@ import {
   UserSettingsService,
 } from '../../../core/services/user-settings/user-settings.service';
 
-/** The text-size modal: a four-stop slider over a sample drawn at the size being picked. */
+/**
+ * The text-size modal: a four-stop slider over a sample drawn at the size being picked. The
+ * settings page draws the same slider and sample inline, without the title, cross and button.
+ */
 @Component({
   selector: 'app-main-letterchange',
-  standalone: false,
+  imports: [IonButton, IonIcon, IonRange],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-letterchange.component.html',
   styleUrl: './main-letterchange.component.scss',
@@ -29,8 +43,19 @@ export class MainLetterchangeComponent {
 
   readonly previewTextSize: FontSizeClass =
     inject(UserSettingsService).getUserFontSize()?.fontsize ?? DEFAULT_FONT_SIZE_CLASS;
-  readonly selectedSize = signal<FontSizeClass>(this.previewTextSize);
   readonly sliderStartPosition = sliderValueForSize(this.previewTextSize);
+
+  /** Drawn inside a page rather than as a modal. */
+  readonly inline = input(false);
+  /** Inline: the size the page shows; the slider and the sample follow it. */
+  readonly size = input<FontSizeClass | undefined>();
+  /** Inline: the slider is off and both it and the sample are dimmed. */
+  readonly disabled = input(false);
+  /** Inline: each size the reader settles on. */
+  readonly sizeChange = output<FontSizeClass>();
+
+  readonly selectedSize = linkedSignal<FontSizeClass>(() => this.size() ?? this.previewTextSize);
+  readonly position = computed(() => sliderValueForSize(this.selectedSize()));
 
   readonly min = SLIDER_MIN;
   readonly max = SLIDER_MAX;
@@ -43,8 +68,13 @@ export class MainLetterchangeComponent {
 
   setLetterSize(value: unknown): void {
     const n = Number(value);
-    if (Number.isFinite(n)) {
-      this.selectedSize.set(sizeForSliderValue(n));
+    if (!Number.isFinite(n)) {
+      return;
+    }
+    const size = sizeForSliderValue(n);
+    this.selectedSize.set(size);
+    if (this.inline()) {
+      this.sizeChange.emit(size);
     }
   }
 

@@ -9,14 +9,13 @@ import { mostrarPretitle } from './patrocinada-rules';
   selector: 'app-patrocinada',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FEATURE_FRAME_IMPORTS,
-  templateUrl: './patrocinada.component.html',
+  templateUrl: '../feature-frame.component.html',
   styleUrl: '../feature-frame.scss',
 })
 export class PatrocinadaComponent extends FeatureFrameTemplate implements OnInit {
   private readonly config = inject(ConfigService);
 
-  logoExist: string | null = null;
-  mostrarPretitle = true;
+  override readonly sponsored = true;
 
   ngOnInit(): void {
     this.logoExist = httpAddress(this.data?.overheadImage?.src);

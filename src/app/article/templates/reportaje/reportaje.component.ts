@@ -6,17 +6,12 @@ import { FEATURE_FRAME_IMPORTS, FeatureFrameTemplate } from '../feature-frame';
   selector: 'app-reportaje',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FEATURE_FRAME_IMPORTS,
-  templateUrl: './reportaje.component.html',
+  templateUrl: '../feature-frame.component.html',
   styleUrl: '../feature-frame.scss',
 })
 export class ReportajeComponent extends FeatureFrameTemplate implements OnInit {
   ngOnInit(): void {
     this.initializeView();
-  }
-
-  /** The line over the headline: the overhead, else the pretitle, so neither is lost. */
-  get pretitleText(): string | undefined {
-    return this.data?.overhead || this.data?.pretitle || undefined;
   }
 
   get leadVisible(): boolean {

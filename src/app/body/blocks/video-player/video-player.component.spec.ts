@@ -44,7 +44,9 @@ describe('app-video-player', () => {
     ['pramel', true, true, 'zor-sus'],
     ['otra', false, false, 'otra-gen'],
     ['otra', true, false, 'otra-sus'],
-    ['otra', true, true, null],
+    // A set without weekly-magazine ids plays those videos on its own ids.
+    ['otra', false, true, 'otra-gen'],
+    ['otra', true, true, 'otra-sus'],
   ])(
     'account %s, subscriber %s, magazine %s: player id %s',
     (account, subscriber, magazine, id) => {

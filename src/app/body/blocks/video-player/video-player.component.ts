@@ -35,16 +35,19 @@ export function playerIdSet(
   return (config ?? {}) as PlayerIdSet;
 }
 
-/** The lead player's id: by subscriber and weekly-magazine mode. */
+/**
+ * The lead player's id: by subscriber and weekly-magazine mode. A set without weekly-magazine
+ * ids plays those videos on its own ids, so they still play.
+ */
 export function leadPlayerId(
   set: PlayerIdSet,
   subscriber: boolean,
   magazine: boolean,
 ): string | undefined {
   if (subscriber) {
-    return magazine ? set.playerIdZorvikSuscriptor : set.playerIdSuscriptor;
+    return (magazine ? set.playerIdZorvikSuscriptor : undefined) ?? set.playerIdSuscriptor;
   }
-  return magazine ? set.playerIdZorvik : set.playerId;
+  return (magazine ? set.playerIdZorvik : undefined) ?? set.playerId;
 }
 
 /** Only web addresses reach the player script; anything else is left out. */

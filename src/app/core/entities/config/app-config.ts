@@ -93,7 +93,8 @@ export interface ConfigUserGuideStep {
 export interface ConfigContact {
   phone: string;
   email: string;
-  schedule: string;
+  /** Opening hours; null where the brand gives none (the contact page then shows no hours line). */
+  schedule: string | null;
 }
 
 export type { NewsDefinitions, NewsTemplateKey, NewsTypeDefinition } from './news-definition';
@@ -203,7 +204,7 @@ export interface ConfigMedia {
   appLogo: string;
   myFeedLogo: string;
   placeholderImage?: string;
-  subscriptionImage?: string;
+  subscriptionImage?: string | null;
   dark: { appLogo: string; myFeedLogo: string };
 }
 

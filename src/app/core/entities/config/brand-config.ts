@@ -104,7 +104,8 @@ export interface BrandConfig {
   url_extra?: string;
   MY_FEED_LOGO: string;
   imagePlaceholder?: string;
-  SUSCRIPTION_IMAGE?: string;
+  /** Null for a brand without a subscription picture. */
+  SUSCRIPTION_IMAGE?: string | null;
   LOTTIE_ICONS?: ConfigLottieIcons;
   NEWS_TITLE?: boolean;
   NEWS?: NewsDefinitions;

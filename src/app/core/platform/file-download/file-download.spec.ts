@@ -17,6 +17,30 @@ describe('WebFileDownload', () => {
       }),
     ).rejects.toThrow('401');
   });
+
+  it('makes the object address only when it is read, once', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['png']) })),
+    );
+    const made = vi.fn(() => 'blob:http://localhost/1');
+    const original = URL.createObjectURL;
+    URL.createObjectURL = made;
+    try {
+      const file = await new WebFileDownload().download({
+        url: 'https://h/a.png',
+        path: 'a.png',
+        folder: 'pramel_zazu_plus',
+        directory: 'data',
+      });
+      expect(file.path).toBe('pramel_zazu_plus/a.png');
+      expect(made).not.toHaveBeenCalled();
+      expect([file.uri, file.uri]).toEqual(['blob:http://localhost/1', 'blob:http://localhost/1']);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      URL.createObjectURL = original;
+    }
+  });
 });
 
 describe('WindowDocumentViewer', () => {

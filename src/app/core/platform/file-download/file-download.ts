@@ -55,7 +55,16 @@ export class WebFileDownload extends FileDownload {
       directory: request.directory ? DIRECTORIES[request.directory] : undefined,
       recursive: true,
     });
-    return { path, directory: request.directory, uri: URL.createObjectURL(blob) };
+    // Made on first read only: offline images never read it, and each object address holds its
+    // bytes in memory until the page goes.
+    let uri: string | undefined;
+    return {
+      path,
+      directory: request.directory,
+      get uri() {
+        return (uri ??= URL.createObjectURL(blob));
+      },
+    };
   }
 }
 

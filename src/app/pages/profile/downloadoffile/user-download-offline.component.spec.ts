@@ -298,6 +298,49 @@ describe('UserDownloadOfflineComponent', () => {
     expect(t.state.current.finished).toBe(true);
   });
 
+  it("a new download waits for the cancel's own clear before its first step", async () => {
+    const t = setUp({ portions: [3] });
+    let releaseClear!: () => void;
+    void t.component.saveNews();
+    await vi.waitFor(() => expect(t.calls).toContain('store 0'));
+    await t.settled();
+    // Finished: reopen with a download whose cancel's clear is slow.
+    t.modals.opened[0].dismiss();
+    await vi.waitFor(() => expect(t.component.saving()).toBe(false));
+    let releaseStore!: () => void;
+    const heldStore = new Promise<void>((r) => (releaseStore = r));
+    t.offline.storageNews.mockImplementationOnce(
+      async (_a: any, portion: number, signal: AbortSignal) => {
+        t.calls.push(`store ${portion}`);
+        await heldStore;
+        if (signal.aborted) throw new Error('DROP');
+        return 'DONE';
+      },
+    );
+    void t.component.saveNews();
+    await vi.waitFor(() => expect(t.calls.filter((c) => c === 'store 0')).toHaveLength(2));
+    t.offline.clear.mockImplementationOnce(async () => {
+      t.calls.push('cancel clear');
+      await new Promise<void>((r) => (releaseClear = r));
+      t.calls.push('cancel clear done');
+      return 'cleaned';
+    });
+    t.backHandlers.at(-1)!.handler();
+    releaseStore();
+    await t.settled();
+    await vi.waitFor(() => expect(t.modals.opened).toHaveLength(2));
+    t.modals.opened[1].dismiss();
+    await vi.waitFor(() => expect(t.component.saving()).toBe(false));
+    const third = t.component.saveNews();
+    // Room for the third to run ahead, were it not waiting.
+    await new Promise((r) => setTimeout(r, 0));
+    releaseClear();
+    await third;
+    await t.settled();
+    const tail = t.calls.slice(t.calls.indexOf('cancel clear done'));
+    expect(tail.slice(0, 3)).toEqual(['cancel clear done', 'clear', 'cover 0']);
+  });
+
   it('a download after a cancelled one waits for it to settle and can itself be cancelled', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

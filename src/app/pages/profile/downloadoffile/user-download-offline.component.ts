@@ -40,6 +40,8 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
   private controller?: AbortController;
   /** The last download with its clean-up; a new one starts only once it has settled. */
   private previous: Promise<void> = Promise.resolve();
+  /** The clear a cancel starts without waiting; the next download waits for it. */
+  private cancelClearing: Promise<void> = Promise.resolve();
   private running = false;
   private backHandler?: Subscription;
   private readonly subscriptions = new Subscription();
@@ -79,8 +81,10 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
       return;
     }
     this.saving.set(true);
-    // A download cancelled by the close icon may still be settling its last store step.
+    // A download cancelled by the close icon may still be settling its last store step, and
+    // the cancel's own clear must not land on the new download's files.
     await this.previous;
+    await this.cancelClearing;
     const controller = new AbortController();
     this.controller = controller;
     this.backHandler = this.platform.backButton.subscribeWithPriority(9999, () => {
@@ -121,7 +125,10 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
     // Abort before clearing: a file written before the clear is removed by it, one written after
     // the abort is removed by the download's own clean-up once its step has settled.
     this.controller.abort();
-    this.offline.clear();
+    this.cancelClearing = this.offline.clear().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private async donwload(controller: AbortController): Promise<void> {

@@ -1,22 +1,31 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { CardsComponentModule } from '../../../cards/cards.module';
+import { NoticeViewsModule } from '../../../notice-views/notice-views.module';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserNewsComponent } from './user-news.component';
 
-const page: PlaceholderPageData = {
-  title: 'Mis noticias',
-  description: 'Aquí verás tus noticias guardadas y las leídas recientemente.',
-  tab: 'myprofile/usernews',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserNewsComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    CardsComponentModule,
+    NoticeViewsModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: UserNewsComponent }]),
   ],
 })
 export class UserNewsComponentModule {}

@@ -1,22 +1,23 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  PlaceholderPageComponent,
-  PlaceholderPageData,
-} from '../../../shared/placeholder-page/placeholder-page.component';
-import { PlaceholderPageModule } from '../../../shared/placeholder-page/placeholder-page.module';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { MainLetterchangeComponent } from '../../../article/detail-header/letterchange/main-letterchange.component';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { UserSettingsComponent } from './user-settings.component';
 
-const page: PlaceholderPageData = {
-  title: 'Ajustes',
-  description: 'Aquí podrás elegir edición, tamaño de letra y modo nocturno.',
-  tab: 'myprofile/usersettings',
-};
-
-/** Stand-in page until its screen is built. */
 @NgModule({
+  declarations: [UserSettingsComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild([{ path: '', component: PlaceholderPageComponent, data: page }]),
+    CommonModule,
+    SharedComponentsModule,
+    MainLetterchangeComponent,
+    IonContent,
+    IonSpinner,
+    IonToggle,
+    RouterModule.forChild([{ path: '', component: UserSettingsComponent }]),
   ],
 })
 export class UserSettingsComponentModule {}

@@ -4,11 +4,15 @@ import { BrandValues, brandBase } from '../brand-base';
 import { BrandFamily, overlay } from '../define-brand';
 // Files, not the family barrel: a brand's start-up code holds only the tables it names.
 import { RGNL_ACCESS_CONTROL_RULES } from './access-control-rules';
+import { RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR } from './access-control-rules-no-subscriptor';
 import { LOTTIES_RGNL_RED } from './lottie-icons';
 import { RGNL_MODALS } from './modals';
+import { RGNL_MODALS_NO_SUBSCRIPTOR } from './modals-no-subscriptor';
 import { RGNL_NEWS_DEFINITIONS } from './news-def';
 import { RGNL_TRACKS_ACTIONS } from './track-actions';
+import { RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR } from './track-action-no-subscriptor';
 import { RGNL_TRACKS_VIEWS } from './track-view';
+import { RGNL_TRACKS_VIEWS_NO_SUBSCRIPTOR } from './track-view-no-subscriptor';
 
 /** What a regional brand file says; the family names its tables and the rest of its values. */
 export type RegionalBrandValues = BrandValues;
@@ -103,6 +107,14 @@ const REGIONAL_SUFFIXES = [
   'inrc.html',
 ];
 
+/** Rows a title without subscriber tier leaves out: its newsletters and its club. */
+const SUBSCRIBER_ONLY_ROUTES = ['myprofile/newsletters', 'myprofile/elclub'];
+
+/** The ten profile rows of a title without subscriber tier: no newsletters, no club, no pill. */
+const NO_TIER_PROFILE_SECTIONS: ConfigProfileSection[] = REGIONAL_PROFILE_SECTIONS.filter(
+  (row) => !SUBSCRIBER_ONLY_ROUTES.includes(row.route),
+).map(({ zazuPlusRequired: _pill, ...row }) => row);
+
 /** The regional family: its tables, menus, shared services and the forms of a brand's addresses. */
 export const RGNL: BrandFamily<RegionalBrandValues> = {
   id: 'rgnl',
@@ -122,4 +134,45 @@ export const RGNL: BrandFamily<RegionalBrandValues> = {
     profileSections: values.profileSections ?? REGIONAL_PROFILE_SECTIONS,
     suffixesNews: values.suffixesNews ?? REGIONAL_SUFFIXES,
   }),
+};
+
+/**
+ * The regional titles without subscriber tier: the family's no-subscriber tables and their flag,
+ * the first two shortcut rows, the plain brand and help names, and no URL scheme of their own.
+ */
+export const RGNL_NO_SUBSCRIPTOR: BrandFamily<RegionalBrandValues> = {
+  id: 'rgnl',
+  brand: (values) => {
+    const base = brandBase(values, {
+      icons: LOTTIES_RGNL_RED,
+      news: RGNL_NEWS_DEFINITIONS,
+      notices: RGNL_MODALS_NO_SUBSCRIPTOR,
+      access: RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR,
+      views: RGNL_TRACKS_VIEWS_NO_SUBSCRIPTOR,
+      actions: RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR,
+    });
+    const family = overlay(base, {
+      DEEPLINK: undefined,
+      carousel: {
+        menu: (base.carousel?.menu ?? []).slice(0, 2),
+        myFeed: (base.carousel?.myFeed ?? []).slice(0, 2),
+      },
+      TEXTOS: {
+        media_name: values.name,
+        media_name_upper: values.name.toUpperCase(),
+        faqs_section: 'Preguntas generales',
+      },
+    });
+    const config = {
+      ...family,
+      DISABLE_SUBSCRIPTOR_TYPE:
+        RGNL_ACCESS_CONTROL_RULES_NO_SUBSCRIPTOR.disableSubscriptorType ?? false,
+    };
+    return {
+      config: overlay(config, values.config),
+      categories: values.sections,
+      profileSections: values.profileSections ?? NO_TIER_PROFILE_SECTIONS,
+      suffixesNews: values.suffixesNews ?? REGIONAL_SUFFIXES,
+    };
+  },
 };

@@ -1,0 +1,57 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserInterestsComponent } from './user-interests.component';
+import { UserInterestsComponentModule } from './user-interests.module';
+import { UserInterestsStore } from './user-interests.store';
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('UserInterestsComponent', () => {
+  it('goes back at priority 10 until destroyed, and hands its lifecycle to the store', () => {
+    const handlers: [number, () => void][] = [];
+    const unsubscribe = vi.fn();
+    const location = { back: vi.fn() };
+    const store = { enter: vi.fn(), didEnter: vi.fn(), leave: vi.fn(), onInput: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [UserInterestsComponentModule],
+      providers: [
+        provideRouter([]),
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                handlers.push([priority, handler]);
+                return { unsubscribe };
+              },
+            },
+          },
+        },
+        { provide: Location, useValue: location },
+      ],
+    });
+    TestBed.overrideComponent(UserInterestsComponent, {
+      set: { providers: [{ provide: UserInterestsStore, useValue: store }], template: '' },
+    });
+    const fixture = TestBed.createComponent(UserInterestsComponent);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    expect(handlers.map(([priority]) => priority)).toEqual([10]);
+    handlers[0][1]();
+    expect(location.back).toHaveBeenCalledTimes(1);
+
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    page.onKeyUp({ key: 'Enter', target: { value: 'Martín' } } as unknown as KeyboardEvent);
+    page.ionViewWillLeave();
+    expect([store.enter, store.didEnter, store.leave].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
+    expect(store.onInput).toHaveBeenCalledWith('Martín', 'Enter');
+    fixture.destroy();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});

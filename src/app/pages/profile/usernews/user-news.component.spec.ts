@@ -1,0 +1,225 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
+import { NoticeService } from '../../../core/services/screen-state/notice.service';
+import {
+  FavoriteMap,
+  NewsFavoriteService,
+  copyFavoriteMap,
+} from '../../../content/favorites/news-favorite.service';
+import { NewsStoreService } from '../../../content/news-store/news-store.service';
+import { UserNewsService } from '../../../content/user-news/user-news.service';
+import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
+import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
+import { GigyaService } from '../../../identity/gigya/gigya.service';
+import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import { FAILED_PAGE_COMPLETE_MS, UserNewsComponent } from './user-news.component';
+import { UserNewsComponentModule } from './user-news.module';
+
+const rec = (id: string, extra: Record<string, unknown> = {}) => ({
+  recid: id,
+  url: `https://www.pramel.example/a/${id}.html`,
+  headline: `Titular ${id}`,
+  ...extra,
+});
+
+type Page = Record<string, unknown>[] | 'fail' | Subject<Record<string, unknown>[]>;
+
+function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] } = {}) {
+  const session = new FakeSession('suscriptor');
+  const access = { allowed: options.allowed ?? true };
+  const pages = [...(options.pages ?? [])];
+  const asked: number[] = [];
+  const marks = new BehaviorSubject<FavoriteMap>(copyFavoriteMap({}));
+  const favorites = {
+    changes: () => marks.asObservable(),
+    getFavoriteNewsPaginated: vi.fn((page: number) => {
+      asked.push(page);
+      const answer = pages.shift() ?? [];
+      if (answer === 'fail') return throwError(() => new Error('500'));
+      return answer instanceof Subject ? answer.asObservable() : of(answer);
+    }),
+    areNewsFavorites: vi.fn((ids: string[]): Observable<FavoriteMap> =>
+      of(copyFavoriteMap(Object.fromEntries(ids.slice(0, 1).map((id) => [id, true])))),
+    ),
+  };
+  const userNews = { getRecentNews: vi.fn(() => of(options.recent ?? [])) };
+  const gigya = { setCustomerServiceData: vi.fn() };
+  const notice = { show: vi.fn(), hide: vi.fn() };
+  const back = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  TestBed.configureTestingModule({
+    imports: [UserNewsComponentModule],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      ...provideTestDefaults({ session }),
+      { provide: NewsFavoriteService, useValue: favorites },
+      { provide: UserNewsService, useValue: userNews },
+      {
+        provide: UserAccessControlService,
+        useValue: { isFavoriteSectionAllowed: () => access.allowed },
+      },
+      { provide: AccessNoticeService, useValue: { modal: { favorite: (n: string) => ({ n }) } } },
+      { provide: GigyaService, useValue: gigya },
+      { provide: NoticeService, useValue: notice },
+      { provide: TrackViewService, useValue: { trackProfileNews: vi.fn() } },
+      { provide: Platform, useValue: { backButton: back } },
+    ],
+  });
+  // The cards draw themselves (their own specs); here the page's state is what counts.
+  TestBed.overrideComponent(UserNewsComponent, { set: { template: '' } });
+  const fixture = TestBed.createComponent(UserNewsComponent);
+  fixture.detectChanges();
+  const c = fixture.componentInstance;
+  const store = TestBed.inject(NewsStoreService);
+  const ids = (cards = c.favoriteNews()) =>
+    cards.map((card) => card.metadata?.['idEditorialContent']);
+  const scroll = () => {
+    const event = { target: { complete: vi.fn() } };
+    c.loadMoreFavNews(event);
+    return event.target.complete;
+  };
+  return {
+    c,
+    fixture,
+    session,
+    access,
+    pages,
+    asked,
+    marks,
+    favorites,
+    userNews,
+    gigya,
+    notice,
+    back,
+    store,
+    ids,
+    scroll,
+  };
+}
+
+describe('UserNewsComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    {
+      name: 'pages appended; an id of an earlier page is skipped; an empty page steps back',
+      pages: [[rec('a'), rec('b')], [rec('b'), { id: 'c', url: 'u-c' }], []],
+      scrolls: 2,
+      cards: ['a', 'b', 'c'],
+      asked: [1, 2, 3],
+      page: 2,
+    },
+    {
+      name: 'an empty first page: nothing shown, the counter back at 0',
+      pages: [[]],
+      scrolls: 0,
+      cards: [],
+      asked: [1],
+      page: 0,
+    },
+    {
+      name: 'a failing page steps back, so the next scroll asks it again',
+      pages: [[rec('a')], 'fail', [rec('b')]],
+      scrolls: 2,
+      cards: ['a', 'b'],
+      asked: [1, 2, 2],
+      page: 2,
+    },
+    {
+      name: 'repeats inside one page are kept once',
+      pages: [[rec('a'), rec('a'), { id: 'a' }]],
+      scrolls: 0,
+      cards: ['a'],
+      asked: [1],
+      page: 1,
+    },
+  ] as const)('$name', ({ pages, scrolls, cards, asked, page }) => {
+    vi.useFakeTimers();
+    const t = setUp({ pages: pages as unknown as Page[] });
+    for (let n = 0; n < scrolls; n++) {
+      t.scroll();
+      vi.advanceTimersByTime(FAILED_PAGE_COMPLETE_MS);
+    }
+    expect(t.ids()).toEqual(cards);
+    expect(t.asked).toEqual(asked);
+    expect(t.c.page).toBe(page);
+    expect(t.ids(t.store.selectors.getAllNewsFromFavNews() as any)).toEqual(cards);
+  });
+
+  it('completes the scroll at once after an answer, a second after a failure', () => {
+    vi.useFakeTimers();
+    const t = setUp({ pages: [[rec('a')], [rec('b')], 'fail'] });
+    const answered = t.scroll();
+    expect(answered).toHaveBeenCalledTimes(1);
+    const failed = t.scroll();
+    vi.advanceTimersByTime(FAILED_PAGE_COMPLETE_MS - 1);
+    expect(failed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of reader empties both lists and the counter; an answer for the old one is dropped', () => {
+    const late = new Subject<Record<string, unknown>[]>();
+    const t = setUp({ pages: [[rec('a')], late, [rec('z')]], recent: [rec('r')] });
+    t.c.segmentChanged('recent');
+    t.c.segmentChanged('saved');
+    expect(t.c.recentNews()).toHaveLength(1);
+    t.session.set({ uid: 'otro', signature: 's', timestamp: 1, userType: 'suscriptor' } as any);
+    late.next([rec('viejo')]);
+    expect(t.ids()).toEqual(['z']);
+    expect(t.c.recentNews()).toEqual([]);
+    expect(t.c.page).toBe(1);
+  });
+
+  it('a lost right empties the lists and shows the notice with the code "190", asking nothing', () => {
+    const t = setUp({ pages: [[rec('a')]] });
+    expect(t.ids()).toEqual(['a']);
+    t.access.allowed = false;
+    t.session.set('registrado');
+    expect(t.ids()).toEqual([]);
+    expect(t.c.page).toBe(0);
+    expect(t.asked).toEqual([1]);
+    expect(t.gigya.setCustomerServiceData).toHaveBeenLastCalledWith({ customerId: '190' });
+    expect(t.notice.show).toHaveBeenLastCalledWith({ n: 'mis-noticias' });
+  });
+
+  it('the same record written again reloads nothing', () => {
+    const t = setUp({ pages: [[rec('a')]] });
+    t.session.set('suscriptor');
+    expect(t.asked).toEqual([1]);
+  });
+
+  it('un-saved cards leave the saved tab, never the recent one; a save elsewhere adds none', () => {
+    const t = setUp({ pages: [[rec('a'), rec('b'), rec('c')]], recent: [rec('a'), rec('b')] });
+    t.marks.next(copyFavoriteMap({ a: true, c: true, x: true }));
+    expect(t.ids()).toEqual(['a', 'c']);
+    t.c.segmentChanged('recent');
+    t.marks.next(copyFavoriteMap({}));
+    expect(t.c.recentNews()).toHaveLength(2);
+    expect(t.ids()).toEqual(['a', 'c']);
+  });
+
+  it('recent cards carry the saved marks; a failed question marks none', () => {
+    const t = setUp({ recent: [rec('a'), rec('b')] });
+    t.c.segmentChanged('recent');
+    expect(t.favorites.areNewsFavorites).toHaveBeenCalledWith(['a', 'b']);
+    expect([t.c.isRecentFavorite('a'), t.c.isRecentFavorite('b')]).toEqual([true, false]);
+    expect(t.ids(t.store.selectors.getAllNewsFromRecentNews() as any)).toEqual(['a', 'b']);
+    t.favorites.areNewsFavorites.mockReturnValue(throwError(() => new Error('500')));
+    t.c.segmentChanged('recent');
+    expect(t.c.isRecentFavorite('a')).toBe(false);
+  });
+
+  it('takes the back button at priority 10 and hides the notice on leaving', () => {
+    const t = setUp();
+    expect(t.back.subscribeWithPriority).toHaveBeenCalledWith(10, expect.any(Function));
+    t.notice.hide.mockClear();
+    t.c.ionViewWillLeave();
+    expect(t.notice.hide).toHaveBeenCalledTimes(1);
+  });
+});
