@@ -1,10 +1,13 @@
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import { NewsPageService } from '../content/news-page/news-page.service';
+import { AppEvents, FakeAppEvents } from '../core/platform/app-events/app-events';
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, EMPTY } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
 import {
@@ -157,5 +160,16 @@ export function articleTestProviders(
     { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     { provide: ShareSheet, useValue: new FakeShareSheet() },
     { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
+    // The live template's update checks read nothing unless a test gives its own reads.
+    { provide: NewsPageService, useValue: { getDetailData: () => NEVER } },
+    { provide: AppEvents, useValue: new FakeAppEvents() },
+    {
+      provide: TrackActionService,
+      useValue: {
+        trackNewsLiveUpdateButton: vi.fn(),
+        trackNewsLiveUpdateButtonScroll: vi.fn(),
+        trackNewsLiveScrollTop: vi.fn(),
+      },
+    },
   ];
 }

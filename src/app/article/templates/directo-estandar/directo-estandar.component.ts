@@ -11,6 +11,7 @@ import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
+import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 
 /** The template of a live article without tabs: its running text cut into live entries. */
@@ -28,6 +29,7 @@ import { BaseTemplateComponent } from '../base-template';
     MainHeadingComponent,
     MainReadTimeComponent,
     MainTopicsComponent,
+    MainModulesComponent,
   ],
   templateUrl: './directo-estandar.component.html',
   styleUrl: './directo-estandar.component.scss',
