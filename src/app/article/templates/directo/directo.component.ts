@@ -15,7 +15,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
 import { isAdShown } from '../../../body/main-news/body-parse';
 import { BodyPaging } from '../../../body/paging/body-paging';
@@ -34,6 +33,7 @@ import {
   postsForReader,
 } from '../../live/live-posts';
 import { BaseTemplateComponent } from '../base-template';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 
 /** Posts shown at first and added each time the end of the list comes into view. */
 export const LIVE_PAGE_SIZE = 20;
@@ -47,7 +47,7 @@ export const LIVE_PAGE_SIZE = 20;
     PipesModule,
     ReplaceLinkDirective,
     AdvertisingSmartComponent,
-    OutbrainComponent,
+    ArticleEndingComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
@@ -77,16 +77,12 @@ export class DirectoComponent
   readonly disableInfiniteScroll = this.paging.disabled;
   readonly loading = this.paging.loading;
   readonly openIndex = signal(0);
-  analytics: any;
   tabs: LiveTab[] = [];
   liveTab: LiveTab = {};
   live: LivePost[] = [];
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.generateAuthorData();
     this.generateMultimediaElement();
     const liveObject = this.data?.live;

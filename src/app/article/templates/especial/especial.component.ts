@@ -9,7 +9,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { MainNewsMoreComponent } from '../../../cards/cover/main-news-more.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -23,6 +22,7 @@ import { MainCommentComponent } from '../../main-comment/main-comment.component'
 import { MainNewsRelatedComponent } from '../../modules/main-news-related.component';
 import { BaseTemplateComponent } from '../base-template';
 import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 
 /** A special report: a full-screen or half-and-half cover, then the article without lead media. */
 @Component({
@@ -32,7 +32,7 @@ import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
     NgTemplateOutlet,
     SharedComponentsModule,
     IonIcon,
-    AdvertisingSmartComponent,
+    ArticleEndingComponent,
     MainNewsComponent,
     MainNewsMoreComponent,
     MainNewsRelatedComponent,
@@ -48,7 +48,6 @@ import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
   styleUrl: './especial.component.scss',
 })
 export class EspecialComponent extends BaseTemplateComponent implements OnInit, OnChanges {
-  analytics: any;
   background: CoverState = EMPTY_COVER;
   private coverOf: unknown;
 
@@ -67,10 +66,7 @@ export class EspecialComponent extends BaseTemplateComponent implements OnInit, 
   }
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
   }
 

@@ -1,5 +1,3 @@
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
@@ -10,14 +8,12 @@ import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.compo
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
-import { MainModulesComponent } from '../../modules/main-modules.component';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 
 /** The blocks the story frame draws. */
 export const STORY_FRAME_IMPORTS = [
   SharedComponentsModule,
   MainNewsComponent,
-  AdvertisingSmartComponent,
-  OutbrainComponent,
   MainPhotoComponent,
   MainSignComponent,
   MainPretitleComponent,
@@ -25,6 +21,6 @@ export const STORY_FRAME_IMPORTS = [
   MainHeadingComponent,
   MainReadTimeComponent,
   MainTopicsComponent,
-  MainModulesComponent,
+  ArticleEndingComponent,
   MainCommentComponent,
 ];

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { cssImageUrl } from '../../../core/utils/css-url';
@@ -19,9 +18,9 @@ import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.c
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
-import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 
 /** Articles of the weekly magazine, in its own look; no closing megabanner. */
 @Component({
@@ -31,13 +30,12 @@ import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
     NgTemplateOutlet,
     SharedComponentsModule,
     MainNewsComponent,
-    OutbrainComponent,
     MainPhotoComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
     MainTopicsComponent,
-    MainModulesComponent,
+    ArticleEndingComponent,
     MainCommentComponent,
   ],
   templateUrl: './zorvik.component.html',
@@ -46,16 +44,12 @@ import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
 export class ZorvikComponent extends BaseTemplateComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
 
-  analytics: any;
   multimediaContent: VideoWrapperRecord[] = [];
   /** The first author's name, once the view is ready; the author lines show only this. */
   readonly authorName = signal('');
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     // No closing megabanner here, so no megabanner lookup.
     this.generateAuthorData();
     this.generateMultimediaElement();
