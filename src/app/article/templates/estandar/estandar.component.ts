@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainSponsorshipComponent } from '../../blocks/header-lines/main-sponsorship.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
 export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
@@ -23,7 +22,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedComponentsModule,
-    MainNewsComponent,
+    ArticleBodyComponent,
     MainPhotoComponent,
     MainSignComponent,
     MainPretitleComponent,
@@ -31,7 +30,6 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
     MainHeadingComponent,
     MainReadTimeComponent,
     MainSponsorshipComponent,
-    MainTopicsComponent,
     ReplaceLinkDirective,
     ArticleEndingComponent,
   ],

@@ -9,14 +9,12 @@ import {
 } from '@angular/core';
 import { NgStyle, NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import {
@@ -28,6 +26,7 @@ import {
   updateBackground,
 } from './visual-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -37,13 +36,12 @@ import { ArticleEndingComponent } from '../article-ending/article-ending.compone
     NgStyle,
     NgTemplateOutlet,
     SharedComponentsModule,
-    MainNewsComponent,
+    ArticleBodyComponent,
     MainSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
     MainReadTimeComponent,
-    MainTopicsComponent,
     ArticleEndingComponent,
   ],
   templateUrl: './visual.component.html',

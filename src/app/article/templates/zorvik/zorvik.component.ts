@@ -8,19 +8,18 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { cssImageUrl } from '../../../core/utils/css-url';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
 
 /** Articles of the weekly magazine, in its own look; no closing megabanner. */
 @Component({
@@ -29,12 +28,11 @@ import { ArticleEndingComponent } from '../article-ending/article-ending.compone
   imports: [
     NgTemplateOutlet,
     SharedComponentsModule,
-    MainNewsComponent,
+    ArticleBodyComponent,
     MainPhotoComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
-    MainTopicsComponent,
     ArticleEndingComponent,
     MainCommentComponent,
   ],
