@@ -5,18 +5,18 @@ import { MainHeadingComponent } from '../blocks/header-lines/main-heading.compon
 import { MainHeadlineComponent } from '../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../blocks/header-lines/main-read-time.component';
-import { MainPhotoComponent } from '../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from './base-template';
 import { ArticleEndingComponent } from './article-ending/article-ending.component';
 import { ArticleBodyComponent } from './article-body/article-body.component';
+import { ArticleSignComponent } from './article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from './article-header/article-lead-photo.component';
 
 /** Blocks of the frame that the sponsored and feature templates share. */
 export const FEATURE_FRAME_IMPORTS = [
   SharedComponentsModule,
   ArticleBodyComponent,
-  MainPhotoComponent,
-  MainSignComponent,
+  ArticleLeadPhotoComponent,
+  ArticleSignComponent,
   MainPretitleComponent,
   MainHeadlineComponent,
   MainHeadingComponent,

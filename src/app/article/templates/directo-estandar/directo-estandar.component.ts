@@ -8,10 +8,10 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** The template of a live article without tabs: its running text cut into live entries. */
 @Component({
@@ -21,8 +21,8 @@ import { ArticleEndingComponent } from '../article-ending/article-ending.compone
     SharedComponentsModule,
     MainDirectoEntryComponent,
     ArticleEndingComponent,
-    MainPhotoComponent,
-    MainSignComponent,
+    ArticleLeadPhotoComponent,
+    ArticleSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,

@@ -23,7 +23,6 @@ import { SharedComponentsModule } from '../../../shared/shared-components.module
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import {
   LivePost,
   LiveTab,
@@ -34,6 +33,7 @@ import {
 } from '../../live/live-posts';
 import { BaseTemplateComponent } from '../base-template';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
 
 /** Posts shown at first and added each time the end of the list comes into view. */
 export const LIVE_PAGE_SIZE = 20;
@@ -51,7 +51,7 @@ export const LIVE_PAGE_SIZE = 20;
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
-    MainSignComponent,
+    ArticleSignComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,

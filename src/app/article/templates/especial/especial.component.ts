@@ -17,12 +17,12 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
 import { MainNewsRelatedComponent } from '../../modules/main-news-related.component';
 import { BaseTemplateComponent } from '../base-template';
 import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
 
 /** A special report: a full-screen or half-and-half cover, then the article without lead media. */
 @Component({
@@ -41,7 +41,7 @@ import { ArticleEndingComponent } from '../article-ending/article-ending.compone
     MainPretitleComponent,
     MainReadTimeComponent,
     MainTopicsComponent,
-    MainSignComponent,
+    ArticleSignComponent,
     MainCommentComponent,
   ],
   templateUrl: './especial.component.html',

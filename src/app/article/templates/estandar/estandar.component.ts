@@ -6,12 +6,12 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainSponsorshipComponent } from '../../blocks/header-lines/main-sponsorship.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
 export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
@@ -23,8 +23,8 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
   imports: [
     SharedComponentsModule,
     ArticleBodyComponent,
-    MainPhotoComponent,
-    MainSignComponent,
+    ArticleLeadPhotoComponent,
+    ArticleSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,

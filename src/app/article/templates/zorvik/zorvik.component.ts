@@ -14,12 +14,12 @@ import { SharedComponentsModule } from '../../../shared/shared-components.module
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** Articles of the weekly magazine, in its own look; no closing megabanner. */
 @Component({
@@ -29,7 +29,7 @@ import { ArticleBodyComponent } from '../article-body/article-body.component';
     NgTemplateOutlet,
     SharedComponentsModule,
     ArticleBodyComponent,
-    MainPhotoComponent,
+    ArticleLeadPhotoComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
