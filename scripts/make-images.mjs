@@ -212,6 +212,11 @@ const REGIONAL = [
   ['fendral', RED, true],
   ['gastrem', RED, true],
   ['hurlina', BLUE, true],
+  ['jasperon', RED, true],
+  ['luvent', RED, true],
+  ['nordak', RED, true],
+  ['sokrin', BLUE, true],
+  ['trevask', RED, true],
 ];
 for (const [id, colour, subscription] of REGIONAL) {
   files[`placeholders/${id}-placeholder.png`] = new Picture(640, 360, '#E6E6E6')

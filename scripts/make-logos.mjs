@@ -25,6 +25,11 @@ const BRANDS = [
   ['Fendral', 'red', 'fendral', 'logo-mifendral'],
   ['Gastrem', 'red', 'gastrem', 'logo-migastrem'],
   ['Hurlina', 'blue', 'hurlina-120', 'logo-midiario-hurlina'],
+  ['Jasperon', 'red', 'jasperon', 'logo-mijasperon'],
+  ['Luvent', 'red', 'luvent', 'logo-miluvent'],
+  ['Nordak', 'red', 'nordak', 'logo-minordak'],
+  ['Sokrin', 'blue', 'sokrin', 'logo-misokrin-sokrin'],
+  ['Trevask', 'red', 'trevask', 'logo-mitrevask-trevask'],
 ];
 
 function wordmark(text, initial, set, mode) {

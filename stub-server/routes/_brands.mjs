@@ -4,7 +4,13 @@
 const REFERENCE_SITE = 'www.pramel.example';
 
 /** Shown names of the editions the stub knows; any other is its value, capitalised. */
-const EDITION_NAMES = { alava: 'Álava', bizkaia: 'Bizkaia' };
+const EDITION_NAMES = {
+  alava: 'Álava',
+  bizkaia: 'Bizkaia',
+  granada: 'Granada',
+  almeria: 'Almería',
+  jaen: 'Jaén',
+};
 
 export const editionName = (value) =>
   EDITION_NAMES[value] ?? value.charAt(0).toUpperCase() + value.slice(1);

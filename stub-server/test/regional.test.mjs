@@ -22,6 +22,7 @@ const BRANDS = ['kirnavia', 'velmora', 'dunmere', 'wendrow'].concat([
   'fendral',
   'gastrem',
   'hurlina',
+  ...['jasperon', 'luvent', 'nordak', 'sokrin', 'trevask'],
 ]);
 
 test("each regional title's content answers lie on its own site", async () => {
@@ -79,6 +80,27 @@ test('front page, article, menu and feed answers follow the edition sent', async
       const url = encodeURIComponent(`${site}/bizkaia/noticia-n1.html`);
       const article = await get(base, `${api}/page?url=${url}&edition=${edition}`);
       assert.equal(article.detail.analytics.edition, edition);
+    }
+  });
+});
+
+test("Nordak's menu is headed by each of its three editions, accents kept", async () => {
+  await withServer(async (base) => {
+    const site = 'https://www.nordak.example';
+    for (const [edition, slug, region] of [
+      ['granada', '', 'Granada'],
+      ['almeria', 'almeria', 'Almería'],
+      ['jaen', 'jaen', 'Jaén'],
+    ]) {
+      const menu = await get(
+        base,
+        `/stub/api.nordak.example/app-content/links?url=${site}/${slug}&edition=${edition}`,
+      );
+      assert.deepEqual(menu.links.hamburger.divisions[0], {
+        text: region,
+        href: `${site}/${edition}/`,
+        divisions: [],
+      });
     }
   });
 });

@@ -28,10 +28,20 @@ import * as gastremV2 from './gastrem-v2';
 import * as gastremOlder from './gastrem';
 import * as hurlinaV2 from './hurlina-v2';
 import * as hurlinaOlder from './hurlina';
+import * as jasperonV2 from './jasperon-v2';
+import * as jasperonOlder from './jasperon';
+import * as luventV2 from './luvent-v2';
+import * as luventOlder from './luvent';
+import * as nordakV2 from './nordak-v2';
+import * as nordakOlder from './nordak';
+import * as sokrinV2 from './sokrin-v2';
+import * as sokrinOlder from './sokrin';
+import * as trevaskV2 from './trevask-v2';
+import * as trevaskOlder from './trevask';
 import * as rgnl from './setup/rgnl';
 import * as tarven from './setup/tarven';
 
-/** The brand files built so far, by brand id; a new brand file is added here. */
+/** Every brand's v2 file, by brand id. */
 const BUILT: Record<string, BrandSource> = {
   pramel: pramelV2,
   tarvensol: tarvensolV2,
@@ -46,6 +56,11 @@ const BUILT: Record<string, BrandSource> = {
   fendral: fendralV2,
   gastrem: gastremV2,
   hurlina: hurlinaV2,
+  jasperon: jasperonV2,
+  luvent: luventV2,
+  nordak: nordakV2,
+  sokrin: sokrinV2,
+  trevask: trevaskV2,
 };
 /** The older files, by brand id. */
 const OLDER: Record<string, BrandSource> = {
@@ -62,6 +77,11 @@ const OLDER: Record<string, BrandSource> = {
   fendral: fendralOlder,
   gastrem: gastremOlder,
   hurlina: hurlinaOlder,
+  jasperon: jasperonOlder,
+  luvent: luventOlder,
+  nordak: nordakOlder,
+  sokrin: sokrinOlder,
+  trevask: trevaskOlder,
 };
 /** Where an older file differs from its v2 file: keys it drops and values it sets. */
 const OLDER_DIFFERS: Record<string, { drops: string[]; sets?: Record<string, unknown> }> = {
@@ -208,6 +228,126 @@ describe('brand catalogue', () => {
     for (const family of Object.values(catalogue.families)) {
       expect(existsSync(family.hostPage), family.hostPage).toBe(true);
     }
+  });
+
+  it('has every row built: table (a) of the brands, in catalogue order', () => {
+    // id, family, subscriber tier, editions, deep link, design version
+    const ROWS: [string, string, boolean, number, boolean, number | undefined][] = [
+      ['tarvensol', 'tarven', true, 1, true, 2],
+      ['tarven', 'tarven', true, 1, true, 2],
+      ['zevivozi', 'tarven', false, 1, true, 2],
+      ['kirnavia', 'rgnl', false, 1, false, undefined],
+      ['velmora', 'rgnl', false, 1, false, undefined],
+      ['brisant', 'rgnl', true, 1, true, undefined],
+      ['quelton', 'rgnl', true, 1, true, undefined],
+      ['fendral', 'rgnl', true, 1, true, undefined],
+      ['gastrem', 'rgnl', true, 2, true, undefined],
+      ['hurlina', 'rgnl', true, 1, true, undefined],
+      ['jasperon', 'rgnl', true, 1, true, undefined],
+      ['luvent', 'rgnl', true, 1, true, undefined],
+      ['nordak', 'rgnl', true, 3, true, undefined],
+      ['pramel', 'rgnl', true, 1, true, undefined],
+      ['sokrin', 'rgnl', true, 1, true, undefined],
+      ['trevask', 'rgnl', true, 1, true, undefined],
+      ['dunmere', 'rgnl', false, 1, false, undefined],
+      ['wendrow', 'rgnl', false, 1, false, undefined],
+    ];
+    expect(
+      catalogue.brands.map((b) => [
+        b.id,
+        b.family,
+        b.subscriberTier,
+        b.editions,
+        b.deeplink,
+        'designVersion' in b ? b.designVersion : undefined,
+      ]),
+    ).toEqual(ROWS);
+    expect(Object.keys(BUILT).sort()).toEqual(ROWS.map(([id]) => id).sort());
+    expect(Object.keys(OLDER).sort()).toEqual(ROWS.map(([id]) => id).sort());
+    const blue = ['hurlina', 'sokrin', 'dunmere'];
+    for (const b of catalogue.brands) {
+      const set =
+        b.family === 'tarven'
+          ? 'LOTTIES_TARVEN'
+          : blue.includes(b.id)
+            ? 'LOTTIES_RGNL_BLUE'
+            : 'LOTTIES_RGNL_RED';
+      expect(b.tables.LOTTIE_ICONS, b.id).toBe(set);
+      expect(b.userGuideFrom, b.id).toBe('tarven');
+    }
+  });
+
+  it('gives no two brands the same id, slug, scheme, site id or edition alert topic', () => {
+    const files = Object.values(BUILT).map((source) => source.config);
+    const values: Record<string, unknown[]> = {
+      MEDIO: files.map((c) => c.MEDIO),
+      SLUG: files.map((c) => c.APIs.SLUG),
+      scheme: files.flatMap((c) => (c.DEEPLINK ? [c.DEEPLINK.urlSchema] : [])),
+      siteId: files.map((c) => c.USUARIO?.siteId),
+      'alert topics': files.flatMap((c) =>
+        Object.values(c.INDIGITALL?.alertas_edicion ?? {}).map((topic) => topic.id),
+      ),
+    };
+    for (const [name, list] of Object.entries(values)) {
+      const repeated = list.filter((value, i) => list.indexOf(value) !== i);
+      expect(repeated, name).toEqual([]);
+      expect(
+        list.every((value) => typeof value === 'string' && value),
+        name,
+      ).toBe(true);
+    }
+    expect(values['scheme']).toHaveLength(14);
+  });
+
+  it('keeps the relations between brands the titles have', () => {
+    const c = (id: string) => BUILT[id].config;
+    // Trevask's call button dials Sokrin's subscriber service.
+    expect(c('trevask').subscriberServicePhone).toBe(c('sokrin').subscriberServicePhone);
+    const others = Object.keys(BUILT).filter((id) => !['trevask', 'sokrin'].includes(id));
+    for (const id of others) {
+      expect(c(id).subscriberServicePhone, id).not.toBe(c('sokrin').subscriberServicePhone);
+    }
+    // Tarven and Tarvensol share one identity-service pair; Zevivozi has its own.
+    const pair = (id: string) => [c(id).GIGYA?.api, c(id).GIGYA?.apiEvolok];
+    expect(pair('tarvensol')).toEqual(pair('tarven'));
+    expect(pair('zevivozi')).not.toEqual(pair('tarven'));
+    // Each Tarven brand plays the other two family brands' videos with their own player ids.
+    const family = ['tarvensol', 'tarven', 'zevivozi'];
+    for (const id of family) {
+      const extra = c(id).PLAYER_VIDEO?.extraPlayerID ?? {};
+      const siblings = family.filter((other) => other !== id);
+      expect(Object.keys(extra).sort(), id).toEqual(
+        siblings.map((other) => c(other).PLAYER_VIDEO!.medioplayer).sort(),
+      );
+      for (const other of siblings) {
+        const { playerId, playerIdSuscriptor } = c(other).PLAYER_VIDEO!;
+        expect(extra[c(other).PLAYER_VIDEO!.medioplayer], `${id} -> ${other}`).toEqual({
+          playerId,
+          playerIdSuscriptor,
+        });
+      }
+    }
+    // Gastrem and Nordak alone have several editions, each with one marked default.
+    const several = Object.keys(BUILT).filter((id) => (c(id).EDICIONES ?? []).length > 1);
+    expect(several.sort()).toEqual(['gastrem', 'nordak']);
+    for (const id of Object.keys(BUILT)) {
+      const marked = (c(id).EDICIONES ?? []).filter((e) => e.default).map((e) => e.value);
+      expect(marked, id).toEqual({ gastrem: ['bizkaia'], nordak: ['granada'] }[id] ?? []);
+    }
+    // The notifications page knows those two by their domains.
+    expect([c('gastrem').domain, c('nordak').domain]).toEqual([
+      rgnl.GASTREM_DOMAIN,
+      rgnl.NORDAK_DOMAIN,
+    ]);
+    // Only Luvent's edition alert topic is not "app_" and the edition.
+    const odd = Object.keys(BUILT).flatMap((id) =>
+      Object.entries(c(id).INDIGITALL?.alertas_edicion ?? {})
+        .filter(([edition, topic]) => topic.id !== `app_${edition}`)
+        .map(([edition, topic]) => `${id}: ${edition} -> ${topic.id}`),
+    );
+    expect(odd.filter((line) => !line.startsWith('tarven'))).toEqual([
+      'luvent: extremadura -> app_luvent',
+    ]);
   });
 
   for (const [id, source] of Object.entries(BUILT)) {
