@@ -1,13 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { SilentObserver, renderTemplate } from '../../article.testing';
 import { DirectoComponent, LIVE_PAGE_SIZE } from './directo.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const post = (n: number) => ({
   content: `<div id="scribbleContent-${n}"><p>Entrada ${n}</p></div>`,
@@ -39,13 +32,8 @@ const directo = (count: number) => ({
 });
 
 function render(data: any, inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
-  const fixture = TestBed.createComponent(DirectoComponent);
-  fixture.componentRef.setInput('data', data);
   const all = { lazyLoad: true, isReadable: true, showAdvertising: true, ...inputs };
-  for (const [k, v] of Object.entries(all)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = renderTemplate(DirectoComponent, { data, ...all });
   const posts = () => root.querySelectorAll('.live-items-container .news-live').length;
   const list = () => root.querySelector<HTMLElement>('.live-items-container')!;
   return { fixture, root, posts, list, c: fixture.componentInstance };

@@ -125,7 +125,6 @@ export class DirectoComponent
   /** On the swipe page a drag on the tab bar scrolls the bar, not the pager. */
   readonly tabsClass = `live-tabs ${PAGER_NO_SWIPING_CLASS}`;
   lastScribbleId = 0;
-  analytics: any;
   tabs: LiveTab[] = [];
   liveContent: LiveTab = {};
   /** All posts held, newest first; empty while the live tab has no post list. */
@@ -143,10 +142,7 @@ export class DirectoComponent
   private destroyed = false;
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
     this.multimediaContent = [this.multimediaElement?.wrapper];
     const liveObject = this.data?.live;
