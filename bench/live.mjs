@@ -5,19 +5,15 @@
 // then a post published every 2 minutes and taken with "Actualizar" (growth per post, tap to the
 // new post painted). Needs the local build; prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { median, registeredPhone } from './phone.mjs';
 
 const RATE = Number(process.env.BENCH_CPU || 4);
 const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS || 5));
 const dist = 'dist/news-reader/browser';
 const LIVE = 'https://www.pramel.example/la-rioja/directo-doscientas-n2107.html';
 const MINUTE = 60_000;
-const REGISTERED = JSON.parse(
-  readFileSync(new URL('../stub-server/fixtures/user/readers.json', import.meta.url), 'utf8'),
-).find((r) => r.kind === 'registered');
 
 const observe = (record) => {
   localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record));
@@ -62,16 +58,7 @@ const publish = async () => {
 };
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const context = await browser.newContext(PHONE);
-  const { uid, signature, timestamp, email } = REGISTERED;
-  await context.addInitScript(observe, {
-    uid,
-    signature,
-    timestamp,
-    email,
-    userType: 'registrado',
-  });
-  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const context = await registeredPhone(browser, observe);
   const page = await context.newPage();
   await page.clock.install();
   const cdp = await context.newCDPSession(page);
