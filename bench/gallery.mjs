@@ -5,19 +5,15 @@
 // 100 ms, photos requested more than once), the JS heap and DOM nodes after a forced garbage
 // collection, and a photo tap to its zoomed picture painted. Asserts nothing.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { median, registeredPhone, swipeUp } from './phone.mjs';
 
 const RATE = Number(process.env.BENCH_CPU || 4);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const dist = 'dist/news-reader/browser';
 const GALLERY = 'https://www.pramel.example/la-rioja/galeria-50-fotos-n2102.html';
 const PHOTO = /\/imagenes\/galeria\/rioja-\d+\.jpg/;
-const REGISTERED = JSON.parse(
-  readFileSync(new URL('../stub-server/fixtures/user/readers.json', import.meta.url), 'utf8'),
-).find((r) => r.kind === 'registered');
 
 const observe = (record) => {
   localStorage.setItem('capacitor-storage_loggedUser', JSON.stringify(record));
@@ -67,30 +63,8 @@ const tapToZoom = () =>
     check();
   });
 
-async function swipeUp(cdp) {
-  const x = 195;
-  const [from, to] = [700, 200];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 8; step++) {
-    const y = from + ((to - from) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await new Promise((resolve) => setTimeout(resolve, 200));
-}
-
 async function run(browser, base) {
-  const context = await browser.newContext(PHONE);
-  const { uid, signature, timestamp, email } = REGISTERED;
-  await context.addInitScript(observe, {
-    uid,
-    signature,
-    timestamp,
-    email,
-    userType: 'registrado',
-  });
-  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const context = await registeredPhone(browser, observe);
   const page = await context.newPage();
   const requested = [];
   page.on('request', (request) => {
@@ -108,7 +82,7 @@ async function run(browser, base) {
   for (; swipes < 200; swipes++) {
     const seen = await footer.evaluate((el) => el.getBoundingClientRect().top < window.innerHeight);
     if (seen) break;
-    await swipeUp(cdp);
+    await swipeUp(cdp, { to: 200, rest: 200 });
   }
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate(

@@ -13,3 +13,38 @@ export function median(xs) {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/**
+ * A phone context for the stub's registered reader: `observe(record)` runs in every page before
+ * the app (it stores the login and sets up its own observers); pages outside the stub are cut.
+ */
+export async function registeredPhone(browser, observe) {
+  const { readFileSync } = await import('node:fs');
+  const readers = new URL('../stub-server/fixtures/user/readers.json', import.meta.url);
+  const { uid, signature, timestamp, email } = JSON.parse(readFileSync(readers, 'utf8')).find(
+    (r) => r.kind === 'registered',
+  );
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(observe, {
+    uid,
+    signature,
+    timestamp,
+    email,
+    userType: 'registrado',
+  });
+  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  return context;
+}
+
+/** One finger swipe up the screen in eight moves, from `from` to `to` px, then a rest. */
+export async function swipeUp(cdp, { from = 700, to = 250, rest = 250 } = {}) {
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 8; step++) {
+    const y = from + ((to - from) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, rest));
+}

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { median, registeredPhone, swipeUp } from './phone.mjs';
 
 const RATE = Number(process.env.BENCH_CPU || 4);
 const dist = 'dist/news-reader/browser';
@@ -19,10 +19,6 @@ const STORIES = {
   '30-step pictures': `${SITE}/la-rioja/ruta-treinta-pasos-n1094.html`,
   '12-point map': `${SITE}/la-rioja/doce-puntos-n1095.html`,
 };
-const fixtures = new URL('../stub-server/fixtures/', import.meta.url);
-const REGISTERED = JSON.parse(readFileSync(new URL('user/readers.json', fixtures), 'utf8')).find(
-  (r) => r.kind === 'registered',
-);
 
 /* eslint-disable no-undef -- the callbacks below run in the page */
 const observe = (record) => {
@@ -72,30 +68,8 @@ const watchSteps = () => {
 };
 /* eslint-enable no-undef */
 
-async function swipeUp(cdp) {
-  const x = 195;
-  const [from, to] = [700, 250];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 8; step++) {
-    const y = from + ((to - from) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await new Promise((resolve) => setTimeout(resolve, 250));
-}
-
 async function run(browser, base, name, address) {
-  const context = await browser.newContext(PHONE);
-  const { uid, signature, timestamp, email } = REGISTERED;
-  await context.addInitScript(observe, {
-    uid,
-    signature,
-    timestamp,
-    email,
-    userType: 'registrado',
-  });
-  await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const context = await registeredPhone(browser, observe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const opened = Date.now();

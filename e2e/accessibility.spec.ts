@@ -219,6 +219,31 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'article, live template scrolled up, with its floating button',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/directo-n2005.html`));
+      const content = page.locator('app-main-detail ion-content');
+      await expect(page.locator('app-directo .live-post').first()).toBeVisible();
+      for (const y of [1500, 1400]) {
+        await content.evaluate(async (el: HTMLIonContentElement, top) => {
+          await el.scrollToPoint(0, top, 0);
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        }, y);
+      }
+      await expect(page.locator('app-live-update-scroll-btn')).toHaveClass(/visible/);
+      await settled(page);
+    },
+  },
+  {
+    name: 'article, live template in the first format, with a scoreboard',
+    as: 'registered',
+    open: async (page) => {
+      await page.goto(pushPath(`${SITE}/la-rioja/directo-primer-formato-n2105.html`));
+      await expect(page.locator('app-directo .live-scoreboard')).toBeVisible();
+    },
+  },
+  {
     name: 'article, live standard template',
     as: 'registered',
     open: async (page) => {

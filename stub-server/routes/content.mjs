@@ -6,6 +6,7 @@ import { badRequest, copy } from './_signed.mjs';
 import { GDP, latestPage, magazinePage, searchPage, standardPage, videoPage } from './_lists.mjs';
 import { buildCoverPortion } from './cover-build.mjs';
 import { editionLinks, markEdition, onOwnSite } from './_brands.mjs';
+import { liveControl, livePostNumber, liveTab, shapeLive, takeFailedRead } from './_live.mjs';
 
 const API = /^api\.(?:[a-z0-9-]+\.)+example$/;
 const API_PRE = /^api-pre\.(?:[a-z0-9-]+\.)+example$/;
@@ -190,6 +191,7 @@ function articleDetail(ctx, url, host) {
   }
   if (known?.liveEntries)
     detail[member].body = longLiveBody(detail[member].body, known.liveEntries);
+  shapeLive(ctx, url, known, answer, detail[member]);
   const id = known?.id ?? url.match(/-(n\d+)\.html/)?.[1] ?? 'n0';
   const headline = known?.headline ?? 'Noticia de prueba';
   const metadata = {
@@ -243,6 +245,7 @@ function page(req, ctx) {
   if (/\/no-existe/.test(url)) return { status: 404, json: { error: 'not found' } };
   // A JSON body on purpose: the app must not take an error page for content.
   if (ctx.settings?.failArticle && ctx.settings.failArticle === url) return stubFailure();
+  if (takeFailedRead(ctx, url)) return stubFailure();
   const known = isOwnAddress(url, ctx.host) ? ctx.fixture('content/articles.json')[url] : null;
   if (known?.answer === 'error') return { status: 500, json: { error: 'server error' } };
   if (known?.answer === 'null') return { json: null };
@@ -267,6 +270,16 @@ export default function register(router) {
       };
     });
   }
+
+  // Test control: publish newer live posts to one article, or fail its next reads (_live.mjs).
+  router.post(API, `${BASE}/__stub/live`, (req, ctx) =>
+    liveControl(ctx, (url) => {
+      const answer = articleDetail({ ...ctx, headers: {}, query: { decoded: {} } }, url, ctx.host);
+      const member = CONTENT_MEMBERS.find((m) => answer?.detail?.[m]) ?? 'news';
+      const posts = liveTab(answer?.detail?.[member])?.scribbleLive?.posts ?? [];
+      return Math.max(0, ...posts.map(livePostNumber));
+    }),
+  );
 
   router.get(API, `${BASE}/search/last-news`, (req, ctx) => {
     if (!ctx.query.decoded.url) return badRequest('url is required');

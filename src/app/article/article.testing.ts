@@ -1,10 +1,14 @@
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import { NewsPageService } from '../content/news-page/news-page.service';
+import { AppEvents, FakeAppEvents } from '../core/platform/app-events/app-events';
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, EMPTY } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
 import {
@@ -157,5 +161,55 @@ export function articleTestProviders(
     { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     { provide: ShareSheet, useValue: new FakeShareSheet() },
     { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
+    // The live template's update checks read nothing unless a test gives its own reads.
+    { provide: NewsPageService, useValue: { getDetailData: () => NEVER } },
+    { provide: AppEvents, useValue: new FakeAppEvents() },
+    {
+      provide: TrackActionService,
+      useValue: {
+        trackNewsLiveUpdateButton: vi.fn(),
+        trackNewsLiveUpdateButtonScroll: vi.fn(),
+        trackNewsLiveScrollTop: vi.fn(),
+      },
+    },
   ];
+}
+
+/** jsdom has no visibility observer; this one never reports, so nothing counts as seen. */
+export class SilentObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** A template loaded, readable, on the active slide, with ads and comments. */
+export const TEMPLATE_FLAGS_ON = {
+  lazyLoad: true,
+  isReadable: true,
+  activeSwipe: true,
+  showAdvertising: true,
+  isCommentable: true,
+};
+
+/** The `block--` names of a drawn template's blocks, in page order. */
+export function blockNames(root: Element): string[] {
+  return Array.from(root.querySelectorAll('.block')).map((b) =>
+    Array.from(b.classList)
+      .find((c) => c.startsWith('block--'))!
+      .slice(7),
+  );
+}
+
+/** Builds a template on the article doubles, sets its inputs in the order given and draws it once. */
+export function renderTemplate<T>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  providers: (Provider | EnvironmentProviders)[] = articleTestProviders(articleDoubles()),
+) {
+  TestBed.configureTestingModule({ providers });
+  const fixture = TestBed.createComponent(component);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  const root: HTMLElement = fixture.nativeElement;
+  return { fixture, root, blocks: blockNames(root) };
 }

@@ -17,6 +17,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ArticlePresence } from '../live/article-presence';
 import { LiveNewsService } from '../live/live-news.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
@@ -38,10 +39,11 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore],
+  providers: [ArticleViewStore, ArticlePresence],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);
+  private readonly presence = inject(ArticlePresence);
   private readonly liveNewsService = inject(LiveNewsService);
   private readonly scrollEventService = inject(ScrollEventService);
 
@@ -133,6 +135,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
 
   constructor() {
     this.store.connect(this);
+    effect(() => this.presence.setSlideActive(this.visiblePage()));
     effect(() => {
       const row = this.templateRow();
       if (row && untracked(this.loadedTemplate)?.row !== row) {
@@ -186,11 +189,18 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   ionViewWillEnter(): void {
+    this.setPageShown(true);
     this.store.ionViewWillEnter();
   }
 
   ionViewWillLeave(): void {
+    this.setPageShown(false);
     this.store.ionViewWillLeave();
+  }
+
+  /** The hosting page is in front of the reader, or another page or tab is over it. */
+  setPageShown(shown: boolean): void {
+    this.presence.setPageShown(shown);
   }
 
   doRefresh(event: RefresherEvent): void {

@@ -9,6 +9,7 @@ import { DirectivesModule } from '../../shared/directives/directives.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { DetailHeaderModule } from '../detail-header/detail-header.module';
+import { LiveUpdateScrollBtnComponent } from '../live/live-update-scroll-btn.component';
 import { MainDetailComponent } from './article-view.component';
 
 /** The article view, hosted by the article's routed page and by each swipe slide. */
@@ -26,6 +27,7 @@ import { MainDetailComponent } from './article-view.component';
     DetailHeaderModule,
     NoticeViewsModule,
     StickyBigComponent,
+    LiveUpdateScrollBtnComponent,
   ],
   exports: [MainDetailComponent],
 })

@@ -72,6 +72,8 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   megaBannerDos: { name?: string } | undefined;
   author: unknown = null;
   multimediaElement: any;
+  /** The served analytics record; its news id, when given, is the one the article goes by. */
+  analytics: any;
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
   /** Members of the last `view` that changed, handed to the change rules as their own inputs. */
@@ -115,6 +117,11 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     return this.showOutbrain && (this.isReadable || this.loaded().outbrain);
   }
 
+  /** The comments button waits for the body, as the end blocks do. */
+  get commentsVisible(): boolean {
+    return this.loaded().news && !!this.isCommentable;
+  }
+
   get modulesVisible(): boolean {
     return this.loaded().news && !!this.data?.detail?.modules;
   }
@@ -146,6 +153,13 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
 
   ngOnDestroy(): void {
     clearTimeout(this.widgetsTimer);
+  }
+
+  takeAnalytics(): void {
+    this.analytics = this.data?.detail?.analytics;
+    if (this.analytics?.idNews !== undefined) {
+      this.idNews = this.analytics.idNews;
+    }
   }
 
   initializeViewBase(): void {

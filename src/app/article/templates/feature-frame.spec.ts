@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  TEMPLATE_FLAGS_ON,
+  renderTemplate,
+} from '../article.testing';
 import { PatrocinadaComponent } from './patrocinada/patrocinada.component';
 import { mostrarPretitle } from './patrocinada/patrocinada-rules';
 import { ReportajeComponent } from './reportaje/reportaje.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 function article(change: (d: any) => void = () => {}) {
   const data: any = {
@@ -39,14 +39,6 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-const ALL_ON = {
-  lazyLoad: true,
-  isReadable: true,
-  activeSwipe: true,
-  showAdvertising: true,
-  isCommentable: true,
-};
-
 function render(
   component: Type<unknown>,
   data: any,
@@ -54,21 +46,8 @@ function render(
 ) {
   const doubles = articleDoubles({ designVersion: options.designVersion });
   (doubles.config.core as Record<string, unknown>)['medio'] = options.medio ?? 'pramel';
-  TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('view', {
-    data,
-    article: { totalComments: 2 },
-    flags: options.flags ?? ALL_ON,
-  });
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList)
-      .find((c) => c.startsWith('block--'))!
-      .slice(7),
-  );
-  return { fixture, root, blocks };
+  const view = { data, article: { totalComments: 2 }, flags: options.flags ?? TEMPLATE_FLAGS_ON };
+  return renderTemplate(component, { view }, articleTestProviders(doubles));
 }
 
 const TAIL = ['body', 'topics', 'comments', 'megabanner', 'footer'];
@@ -214,7 +193,7 @@ describe('sponsored and feature templates', () => {
     const { blocks, root } = render(
       component,
       article((d) => (d.authors = [])),
-      { flags: { ...ALL_ON, isCommentable: false } },
+      { flags: { ...TEMPLATE_FLAGS_ON, isCommentable: false } },
     );
     expect(blocks).not.toContain('sign');
     expect(root.querySelector('.sign__date')).toBeNull();

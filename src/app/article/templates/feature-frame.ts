@@ -1,35 +1,27 @@
 import { Directive } from '@angular/core';
-import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
-import { OutbrainComponent } from '../../ads/outbrain/outbrain.component';
-import { MainNewsComponent } from '../../body/main-news/main-news.component';
 import { VideoWrapperRecord } from '../../body/blocks/video-player/video-player.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MainHeadingComponent } from '../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../blocks/header-lines/main-read-time.component';
-import { MainTopicsComponent } from '../blocks/header-lines/main-topics.component';
-import { MainPhotoComponent } from '../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../blocks/main-sign/main-sign.component';
-import { MainCommentComponent } from '../main-comment/main-comment.component';
-import { MainModulesComponent } from '../modules/main-modules.component';
 import { BaseTemplateComponent } from './base-template';
+import { ArticleEndingComponent } from './article-ending/article-ending.component';
+import { ArticleBodyComponent } from './article-body/article-body.component';
+import { ArticleSignComponent } from './article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from './article-header/article-lead-photo.component';
 
 /** Blocks of the frame that the sponsored and feature templates share. */
 export const FEATURE_FRAME_IMPORTS = [
   SharedComponentsModule,
-  MainNewsComponent,
-  AdvertisingSmartComponent,
-  OutbrainComponent,
-  MainPhotoComponent,
-  MainSignComponent,
+  ArticleBodyComponent,
+  ArticleLeadPhotoComponent,
+  ArticleSignComponent,
   MainPretitleComponent,
   MainHeadlineComponent,
   MainHeadingComponent,
   MainReadTimeComponent,
-  MainTopicsComponent,
-  MainModulesComponent,
-  MainCommentComponent,
+  ArticleEndingComponent,
 ];
 
 /** The sponsored and feature templates share one frame (feature-frame.component.html) and differ only in their header. */
@@ -40,7 +32,6 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   /** The sponsor's logo, http(s) only. */
   logoExist: string | null = null;
   mostrarPretitle = true;
-  analytics: any;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
   multimediaContent: VideoWrapperRecord[] = [];
 
@@ -48,10 +39,7 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   abstract get leadVisible(): boolean;
 
   initializeView(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
     this.multimediaContent = [this.multimediaElement?.wrapper];
   }
@@ -59,9 +47,5 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   /** The feature's line over the headline: the overhead, else the pretitle, so neither is lost. */
   get pretitleText(): string | undefined {
     return this.data?.overhead || this.data?.pretitle || undefined;
-  }
-
-  get commentsVisible(): boolean {
-    return this.loaded().news && !!this.isCommentable;
   }
 }

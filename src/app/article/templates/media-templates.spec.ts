@@ -1,17 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../article.testing';
+import { SilentObserver, renderTemplate, blockNames } from '../article.testing';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
 import { VideoTemplateComponent } from './video/video.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const CLOSING = { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] };
 
@@ -70,19 +64,8 @@ function render(
   data: any,
   inputs: Record<string, unknown> = ON,
 ) {
-  TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = () =>
-    Array.from(root.querySelectorAll('.block')).map((b) =>
-      Array.from(b.classList)
-        .find((c) => c.startsWith('block--'))!
-        .slice(7),
-    );
-  return { fixture, root, blocks };
+  const { fixture, root } = renderTemplate(component, { data, ...inputs });
+  return { fixture, root, blocks: () => blockNames(root) };
 }
 
 describe('graphic and video templates', () => {

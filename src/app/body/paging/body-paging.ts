@@ -34,6 +34,15 @@ export class BodyPaging<T> {
     this.disabled.set(first.length >= list.length);
   }
 
+  /** Newer items on top of both the held and the shown list; the page count is untouched. */
+  prepend(items: readonly T[]): void {
+    if (items.length === 0) {
+      return;
+    }
+    this.all = [...items, ...this.all];
+    this.shown.set([...items, ...this.shown()]);
+  }
+
   loadNext(): void {
     if (this.disabled()) {
       return;

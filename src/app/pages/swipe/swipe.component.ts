@@ -10,11 +10,13 @@ import {
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
+import { MainDetailComponent } from '../../article/article-view/article-view.component';
 import { PlayerService } from '../../body/player/player.service';
 import { getNewsCollection, getNewsUrl } from '../../content/news-collection/news-collection';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -61,6 +63,7 @@ export class SwipeComponent implements OnInit, OnDestroy {
   private readonly logger = inject(LoggerService);
   private readonly document = inject(DOCUMENT);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
+  private readonly views = viewChildren(MainDetailComponent);
 
   readonly slideWindow = new SlideWindow();
   /** Bumped after every change of the window, whose records are plain objects. */
@@ -121,6 +124,10 @@ export class SwipeComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The slides' article views hear that their page is back in front (live checks resume).
+    for (const view of this.views()) {
+      view.setPageShown(true);
+    }
     if (this.device.isIos()) {
       this.document.documentElement.style.background = IOS_BACKGROUND;
     }
@@ -134,6 +141,9 @@ export class SwipeComponent implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    for (const view of this.views()) {
+      view.setPageShown(false);
+    }
     if (this.device.isIos()) {
       this.document.documentElement.style.background = IOS_BACKGROUND_LEFT;
     }

@@ -1,14 +1,13 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  TEMPLATE_FLAGS_ON,
+  renderTemplate,
+} from '../../article.testing';
 import { MainDirectoEntryComponent } from '../../../body/main-directo-entry/main-directo-entry.component';
 import { DirectoEstandarComponent } from './directo-estandar.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 function article(change: (d: any) => void = () => {}) {
   const data: any = {
@@ -34,34 +33,15 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-const ALL_ON = {
-  lazyLoad: true,
-  isReadable: true,
-  activeSwipe: true,
-  showAdvertising: true,
-  isCommentable: true,
-};
-
-function render(data: any, inputs: Record<string, unknown> = ALL_ON, tarven = false) {
+function render(data: any, inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON, tarven = false) {
   const doubles = articleDoubles({ outbrain: true });
   (doubles.config.style as any).isTarvenTheme = tarven;
-  TestBed.configureTestingModule({
-    providers: articleTestProviders(doubles, { outbrain: true }),
-  });
-  const fixture = TestBed.createComponent(DirectoEstandarComponent);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList)
-      .find((c) => c.startsWith('block--'))!
-      .slice(7),
-  );
-  const entries = fixture.debugElement.query(
+  const providers = articleTestProviders(doubles, { outbrain: true });
+  const drawn = renderTemplate(DirectoEstandarComponent, { data, ...inputs }, providers);
+  const entries = drawn.fixture.debugElement.query(
     (d) => d.componentInstance instanceof MainDirectoEntryComponent,
   )?.componentInstance as MainDirectoEntryComponent | undefined;
-  return { fixture, root, blocks, entries };
+  return { ...drawn, entries };
 }
 
 describe('app-directo-estandar', () => {
@@ -109,12 +89,12 @@ describe('app-directo-estandar', () => {
     [true, 'directo'],
     [false, undefined],
   ])('the Tarven theme %s gives the pretitle the live type', (tarven, type) => {
-    const { fixture } = render(article(), ALL_ON, tarven);
+    const { fixture } = render(article(), TEMPLATE_FLAGS_ON, tarven);
     expect(fixture.componentInstance.pretitleType).toBe(type);
   });
 
   it.each<[string, Record<string, boolean>, boolean, boolean]>([
-    ['visible and readable', ALL_ON, false, true],
+    ['visible and readable', TEMPLATE_FLAGS_ON, false, true],
     ['hidden slide', { lazyLoad: false, isReadable: false, showAdvertising: true }, true, false],
     ['visible but not readable', { lazyLoad: true, isReadable: false }, true, true],
   ])(

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { MainDirectoEntryComponent } from '../../../body/main-directo-entry/main-directo-entry.component';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -9,9 +8,10 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** The template of a live article without tabs: its running text cut into live entries. */
 @Component({
@@ -20,9 +20,9 @@ import { BaseTemplateComponent } from '../base-template';
   imports: [
     SharedComponentsModule,
     MainDirectoEntryComponent,
-    OutbrainComponent,
-    MainPhotoComponent,
-    MainSignComponent,
+    ArticleEndingComponent,
+    ArticleLeadPhotoComponent,
+    ArticleSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
@@ -34,7 +34,6 @@ import { BaseTemplateComponent } from '../base-template';
 })
 export class DirectoEstandarComponent extends BaseTemplateComponent implements OnInit {
   private readonly configSrv = inject(ConfigService);
-  analytics: any;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
   multimediaContent: VideoWrapperRecord[] = [];
 
@@ -43,10 +42,7 @@ export class DirectoEstandarComponent extends BaseTemplateComponent implements O
   }
 
   initializeView(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     // No slot for a second megabanner here, so only the author and the lead media.
     this.generateAuthorData();
     this.generateMultimediaElement();

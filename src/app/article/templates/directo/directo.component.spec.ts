@@ -1,13 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { SilentObserver, renderTemplate } from '../../article.testing';
 import { DirectoComponent, LIVE_PAGE_SIZE } from './directo.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const post = (n: number) => ({
   content: `<div id="scribbleContent-${n}"><p>Entrada ${n}</p></div>`,
@@ -39,13 +32,8 @@ const directo = (count: number) => ({
 });
 
 function render(data: any, inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
-  const fixture = TestBed.createComponent(DirectoComponent);
-  fixture.componentRef.setInput('data', data);
   const all = { lazyLoad: true, isReadable: true, showAdvertising: true, ...inputs };
-  for (const [k, v] of Object.entries(all)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
+  const { fixture, root } = renderTemplate(DirectoComponent, { data, ...all });
   const posts = () => root.querySelectorAll('.live-items-container .news-live').length;
   const list = () => root.querySelector<HTMLElement>('.live-items-container')!;
   return { fixture, root, posts, list, c: fixture.componentInstance };
@@ -68,7 +56,7 @@ describe('app-directo', () => {
   ])('%s', (_name, live, index, onLive) => {
     const { c, root, list } = render(article(live));
     expect(c.openIndex()).toBe(index);
-    expect(c.onLiveTab).toBe(onLive);
+    expect(c.showLiveBody).toBe(onLive);
     expect(list().hidden).toBe(!onLive);
     expect(root.querySelectorAll('ion-segment-button').length).toBe(
       Object.values(live).filter((v) => typeof v === 'object').length > 1 ? 2 : 0,
@@ -79,18 +67,20 @@ describe('app-directo', () => {
     const { c, fixture, root, list } = render(
       article({ openingTab: 2, a: cronica, b: directo(3) }),
     );
-    expect(c.headline).toBe('Titular del directo');
-    expect(c.subhead).toBe('Sigue la sesión');
-    expect(root.querySelector('.written-live')).toBeNull();
+    expect(root.querySelector('app-main-headline')!.textContent).toContain('Titular del directo');
+    expect(root.querySelector('app-main-heading')!.textContent).toContain('Sigue la sesión');
+    expect(root.querySelector('.news-chronicle')).toBeNull();
     c.selectTab('Crónica');
     fixture.detectChanges();
-    expect(c.headline).toBe('Titular del artículo');
+    expect(root.querySelector('app-main-headline')!.textContent).toContain('Titular del artículo');
     expect(list().hidden).toBe(true);
-    const written = root.querySelector('.written-live')!;
+    const written = root.querySelector('.news-chronicle')!;
     expect(written.textContent).toContain('La crónica');
     expect(written.querySelector('script')).toBeNull();
     expect(root.querySelector('#seg-0 ion-label')!.classList).toContain('text-font-medium');
     expect(root.querySelector('#seg-1 ion-label')!.classList).toContain('text-font-regular');
+    // a drag on the bar inside the swipe page moves the bar, not the pager
+    expect(root.querySelector('ion-segment')!.classList).toContain('pager-own-swipe');
   });
 
   it('drops a leading megabanner, pages posts by 20 and stops at the end', () => {
@@ -123,10 +113,13 @@ describe('app-directo', () => {
     ]);
   });
 
-  it('without a live tab shows no posts and no tab bar', () => {
+  it('a lone tab without posts shows as the written live body, without a tab bar', () => {
     const { c, root, list } = render(article({ a: cronica }));
     expect(c.live).toEqual([]);
     expect(list().hidden).toBe(true);
-    expect(root.querySelector('.written-live')?.textContent).toContain('La crónica');
+    expect(root.querySelector('ion-segment')).toBeNull();
+    const written = root.querySelector('.written-live')!;
+    expect(written.textContent).toContain('La crónica');
+    expect(written.querySelector('script')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { renderTemplate } from '../../article.testing';
 import { EspecialComponent } from './especial.component';
 
 const S = 'https://www.pramel.example/imagenes/e';
@@ -39,16 +38,8 @@ function special(newsType: string, change: (d: any) => void = () => {}) {
 const ON = { lazyLoad: true, isReadable: true, activeSwipe: true, showAdvertising: true };
 
 function render(data: any, inputs: Record<string, unknown> = ON) {
-  TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
-  const fixture = TestBed.createComponent(EspecialComponent);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  return {
-    fixture,
-    root: fixture.nativeElement as HTMLElement,
-    component: fixture.componentInstance,
-  };
+  const { fixture, root } = renderTemplate(EspecialComponent, { data, ...inputs });
+  return { fixture, root, component: fixture.componentInstance };
 }
 
 describe('app-especial', () => {

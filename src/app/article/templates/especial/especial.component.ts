@@ -9,7 +9,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { MainNewsMoreComponent } from '../../../cards/cover/main-news-more.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -18,11 +17,12 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
 import { MainNewsRelatedComponent } from '../../modules/main-news-related.component';
 import { BaseTemplateComponent } from '../base-template';
 import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
 
 /** A special report: a full-screen or half-and-half cover, then the article without lead media. */
 @Component({
@@ -32,7 +32,7 @@ import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
     NgTemplateOutlet,
     SharedComponentsModule,
     IonIcon,
-    AdvertisingSmartComponent,
+    ArticleEndingComponent,
     MainNewsComponent,
     MainNewsMoreComponent,
     MainNewsRelatedComponent,
@@ -41,14 +41,13 @@ import { CoverState, EMPTY_COVER, coverState } from './especial-cover';
     MainPretitleComponent,
     MainReadTimeComponent,
     MainTopicsComponent,
-    MainSignComponent,
+    ArticleSignComponent,
     MainCommentComponent,
   ],
   templateUrl: './especial.component.html',
   styleUrl: './especial.component.scss',
 })
 export class EspecialComponent extends BaseTemplateComponent implements OnInit, OnChanges {
-  analytics: any;
   background: CoverState = EMPTY_COVER;
   private coverOf: unknown;
 
@@ -67,10 +66,7 @@ export class EspecialComponent extends BaseTemplateComponent implements OnInit, 
   }
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
   }
 

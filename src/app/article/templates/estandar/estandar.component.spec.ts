@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  TEMPLATE_FLAGS_ON,
+  renderTemplate,
+} from '../../article.testing';
 import { EstandarComponent } from './estandar.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 function article(change: (d: any) => void = () => {}) {
   const data: any = {
@@ -33,29 +33,9 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-const ALL_ON = {
-  lazyLoad: true,
-  isReadable: true,
-  activeSwipe: true,
-  showAdvertising: true,
-  isCommentable: true,
-};
-
-function render(data: any, inputs: Record<string, unknown> = ALL_ON, outbrain = true) {
-  TestBed.configureTestingModule({
-    providers: articleTestProviders(articleDoubles({ outbrain }), { outbrain }),
-  });
-  const fixture = TestBed.createComponent(EstandarComponent);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList)
-      .find((c) => c.startsWith('block--'))!
-      .slice(7),
-  );
-  return { fixture, root, blocks };
+function render(data: any, inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON, outbrain = true) {
+  const providers = articleTestProviders(articleDoubles({ outbrain }), { outbrain });
+  return renderTemplate(EstandarComponent, { data, ...inputs }, providers);
 }
 
 describe('app-estandar', () => {
@@ -179,15 +159,13 @@ describe('app-estandar', () => {
     ['an sms: link', '<a href="sms:+34600000000">c</a>', false],
   ])('a tap on %s in the infographic never navigates the window', (_label, code, opens) => {
     const doubles = articleDoubles();
-    TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
-    const fixture = TestBed.createComponent(EstandarComponent);
-    fixture.componentRef.setInput(
-      'data',
-      article((d) => (d.detail.news.infographic = { code })),
+    const data = article((d) => (d.detail.news.infographic = { code }));
+    const { root } = renderTemplate(
+      EstandarComponent,
+      { data, ...TEMPLATE_FLAGS_ON },
+      articleTestProviders(doubles),
     );
-    for (const [k, v] of Object.entries(ALL_ON)) fixture.componentRef.setInput(k, v);
-    fixture.detectChanges();
-    const link = fixture.nativeElement.querySelector('.infographic-code a') as HTMLAnchorElement;
+    const link = root.querySelector('.infographic-code a') as HTMLAnchorElement;
     expect(link.hasAttribute('target')).toBe(false);
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
@@ -201,7 +179,7 @@ describe('app-estandar', () => {
   ])('sponsor line with showAdvertising %s: %s', (ads) => {
     const { blocks } = render(
       article((d) => (d.detail.news.sponsorship = 'Con')),
-      { ...ALL_ON, showAdvertising: ads },
+      { ...TEMPLATE_FLAGS_ON, showAdvertising: ads },
     );
     expect(blocks.includes('sponsor')).toBe(ads);
   });
@@ -240,7 +218,7 @@ describe('app-estandar', () => {
   });
 
   it('keeps the comments slot for commentable articles only', () => {
-    const { blocks } = render(article(), { ...ALL_ON, isCommentable: false });
+    const { blocks } = render(article(), { ...TEMPLATE_FLAGS_ON, isCommentable: false });
     expect(blocks).not.toContain('comments');
   });
 

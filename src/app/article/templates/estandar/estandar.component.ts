@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainSponsorshipComponent } from '../../blocks/header-lines/main-sponsorship.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
-import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
-import { MainCommentComponent } from '../../main-comment/main-comment.component';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
+import { ArticleSignComponent } from '../article-header/article-sign.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
 export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
@@ -26,26 +22,21 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedComponentsModule,
-    MainNewsComponent,
-    AdvertisingSmartComponent,
-    OutbrainComponent,
-    MainPhotoComponent,
-    MainSignComponent,
+    ArticleBodyComponent,
+    ArticleLeadPhotoComponent,
+    ArticleSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
     MainReadTimeComponent,
     MainSponsorshipComponent,
-    MainTopicsComponent,
     ReplaceLinkDirective,
-    MainModulesComponent,
-    MainCommentComponent,
+    ArticleEndingComponent,
   ],
   templateUrl: './estandar.component.html',
   styleUrl: './estandar.component.scss',
 })
 export class EstandarComponent extends BaseTemplateComponent implements OnInit {
-  analytics: any;
   sponsorship: string | undefined;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
   multimediaContent: VideoWrapperRecord[] = [];
@@ -55,10 +46,7 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
   }
 
   initializeView(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.sponsorship = this.data?.detail?.news?.sponsorship || undefined;
     this.initializeViewBase();
     this.multimediaContent = [this.multimediaElement?.wrapper];
@@ -78,9 +66,5 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
 
   get pretitleText(): string | undefined {
     return this.data?.overhead || this.data?.pretitle;
-  }
-
-  get commentsVisible(): boolean {
-    return this.loaded().news && !!this.isCommentable;
   }
 }

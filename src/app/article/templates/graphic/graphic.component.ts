@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
@@ -7,6 +6,7 @@ import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.c
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors } from '../media-fields';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 
 /** The template of a graphic answer: its header, then its pictures one under another. */
 @Component({
@@ -14,7 +14,7 @@ import { mediaAuthors } from '../media-fields';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedComponentsModule,
-    AdvertisingSmartComponent,
+    ArticleEndingComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,

@@ -1,16 +1,15 @@
-import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  TEMPLATE_FLAGS_ON,
+  renderTemplate,
+} from '../../article.testing';
 import { HistoriaComponent } from '../historia/historia.component';
 import { OpinionComponent } from '../opinion/opinion.component';
 import type { StoryFrameComponent } from './story-frame';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 function article(change: (d: any) => void = () => {}) {
   const data: any = {
@@ -36,35 +35,16 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-const ALL_ON = {
-  lazyLoad: true,
-  isReadable: true,
-  activeSwipe: true,
-  showAdvertising: true,
-  isCommentable: true,
-};
-const INACTIVE = { ...ALL_ON, lazyLoad: false, isReadable: false, activeSwipe: false };
+const INACTIVE = { ...TEMPLATE_FLAGS_ON, lazyLoad: false, isReadable: false, activeSwipe: false };
 
 function render(
   component: Type<StoryFrameComponent>,
   data: any,
-  inputs: Record<string, unknown> = ALL_ON,
+  inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON,
   outbrain = true,
 ) {
-  TestBed.configureTestingModule({
-    providers: articleTestProviders(articleDoubles({ outbrain }), { outbrain }),
-  });
-  const fixture = TestBed.createComponent(component);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList)
-      .find((c) => c.startsWith('block--'))!
-      .slice(7),
-  );
-  return { fixture, root, blocks };
+  const providers = articleTestProviders(articleDoubles({ outbrain }), { outbrain });
+  return renderTemplate(component, { data, ...inputs }, providers);
 }
 
 const HEADER = ['headline', 'heading', 'media', 'sign'];
@@ -165,9 +145,14 @@ describe('story and opinion templates', () => {
   );
 
   it.each<[string, boolean, Record<string, unknown>, boolean]>([
-    ['a premium article hands the premium flag', true, ALL_ON, true],
-    ['a free one does not', false, ALL_ON, true],
-    ['not commentable: no comments button', false, { ...ALL_ON, isCommentable: false }, false],
+    ['a premium article hands the premium flag', true, TEMPLATE_FLAGS_ON, true],
+    ['a free one does not', false, TEMPLATE_FLAGS_ON, true],
+    [
+      'not commentable: no comments button',
+      false,
+      { ...TEMPLATE_FLAGS_ON, isCommentable: false },
+      false,
+    ],
   ])('%s', (_name, premium, inputs, shown) => {
     const { fixture } = render(
       OpinionComponent,

@@ -18,7 +18,6 @@ export interface StoryFrameLook {
 @Directive()
 export abstract class StoryFrameComponent extends BaseTemplateComponent implements OnInit {
   abstract readonly look: StoryFrameLook;
-  analytics: any;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
   multimediaContent: VideoWrapperRecord[] = [];
 
@@ -27,10 +26,7 @@ export abstract class StoryFrameComponent extends BaseTemplateComponent implemen
   }
 
   initializeView(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
     this.multimediaContent = [this.multimediaElement?.wrapper];
   }
@@ -41,9 +37,5 @@ export abstract class StoryFrameComponent extends BaseTemplateComponent implemen
 
   get readingTimeShown(): boolean {
     return this.look.extraLines && !!this.data?.readingTime;
-  }
-
-  get commentsVisible(): boolean {
-    return this.loaded().news && !!this.isCommentable;
   }
 }

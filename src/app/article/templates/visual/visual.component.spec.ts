@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  renderTemplate,
+} from '../../article.testing';
 import { cssImageUrl } from '../../../core/utils/css-url';
 import { VisualComponent } from './visual.component';
 import {
@@ -10,12 +15,6 @@ import {
   getIframeResponsiveProportion,
   updateBackground,
 } from './visual-rules';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const WIDE = 'https://img.pramel.example/ancha.jpg';
 const NARROW = 'https://img.pramel.example/estrecha.jpg';
@@ -178,16 +177,11 @@ describe('app-visual', () => {
     data: any,
     flags: Record<string, unknown> = { lazyLoad: true, isReadable: true },
   ) {
-    TestBed.configureTestingModule({
-      providers: [
-        ...articleTestProviders(articleDoubles()),
-        { provide: Platform, useValue: { width: () => width } },
-      ],
-    });
-    const fixture = TestBed.createComponent(VisualComponent);
-    fixture.componentRef.setInput('view', { data, article: {}, flags });
-    fixture.detectChanges();
-    return { fixture, root: fixture.nativeElement as HTMLElement };
+    const providers = [
+      ...articleTestProviders(articleDoubles()),
+      { provide: Platform, useValue: { width: () => width } },
+    ];
+    return renderTemplate(VisualComponent, { view: { data, article: {}, flags } }, providers);
   }
 
   const order = (root: HTMLElement) =>

@@ -9,19 +9,13 @@ import {
 } from '@angular/core';
 import { NgStyle, NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
-import { MainCommentComponent } from '../../main-comment/main-comment.component';
-import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 import {
   EMPTY_BACKGROUND,
@@ -31,6 +25,8 @@ import {
   hasBgColor,
   updateBackground,
 } from './visual-rules';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -40,17 +36,13 @@ import {
     NgStyle,
     NgTemplateOutlet,
     SharedComponentsModule,
-    MainNewsComponent,
-    AdvertisingSmartComponent,
-    OutbrainComponent,
+    ArticleBodyComponent,
     MainSignComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
     MainReadTimeComponent,
-    MainTopicsComponent,
-    MainModulesComponent,
-    MainCommentComponent,
+    ArticleEndingComponent,
   ],
   templateUrl: './visual.component.html',
   styleUrl: './visual.component.scss',
@@ -60,17 +52,13 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   private readonly embedHosts = inject(EMBED_HOSTS);
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('coverVideo');
 
-  analytics: any;
   /** The layout in use; the view model's `templateDef` is the article type row. */
   templateDef: VisualTemplateType = VisualTemplateType.TITULO_FOTO;
   background: VisualBackground = EMPTY_BACKGROUND;
   iProportion: string | null = null;
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     this.initializeViewBase();
   }
 
@@ -138,9 +126,5 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
 
   get infographic(): any {
     return this.data?.infographic || undefined;
-  }
-
-  get commentsVisible(): boolean {
-    return this.loaded().news && !!this.isCommentable;
   }
 }

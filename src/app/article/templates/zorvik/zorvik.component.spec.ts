@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import {
+  articleDoubles,
+  articleTestProviders,
+  SilentObserver,
+  TEMPLATE_FLAGS_ON,
+  renderTemplate,
+  blockNames,
+} from '../../article.testing';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { ZorvikComponent } from './zorvik.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 function article(change: (d: any) => void = () => {}) {
   const data: any = {
@@ -40,37 +41,20 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-const ALL_ON = {
-  lazyLoad: true,
-  isReadable: true,
-  activeSwipe: true,
-  showAdvertising: true,
-  isCommentable: true,
-};
-
 function render(
   template: string,
   data: any = article(),
-  flags: Record<string, unknown> = ALL_ON,
+  flags: Record<string, unknown> = TEMPLATE_FLAGS_ON,
   width = 390,
 ) {
-  TestBed.configureTestingModule({
-    providers: [
-      ...articleTestProviders(articleDoubles()),
-      { provide: Platform, useValue: { width: () => width } },
-    ],
-  });
-  const fixture = TestBed.createComponent(ZorvikComponent);
-  fixture.componentRef.setInput('view', { data, article: { template, totalComments: 4 }, flags });
+  const providers = [
+    ...articleTestProviders(articleDoubles()),
+    { provide: Platform, useValue: { width: () => width } },
+  ];
+  const view = { data, article: { template, totalComments: 4 }, flags };
+  const { fixture, root } = renderTemplate(ZorvikComponent, { view }, providers);
   fixture.detectChanges();
-  fixture.detectChanges();
-  const root: HTMLElement = fixture.nativeElement;
-  const blocks = Array.from(root.querySelectorAll('.block')).map((b) =>
-    Array.from(b.classList)
-      .find((c) => c.startsWith('block--'))!
-      .slice(7),
-  );
-  return { fixture, root, blocks };
+  return { fixture, root, blocks: blockNames(root) };
 }
 
 const END = ['body', 'topics', 'modules', 'footer'];
@@ -165,7 +149,7 @@ describe('app-zorvik', () => {
   });
 
   it('a cover 768 px wide takes the wide picture; a script address none', () => {
-    const wide = render('reportaje-especial', article(), ALL_ON, 768);
+    const wide = render('reportaje-especial', article(), TEMPLATE_FLAGS_ON, 768);
     expect(wide.root.querySelector<HTMLElement>('.photoBackground')!.style.backgroundImage).toBe(
       'url("https://img.pramel.example/ancha.jpg")',
     );
@@ -193,7 +177,7 @@ describe('app-zorvik', () => {
     fixture.componentRef.setInput('view', {
       data: article(),
       article: { template: 'entrevista-especial' },
-      flags: ALL_ON,
+      flags: TEMPLATE_FLAGS_ON,
     });
     fixture.detectChanges();
     expect(root.querySelector('[data-testid="zorvik-cover"]')).not.toBeNull();

@@ -8,20 +8,18 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
-import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
-import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { cssImageUrl } from '../../../core/utils/css-url';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainHeadingComponent } from '../../blocks/header-lines/main-heading.component';
 import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.component';
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
-import { MainTopicsComponent } from '../../blocks/header-lines/main-topics.component';
-import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
 import { MainCommentComponent } from '../../main-comment/main-comment.component';
-import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
+import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import { ArticleBodyComponent } from '../article-body/article-body.component';
+import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** Articles of the weekly magazine, in its own look; no closing megabanner. */
 @Component({
@@ -30,14 +28,12 @@ import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
   imports: [
     NgTemplateOutlet,
     SharedComponentsModule,
-    MainNewsComponent,
-    OutbrainComponent,
-    MainPhotoComponent,
+    ArticleBodyComponent,
+    ArticleLeadPhotoComponent,
     MainPretitleComponent,
     MainHeadlineComponent,
     MainHeadingComponent,
-    MainTopicsComponent,
-    MainModulesComponent,
+    ArticleEndingComponent,
     MainCommentComponent,
   ],
   templateUrl: './zorvik.component.html',
@@ -46,16 +42,12 @@ import { ZorvikStep, isCoverLayout, standardSteps } from './zorvik-rules';
 export class ZorvikComponent extends BaseTemplateComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
 
-  analytics: any;
   multimediaContent: VideoWrapperRecord[] = [];
   /** The first author's name, once the view is ready; the author lines show only this. */
   readonly authorName = signal('');
 
   ngOnInit(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.takeAnalytics();
     // No closing megabanner here, so no megabanner lookup.
     this.generateAuthorData();
     this.generateMultimediaElement();
