@@ -4,40 +4,74 @@
 // scroll through every portion (long tasks, scroll end to next portion drawn, heap and DOM
 // nodes after a forced collection) and a pull-to-refresh. Prints figures, asserts nothing.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 import { PHONE, median } from './phone.mjs';
+import { firstCardObserver } from './first-card.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const RATE = Number(process.env.BENCH_CPU || 4);
-const dist = 'dist/news-reader/browser';
+const dist = process.env.BENCH_DIST || 'dist/news-reader/browser';
 /* eslint-disable no-undef -- the callbacks below run in the page */
-const observe = () => {
-  window.__bench = { lcp: 0, tasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.tasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-async function open(browser, url, selector) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(observe);
-  const page = await context.newPage();
+async function throttle(context, page, cached) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cached });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return cdp;
+}
+
+/** Opens `url` in `context`: the card seen by a script, and by the page's own paint timings. */
+async function openIn(context, url, selector, cached) {
+  const page = await context.newPage();
+  const cdp = await throttle(context, page, cached);
   const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   const ms = Date.now() - start;
+  // A build without the element timing mark (an older one, compared) goes on once its image loaded.
+  await page.waitForFunction(
+    () => window.__bench.card > 0 || document.querySelector('.big-news__frame--loaded'),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(300);
-  const lcp = await page.evaluate(() => window.__bench.lcp);
-  return { context, page, cdp, ms, lcp };
+  const { lcp, card, fcp } = await page.evaluate(() => window.__bench);
+  return { page, cdp, ms, lcp, card, fcp };
+}
+
+async function open(browser, url, selector) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(firstCardObserver);
+  return { context, ...(await openIn(context, url, selector, false)) };
+}
+
+/**
+ * A warm start: the same profile opened again with its HTTP cache and code cache kept. A
+ * profile on disk, since Chromium keeps no compiled-code cache for an in-memory one; it makes a
+ * script's code cache on the script's second load, so the third open is the one measured.
+ */
+async function warm(url, selector) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-warm-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    ...PHONE,
+  });
+  try {
+    await context.addInitScript(firstCardObserver);
+    for (let i = 0; i < 2; i++) {
+      const { page } = await openIn(context, url, selector, true);
+      await page.close();
+    }
+    return await openIn(context, url, selector, true);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function heap(cdp) {
@@ -95,25 +129,31 @@ await fetch(`${stub.url}/__settings?mark=*`, {
 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const app = [];
-  const lcp = [];
-  const staticPage = [];
-  const staticLcp = [];
+  const cold = { app: [], page: [] };
+  const hot = { app: [], page: [] };
   for (let i = 0; i < RUNS; i++) {
     const a = await open(browser, `${stub.url}/`, 'app-big-news');
-    app.push(a.ms);
-    lcp.push(a.lcp);
+    cold.app.push(a);
     await a.context.close();
     const s = await open(browser, `${stub.url}/stub/bench/static-cover.html`, '#first-card');
-    staticPage.push(s.ms);
-    staticLcp.push(s.lcp);
+    cold.page.push(s);
     await s.context.close();
   }
-  const a = median(app);
-  const s = median(staticPage);
-  console.log(
-    `first card painted (CPU ${RATE}x, median of ${RUNS}): app ${a} ms (LCP ${median(lcp).toFixed(0)} ms), static page ${s} ms (LCP ${median(staticLcp).toFixed(0)} ms), ratio ${(a / s).toFixed(2)}`,
-  );
+  for (let i = 0; i < Math.ceil(RUNS / 2); i++) {
+    hot.app.push(await warm(`${stub.url}/`, 'app-big-news'));
+    hot.page.push(await warm(`${stub.url}/stub/bench/static-cover.html`, '#first-card'));
+  }
+  const m = (rows, key) => median(rows.map((r) => r[key]));
+  const line = (name, runs) => {
+    const [ac, sc] = [m(runs.app, 'card'), m(runs.page, 'card')];
+    const [al, sl] = [m(runs.app, 'lcp'), m(runs.page, 'lcp')];
+    const [af, sf] = [m(runs.app, 'fcp'), m(runs.page, 'fcp')];
+    console.log(
+      `${name} (CPU ${RATE}x, median of ${runs.app.length}): first card painted (element timing) app ${ac.toFixed(0)} ms, static page ${sc.toFixed(0)} ms, ratio ${(ac / sc).toFixed(2)}; LCP ${al.toFixed(0)} / ${sl.toFixed(0)} ms, ratio ${(al / sl).toFixed(2)}; first contentful paint ${af.toFixed(0)} / ${sf.toFixed(0)} ms, ratio ${(af / sf).toFixed(2)}; card seen by a script ${m(runs.app, 'ms')} / ${m(runs.page, 'ms')} ms`,
+    );
+  };
+  line('cold start', cold);
+  line('warm start', hot);
 
   const run = await open(browser, `${stub.url}/`, 'app-big-news');
   const first = await heap(run.cdp);

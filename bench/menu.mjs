@@ -8,7 +8,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 import { PHONE, median } from './phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
-const dist = 'dist/news-reader/browser';
+const dist = process.env.BENCH_DIST || 'dist/news-reader/browser';
 
 async function menuRun(browser, base) {
   const context = await browser.newContext(PHONE);

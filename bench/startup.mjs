@@ -10,7 +10,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 import { PHONE, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const dist = 'dist/news-reader/browser';
+const dist = process.env.BENCH_DIST || 'dist/news-reader/browser';
 
 async function measure(browser, url, selector) {
   const context = await browser.newContext(PHONE);

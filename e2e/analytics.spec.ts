@@ -38,6 +38,10 @@ test('the front page view reaches the Adobe and measurement forms', async ({ pag
     nombreActivo: 'pramel',
     tipologiaLogin: 'anonimo',
   });
+  // On a front page start the measurement starts once the first card is drawn.
+  await expect
+    .poll(async () => (await handovers(page)).measurement.some((m) => m.type === 'start'))
+    .toBe(true);
   const measurement = (await handovers(page)).measurement;
   // The brand sets no opt-in and a browser asks no tracking prompt.
   expect(measurement[0]).toMatchObject({

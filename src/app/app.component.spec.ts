@@ -28,6 +28,8 @@ import { SessionService } from './core/services/session/session.service';
 import { StorageService } from './core/services/storage/storage.service';
 import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
+import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { MenuService } from './content/menu/menu.service';
 
 @Component({ selector: 'app-blank', standalone: true, template: '' })
 class BlankComponent {}
@@ -58,7 +60,11 @@ function makeStubs(order: string[]) {
       repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())),
       getItem: () => Promise.reject({ code: 2, message: 'Item not found' }),
     },
-    userSettings: { initEdition: vi.fn(note('initEdition', () => Promise.resolve())) },
+    userSettings: {
+      initEdition: vi.fn(note('initEdition', () => Promise.resolve())),
+      getEdition: () => 'rioja',
+    },
+    menu: { warm: vi.fn() },
     user: {
       setIdfa: vi.fn(note('setIdfa', () => Promise.resolve())),
       setFromTrackingDataRouting: vi.fn(),
@@ -150,6 +156,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: GigyaService, useValue: h.stubs.gigya },
       { provide: PlayerService, useValue: h.stubs.player },
       { provide: NewsPageService, useValue: h.stubs.newsPage },
+      { provide: MenuService, useValue: h.stubs.menu },
       { provide: IndigitallService, useValue: h.stubs.push },
       { provide: ActiveTabService, useValue: h.stubs.activeTab },
       { provide: SensicAnalyticsService, useValue: h.stubs.sensic },
@@ -167,8 +174,10 @@ function setUp(configure?: (h: Harness) => void): Harness {
   return h;
 }
 
-async function start(): Promise<AppComponent> {
+/** Starts the app; unless told otherwise, the front page says its first screen is drawn. */
+async function start({ drawn = true } = {}): Promise<AppComponent> {
   const component = TestBed.createComponent(AppComponent).componentInstance;
+  if (drawn) TestBed.inject(FirstScreenService).markDrawn();
   await component.startup;
   return component;
 }
@@ -182,24 +191,26 @@ afterEach(() => {
 });
 
 describe('AppComponent start-up', () => {
-  it('runs every step in order and ends by hiding the splash screen', async () => {
+  const STEPS = [
+    'refreshSessionUser',
+    'getVersion',
+    'platformReady',
+    'setIdfa',
+    'repairKeptKeys',
+    'initEdition',
+    'onStateChange',
+    'onResume',
+    'checkAndUpdateInfoUser',
+    'setCustomAttribute',
+  ];
+
+  it('runs every step in order and, on a front page start, starts push after the splash', async () => {
     const h = setUp();
     await start();
-
-    expect(h.order).toEqual([
-      'refreshSessionUser',
-      'getVersion',
-      'platformReady',
-      'setIdfa',
-      'repairKeptKeys',
-      'initEdition',
-      'onStateChange',
-      'onResume',
-      'checkAndUpdateInfoUser',
-      'setCustomAttribute',
-      'initIndigitallPlugin true',
-      'hideSplash',
-    ]);
+    expect(h.order).toEqual([...STEPS, 'hideSplash']);
+    await vi.waitFor(() =>
+      expect(h.order).toEqual([...STEPS, 'hideSplash', 'initIndigitallPlugin true']),
+    );
     expect(h.monitoring.attributes).toEqual([{ name: 'media', value: 'pramel-app' }]);
     expect(pageGlobals.medio).toBe('pramel');
     expect(pageGlobals.version).toBe('5.12.0');
@@ -222,6 +233,44 @@ describe('AppComponent start-up', () => {
     window.history.replaceState(null, '', '/');
   });
 
+  it('holds push start on a front page start until the first screen is drawn and idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = setUp((harness) => (harness.device.details.platform = 'ios'));
+      h.device.details.osVersion = '17.0';
+      const started = start({ drawn: false });
+      await vi.advanceTimersByTimeAsync(100);
+      await started;
+      expect(h.order).not.toContain('trackingPrompt');
+      expect(h.stubs.push.initIndigitallPlugin).not.toHaveBeenCalled();
+
+      TestBed.inject(FirstScreenService).markDrawn();
+      await vi.advanceTimersByTimeAsync(1100);
+      // The prompt still comes before push, and push starts once.
+      expect(h.order.slice(-2)).toEqual(['trackingPrompt', 'initIndigitallPlugin true']);
+      expect(h.stubs.push.initIndigitallPlugin).toHaveBeenCalledTimes(1);
+      // The menu tab, the next a reader taps, has its answer asked by then.
+      expect(h.stubs.menu.warm.mock.calls).toEqual([['rioja']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['/detail/push/x', '/seccion/deportes'])(
+    'starts push at once when the app opens on %s',
+    async (path) => {
+      window.history.replaceState(null, '', path);
+      try {
+        const h = setUp();
+        await start({ drawn: false });
+        expect(h.order).toEqual([...STEPS, 'initIndigitallPlugin true', 'hideSplash']);
+        expect(h.stubs.menu.warm).not.toHaveBeenCalled();
+      } finally {
+        window.history.replaceState(null, '', '/');
+      }
+    },
+  );
+
   it('adds the body class "ios-hack" on iOS before any step runs', () => {
     setUp((h) => (h.device.details.platform = 'ios'));
     TestBed.createComponent(AppComponent);
@@ -240,6 +289,7 @@ describe('AppComponent start-up', () => {
 
     expect(h.order).not.toContain('checkAndUpdateInfoUser');
     expect(h.order).toContain('hideSplash');
+    await vi.waitFor(() => expect(h.order).toContain('initIndigitallPlugin true'));
 
     finishRead();
     await vi.waitFor(() => expect(h.order.at(-1)).toBe('checkAndUpdateInfoUser'));
@@ -294,7 +344,7 @@ describe('AppComponent start-up', () => {
     expect(h.order).toContain('hideSplash');
     expect(h.order).toContain('setCustomAttribute');
     expect(h.stubs.gigya.checkAndUpdateInfoUser).toHaveBeenCalled();
-    expect(h.errors.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(h.errors.length).toBeGreaterThan(0));
   });
 
   it('logs the failed version read with its line and leaves `version` unset', async () => {
@@ -390,6 +440,7 @@ describe('AppComponent push start', () => {
     });
     await start();
     expect(h.order.at(-1)).toBe('hideSplash');
+    await vi.waitFor(() => expect(answer).toBeDefined());
     expect(h.stubs.push.initIndigitallPlugin).not.toHaveBeenCalled();
 
     answer({ status: 'authorized' });

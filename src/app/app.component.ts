@@ -32,6 +32,8 @@ import { StorageService } from './core/services/storage/storage.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { NewsPageService } from './content/news-page/news-page.service';
 import { COVER_START_PATHS } from './app-routing.module';
+import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { MenuService } from './content/menu/menu.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
 /** From this iOS version on, push may ask for the location only after the tracking prompt. */
@@ -80,6 +82,8 @@ export class AppComponent {
   private readonly trackingPrompt = inject(TrackingPrompt);
   private readonly monitoring = inject(Monitoring);
   private readonly splash = inject(Splash);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly menuService = inject(MenuService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -111,7 +115,7 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     try {
       // The front page's first portion is on the start-up road: ask it before its page exists.
-      if (COVER_START_PATHS.includes(this.document.location?.pathname ?? '')) {
+      if (this.startsOnFrontPage()) {
         void this.newsPageService.prefetchCover();
       }
       let sessionRefreshed = false;
@@ -188,10 +192,34 @@ export class AppComponent {
     );
   }
 
-  /** The monitoring attribute, then push start; push start is not waited for. */
+  /**
+   * The monitoring attribute, then push start; push start is not waited for. On a front page
+   * start the first card does not need push, so it waits until that card is drawn and the main
+   * thread is idle; any other start (a deep link, a push address) may need it at once.
+   */
   initializePlugins(): void {
     this.checkNewRelic();
-    void this.step('initializePlugins', () => this.startPush());
+    const run = () => void this.step('initializePlugins', () => this.startPush());
+    if (this.startsOnFrontPage()) {
+      this.firstScreen.afterFirstScreenIdle(() => {
+        run();
+        this.readyMenuTab();
+      });
+    } else {
+      run();
+    }
+  }
+
+  /** The menu tab is the next a reader taps: its code and its answer are ready by then. */
+  private readyMenuTab(): void {
+    void this.step('readyMenuTab', async () => {
+      this.menuService.warm(this.userSettingsSrv.getEdition() ?? '');
+      await import('./pages/main-menu/main-menu.module');
+    });
+  }
+
+  private startsOnFrontPage(): boolean {
+    return COVER_START_PATHS.includes(this.document.location?.pathname ?? '');
   }
 
   checkNewRelic(): void {

@@ -70,6 +70,9 @@ export function youtubeEmbedAddress(origin: string, id: unknown): string | undef
 
 export interface BigImageChoice {
   imgSrc?: string;
+  /** The photo's own size when the record gives it, so its box is laid out before it loads. */
+  width?: number;
+  height?: number;
   /** Set when the lead is a YouTube frame; `imgSrc` is then "videowrapper". */
   youtube?: { wrapper: VideoWrapper; width?: number; height?: number };
 }
@@ -80,6 +83,13 @@ function firstBodyPhoto(item: NewsItem): string {
 }
 
 /** The big card's lead: the last "H1" element wins; else the video's photo; else a gallery's first photo. */
+function photoSize(photo: Record<string, unknown>): { width?: number; height?: number } {
+  const { width, height } = photo;
+  return typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0
+    ? { width, height }
+    : { width: undefined, height: undefined };
+}
+
 export function selectBigImage(item: NewsItem, hasGallery: boolean): BigImageChoice {
   const elements = Array.isArray(item.multimediaElements) ? item.multimediaElements : [];
   if (elements.length) {
@@ -96,6 +106,7 @@ export function selectBigImage(item: NewsItem, hasGallery: boolean): BigImageCho
       } else {
         choice.imgSrc = text(photo['src']) || undefined;
         choice.youtube = undefined;
+        Object.assign(choice, photoSize(photo));
       }
     }
     return choice;

@@ -66,13 +66,19 @@ describe('SensicAnalyticsService', () => {
     expect(h.lines('error')).toEqual(['[SensicAnalyticsService] [init] ERROR: sin configuración']);
   });
 
-  it('configured but not started drops each view with "no inicializado"', () => {
+  it('configured but not started holds the views and sends each once, in order, at start', () => {
     const { h, sensic } = setUp();
     sensic.trackView('portada');
+    sensic.trackView('Deportes');
     expect(h.measurement.impressions).toEqual([]);
-    expect(h.lines('error')).toEqual([
-      '[SensicAnalyticsService] [trackView] ERROR: no inicializado',
+    sensic.initPlugin(false);
+    sensic.trackView('Cultura');
+    expect(h.measurement.impressions.map((i) => i.params)).toEqual([
+      { c1: 'pramel.example', c2: 'homepage' },
+      { c1: 'pramel.example', c2: 'Deportes' },
+      { c1: 'pramel.example', c2: 'Cultura' },
     ]);
+    expect(h.lines('error')).toEqual([]);
   });
 
   it.each([

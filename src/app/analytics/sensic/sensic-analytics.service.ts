@@ -12,6 +12,9 @@ import { UserService } from '../../identity/user/user.service';
 
 const TAG = '[SensicAnalyticsService]';
 
+/** Views kept while the measurement has not started; a start that never comes keeps no more. */
+const MAX_HELD_VIEWS = 10;
+
 /** Reports screen views to the audience measurement once it has been started. */
 @Injectable({ providedIn: 'root' })
 export class SensicAnalyticsService {
@@ -24,6 +27,7 @@ export class SensicAnalyticsService {
   private readonly logger = inject(LoggerService);
 
   initialized = false;
+  private heldViews: (string | undefined)[] = [];
 
   initPlugin(optin: boolean): void {
     if (this.configSrv.plugins?.sensic && !this.initialized) {
@@ -42,9 +46,14 @@ export class SensicAnalyticsService {
       return;
     }
     if (!this.initialized) {
-      this.logger.error(`${TAG} [trackView] ERROR: no inicializado`);
+      // Start-up starts the measurement after the first card: the views before it wait for it.
+      if (this.heldViews.length < MAX_HELD_VIEWS) this.heldViews.push(section);
       return;
     }
+    this.sendView(section);
+  }
+
+  private sendView(section?: string): void {
     const params = {
       c1: this.configSrv.plugins?.sensic?.c1,
       c2: section === undefined ? undefined : this.sectionNameParser(section),
@@ -61,6 +70,9 @@ export class SensicAnalyticsService {
   injectScript(optin: boolean): void {
     this.measurement.start(this.getScript(optin));
     this.initialized = true;
+    const held = this.heldViews;
+    this.heldViews = [];
+    held.forEach((section) => this.sendView(section));
   }
 
   /** The measurement configuration record, kept as data: the loader publishes it as `gfkS2sConf`. */

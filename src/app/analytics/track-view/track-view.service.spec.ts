@@ -148,13 +148,11 @@ describe('TrackViewService trackView', () => {
     expect(h.lines('error')).toEqual([]);
   });
 
-  it('before the measurement starts each view logs the "no inicializado" line and no impression', () => {
+  it('before the measurement starts a view sends no impression yet, and no error line', () => {
     const { h, service } = setUp({}, false);
     service.trackMenu();
     expect(h.measurement.impressions).toEqual([]);
-    expect(h.lines('error')).toEqual([
-      '[SensicAnalyticsService] [trackView] ERROR: no inicializado',
-    ]);
+    expect(h.lines('error')).toEqual([]);
     expect(h.adobe.states).toHaveLength(1);
   });
 });

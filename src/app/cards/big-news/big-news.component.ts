@@ -60,6 +60,8 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   readonly hasYoutubeWrapper = signal(false);
   readonly videoWrapperInfo = signal<VideoWrapperInfo | undefined>(undefined);
   readonly isFirstInList = signal<boolean | undefined>(undefined);
+  /** The photo's size from the record, when it gives one. */
+  readonly imgSize = signal<{ width?: number; height?: number } | undefined>(undefined);
   /** Weekly-magazine mode as it was when the item arrived (the pretitle shows only then). */
   readonly zorvikMode = signal(false);
   readonly isTarvenTheme: boolean = this.configService.style?.isTarvenTheme === true;
@@ -156,6 +158,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
     }
     this.hasYoutubeWrapper.set(false);
     this.videoWrapperInfo.set(undefined);
+    this.imgSize.set(choice.width && choice.height ? choice : undefined);
     this.imgSrc.set(choice.imgSrc);
   }
 

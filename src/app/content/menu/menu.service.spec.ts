@@ -99,6 +99,23 @@ describe('MenuService', () => {
     expect(data!.sections[0].id).not.toBe(data!.sections[1].id);
   });
 
+  it('hands an answer asked ahead to the next visit of that edition only, once', async () => {
+    menu.warm('pramel');
+    await settle();
+    http.expectOne(`${CONTENT}links?url=${SITE}/`).flush({
+      links: { hamburger: { divisions: [{ text: 'Deportes', href: `${SITE}/deportes/` }] } },
+    });
+    const first = await firstValueFrom(menu.getMenu('pramel'));
+    expect(first?.sections.map((s) => s.name)).toEqual(['Deportes']);
+    http.expectNone(`${CONTENT}links?url=${SITE}/`);
+
+    // A later visit asks again.
+    const again = firstValueFrom(menu.getMenu('pramel'));
+    await settle();
+    http.expectOne(`${CONTENT}links?url=${SITE}/`).flush({ links: {} });
+    expect((await again)?.sections).toEqual([]);
+  });
+
   it('offline, answers the stored sections only, without a request', async () => {
     network.connected = false;
     await store.set('sectionsOffline', [

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { offlineStorageKeys } from '../../core/constants/offline-storage-keys';
 import { NetworkStatus } from '../../core/platform/network/network';
 import { EditionService } from '../edition/edition.service';
@@ -10,6 +10,9 @@ import { JsonRecord } from '../providers/provider-types';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { MenuData, MenuEntry, menuEntryId } from './menu-data';
 
+/** How long an answer asked ahead is handed to the menu tab. */
+const WARM_KEPT_MS = 60_000;
+
 /** The main menu's link lists (online or from the stored offline sections), the FAQ data and suggested authors. */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
@@ -19,9 +22,29 @@ export class MenuService {
   private readonly storageService = inject(StorageService);
   private readonly network = inject(NetworkStatus);
   private readonly logger = inject(LoggerService);
+  private warmed?: { edition: string; answer: Observable<MenuData | undefined>; at: number };
+
+  /**
+   * Asks an edition's menu ahead of the tab's first visit (start-up does, once the first card
+   * is drawn); the next `getMenu` of that edition within a minute takes this answer.
+   */
+  warm(edition: string): void {
+    const answer = this.askMenu(edition).pipe(shareReplay(1));
+    answer.subscribe();
+    this.warmed = { edition, answer, at: Date.now() };
+  }
 
   /** The menu of an edition; nothing when the request or the storage read fails. */
   getMenu(edition: string): Observable<MenuData | undefined> {
+    const warmed = this.warmed;
+    this.warmed = undefined;
+    if (warmed && warmed.edition === edition && Date.now() - warmed.at < WARM_KEPT_MS) {
+      return warmed.answer;
+    }
+    return this.askMenu(edition);
+  }
+
+  private askMenu(edition: string): Observable<MenuData | undefined> {
     return defer(() => from(this.network.isConnected())).pipe(
       switchMap((connected) => (connected ? this.onlineMenu(edition) : this.offlineMenu())),
       catchError(() => of(undefined)),

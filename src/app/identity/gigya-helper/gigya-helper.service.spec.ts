@@ -126,11 +126,14 @@ describe('GigyaHelperService device steps', () => {
   ])('after a login, paywall %s registers: %s; the loader shows', async (paywall, sent) => {
     const t = setUp('registrado', 'ok', paywall);
     await t.helper.setUserDevices(false);
-    expect(t.loadingController.create).toHaveBeenCalledWith({
-      cssClass: 'custom-loader',
-      message: 'Iniciando sesión...',
-      duration: 1250,
-    });
+    // The overlay's code is loaded on first use.
+    await vi.waitFor(() =>
+      expect(t.loadingController.create).toHaveBeenCalledWith({
+        cssClass: 'custom-loader',
+        message: 'Iniciando sesión...',
+        duration: 1250,
+      }),
+    );
     expect(t.devices.setUserDevice).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(t.devices.setUserDevice).toHaveBeenCalledWith('d1', 'Pixel 8 | 14');
     expect(t.checked()).toBe(sent);

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
@@ -9,6 +8,7 @@ import { SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in'
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { loadingController } from '../../core/services/screen-state/loading-overlay';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { AccountEvents } from '../account-events/account-events.service';
@@ -49,7 +49,7 @@ export class GigyaHelperService {
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly accessNoticeService = inject(AccessNoticeService);
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly animationService = inject(AnimationService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly socialSignIn = inject(SocialSignIn);
@@ -131,7 +131,8 @@ export class GigyaHelperService {
 
   async presentLoading(): Promise<void> {
     const shown = (async () => {
-      const loading = await this.loadingController.create({
+      const controller = await loadingController(this.injector);
+      const loading = await controller.create({
         cssClass: 'custom-loader',
         message: 'Iniciando sesión...',
         duration: this.userDevicesService.loaderDuration,

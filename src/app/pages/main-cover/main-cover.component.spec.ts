@@ -117,7 +117,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
       { provide: UserSettingsService, useValue: settings },
       {
         provide: FirstScreenService,
-        useValue: { afterPaint: async () => undefined, markDrawn: () => undefined },
+        useValue: { markDrawn: () => undefined },
       },
       { provide: UserAccessControlService, useValue: access },
       { provide: NewsFavoriteService, useValue: favorites },

@@ -212,9 +212,7 @@ export class MainCoverComponent implements OnDestroy {
     this.userType.set(userType);
     void this.session.setUserType(userType as UserType);
     this.currentEdition = this.settings.getEdition();
-    // The shell (header, tab bar) paints first; the answer may already be here and its cards
-    // would otherwise hold that paint back.
-    await this.firstScreen.afterPaint();
+    // No paint wait here: the first entries are drawn in the first render that has the answer.
     this.loadNews(0);
   }
 

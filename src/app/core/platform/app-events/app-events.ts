@@ -37,10 +37,18 @@ export class CapacitorAppEvents extends AppEvents {
   }
 
   async onStateChange(listener: (event: AppStateEvent) => void): Promise<AppEventListenerHandle> {
+    if (!Capacitor.isNativePlatform()) {
+      return browserVisibility(() => listener({ isActive: document.hidden !== true }));
+    }
     return App.addListener('appStateChange', (state) => listener({ isActive: state.isActive }));
   }
 
   async onResume(listener: () => void): Promise<AppEventListenerHandle> {
+    if (!Capacitor.isNativePlatform()) {
+      return browserVisibility(() => {
+        if (!document.hidden) listener();
+      });
+    }
     return App.addListener('resume', () => listener());
   }
 }
@@ -120,4 +128,12 @@ export class FakeAppEvents extends AppEvents {
       l.fn(event);
     }
   }
+}
+
+/** The plugin's browser form: the page's visibility stands for the app's state. */
+function browserVisibility(handler: () => void): AppEventListenerHandle {
+  document.addEventListener('visibilitychange', handler, false);
+  return {
+    remove: async () => document.removeEventListener('visibilitychange', handler, false),
+  };
 }

@@ -33,6 +33,8 @@ export class CapacitorDeviceInfo extends DeviceInfo {
   }
 
   async getDetails(): Promise<DeviceDetails> {
+    if (!Capacitor.isNativePlatform())
+      return browserDetails(globalThis.navigator, globalThis.localStorage);
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return {
       uuid: id.identifier,
@@ -41,6 +43,46 @@ export class CapacitorDeviceInfo extends DeviceInfo {
       osVersion: info.osVersion,
     };
   }
+}
+
+/** The local storage key under which Capacitor's web code keeps the browser's identifier. */
+export const WEB_DEVICE_ID_KEY = '_capuid';
+
+/**
+ * The plugin's browser answer without fetching its web code: the identifier kept in local
+ * storage (made once), the model and system version read from the user agent.
+ */
+export function browserDetails(
+  nav: Navigator | undefined,
+  storage: Storage | undefined,
+): DeviceDetails {
+  const agent = nav?.userAgent ?? '';
+  const fields = agent.slice(agent.indexOf('(') + 1, agent.indexOf(')')).split('; ');
+  if (/Android/.test(agent)) {
+    const model = (fields.filter((f) => f !== 'wv').pop() ?? '').split(' Build')[0];
+    return { uuid: browserId(storage), model, platform: 'web', osVersion: fields[1] ?? '' };
+  }
+  const last = (fields[fields.length - 1] ?? '').replace(' like Mac OS X', '').split(' ');
+  const osVersion = (last[last.length - 1] ?? '').replace(/_/g, '.');
+  return { uuid: browserId(storage), model: fields[0] ?? '', platform: 'web', osVersion };
+}
+
+function browserId(storage: Storage | undefined): string {
+  const kept = storage?.getItem(WEB_DEVICE_ID_KEY);
+  if (kept) return kept;
+  const made = newId();
+  storage?.setItem(WEB_DEVICE_ID_KEY, made);
+  return made;
+}
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') {
+    return crypto.randomUUID();
+  }
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0;
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
 }
 
 /** Recording fake for tests: set the platform and details, or make the read fail. */

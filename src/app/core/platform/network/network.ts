@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** The phone's network status: whether a connection is up right now. */
@@ -12,13 +13,19 @@ export abstract class NetworkStatus {
 @Injectable()
 export class CapacitorNetworkStatus extends NetworkStatus {
   async isConnected(): Promise<boolean> {
+    // In a browser the plugin only reads the online flag, after fetching its web code.
+    if (!Capacitor.isNativePlatform()) return browserOnline();
     try {
       return (await Network.getStatus()).connected;
     } catch {
       // A plugin that cannot answer is no reason to drop to the offline copies.
-      return typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+      return browserOnline();
     }
   }
+}
+
+function browserOnline(): boolean {
+  return typeof navigator === 'undefined' ? true : navigator.onLine !== false;
 }
 
 /** Fake for tests: answers `connected` and counts the questions. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The native launch screen shown until start-up is done. */
@@ -10,6 +11,8 @@ export abstract class Splash {
 @Injectable()
 export class CapacitorSplash extends Splash {
   async hide(): Promise<void> {
+    // A browser has no launch screen; the plugin's web code would be fetched for nothing.
+    if (!Capacitor.isNativePlatform()) return;
     await SplashScreen.hide();
   }
 }

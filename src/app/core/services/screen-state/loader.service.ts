@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { loadingController } from './loading-overlay';
 
 /** One loading overlay at a time. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   /** The running `show`, also while its overlay is still being created. */
   private request: object | undefined;
@@ -18,7 +18,11 @@ export class LoaderService {
     const request = {};
     this.request = request;
     try {
-      const loading = await this.loadingController.create({
+      const controller = await loadingController(this.injector);
+      if (this.request !== request) {
+        return;
+      }
+      const loading = await controller.create({
         cssClass: 'custom-loader',
         message,
         duration,

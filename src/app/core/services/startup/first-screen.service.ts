@@ -4,6 +4,9 @@ import { Observable, ReplaySubject, race, take, timer } from 'rxjs';
 /** How long start-up waits for a page to say it is drawn before background work starts anyway. */
 export const FIRST_SCREEN_FALLBACK_MS = 4000;
 
+/** The longest the deferred start-up work waits for an idle moment after the first screen. */
+const IDLE_TIMEOUT_MS = 1000;
+
 /**
  * Start-up's first screen: the page the reader opens on says when its content is drawn, so that
  * background work (loading the other pages' code) does not compete with it.
@@ -22,14 +25,17 @@ export class FirstScreenService {
     this.drawn.complete();
   }
 
-  /** Settles once the browser has painted what is on the page now. */
-  afterPaint(): Promise<void> {
-    return new Promise((resolve) => {
-      const frame = globalThis.requestAnimationFrame;
-      if (typeof frame === 'function') {
-        frame(() => setTimeout(resolve));
+  /**
+   * Runs `work` once the first screen is drawn (or the fallback delay passed) and the main
+   * thread is next idle, so start-up work the first screen does not need waits for it.
+   */
+  afterFirstScreenIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
+    this.settled(fallbackMs).subscribe(() => {
+      const idle = globalThis.requestIdleCallback;
+      if (typeof idle === 'function') {
+        idle(() => work(), { timeout: IDLE_TIMEOUT_MS });
       } else {
-        setTimeout(resolve);
+        setTimeout(work);
       }
     });
   }
