@@ -34,62 +34,7 @@ export function liveHeadlineText(headline: string): string {
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .headline-item {
-      margin: 8px 16px;
-    }
-    .headline {
-      margin: 0;
-      font-size: calc(32px * var(--reader-text-scale, 1));
-      line-height: 1.2;
-      text-align: center;
-      color: #fff;
-    }
-    .estandar-headline,
-    .directo-headline {
-      font-weight: 600;
-    }
-    .bold-headline,
-    .especial-headline {
-      font-weight: 700;
-    }
-    .opinion-headline {
-      font-style: italic;
-    }
-    .patrocinada-headline {
-      font-family: var(--menu-font, inherit);
-    }
-    .live-dot::before {
-      content: '';
-      display: inline-block;
-      width: 12px;
-      height: 12px;
-      margin-right: 6px;
-      border: 2px solid #fff;
-      border-radius: 50%;
-      vertical-align: middle;
-      background: #d0021b;
-      // Four pulses, then still: nothing on screen blinks longer than five seconds.
-      animation: live-blink 1.2s 4;
-    }
-    @keyframes live-blink {
-      0%,
-      100% {
-        opacity: 1;
-      }
-      50% {
-        opacity: 0.2;
-      }
-    }
-    @media (min-width: 768px) {
-      .headline-item {
-        margin: 12px 71px;
-      }
-    }
-  `,
+  styleUrl: './gallery-headline.component.scss',
 })
 export class GalleryHeadlineComponent implements OnInit {
   readonly headline = input<string | null | undefined>();
