@@ -10,7 +10,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_SEAM_INITIALIZER, APP_SEAM_PROVIDERS } from './app-seams';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -18,6 +17,7 @@ import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
 import { CoreModule } from './core/core.module';
 import { prefersReducedMotion } from './core/utils/reduced-motion';
 import { PhoneTextSizeService } from './core/services/screen-state/phone-text-size.service';
+import { provideIonic } from './core/services/screen-state/ionic-providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -33,7 +33,7 @@ import { PhoneTextSizeService } from './core/services/screen-state/phone-text-si
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Page and overlay transitions follow the phone's reduce-motion setting.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       hardwareBackButton: true,
       animated: !prefersReducedMotion(),

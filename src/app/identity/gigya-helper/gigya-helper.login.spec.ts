@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
@@ -16,6 +15,7 @@ import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 const LOGIN_PAGE =
   'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido=app-and';
@@ -82,7 +82,7 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined }) },
       },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalOverlays, useValue: { create: vi.fn() } },
       { provide: AccessNoticeService, useValue: {} },
       { provide: AnimationService, useValue: {} },
       { provide: LoggerService, useValue: logger },

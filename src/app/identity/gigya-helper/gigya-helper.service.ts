@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
@@ -21,6 +20,7 @@ import { UserService } from '../user/user.service';
 import { identityPageBase } from '../webview-user/identity-page';
 import { UserToken } from '../webview-user/user-token';
 import { WebviewUserService } from '../webview-user/webview-user.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** The app's one customer-service record, set by screens before a funnel. */
 export interface CustomerServiceData {
@@ -48,7 +48,7 @@ export class GigyaHelperService {
   private readonly userService = inject(UserService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly accessNoticeService = inject(AccessNoticeService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly injector = inject(Injector);
   private readonly animationService = inject(AnimationService);
   private readonly inAppBrowser = inject(InAppBrowser);

@@ -1,0 +1,66 @@
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+
+type ModalOptions = Parameters<ModalController['create']>[0];
+type PopoverOptions = Parameters<PopoverController['create']>[0];
+
+/** Overlay controllers the root provides as singletons, loaded the first time one is used. */
+abstract class LazyOverlayController<C extends ModalController | PopoverController> {
+  private readonly environment = inject(EnvironmentInjector);
+  private loading?: Promise<C>;
+
+  protected abstract load(): Promise<new () => C>;
+
+  /** The controller, created once in a child of the root injector as the root provider was. */
+  protected controller(): Promise<C> {
+    this.loading ??= this.load().then(
+      (type) => createEnvironmentInjector([type], this.environment).get(type),
+      (error: unknown) => {
+        // a failed chunk load is retried on the next use
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return (await this.controller()).dismiss(data, role, id);
+  }
+}
+
+/**
+ * The modal controller behind the app's modals: ion-modal is defined on the first modal, not
+ * at start, since the first screen opens none.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalOverlays extends LazyOverlayController<ModalController> {
+  protected load(): Promise<new () => ModalController> {
+    return import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+  }
+
+  async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    return (await this.controller()).create(options);
+  }
+
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    return (await this.controller()).getTop();
+  }
+}
+
+/** The popover controller, loaded on the first popover for the same reason. */
+@Injectable({ providedIn: 'root' })
+export class PopoverOverlays extends LazyOverlayController<PopoverController> {
+  protected load(): Promise<new () => PopoverController> {
+    return import('@ionic/angular/popover-controller').then((m) => m.PopoverController);
+  }
+
+  async create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    return (await this.controller()).create(options);
+  }
+
+  async getTop(): Promise<HTMLIonPopoverElement | undefined> {
+    return (await this.controller()).getTop();
+  }
+}
