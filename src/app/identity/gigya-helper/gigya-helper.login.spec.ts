@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
-import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
+import {
+  FakeInAppBrowser,
+  FakeInAppBrowserHandle,
+  InAppBrowser,
+} from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
@@ -111,6 +115,12 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
   };
 }
 
+/** The sign-in page once the browser opened it: its code is fetched on the first login. */
+async function openedPage(browser: FakeInAppBrowser): Promise<FakeInAppBrowserHandle> {
+  await vi.waitFor(() => expect(browser.last).toBeDefined());
+  return browser.last!;
+}
+
 const TOKEN = {
   UID: 'u1',
   UIDSignature: 'sig+1',
@@ -125,7 +135,7 @@ describe('GigyaHelperService login and logout', () => {
   it('opens a new sign-in browser and answers the token once completion started', async () => {
     const t = setup();
     const answer = t.helper.gigyaLogin(`${LOGIN_PAGE}&qca=app`);
-    const page = t.browser.last!;
+    const page = await openedPage(t.browser);
     expect(page.url).toBe(`${LOGIN_PAGE}&qca=app`);
     page.emit({
       type: 'loadstart',
@@ -139,7 +149,7 @@ describe('GigyaHelperService login and logout', () => {
   it('answers nothing and changes nothing when the reader leaves the page', async () => {
     const t = setup();
     const answer = t.helper.gigyaRegister(LOGIN_PAGE);
-    t.browser.last!.close();
+    (await openedPage(t.browser)).close();
     await expect(answer).resolves.toBeNull();
     expect(t.order).toEqual([]);
   });
@@ -208,6 +218,7 @@ describe('GigyaHelperService login and logout', () => {
   it('logs out in order, with the social sign-out of the last sign-in browser', async () => {
     const t = setup({ uid: 'u1', userType: 'suscriptor' });
     void t.helper.gigyaLogin(LOGIN_PAGE);
+    await openedPage(t.browser);
     t.order.length = 0;
     const previous = t.data.value;
     t.helper.gigyaLogout(previous);

@@ -149,7 +149,9 @@ describe('GigyaHelperService device steps', () => {
     await t.helper.addDeviceToList();
     await new Promise((r) => setTimeout(r));
     expect(t.checked()).toBe(checked);
-    expect(t.modalController.create).toHaveBeenCalledTimes(warned ? 1 : 0);
+    // the warning's view is fetched on first use, so it opens a few ticks later
+    if (warned) await vi.waitFor(() => expect(t.modalController.create).toHaveBeenCalledTimes(1));
+    else expect(t.modalController.create).not.toHaveBeenCalled();
     if (warned) expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
   });
 
