@@ -11,10 +11,10 @@ import { AnimationService } from '../screen-state/animation.service';
 import { LinkHostsService } from '../url/link-hosts.service';
 import { matchesEntry } from '../url/link-hosts';
 import { DeeplinkNoticeSource } from './deeplink-notice';
-import { ModalOverlays } from '../screen-state/overlay-controllers';
+import { DeferredComponent, ModalOverlays } from '../screen-state/overlay-controllers';
 
 /** The other-app notice component (`app-modal-deeplink`); the root must bind it. */
-export const DEEPLINK_MODAL_COMPONENT = new InjectionToken<Type<unknown>>(
+export const DEEPLINK_MODAL_COMPONENT = new InjectionToken<Type<unknown> | DeferredComponent>(
   'DEEPLINK_MODAL_COMPONENT',
 );
 

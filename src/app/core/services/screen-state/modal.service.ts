@@ -1,9 +1,11 @@
 import { InjectionToken, Injectable, Type, inject } from '@angular/core';
 import { AnimationService } from './animation.service';
-import { ModalOverlays } from './overlay-controllers';
+import { DeferredComponent, ModalOverlays } from './overlay-controllers';
 
 /** The warning modal component (`app-modal-warning`); the root must bind it. */
-export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown>>('WARNING_MODAL_COMPONENT');
+export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown> | DeferredComponent>(
+  'WARNING_MODAL_COMPONENT',
+);
 
 export interface ModalWarningOptions {
   message: string;

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonic } from './ionic-providers';
-import { ModalOverlays, PopoverOverlays } from './overlay-controllers';
+import { DeferredComponent, ModalOverlays, PopoverOverlays } from './overlay-controllers';
 
 @Component({ selector: 'app-overlay-probe', template: '<p class="probe">{{ text }}</p>' })
 class ProbeComponent {
@@ -41,6 +41,18 @@ describe('overlay controllers loaded on first use', () => {
     expect(await modals.dismiss({ accept: true }, 'confirm')).toBe(true);
     await expect(closed).resolves.toMatchObject({ data: { accept: true }, role: 'confirm' });
     expect(await modals.getTop()).toBeUndefined();
+  });
+
+  it('fetches a deferred view before making its modal, once per modal', async () => {
+    const load = vi.fn(async () => ProbeComponent);
+    const modals = TestBed.inject(ModalOverlays);
+    const notice = new DeferredComponent(load);
+    const first = await modals.create({ component: notice, componentProps: { text: 'aviso' } });
+    await first.present();
+    expect(first.querySelector('.probe')?.textContent).toBe('aviso');
+    await first.dismiss();
+    await modals.create({ component: notice });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('makes popovers with the root injector, as the root provider did', async () => {

@@ -1,8 +1,22 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
-type ModalOptions = Parameters<ModalController['create']>[0];
+/** A modal's view that is fetched when the first such modal is made. */
+export class DeferredComponent {
+  constructor(readonly load: () => Promise<Type<unknown>>) {}
+}
+
+type IonicModalOptions = Parameters<ModalController['create']>[0];
+type ModalOptions = Omit<IonicModalOptions, 'component'> & {
+  component: IonicModalOptions['component'] | DeferredComponent;
+};
 type PopoverOptions = Parameters<PopoverController['create']>[0];
 
 /** Overlay controllers the root provides as singletons, loaded the first time one is used. */
@@ -41,7 +55,9 @@ export class ModalOverlays extends LazyOverlayController<ModalController> {
   }
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    return (await this.controller()).create(options);
+    const { component } = options;
+    const view = component instanceof DeferredComponent ? await component.load() : component;
+    return (await this.controller()).create({ ...options, component: view });
   }
 
   async getTop(): Promise<HTMLIonModalElement | undefined> {
