@@ -1,12 +1,13 @@
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * Ionic's root set-up without the modal and popover controllers, whose providers would put
  * ion-modal and ion-popover in the start-up bundle: `ModalOverlays` and `PopoverOverlays`
- * load them on first use.
+ * load them, with the view delegate they need, on first use. The router binds no route data
+ * to component inputs, so Ionic's input binder is left out too (it would answer null).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -21,7 +22,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       multi: true,
       deps: [DOCUMENT],
     },
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonic } from './ionic-providers';
 import { DeferredComponent, ModalOverlays, PopoverOverlays } from './overlay-controllers';
 
@@ -12,7 +11,7 @@ class ProbeComponent {
 /** A modal controller whose chunk fails to load the first time. */
 class FlakyModalOverlays extends ModalOverlays {
   loads = 0;
-  protected override load(): Promise<new () => ModalController> {
+  protected override load() {
     this.loads++;
     return this.loads === 1 ? Promise.reject(new Error('chunk failed')) : super.load();
   }

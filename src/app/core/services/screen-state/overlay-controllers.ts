@@ -24,12 +24,14 @@ abstract class LazyOverlayController<C extends ModalController | PopoverControll
   private readonly environment = inject(EnvironmentInjector);
   private loading?: Promise<C>;
 
-  protected abstract load(): Promise<new () => C>;
+  /** The controller's class and the view delegate it creates overlay views with. */
+  protected abstract load(): Promise<{ Controller: new () => C; AngularDelegate: Type<unknown> }>;
 
   /** The controller, created once in a child of the root injector as the root provider was. */
   protected controller(): Promise<C> {
     this.loading ??= this.load().then(
-      (type) => createEnvironmentInjector([type], this.environment).get(type),
+      ({ Controller, AngularDelegate }) =>
+        createEnvironmentInjector([AngularDelegate, Controller], this.environment).get(Controller),
       (error: unknown) => {
         // a failed chunk load is retried on the next use
         this.loading = undefined;
@@ -50,8 +52,8 @@ abstract class LazyOverlayController<C extends ModalController | PopoverControll
  */
 @Injectable({ providedIn: 'root' })
 export class ModalOverlays extends LazyOverlayController<ModalController> {
-  protected load(): Promise<new () => ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+  protected load() {
+    return import('./modal-controller.lazy');
   }
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
@@ -68,8 +70,8 @@ export class ModalOverlays extends LazyOverlayController<ModalController> {
 /** The popover controller, loaded on the first popover for the same reason. */
 @Injectable({ providedIn: 'root' })
 export class PopoverOverlays extends LazyOverlayController<PopoverController> {
-  protected load(): Promise<new () => PopoverController> {
-    return import('@ionic/angular/popover-controller').then((m) => m.PopoverController);
+  protected load() {
+    return import('./popover-controller.lazy');
   }
 
   async create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
