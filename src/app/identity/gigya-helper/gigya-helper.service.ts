@@ -112,9 +112,8 @@ export class GigyaHelperService {
     const { model } = await this.userDevicesService.getUserDeviceInfo();
     const notice = this.accessNoticeService.alert.device(model);
     // the warning's view (and ion-button) stay out of the start-up bundle until a login needs it
-    const { ModalDevicesWarningComponent } = await import(
-      '../devices-warning/modal-devices-warning.component'
-    );
+    const { ModalDevicesWarningComponent } =
+      await import('../devices-warning/modal-devices-warning.component');
     const modal = await this.modalController.create({
       component: ModalDevicesWarningComponent,
       cssClass: 'warning-class',
