@@ -97,7 +97,8 @@ export function inlineSvg(text) {
   ) {
     return null;
   }
-  return svg.replace(/\s+xmlns="[^"]*"|\s+xmlns='[^']*'/g, '');
+  // Double quotes throughout, as the build's index processing writes attributes back.
+  return svg.replace(/\s+xmlns="[^"]*"|\s+xmlns='[^']*'/g, '').replace(/='([^'"]*)'/g, '="$1"');
 }
 
 const esc = (text) =>
@@ -227,6 +228,15 @@ export function writeShells(row, file = row.file) {
     const next = withShell(page, blocks);
     if (next !== page) writeFileSync(join(ROOT, path), next);
   }
+}
+
+/** What a built index.html lacks of `row`'s shell (its markup and its inline script). */
+export function shellFaults(builtIndex, row, file = row.file) {
+  const values = brandShellValues(row, file);
+  const faults = [];
+  if (!builtIndex.includes(shellMarkup(values))) faults.push(`not ${row.id}'s start shell`);
+  if (!builtIndex.includes(shellScript(startRules()))) faults.push('no start shell script');
+  return faults;
 }
 
 /** Host pages whose committed blocks are not the reference brand's. */
