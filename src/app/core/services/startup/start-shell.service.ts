@@ -6,6 +6,7 @@ import { FirstScreenService } from './first-screen.service';
 /** The host page's start shell and the class its inline script sets on a front-page start. */
 export const START_SHELL_ID = 'app-shell';
 export const START_SHELL_SHOWN_CLASS = 'app-shell-on';
+const START_SHELL_NIGHT_CLASS = 'app-shell-night';
 /** The opening card's element timing name. */
 const FIRST_CARD_TIMING = 'first-card';
 
@@ -57,7 +58,10 @@ export class StartShellService {
   private remove(): void {
     this.removed = true;
     this.document.getElementById(START_SHELL_ID)?.remove();
-    this.document.documentElement.classList.remove(START_SHELL_SHOWN_CLASS);
+    this.document.documentElement.classList.remove(
+      START_SHELL_SHOWN_CLASS,
+      START_SHELL_NIGHT_CLASS,
+    );
     this.subscription?.unsubscribe();
     this.observer?.disconnect();
   }
