@@ -33,6 +33,7 @@ import { UserSettingsService } from './core/services/user-settings/user-settings
 import { NewsPageService } from './content/news-page/news-page.service';
 import { COVER_START_PATHS } from './app-routing.module';
 import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { StartShellService } from './core/services/startup/start-shell.service';
 import { MenuService } from './content/menu/menu.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
@@ -97,6 +98,7 @@ export class AppComponent {
   private readonly listenerHandles: Promise<AppEventListenerHandle | void>[] = [];
 
   constructor() {
+    inject(StartShellService).start(COVER_START_PATHS);
     this.destroyRef.onDestroy(() => this.removeAppListeners());
     this.checkIosHackVersion();
     this.startup = this.initializeApp();
