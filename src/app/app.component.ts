@@ -100,6 +100,10 @@ export class AppComponent {
   constructor() {
     inject(StartShellService).start(COVER_START_PATHS);
     this.destroyRef.onDestroy(() => this.removeAppListeners());
+    // Held before any page exists, so the front page's ad work queues behind push start.
+    if (this.startsOnFrontPage()) {
+      this.firstScreen.holdStartupWork();
+    }
     this.checkIosHackVersion();
     this.startup = this.initializeApp();
   }
@@ -196,19 +200,21 @@ export class AppComponent {
 
   /**
    * The monitoring attribute, then push start; push start is not waited for. On a front page
-   * start the first card does not need push, so it waits until that card is drawn and the main
-   * thread is idle; any other start (a deep link, a push address) may need it at once.
+   * start the first card does not need push nor the ads, so they wait until the first screen is
+   * drawn and the main thread is idle: push first (with the tracking prompt, which the ads
+   * follow), then the held ad work in its order. Any other start (a deep link, a push address)
+   * may need push at once.
    */
   initializePlugins(): void {
     this.checkNewRelic();
-    const run = () => void this.step('initializePlugins', () => this.startPush());
+    const run = () => this.step('initializePlugins', () => this.startPush());
     if (this.startsOnFrontPage()) {
-      this.firstScreen.afterFirstScreenIdle(() => {
-        run();
-        this.readyMenuTab();
-      });
+      this.firstScreen.afterFirstCardIdle(() => this.readyMenuTab());
+      this.firstScreen.afterFirstScreenIdle(
+        () => void run().then(() => this.firstScreen.releaseStartupWork()),
+      );
     } else {
-      run();
+      void run();
     }
   }
 
