@@ -38,6 +38,29 @@ const ownFiles = (page) => [
  * answers all use) is a layer of its own below the cards, while the rest of the body sits above
  * them. The pages and the tab bar are the root's: they compose every area below them.
  */
+/** The package's root re-exports every component: one import from it puts all of Ionic in the start-up bundle. */
+const IONIC_ROOT = {
+  name: '@ionic/angular',
+  message:
+    "Import each piece from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/platform', ...).",
+};
+const START_UP_HEAVY = [
+  [
+    '@ionic/angular/modal-controller',
+    'ModalOverlays (core/services/screen-state/overlay-controllers)',
+  ],
+  [
+    '@ionic/angular/popover-controller',
+    'PopoverOverlays (core/services/screen-state/overlay-controllers)',
+  ],
+  ['@ionic/angular/ion-router-outlet', 'AppRouterOutlet (core/router-outlet)'],
+  ['@ionic/angular/provide', 'provideIonic (core/services/screen-state/ionic-providers)'],
+  ['@ionic/angular/common', "the piece's own entry point ('@ionic/angular/nav-controller', ...)"],
+].map(([name, instead]) => ({
+  name,
+  message: `Use ${instead}: it keeps the start-up bundle small.`,
+}));
+
 const LAYERS = [
   ['core'],
   ['shared'],
@@ -162,19 +185,20 @@ module.exports = tseslint.config(
       'no-console': 'error',
       // The package's root re-exports every component: one import from it puts all of Ionic in
       // the start-up bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import each piece from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/modal-controller', ...).",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONIC_ROOT] }],
     },
+  },
+  {
+    // App code reaches overlays, the outlet and Ionic's set-up through the app's own forms of
+    // them, which keep ion-modal, ion-popover and @angular/forms out of the start-up bundle.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/**/*.testing.ts',
+      'src/app/core/services/screen-state/*.lazy.ts',
+      'src/app/core/services/screen-state/overlay-controllers.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ROOT, ...START_UP_HEAVY] }] },
   },
   {
     files: ['src/app/core/services/logger/logger.service.ts'],

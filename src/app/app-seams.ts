@@ -4,15 +4,14 @@ import { ContentAccountFollower } from './content/account-follower/content-accou
 import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
 import { DEEPLINK_MODAL_COMPONENT } from './core/services/deeplink/deeplink.service';
-import { ModalDeeplinkComponent } from './core/services/deeplink/modal-deeplink/modal-deeplink.component';
 import { RecentNewsRecorder } from './core/services/url/recent-news-recorder';
 import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
+import { DeferredComponent } from './core/services/screen-state/overlay-controllers';
 import { UrlLoginService } from './core/services/url/url-login';
 import { PushTopics } from './core/services/user-settings/push-topics';
 import { LoginService } from './identity/login/login.service';
 import { LoginTracking } from './identity/login/login-tracking';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
-import { ModalWarningComponent } from './notice-views/modal-warning/modal-warning.component';
 import { PushAccountFollower } from './push/push-account-follower.service';
 import { IndigitallService } from './push/indigitall.service';
 
@@ -24,8 +23,23 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   { provide: RecentNewsRecorder, useExisting: UserNewsService },
   { provide: PushTopics, useExisting: IndigitallService },
   { provide: DeeplinkNoticeSource, useExisting: AccessNoticeService },
-  { provide: WARNING_MODAL_COMPONENT, useValue: ModalWarningComponent },
-  { provide: DEEPLINK_MODAL_COMPONENT, useValue: ModalDeeplinkComponent },
+  // the notice views are fetched with their first modal: the first screen opens none
+  {
+    provide: WARNING_MODAL_COMPONENT,
+    useValue: new DeferredComponent(() =>
+      import('./notice-views/modal-warning/modal-warning.component').then(
+        (m) => m.ModalWarningComponent,
+      ),
+    ),
+  },
+  {
+    provide: DEEPLINK_MODAL_COMPONENT,
+    useValue: new DeferredComponent(() =>
+      import('./core/services/deeplink/modal-deeplink/modal-deeplink.component').then(
+        (m) => m.ModalDeeplinkComponent,
+      ),
+    ),
+  },
   { provide: UrlLoginService, useExisting: LoginService },
   { provide: LoginTracking, useExisting: TrackActionService },
 ];

@@ -8,16 +8,16 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_SEAM_INITIALIZER, APP_SEAM_PROVIDERS } from './app-seams';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BottomMenuComponentModule } from './tabs/bottom-menu.module';
 import { CoreModule } from './core/core.module';
+import { AppRouterOutlet } from './core/router-outlet/app-router-outlet.component';
 import { prefersReducedMotion } from './core/utils/reduced-motion';
 import { PhoneTextSizeService } from './core/services/screen-state/phone-text-size.service';
+import { provideIonic } from './core/services/screen-state/ionic-providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,13 +27,13 @@ import { PhoneTextSizeService } from './core/services/screen-state/phone-text-si
     CoreModule,
     BottomMenuComponentModule,
     IonApp,
-    IonRouterOutlet,
+    AppRouterOutlet,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Page and overlay transitions follow the phone's reduce-motion setting.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       hardwareBackButton: true,
       animated: !prefersReducedMotion(),

@@ -6,7 +6,6 @@ import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
 import { vi } from 'vitest';
@@ -38,6 +37,7 @@ import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
 import { ShareSheet } from '../core/platform/share/share';
 import { FakeShareSheet } from '../core/platform/share/share.testing';
 import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 @Component({ selector: 'app-test-warning', template: '' })
 export class TestWarningComponent {}
@@ -133,7 +133,7 @@ export function articleTestProviders(
         }),
       },
     },
-    { provide: ModalController, useValue: doubles.modal },
+    { provide: ModalOverlays, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
     { provide: UserAccessControlService, useValue: doubles.access },
     { provide: AuthorService, useValue: doubles.authors },

@@ -4,7 +4,6 @@ import { FakeSlideCarousel, SlideCarousel } from '../core/platform/pager/carouse
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
 import { Component, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
 import {
@@ -21,6 +20,7 @@ import { UserSettingsService } from '../core/services/user-settings/user-setting
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
 import { FactoryComponent } from './factory/factory.component';
 import { BodyItem } from './main-news/body-item';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 /** Link service double: records what a tap hands over. */
 export function fakeUrlService() {
@@ -82,7 +82,7 @@ export function bodyTestProviders(
         }),
       },
     },
-    { provide: ModalController, useValue: new FakeModalController() },
+    { provide: ModalOverlays, useValue: new FakeModalController() },
     { provide: VideoPlayerScript, useValue: options.script ?? new FakeVideoPlayerScript() },
     { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },

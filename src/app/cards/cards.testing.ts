@@ -20,10 +20,10 @@ import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.ser
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserDevicesService } from '../identity/user-devices/user-devices.service';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
 import { FakeSession, TestConfig, provideTestDefaults } from '../core/test-defaults.testing';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 export const SITE = 'https://www.pramel.example';
 export const PLACEHOLDER = 'assets/images/placeholders/pramel-placeholder.png';
@@ -122,7 +122,7 @@ export function cardProviders(options: CardSetUp = {}) {
     },
     { provide: TrackActionService, useValue: { trackNewsFav: calls.trackNewsFav } },
     {
-      provide: ModalController,
+      provide: ModalOverlays,
       useValue: {
         create: async (options: unknown) => {
           calls.modal(options);

@@ -8,7 +8,6 @@ import {
   model,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
@@ -25,6 +24,7 @@ import { UrlService } from '../core/services/url/url.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../identity/notices/access-notice.service';
 import { isPremiumNews } from './card-rules';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 /**
  * What the big and the little card share: their inputs, the template choice, the favourite
@@ -41,7 +41,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   protected readonly favoriteService = inject(NewsFavoriteService);
   protected readonly trackAction = inject(TrackActionService);
   protected readonly accessNotice = inject(AccessNoticeService);
-  protected readonly modalController = inject(ModalController);
+  protected readonly modalController = inject(ModalOverlays);
   protected readonly animationService = inject(AnimationService);
   protected readonly configService = inject(ConfigService);
   protected readonly logger = inject(LoggerService);

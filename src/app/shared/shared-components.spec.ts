@@ -2,7 +2,6 @@ import { Location } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { vi } from 'vitest';
 import { AppInfo } from '../core/platform/app-info/app-info';
@@ -13,6 +12,7 @@ import { UserSettingsService } from '../core/services/user-settings/user-setting
 import { EditionModalComponent } from './edition-modal/edition-modal.component';
 import { SharedComponentsModule } from './shared-components.module';
 import { provideTestDefaults, testDefaults } from '../core/test-defaults.testing';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -247,7 +247,7 @@ describe('app-edition-modal', () => {
       providers: [
         provideIonicAngular(),
         { provide: UserSettingsService, useValue: { setEdition, getEdition: () => 'norte' } },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlays, useValue: { dismiss } },
       ],
     });
     const fixture = TestBed.createComponent(EditionModalComponent);

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '../../core/router-outlet/app-router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
@@ -159,7 +159,7 @@ export class ArticleViewStore {
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
 
   private host: ArticleViewHost = UNBOUND;
 

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -21,6 +19,10 @@ import { TestWarningComponent } from '../article.testing';
 import { articleShareText } from './article-share';
 import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
 import { DetailHeaderModule } from './detail-header.module';
+import {
+  ModalOverlays,
+  PopoverOverlays,
+} from '../../core/services/screen-state/overlay-controllers';
 
 const FAV = { normal: 'fav.json', reverse: 'fav-reverse.json' };
 
@@ -47,8 +49,8 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     providers: [
       provideIonicAngular(),
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modal },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: ModalOverlays, useValue: modal },
+      { provide: PopoverOverlays, useValue: { create: vi.fn() } },
       { provide: TrackActionService, useValue: track },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: ShareSheet, useValue: sheet },

@@ -9,9 +9,7 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
@@ -25,6 +23,10 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { articleShareText } from './article-share';
 import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
+import {
+  ModalOverlays,
+  PopoverOverlays,
+} from '../../core/services/screen-state/overlay-controllers';
 
 /** The badge text of a comment count: none for 0, "999+" above 1000. */
 export function commentBadgeText(count: number | null | undefined): string | null {
@@ -47,8 +49,8 @@ export const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graph
 })
 export class DetailHeaderComponent implements OnChanges {
   private readonly navCtrl = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalOverlays);
+  private readonly popoverController = inject(PopoverOverlays);
   private readonly access = inject(UserAccessControlService);
   private readonly favorites = inject(NewsFavoriteService);
   private readonly track = inject(TrackActionService);

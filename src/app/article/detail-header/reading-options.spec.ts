@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -15,6 +14,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
 import { DetailHeaderModule } from './detail-header.module';
 import { MainLetterchangeComponent } from './letterchange/main-letterchange.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 interface Rights {
   shareVisible?: boolean;
@@ -53,7 +53,7 @@ function setup(rights: Rights = {}, fontsize?: string) {
     imports: [DetailHeaderModule],
     providers: [
       provideIonicAngular(),
-      { provide: ModalController, useValue: modal },
+      { provide: ModalOverlays, useValue: modal },
       { provide: UserSettingsService, useValue: settings },
       { provide: DarkModeService, useValue: darkService },
       { provide: TrackActionService, useValue: track },

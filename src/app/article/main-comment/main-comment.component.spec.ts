@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { MainCommentComponent, commentButtonText } from './main-comment.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 class Notice {}
 
@@ -18,7 +18,7 @@ function button(writeable: boolean, readable: boolean, total: number) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: router },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
       {

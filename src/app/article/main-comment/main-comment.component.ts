@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { CommentPageState } from '../../content/comments/comment-page-state';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** The button text for a count: an invitation at none, the count capped at 999+. */
 export function commentButtonText(total: number | null | undefined): string {
@@ -27,7 +27,7 @@ export class MainCommentComponent {
   private readonly router = inject(Router);
   private readonly access = inject(UserAccessControlService);
   private readonly notices = inject(AccessNoticeService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animations = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SwipeService } from '../../core/services/screen-state/swipe.service';
 import { FakeModalController, bodyTestProviders, fakeUrlService } from '../body.testing';
 import { FactoryComponent } from '../factory/factory.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** One block drawn through the factory, with the doubles its taps reach and its fixture. */
 export function mountBlock(name: string, attributes: unknown, options: { tarven?: boolean } = {}) {
@@ -22,7 +22,7 @@ export function mountBlock(name: string, attributes: unknown, options: { tarven?
     fixture,
     root: fixture.nativeElement as HTMLElement,
     url,
-    modal: TestBed.inject(ModalController) as unknown as FakeModalController,
+    modal: TestBed.inject(ModalOverlays) as unknown as FakeModalController,
     swipes,
   };
 }

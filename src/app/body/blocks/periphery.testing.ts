@@ -1,6 +1,5 @@
 import { Component, EnvironmentProviders, Provider, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthorService } from '../../content/authors/author.service';
@@ -14,6 +13,7 @@ import { FakeLottieLoader, LottieLoaderService } from '../../shared/lottie/lotti
 import { bodyTestProviders, fakeUrlService } from '../body.testing';
 import { FactoryComponent } from '../factory/factory.component';
 import { BodyItem } from '../main-news/body-item';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export const FOLLOW_ICONS = {
   icons: {
@@ -76,7 +76,7 @@ export function peripheryProviders(
         style: { isTarvenTheme: options.tarven === true, lottieIcons: { sign: FOLLOW_ICONS } },
       },
     },
-    { provide: ModalController, useValue: doubles.modal },
+    { provide: ModalOverlays, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
     { provide: UserAccessControlService, useValue: doubles.access },
     { provide: AuthorService, useValue: doubles.authors },

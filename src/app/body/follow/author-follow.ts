@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { AuthorRecord } from '../../content/authors/user-authors.service';
@@ -11,6 +10,7 @@ import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /**
  * The follow button of an author: its icon, and a tap that follows or unfollows when the reader's
@@ -23,7 +23,7 @@ export class AuthorFollow {
   private readonly gigya = inject(GigyaService);
   private readonly notices = inject(AccessNoticeService);
   private readonly navData = inject(NavDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animations = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
   private readonly logger = inject(LoggerService);

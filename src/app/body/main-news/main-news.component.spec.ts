@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ZoomPhotoModalComponent } from '../blocks/zoom-photo/zoom-photo-modal.component';
 import { FakeModalController, bodyTestProviders } from '../body.testing';
 import { BodyItem } from './body-item';
 import { MainNewsComponent } from './main-news.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** Stands in for the browser's observer; the test decides when the sentinel shows. */
 class FakeObserver {
@@ -176,7 +176,7 @@ describe('app-main-news', () => {
 
   it('hands a multimedia link on with the content type; a photo opens the zoom view', async () => {
     const fixture = await render({ news: [], contentType: 'news' });
-    const modal = TestBed.inject(ModalController) as unknown as FakeModalController;
+    const modal = TestBed.inject(ModalOverlays) as unknown as FakeModalController;
     const seen: unknown[] = [];
     fixture.componentInstance.redirectToMultimedia.subscribe((e) => seen.push(e));
     fixture.componentInstance.onReplaceLinkChange({ url: 'https://www.pramel.example/g.html' });

@@ -13,7 +13,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ZoomPhotoModalComponent } from '../blocks/zoom-photo/zoom-photo-modal.component';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
 import { GdpData } from '../../content/news-page/news-page-types';
@@ -31,6 +30,7 @@ import { TopTenComponent } from '../blocks/top-ten/top-ten.component';
 import { BodyItem } from './body-item';
 import { BodyPaging } from '../paging/body-paging';
 import { isAdShown, parseBody } from './body-parse';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export interface MultimediaRedirect extends ReplaceLinkEvent {
   type?: string;
@@ -61,7 +61,7 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly configSrv = inject(ConfigService);
   private readonly logger = inject(LoggerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   @Input() news: BodyItem[] | null | undefined;
   @Input() gdp: GdpData | null | undefined;

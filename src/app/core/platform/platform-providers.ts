@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppEvents, CapacitorAppEvents } from './app-events/app-events';
 import { AppLauncher, CapacitorAppLauncherAdapter } from './app-launcher/app-launcher';
 import { InAppBrowser, WindowInAppBrowser } from './in-app-browser/in-app-browser';
-import { NativeInAppBrowser } from './in-app-browser/native-in-app-browser';
+import { DeferredInAppBrowser } from './in-app-browser/deferred-in-app-browser';
 import { CapacitorSystemBrowser, SystemBrowser } from './system-browser/system-browser';
 import { AppInfo, CapacitorAppInfo } from './app-info/app-info';
 import { AdvertisingId, BrowserAdvertisingId } from './advertising-id/advertising-id';
@@ -79,7 +79,13 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   {
     provide: InAppBrowser,
     useFactory: () =>
-      Capacitor.isNativePlatform() ? new NativeInAppBrowser() : new WindowInAppBrowser(),
+      Capacitor.isNativePlatform()
+        ? new DeferredInAppBrowser(() =>
+            import('./in-app-browser/native-in-app-browser').then(
+              (m) => new m.NativeInAppBrowser(),
+            ),
+          )
+        : new WindowInAppBrowser(),
   },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
   { provide: AdobeAnalytics, useClass: BrowserAdobeAnalytics },

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalDevicesWarningComponent } from './modal-devices-warning.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 function setUp() {
   const order: string[] = [];
@@ -12,7 +12,7 @@ function setUp() {
     imports: [ModalDevicesWarningComponent],
     providers: [
       provideIonicAngular(),
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalOverlays, useValue: modalController },
       { provide: Router, useValue: router },
     ],
   });

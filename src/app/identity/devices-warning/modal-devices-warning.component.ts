@@ -11,10 +11,10 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { nameDialog } from '../../core/utils/dialog-name';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
 
@@ -74,7 +74,7 @@ export class ModalDevicesWarningComponent implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
   private readonly messageElement = viewChild<ElementRef<HTMLElement>>('messageRef');
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly router = inject(Router);
 
   // Plain inputs: the modal controller assigns its props to the instance before the first render.

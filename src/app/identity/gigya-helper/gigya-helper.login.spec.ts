@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
-import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
+import {
+  FakeInAppBrowser,
+  FakeInAppBrowserHandle,
+  InAppBrowser,
+} from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
@@ -16,6 +19,7 @@ import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 const LOGIN_PAGE =
   'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido=app-and';
@@ -82,7 +86,7 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined }) },
       },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalOverlays, useValue: { create: vi.fn() } },
       { provide: AccessNoticeService, useValue: {} },
       { provide: AnimationService, useValue: {} },
       { provide: LoggerService, useValue: logger },
@@ -111,6 +115,12 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
   };
 }
 
+/** The sign-in page once the browser opened it: its code is fetched on the first login. */
+async function openedPage(browser: FakeInAppBrowser): Promise<FakeInAppBrowserHandle> {
+  await vi.waitFor(() => expect(browser.last).toBeDefined());
+  return browser.last!;
+}
+
 const TOKEN = {
   UID: 'u1',
   UIDSignature: 'sig+1',
@@ -125,7 +135,7 @@ describe('GigyaHelperService login and logout', () => {
   it('opens a new sign-in browser and answers the token once completion started', async () => {
     const t = setup();
     const answer = t.helper.gigyaLogin(`${LOGIN_PAGE}&qca=app`);
-    const page = t.browser.last!;
+    const page = await openedPage(t.browser);
     expect(page.url).toBe(`${LOGIN_PAGE}&qca=app`);
     page.emit({
       type: 'loadstart',
@@ -139,7 +149,7 @@ describe('GigyaHelperService login and logout', () => {
   it('answers nothing and changes nothing when the reader leaves the page', async () => {
     const t = setup();
     const answer = t.helper.gigyaRegister(LOGIN_PAGE);
-    t.browser.last!.close();
+    (await openedPage(t.browser)).close();
     await expect(answer).resolves.toBeNull();
     expect(t.order).toEqual([]);
   });
@@ -208,6 +218,7 @@ describe('GigyaHelperService login and logout', () => {
   it('logs out in order, with the social sign-out of the last sign-in browser', async () => {
     const t = setup({ uid: 'u1', userType: 'suscriptor' });
     void t.helper.gigyaLogin(LOGIN_PAGE);
+    await openedPage(t.browser);
     t.order.length = 0;
     const previous = t.data.value;
     t.helper.gigyaLogout(previous);

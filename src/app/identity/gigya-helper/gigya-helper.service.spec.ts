@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
@@ -16,6 +15,7 @@ import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 type Registration = 'ok' | 'limit' | 'other' | 'none';
 
@@ -79,7 +79,7 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: SessionService, useValue: session },
       { provide: UserDevicesService, useValue: devices },
       { provide: UserService, useValue: userService },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalOverlays, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
       { provide: LoggerService, useValue: logger },
       { provide: AccessNoticeService, useValue: notices },
@@ -149,7 +149,9 @@ describe('GigyaHelperService device steps', () => {
     await t.helper.addDeviceToList();
     await new Promise((r) => setTimeout(r));
     expect(t.checked()).toBe(checked);
-    expect(t.modalController.create).toHaveBeenCalledTimes(warned ? 1 : 0);
+    // the warning's view is fetched on first use, so it opens a few ticks later
+    if (warned) await vi.waitFor(() => expect(t.modalController.create).toHaveBeenCalledTimes(1));
+    else expect(t.modalController.create).not.toHaveBeenCalled();
     if (warned) expect(t.session.setUserType).toHaveBeenCalledWith('registrado');
   });
 

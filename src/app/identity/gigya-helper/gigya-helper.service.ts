@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
@@ -14,13 +13,13 @@ import { SessionService } from '../../core/services/session/session.service';
 import { AccountEvents } from '../account-events/account-events.service';
 import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { CustomerServiceRecord } from '../gigya/gigya-provider.service';
-import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { identityPageBase } from '../webview-user/identity-page';
 import { UserToken } from '../webview-user/user-token';
-import { WebviewUserService } from '../webview-user/webview-user.service';
+import type { WebviewUserService } from '../webview-user/webview-user.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** The app's one customer-service record, set by screens before a funnel. */
 export interface CustomerServiceData {
@@ -48,7 +47,7 @@ export class GigyaHelperService {
   private readonly userService = inject(UserService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly accessNoticeService = inject(AccessNoticeService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly injector = inject(Injector);
   private readonly animationService = inject(AnimationService);
   private readonly inAppBrowser = inject(InAppBrowser);
@@ -112,6 +111,9 @@ export class GigyaHelperService {
     await this.sessionService.setUserType(userTypes.REGISTERED_USER);
     const { model } = await this.userDevicesService.getUserDeviceInfo();
     const notice = this.accessNoticeService.alert.device(model);
+    // the warning's view (and ion-button) stay out of the start-up bundle until a login needs it
+    const { ModalDevicesWarningComponent } =
+      await import('../devices-warning/modal-devices-warning.component');
     const modal = await this.modalController.create({
       component: ModalDevicesWarningComponent,
       cssClass: 'warning-class',
@@ -167,7 +169,15 @@ export class GigyaHelperService {
   }
 
   /** Answers the token once its completion has started, or nothing when no login came. */
-  private openIdentityPage(url: string, tag: string): Promise<UserToken | null> {
+  private async openIdentityPage(url: string, tag: string): Promise<UserToken | null> {
+    let WebviewUserService: typeof import('../webview-user/webview-user.service').WebviewUserService;
+    try {
+      // the sign-in browser's code is fetched on the first tap that opens it
+      ({ WebviewUserService } = await import('../webview-user/webview-user.service'));
+    } catch (error) {
+      this.logger.error(`${tag} - ERROR`, error);
+      return null;
+    }
     const webview = new WebviewUserService({
       browser: this.inAppBrowser,
       social: this.socialSignIn,

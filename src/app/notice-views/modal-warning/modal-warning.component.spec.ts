@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
 import { TARVEN_MODALS } from '../../../assets/configurations/setup/tarven/index';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
@@ -10,6 +9,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { ModalWarningComponent } from './modal-warning.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 function open(props: Record<string, unknown>, { ios = false, rule = true } = {}) {
   const dismiss = vi.fn(async () => true);
@@ -24,7 +24,7 @@ function open(props: Record<string, unknown>, { ios = false, rule = true } = {})
   TestBed.configureTestingModule({
     imports: [NoticeViewsModule],
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: ModalOverlays, useValue: { dismiss } },
       { provide: TrackActionService, useValue: track },
       { provide: LoginService, useValue: login },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: ios ? 'ios' : 'android' }) },

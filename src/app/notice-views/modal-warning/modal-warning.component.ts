@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type {
   AccessNoticeLoginLine,
@@ -9,6 +8,7 @@ import { DeviceInfo } from '../../core/platform/device/device-info';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { nameDialog } from '../../core/utils/dialog-name';
 import { LoginService } from '../../identity/login/login.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** A button text that stands for a registration the app does not offer from this notice. */
 const CREATE_ACCOUNT_TEXT = 'Crea tu cuenta';
@@ -32,7 +32,7 @@ export interface ModalWarningAnswer {
 export class ModalWarningComponent implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly titleElement = viewChild<ElementRef<HTMLElement>>('titleRef');
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly trackAction = inject(TrackActionService);
   private readonly loginService = inject(LoginService);
   private readonly logger = inject(LoggerService);

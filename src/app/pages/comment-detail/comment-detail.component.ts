@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, filter } from 'rxjs';
@@ -32,6 +31,7 @@ import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, CommentVote } from './comment-item.component';
 import { CommentModalComponent } from './comment-modal.component';
 import { CommentPageState } from '../../content/comments/comment-page-state';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export const COMMENT_SORTS: SortOption[] = [
   { name: 'Más recientes', value: commentSortTypes.DATE_DESC },
@@ -54,7 +54,7 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly toastController = inject(ToastController);
   private readonly commentSrv = inject(CommentsService);
   private readonly access = inject(UserAccessControlService);

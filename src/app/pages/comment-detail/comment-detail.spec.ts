@@ -2,7 +2,6 @@ import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, ReplaySubject, Subject, of } from 'rxjs';
@@ -25,6 +24,7 @@ import { CommentDetailComponent, THREADS_PER_STEP } from './comment-detail.compo
 import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
 import { CommentModalComponent } from './comment-modal.component';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 @Component({ selector: 'app-notice', template: '' })
 class Notice {}
@@ -68,7 +68,7 @@ function setup(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: CommentsService, useValue: commentSrv },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       { provide: ToastController, useValue: toasts },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },

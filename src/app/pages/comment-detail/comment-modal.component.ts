@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsData } from '../../analytics/analytics-data';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
@@ -13,6 +12,7 @@ import { CommentPost, CommentsService } from '../../content/comments/comments.se
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** The write form of a comment or a reply. */
 @Component({
@@ -98,7 +98,7 @@ import { AccessNoticeService } from '../../identity/notices/access-notice.servic
   `,
 })
 export class CommentModalComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly commentSrv = inject(CommentsService);
   private readonly trackView = inject(TrackViewService);
   private readonly trackAction = inject(TrackActionService);

@@ -1,7 +1,6 @@
 import { FirstScreenService } from '../../core/services/startup/first-screen.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
@@ -23,6 +22,7 @@ import { UserDevicesService } from '../../identity/user-devices/user-devices.ser
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 const SITE = 'https://www.pramel.example';
 const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
@@ -132,7 +132,7 @@ async function setUp({
         provide: LinkHostsService,
         useValue: { isBrandAddress: (a: string) => new URL(a).hostname === 'www.pramel.example' },
       },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOverlays, useValue: modalCtrl },
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaHelperService, useValue: gigyaHelper },
       { provide: ActiveTabService, useValue: tabs },

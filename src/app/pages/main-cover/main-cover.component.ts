@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
@@ -60,6 +59,7 @@ import {
   isHeadband,
   isLoMasModule,
 } from '../../cards/cover/cover-folding';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export const PORTION_SIZE = 20;
 export const SCROLL_LOAD_MARGIN = 400;
@@ -102,7 +102,7 @@ export class MainCoverComponent implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly darkMode = inject(DarkModeService);
   private readonly animations = inject(AnimationService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   private readonly trackViewService = inject(TrackViewService);
   private readonly access = inject(UserAccessControlService);
   private readonly devices = inject(UserDevicesService);

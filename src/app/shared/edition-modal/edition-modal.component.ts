@@ -1,7 +1,7 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigEdition } from '../../core/entities/config/app-config';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
+import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 /** Lets the reader pick an edition of the newspaper. */
 @Component({
@@ -12,7 +12,7 @@ import { UserSettingsService } from '../../core/services/user-settings/user-sett
 })
 export class EditionModalComponent {
   private readonly userSettings = inject(UserSettingsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
 
   // A plain input: the modal controller assigns its props to the instance.
   @Input() editionList: ConfigEdition[] = [];

@@ -8,7 +8,6 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PlayerService } from '../../../body/player/player.service';
 import { frameProportion } from '../../../core/utils/frame-proportion';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
@@ -19,6 +18,7 @@ import {
   VideoWrapperRecord,
 } from '../../../body/blocks/video-player/video-player.component';
 import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 export interface LeadPictureRecord {
   src?: string;
@@ -68,7 +68,7 @@ export function iframeProportion(
   styleUrl: './main-photo.component.scss',
 })
 export class MainPhotoComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly playerService = inject(PlayerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly embedHosts = inject(EMBED_HOSTS);

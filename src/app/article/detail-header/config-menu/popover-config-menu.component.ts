@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { appTexts } from '../../../core/constants/app-texts';
 import { userTypes } from '../../../core/constants/user-types';
@@ -23,6 +22,7 @@ import {
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { articleShareText, sessionUserType } from '../article-share';
 import { MainLetterchangeComponent } from '../letterchange/main-letterchange.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /** The dots menu of an article: share, text size and night mode, rows fixed at opening. */
 @Component({
@@ -36,7 +36,7 @@ export class PopoverConfigMenuComponent implements OnInit {
   private readonly access = inject(UserAccessControlService);
   private readonly darkModeService = inject(DarkModeService);
   private readonly settings = inject(UserSettingsService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animation = inject(AnimationService);
   private readonly track = inject(TrackActionService);
   private readonly shareSheet = inject(ShareSheet);

@@ -10,7 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
-import { ModalController } from '@ionic/angular/modal-controller';
 import {
   DEFAULT_FONT_SIZE_CLASS,
   type FontSizeClass,
@@ -26,6 +25,7 @@ import {
   type FontSizeSetting,
   UserSettingsService,
 } from '../../../core/services/user-settings/user-settings.service';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /**
  * The text-size modal: a four-stop slider over a sample drawn at the size being picked. The
@@ -39,7 +39,7 @@ import {
   styleUrl: './main-letterchange.component.scss',
 })
 export class MainLetterchangeComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   readonly previewTextSize: FontSizeClass =
     inject(UserSettingsService).getUserFontSize()?.fontsize ?? DEFAULT_FONT_SIZE_CLASS;

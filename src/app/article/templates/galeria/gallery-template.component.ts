@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { GalleryCounterComponent } from '../../../body/blocks/gallery/gallery-counter.component';
@@ -35,6 +34,7 @@ import {
   photoViewRecord,
   shownGallery,
 } from './gallery-template-rules';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -62,7 +62,7 @@ type Rec = any;
 })
 export class GalleryTemplateComponent extends BaseTemplateComponent implements OnInit {
   private readonly session = inject(SessionService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly trackViewService = inject(TrackViewService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -19,6 +18,7 @@ import {
 } from '../../../shared/lottie/lottie-loader.service';
 import { GalleryCounterComponent } from './gallery-counter.component';
 import { GallerySignComponent } from './gallery-sign.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /** The gallery's dark page as its template will hold the two blocks. */
 @Component({
@@ -83,7 +83,7 @@ function render(night: boolean) {
       { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
       { provide: AccessNoticeService, useValue: { alert: { subscriptorExclusive: () => ({}) } } },
       { provide: NavDataService, useValue: { getNavigationData: () => undefined } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalOverlays, useValue: { create: vi.fn() } },
       { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
       { provide: LoggerService, useValue: { debug() {}, error() {} } },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },

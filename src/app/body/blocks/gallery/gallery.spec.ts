@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -21,6 +20,7 @@ import {
 import { GalleryCounterComponent } from './gallery-counter.component';
 import { GallerySignComponent } from './gallery-sign.component';
 import { galleryCount, photoCount, signDateText } from './gallery-rules';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 @Component({ selector: 'app-test-warning', template: '' })
 class TestWarningComponent {}
@@ -81,7 +81,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
         provide: NavDataService,
         useValue: { getNavigationData: () => ({ title: 'galeria', section: 'fotos' }) },
       },
-      { provide: ModalController, useValue: doubles.modal },
+      { provide: ModalOverlays, useValue: doubles.modal },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
       { provide: LoggerService, useValue: { debug() {}, error: vi.fn() } },

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { normalizeProtocol } from '../../../core/utils/common-utils';
 import { UrlService } from '../../../core/services/url/url.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -7,6 +6,7 @@ import { BlockGallery, BlockPhoto } from '../../factory/block-records';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { VideoPlayerInlineComponent } from '../../player/video-player-inline.component';
 import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 export const GALLERY_ICON = 'assets/icon/icon-foto-bruto-white.svg';
 
@@ -19,7 +19,7 @@ export const GALLERY_ICON = 'assets/icon/icon-foto-bruto-white.svg';
   styleUrl: './multimedia.component.scss',
 })
 export class MultimediaComponent extends FactoryBaseComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly urlService = inject(UrlService);
   readonly galleryIcon = GALLERY_ICON;
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { normalizeProtocol } from '../../../core/utils/common-utils';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -7,6 +6,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList } from '../served-fields';
 import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
 import { GALLERY_ICON } from '../multimedia/multimedia.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /** A reduced photo that opens full screen, the second served photo when there is one. */
 @Component({
@@ -17,7 +17,7 @@ import { GALLERY_ICON } from '../multimedia/multimedia.component';
   styleUrl: './photo-zoom.component.scss',
 })
 export class PhotoZoomComponent extends FactoryBaseComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly photoIcon = GALLERY_ICON;
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { bodyTestProviders } from '../../body.testing';
 import { ZoomPhotoModalComponent } from './zoom-photo-modal.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 describe('app-zoom-photo-modal', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('app-zoom-photo-modal', () => {
   ])('isRGNL %s: close icon %s; closing answers confirm false', async (rgnl, icon, small) => {
     const modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [...bodyTestProviders(), { provide: ModalController, useValue: modal }],
+      providers: [...bodyTestProviders(), { provide: ModalOverlays, useValue: modal }],
     });
     const fixture = TestBed.createComponent(ZoomPhotoModalComponent);
     fixture.componentRef.setInput('photoSrc', 'https://img.pramel.example/a.jpg');

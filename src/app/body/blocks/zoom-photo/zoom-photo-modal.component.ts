@@ -8,8 +8,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import Panzoom, { PanzoomObject } from '@panzoom/panzoom';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -89,7 +89,7 @@ const DOUBLE_TAP_SCALE = 2.5;
   `,
 })
 export class ZoomPhotoModalComponent implements AfterViewInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly image = viewChild<ElementRef<HTMLImageElement>>('image');
 
   @Input() photoSrc: string | undefined;

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEventListenerHandle, AppEvents } from '../../platform/app-events/app-events';
 import { AppLauncher } from '../../platform/app-launcher/app-launcher';
@@ -12,9 +11,10 @@ import { AnimationService } from '../screen-state/animation.service';
 import { LinkHostsService } from '../url/link-hosts.service';
 import { matchesEntry } from '../url/link-hosts';
 import { DeeplinkNoticeSource } from './deeplink-notice';
+import { DeferredComponent, ModalOverlays } from '../screen-state/overlay-controllers';
 
 /** The other-app notice component (`app-modal-deeplink`); the root must bind it. */
-export const DEEPLINK_MODAL_COMPONENT = new InjectionToken<Type<unknown>>(
+export const DEEPLINK_MODAL_COMPONENT = new InjectionToken<Type<unknown> | DeferredComponent>(
   'DEEPLINK_MODAL_COMPONENT',
 );
 
@@ -38,7 +38,7 @@ export class DeeplinkService {
   private readonly appEvents = inject(AppEvents);
   private readonly appLauncher = inject(AppLauncher);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animationService = inject(AnimationService);
   private readonly notices = inject(DeeplinkNoticeSource);
   private readonly hosts = inject(LinkHostsService);

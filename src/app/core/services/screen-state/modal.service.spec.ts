@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from './animation.service';
 import { ModalService, WARNING_MODAL_COMPONENT } from './modal.service';
+import { ModalOverlays } from './overlay-controllers';
 
 @Component({ selector: 'app-modal-warning-stand-in', template: '' })
 class WarningStandIn {}
@@ -32,7 +32,7 @@ function setup(stack: ReturnType<typeof fakeStack> = []) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: controller },
+      { provide: ModalOverlays, useValue: controller },
       { provide: WARNING_MODAL_COMPONENT, useValue: WarningStandIn },
     ],
   });

@@ -1,9 +1,11 @@
 import { InjectionToken, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnimationService } from './animation.service';
+import { DeferredComponent, ModalOverlays } from './overlay-controllers';
 
 /** The warning modal component (`app-modal-warning`); the root must bind it. */
-export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown>>('WARNING_MODAL_COMPONENT');
+export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown> | DeferredComponent>(
+  'WARNING_MODAL_COMPONENT',
+);
 
 export interface ModalWarningOptions {
   message: string;
@@ -18,7 +20,7 @@ const OUTSIDE_ROLES = ['backdrop', 'gesture'];
 /** The warning modal, and closing the stack of open modals. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animationService = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
 

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BUILD_FLAGS } from '../../build-flags';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEvents, FakeAppEvents } from '../../platform/app-events/app-events';
@@ -13,6 +12,7 @@ import { DEEPLINK_MODAL_COMPONENT } from '../deeplink/deeplink.service';
 import { FakeDeeplinkNotices } from '../deeplink/deeplink-notice.testing';
 import { LoggedUserData } from '../session/logged-user-data';
 import { SessionService } from '../session/session.service';
+import { ModalOverlays } from '../screen-state/overlay-controllers';
 
 /** Test doubles shared by the link and deep-link specs. */
 
@@ -149,7 +149,7 @@ export function linkProviders(d: LinkDoubles): Provider[] {
     { provide: SystemBrowser, useValue: d.systemBrowser },
     { provide: AppLauncher, useValue: d.launcher },
     { provide: AppEvents, useValue: d.appEvents },
-    { provide: ModalController, useValue: d.modals },
+    { provide: ModalOverlays, useValue: d.modals },
     { provide: DeeplinkNoticeSource, useClass: FakeDeeplinkNotices },
     { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStub },
   ];

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
@@ -13,6 +12,7 @@ import { DownloadOffileProviderService } from '../../../content/providers/downlo
 import { UserDownloadOfflineComponent } from './user-download-offline.component';
 import { UserDownloadOfflineComponentModule } from './user-download-offline.module';
 import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 const page = (totalrecords?: number) => ({ coverPage: { totalrecords, contents: [] } });
 
@@ -100,7 +100,7 @@ function setUp(
       { provide: DownloadOffileProviderService, useValue: provider },
       { provide: OfflineService, useValue: offline },
       { provide: Platform, useValue: platform },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       { provide: TrackViewService, useValue: trackView },
       {
         provide: AnimationService,

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -11,6 +10,7 @@ import { downloadResults } from '../../../core/constants/download-results';
 import { AnimationService } from '../../../core/services/screen-state/animation.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { DownloadingModalComponent } from './downloading-modal/downloading-modal.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 const ERROR_TEXT = 'No se pudo descargar el contenido.';
 /** The progress reserves this many steps for the front page's portions, so no more are fetched. */
@@ -28,7 +28,7 @@ export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
   private readonly offline = inject(OfflineService);
   private readonly downloadState = inject(DownloadStateService);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animations = inject(AnimationService);
   private readonly trackView = inject(TrackViewService);
   private readonly logger = inject(LoggerService);

@@ -1,6 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceInfo, FakeDeviceInfo } from '../../../core/platform/device/device-info';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
@@ -13,6 +12,7 @@ import {
   NewsletterSelectorComponent,
   SelectorEvent,
 } from './newsletter-selector/newsletter-selector.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 type Answer = () => Observable<unknown>;
 
@@ -34,7 +34,7 @@ function setup(options: { allowed?: boolean; answer?: Answer } = {}) {
         provide: UserAccessControlService,
         useValue: { isNewsletterSubscribeAllowed: () => options.allowed ?? true },
       },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
     ],

@@ -4,7 +4,6 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
@@ -41,6 +40,7 @@ import {
   PhotoConfirmation,
   UserPhotoModalComponent,
 } from './user-photo-modal/user-photo-modal.component';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 const ALERT_MS = 2000;
 const DEFAULT_TITLE = 'Mis datos';
@@ -62,7 +62,7 @@ export class UserDataComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly sessionService = inject(SessionService);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -21,6 +20,7 @@ import {
   provideTestDefaults,
 } from '../../../core/test-defaults.testing';
 import { UserService } from '../../../identity/user/user.service';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /** One dialog the page opened: what it was made with, and the answer its close gives. */
 export interface FakeOverlay {
@@ -143,7 +143,7 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
       logger: fakes.logger,
     }),
     { provide: UserService, useValue: fakes.user },
-    { provide: ModalController, useValue: fakes.modals },
+    { provide: ModalOverlays, useValue: fakes.modals },
     { provide: ActionSheetController, useValue: fakes.sheets },
     { provide: LoadingController, useValue: fakes.loaders },
     { provide: PhotoCamera, useValue: fakes.camera },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -26,6 +25,7 @@ import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../identity/login/login.service';
 import { SESSION_SPINNER_MS, UserSettingsComponent } from './user-settings.component';
 import { UserSettingsComponentModule } from './user-settings.module';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 class WarningStandIn {}
 
@@ -83,7 +83,7 @@ function setUp(
       { provide: LoginService, useValue: login },
       { provide: GigyaService, useValue: gigya },
       { provide: ModalService, useValue: modals },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalOverlays, useValue: modalController },
       { provide: WARNING_MODAL_COMPONENT, useValue: WarningStandIn },
       { provide: TrackViewService, useValue: trackView },
       { provide: TrackActionService, useValue: trackAction },

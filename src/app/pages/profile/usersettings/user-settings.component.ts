@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -35,6 +34,7 @@ import { UserAccessControlService } from '../../../identity/access-control/user-
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../identity/login/login.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 /** How long the session row shows its spinner before logging out (and after opening the login). */
 export const SESSION_SPINNER_MS = 1000;
@@ -56,7 +56,7 @@ export class UserSettingsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly gigya = inject(GigyaService);
   private readonly loginService = inject(LoginService);
   private readonly modalService = inject(ModalService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animations = inject(AnimationService);
   private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
   private readonly trackView = inject(TrackViewService);

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceInfo, FakeDeviceInfo } from '../../../platform/device/device-info';
 import { uriEncode } from '../../../utils/url-template';
 import { PROVIDER_SETTINGS } from '../../config/provider-settings';
@@ -11,6 +10,7 @@ import { UrlService } from '../../url/url.service';
 import { linkDoubles, linkProviders } from '../../url/url.testing';
 import { DEEPLINK_MODAL_COMPONENT } from '../deeplink.service';
 import { ModalDeeplinkComponent } from './modal-deeplink.component';
+import { ModalOverlays } from '../../screen-state/overlay-controllers';
 
 function render(
   props: Partial<Record<'message' | 'button' | 'buttonTwo' | 'cssClass', string>>,
@@ -19,7 +19,7 @@ function render(
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: ModalOverlays, useValue: { dismiss } },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
     ],
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DeviceInfo } from '../../../platform/device/device-info';
+import { ModalOverlays } from '../../screen-state/overlay-controllers';
 
 /** What the other-app question closes with when the reader accepts; no data otherwise. */
 export interface ModalDeeplinkAnswer {
@@ -49,7 +49,7 @@ export interface ModalDeeplinkAnswer {
   </div>`,
 })
 export class ModalDeeplinkComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly isIos = inject(DeviceInfo).isIos();
 
   @Input() message = '';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { DownloadProgress } from '../../../../content/offline/download-state.service';
 import { provideTestDefaults } from '../../../../core/test-defaults.testing';
 import { DownloadingModalComponent } from './downloading-modal.component';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 function setUp() {
   const stream = new BehaviorSubject<DownloadProgress>({ percentage: 0, cancelled: false });
@@ -14,7 +14,7 @@ function setUp() {
     imports: [DownloadingModalComponent],
     providers: [
       provideIonicAngular(),
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       ...provideTestDefaults({ config: { texts: {}, media: {} } }),
     ],
   });

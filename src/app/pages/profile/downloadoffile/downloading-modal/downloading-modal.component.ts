@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 import { DownloadProgress } from '../../../../content/offline/download-state.service';
 import { appTexts } from '../../../../core/constants/app-texts';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 /** Highest share the bar shows before the success text replaces it. */
 export const RUNNING_CAP = 0.95;
@@ -26,7 +26,7 @@ export const RUNNING_CAP = 0.95;
   styleUrl: './downloading-modal.component.scss',
 })
 export class DownloadingModalComponent implements OnInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly logger = inject(LoggerService);
 
   @Input() downloadObs?: Observable<DownloadProgress>;

@@ -8,7 +8,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 import { ConfigService } from '../../../../core/services/config/config.service';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
@@ -18,6 +17,7 @@ import { UserAccessControlService } from '../../../../identity/access-control/us
 import { AccessNoticeService } from '../../../../identity/notices/access-notice.service';
 import { UserService } from '../../../../identity/user/user.service';
 import { changedLabel, initialLabel } from '../../../../profile/newsletters/newsletter-rules';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 export type SelectorEvent = { code: string; subscribed: boolean } | 'error';
 
@@ -33,7 +33,7 @@ export class NewsletterSelectorComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly access = inject(UserAccessControlService);
   private readonly notices = inject(AccessNoticeService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly animations = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
   private readonly logger = inject(LoggerService);

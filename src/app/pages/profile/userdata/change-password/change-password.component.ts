@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TrackActionService } from '../../../../analytics/track-action/track-action.service';
 import { appTexts } from '../../../../core/constants/app-texts';
 import { passwordResultTexts } from '../../../../core/constants/profile-texts';
@@ -22,6 +21,7 @@ import {
   hasError,
 } from './password-form';
 import { passwordFailureOutcome } from './password-failure';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 const ALERT_MS = 2000;
 const FIELDS: PasswordField[] = ['oldPassword', 'newPassword', 'repeatPassword'];
@@ -35,7 +35,7 @@ const FIELDS: PasswordField[] = ['oldPassword', 'newPassword', 'repeatPassword']
   styleUrl: '../form-modal.scss',
 })
 export class ChangePasswordComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
   private readonly userService = inject(UserService);
   private readonly trackAction = inject(TrackActionService);
   private readonly alertService = inject(AlertService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { birthdateForPicker } from '../birth-date';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 /** The birth date picker: dates only, in Spanish; the first day picked closes it with that day. */
 @Component({
@@ -31,7 +31,7 @@ import { birthdateForPicker } from '../birth-date';
   styleUrl: '../form-modal.scss',
 })
 export class UserBirthdatePopoverComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   /** The birth date the page holds (the form's text), set by the modal's component properties. */
   birthDate: string | null | undefined;

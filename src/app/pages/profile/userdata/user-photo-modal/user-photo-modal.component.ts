@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 /** The answer of the photo confirmation. */
 export interface PhotoConfirmation {
@@ -25,7 +25,7 @@ export interface PhotoConfirmation {
   styleUrl: './user-photo-modal.component.scss',
 })
 export class UserPhotoModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalOverlays);
 
   /** Set by the modal's component properties before the first draw. */
   photoSrc = '';
