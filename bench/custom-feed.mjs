@@ -17,6 +17,9 @@ async function run(browser, base) {
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
   );
+  // Each run's new phone registers a device: start every run from the account's seed list, so
+  // the device-limit notice never stands over the feed.
+  await fetch(`${base}/stub/api.pramel.example/app-user/__stub/devices`, { method: 'DELETE' });
   const page = await context.newPage();
   await page.goto(`${base}/myprofile`);
   const popup = page.waitForEvent('popup');

@@ -90,7 +90,10 @@ export async function printTraceBreakdown(browser, url, { rate = 4, origin = '' 
 
 if (await isMain(import.meta.url)) {
   const rate = Number(process.env.BENCH_CPU || 4);
-  const stub = await createStubServer({ port: 0, distDir: 'dist/news-reader/browser' });
+  const stub = await createStubServer({
+    port: 0,
+    distDir: process.env.BENCH_DIST || 'dist/news-reader/browser',
+  });
   await longCover(stub);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
