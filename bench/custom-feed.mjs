@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { PHONE, freshDevices, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const dist = 'dist/news-reader/browser';
@@ -17,9 +17,7 @@ async function run(browser, base) {
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
   );
-  // Each run's new phone registers a device: start every run from the account's seed list, so
-  // the device-limit notice never stands over the feed.
-  await fetch(`${base}/stub/api.pramel.example/app-user/__stub/devices`, { method: 'DELETE' });
+  await freshDevices(base);
   const page = await context.newPage();
   await page.goto(`${base}/myprofile`);
   const popup = page.waitForEvent('popup');

@@ -74,3 +74,11 @@ export async function serveStatic(stub, name, body) {
     body: text,
   }));
 }
+
+/**
+ * Back to the stub account's seed device list: each run's new phone registers a device, and
+ * past the account's limit the device notice would stand over the screen being measured.
+ */
+export async function freshDevices(base) {
+  await fetch(`${base}/stub/api.pramel.example/app-user/__stub/devices`, { method: 'DELETE' });
+}

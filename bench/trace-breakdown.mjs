@@ -53,7 +53,7 @@ export const KIND_LABELS = {
   paint: 'paint and composite',
   gc: 'garbage collection',
   loading: 'HTML parse and resource loading',
-  other: 'other (tasks, messages, module loading bookkeeping)',
+  other: 'other (task self time: scheduling, messages, module loading)',
 };
 
 export function kindOf(name) {
