@@ -106,6 +106,41 @@ test('a cold start shows groups, cards, modules, inline ads and the sticky megab
   expect(errors).toEqual([]);
 });
 
+test('the sticky megabanner, the inline slots and their creatives come after the opening card', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __adTimes: Record<string, number> }).__adTimes = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        identifier?: string;
+        renderTime?: number;
+      })[]) {
+        if (entry.identifier === 'first-card') seen['card'] ??= entry.renderTime || entry.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (document.querySelector('.fake-creative')) seen['creative'] ??= now;
+      if (document.querySelector('app-sticky')) seen['sticky'] ??= now;
+      if (document.querySelector('app-advertising-smart')) seen['slot'] ??= now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/portada');
+  await expect(page.getByTestId('sticky-megabanner').locator('.fake-creative')).toHaveText(
+    'Anuncio 320x50',
+  );
+  await expect(list(page).getByTestId('cover-ad').first()).toBeAttached();
+  const times = await page.evaluate(
+    () => (window as unknown as { __adTimes: Record<string, number> }).__adTimes,
+  );
+  expect(Object.keys(times).sort()).toEqual(['card', 'creative', 'slot', 'sticky']);
+  for (const later of ['creative', 'sticky', 'slot']) {
+    expect(times[later], later).toBeGreaterThan(times['card']);
+  }
+});
+
 test("the list takes the sliding header's place: no empty band above it", async ({ page }) => {
   await page.goto('/portada');
   await expect(list(page).locator('app-little-news').first()).toBeVisible();

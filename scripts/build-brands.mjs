@@ -1,6 +1,7 @@
 // Release builds of every brand, one at a time, each into dist/brands/<id>, each checked:
 //  - its host page is its family's (every address of that page is in the built index.html, none
 //    that only another family's page has);
+//  - its host page holds its own start shell;
 //  - its bundle compiles its own brand file and no other brand's, holds its own id as a whole
 //    quoted text and no other brand's SLUG or deep-link scheme as one.
 // It goes on after a failure, names every failing brand and exits non-zero. The reference brand
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { initialOutputs } from './brand-build/brand-chunks.mjs';
 import { brandFacts, readCatalogue } from './brand-build/brand-values.mjs';
 import { bundleFaults, hostPageFaults, hostPages } from './brand-build/release-checks.mjs';
+import { shellFaults } from './brand-build/start-shell.mjs';
 import { resetBrand } from './select-brand.mjs';
 
 const catalogue = readCatalogue();
@@ -49,6 +51,7 @@ function checkBuild(row, file, out, others) {
     ...bundleFaults({ row, file, inputs: Object.keys(metafile.inputs), js, others }).map(
       (f) => `bundle: ${f}`,
     ),
+    ...shellFaults(index, row, file).map((f) => `host page: ${f}`),
   ];
   // What a cold start fetches: the entry chunks, their static imports and the global styles.
   const initial = [

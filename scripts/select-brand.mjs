@@ -2,19 +2,23 @@
 // BRAND_FILE=older takes the brand's older file instead of its v2 file.
 // src/assets/configurations/selected-brand.ts names the reference brand at rest, so a bare
 // `ng build` or `ng test` always builds it; another brand is selected only while the command
-// given after this script runs, and the reference is written back when it ends.
+// given after this script runs, and the reference is written back when it ends. The host pages'
+// start shells (scripts/brand-build/start-shell.mjs) follow the same brand.
 //   node scripts/select-brand.mjs [command args...]   check BRAND, run the command with it
 //   node scripts/select-brand.mjs --reset             name the reference brand again
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeShells } from './brand-build/start-shell.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // SELECT_BRAND_DIR: another configurations folder, for the script's own tests.
 const dir = process.env.SELECT_BRAND_DIR || join(root, 'src/assets/configurations');
 const target = join(dir, 'selected-brand.ts');
 const catalogue = JSON.parse(readFileSync(join(dir, 'brand-catalogue.json'), 'utf8'));
+// The host pages' start shells follow the brand only for the app's own configurations folder.
+const withShells = !process.env.SELECT_BRAND_DIR;
 
 /** The file a build of `row` compiles: its v2 file unless BRAND_FILE=older. */
 const fileOf = (row) => (process.env.BRAND_FILE === 'older' ? row.olderFile : row.file);
@@ -50,12 +54,22 @@ export function chooseBrand(name = process.env.BRAND || catalogue.defaultBrand) 
 
 /** Names the reference brand in selected-brand.ts. */
 export function resetBrand() {
-  write(selection(catalogue.brands.find((entry) => entry.id === catalogue.defaultBrand)));
+  const reference = catalogue.brands.find((entry) => entry.id === catalogue.defaultBrand);
+  write(selection(reference));
+  if (withShells) {
+    try {
+      writeShells(reference);
+    } catch (error) {
+      console.error(`The reference brand's start shell was not written back: ${error.message}`);
+      process.exitCode = 1;
+    }
+  }
 }
 
 /** Names `row`'s brand file until the returned function is called (and at the latest at exit). */
 export function selectBrand(row) {
   write(selection(row, fileOf(row)));
+  if (withShells) writeShells(row, fileOf(row));
   const family = catalogue.families[row.family];
   const hostPage = family.buildConfiguration
     ? `${family.hostPage} (release build: ng build --configuration production,${family.buildConfiguration})`

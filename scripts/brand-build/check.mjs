@@ -1,8 +1,11 @@
 // After a build with --stats-json: fails when the built brand's start-up chunks hold another
-// family's tables. Usage: node scripts/brand-build/check.mjs [stats.json] [brand id]
+// family's tables, or its index.html lacks the brand's own start shell.
+// Usage: node scripts/brand-build/check.mjs [stats.json] [brand id]
 // (the brand: the one selected-brand.ts names, unless given).
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { foreignTables, initialOutputs } from './brand-chunks.mjs';
+import { shellFaults } from './start-shell.mjs';
 
 const dir = 'src/assets/configurations';
 const stats = process.argv[2] ?? 'dist/news-reader/stats.json';
@@ -21,6 +24,12 @@ const found = foreignTables(metafile, row.family);
 if (found.length) {
   console.error(`brand chunks: ${row.id} (${row.family}) starts with other families' tables:`);
   for (const f of found) console.error(`  ${f}`);
+  process.exit(1);
+}
+const index = readFileSync(join(dirname(stats), 'browser/index.html'), 'utf8');
+const shell = shellFaults(index, row, row.olderFile === file ? file : row.file);
+if (shell.length) {
+  console.error(`start shell: ${row.id}'s index.html: ${shell.join(', ')}`);
   process.exit(1);
 }
 console.log(

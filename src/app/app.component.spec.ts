@@ -271,6 +271,76 @@ describe('AppComponent start-up', () => {
     },
   );
 
+  it('on a front page start the ad work waits for push start and the answered prompt, in its order', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (value: { status: TrackingStatus }) => void;
+      const h = setUp((harness) => {
+        harness.device.details.platform = 'ios';
+        harness.device.details.osVersion = '17.0';
+        harness.prompt.request = () => {
+          harness.order.push('trackingPrompt');
+          return new Promise((resolve) => (answer = resolve));
+        };
+      });
+      const started = start({ drawn: false });
+      const firstScreen = TestBed.inject(FirstScreenService);
+      // What the front page gives while its first portion arrives.
+      firstScreen.whenStartupAllows(() => h.order.push('cover ad data'));
+      firstScreen.whenStartupAllows(() => h.order.push('megabanner'));
+      await vi.advanceTimersByTimeAsync(100);
+      await started;
+      firstScreen.markDrawn();
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(h.order.at(-1)).toBe('trackingPrompt');
+
+      answer({ status: 'authorized' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.order.slice(-4)).toEqual([
+        'trackingPrompt',
+        'initIndigitallPlugin true',
+        'cover ad data',
+        'megabanner',
+      ]);
+      firstScreen.whenStartupAllows(() => h.order.push('portion 1 end ad'));
+      expect(h.order.at(-1)).toBe('portion 1 end ad');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('readies the menu tab once the first card has painted, before the rest of the screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = setUp();
+      const started = start({ drawn: false });
+      await vi.advanceTimersByTimeAsync(100);
+      await started;
+      TestBed.inject(FirstScreenService).markFirstCardPainted();
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(h.stubs.menu.warm.mock.calls).toEqual([['rioja']]);
+      expect(h.stubs.push.initIndigitallPlugin).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['/detail/push/x', '/seccion/deportes'])(
+    'holds no ad work when the app opens on %s',
+    async (path) => {
+      window.history.replaceState(null, '', path);
+      try {
+        setUp();
+        await start({ drawn: false });
+        const ran: string[] = [];
+        TestBed.inject(FirstScreenService).whenStartupAllows(() => ran.push('megabanner'));
+        expect(ran).toEqual(['megabanner']);
+      } finally {
+        window.history.replaceState(null, '', '/');
+      }
+    },
+  );
+
   it('adds the body class "ios-hack" on iOS before any step runs', () => {
     setUp((h) => (h.device.details.platform = 'ios'));
     TestBed.createComponent(AppComponent);

@@ -33,6 +33,7 @@ import { UserSettingsService } from './core/services/user-settings/user-settings
 import { NewsPageService } from './content/news-page/news-page.service';
 import { COVER_START_PATHS } from './app-routing.module';
 import { FirstScreenService } from './core/services/startup/first-screen.service';
+import { StartShellService } from './core/services/startup/start-shell.service';
 import { MenuService } from './content/menu/menu.service';
 
 const IOS_HACK_CLASS = 'ios-hack';
@@ -97,7 +98,12 @@ export class AppComponent {
   private readonly listenerHandles: Promise<AppEventListenerHandle | void>[] = [];
 
   constructor() {
+    inject(StartShellService).start(COVER_START_PATHS);
     this.destroyRef.onDestroy(() => this.removeAppListeners());
+    // Held before any page exists, so the front page's ad work queues behind push start.
+    if (this.startsOnFrontPage()) {
+      this.firstScreen.holdStartupWork();
+    }
     this.checkIosHackVersion();
     this.startup = this.initializeApp();
   }
@@ -194,19 +200,21 @@ export class AppComponent {
 
   /**
    * The monitoring attribute, then push start; push start is not waited for. On a front page
-   * start the first card does not need push, so it waits until that card is drawn and the main
-   * thread is idle; any other start (a deep link, a push address) may need it at once.
+   * start the first card does not need push nor the ads, so they wait until the first screen is
+   * drawn and the main thread is idle: push first (with the tracking prompt, which the ads
+   * follow), then the held ad work in its order. Any other start (a deep link, a push address)
+   * may need push at once.
    */
   initializePlugins(): void {
     this.checkNewRelic();
-    const run = () => void this.step('initializePlugins', () => this.startPush());
+    const run = () => this.step('initializePlugins', () => this.startPush());
     if (this.startsOnFrontPage()) {
-      this.firstScreen.afterFirstScreenIdle(() => {
-        run();
-        this.readyMenuTab();
-      });
+      this.firstScreen.afterFirstCardIdle(() => this.readyMenuTab());
+      this.firstScreen.afterFirstScreenIdle(
+        () => void run().then(() => this.firstScreen.releaseStartupWork()),
+      );
     } else {
-      run();
+      void run();
     }
   }
 

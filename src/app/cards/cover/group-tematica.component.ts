@@ -18,6 +18,8 @@ export class GroupTematicaComponent extends CoverLayout {
   readonly from = input<string>('none');
   readonly newsSection = input<string | undefined>();
   readonly showAdvertising = input<boolean | undefined>(false);
+  /** Whether the page's ad set is in: an ad slot drawn before it would never load. */
+  readonly adsReady = input(true);
 
   /** Only a full subscriber gets the two-column story layout on a tablet. */
   readonly subscriberLayout = computed(() => this.userType() === 'suscriptor');

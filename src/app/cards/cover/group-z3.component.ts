@@ -17,4 +17,6 @@ export class GroupZ3Component extends CoverLayout {
   readonly from = input<string>('none');
   readonly newsSection = input<string | undefined>();
   readonly showAdvertising = input<boolean | undefined>(false);
+  /** Whether the page's ad set is in: an ad slot drawn before it would never load. */
+  readonly adsReady = input(true);
 }

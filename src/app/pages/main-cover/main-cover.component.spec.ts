@@ -59,9 +59,17 @@ interface Setup {
   stored?: () => Promise<boolean>;
   url?: string;
   adsAllowed?: boolean;
+  /** Start-up holds its background work, as on a front page start. */
+  held?: boolean;
 }
 
-async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true }: Setup = {}) {
+async function setUp({
+  editions = 1,
+  stored,
+  url = '/portada',
+  adsAllowed = true,
+  held = false,
+}: Setup = {}) {
   const requests: { portion: number; answer: Subject<PageEntry[] | undefined> }[] = [];
   const pageService = {
     getNews: vi.fn((portion: number) => {
@@ -115,10 +123,6 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     providers: [
       { provide: NewsPageService, useValue: pageService },
       { provide: UserSettingsService, useValue: settings },
-      {
-        provide: FirstScreenService,
-        useValue: { markDrawn: () => undefined },
-      },
       { provide: UserAccessControlService, useValue: access },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: UserNewsService, useValue: { getRecentNews: vi.fn() } },
@@ -149,6 +153,8 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     ],
   });
   TestBed.overrideComponent(MainCoverComponent, { set: { template: '' } });
+  const firstScreen = TestBed.inject(FirstScreenService);
+  if (held) firstScreen.holdStartupWork();
   const megabanner = TestBed.inject(MegabannerService);
   const shows: boolean[] = [];
   megabanner.showMegabannerChanges().subscribe((v) => shows.push(v));
@@ -175,6 +181,7 @@ async function setUp({ editions = 1, stored, url = '/portada', adsAllowed = true
     modalCtrl,
     gigyaHelper,
     shows,
+    firstScreen,
     backButton,
     appExit,
     store: TestBed.inject(NewsStoreService),
@@ -314,6 +321,75 @@ describe('MainCoverComponent', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(shows.filter(Boolean)).toHaveLength(2);
+  });
+
+  it('a held start draws portion 0 without its ads and sends the view; the ads follow on release', async () => {
+    const { page, answer, ids, shows, track, session, firstScreen } = await setUp({ held: true });
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    answer([ad('megabanner'), ...portionOf(4), ad('robapaginas'), ...portionOf(3, 4)]);
+    const ads = () => ({
+      sticky: shows.filter(Boolean).length,
+      slots: page.adsReady(),
+      oas: page.gdpData()['oas'],
+      end: page.megaBannerDos()?.['name'],
+    });
+    // The opening megabanner is the sticky one, not a slot in the list.
+    expect(ids()).toHaveLength(8);
+    expect(ads()).toEqual({ sticky: 0, slots: false, oas: '', end: undefined });
+    // The session answering meanwhile must not bring the megabanner in early.
+    session.next({ userType: 'registrado', uid: 'u1' });
+    expect(ads().sticky).toBe(0);
+    expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+    expect(track.trackMainCover).toHaveBeenCalledWith(expect.objectContaining({ tags: 'portada' }));
+
+    firstScreen.releaseStartupWork();
+    expect(ads()).toEqual({ sticky: 1, slots: true, oas: '/4270/p', end: 'megabanner_dos' });
+    expect(track.trackMainCover).toHaveBeenCalledTimes(1);
+  });
+
+  it('work held for a portion 0 that a refresh replaced is dropped', async () => {
+    const { page, answer, shows, firstScreen } = await setUp({ held: true });
+    const loads: unknown[] = [];
+    TestBed.inject(MegabannerService)
+      .getMegabannerDataChanges()
+      .subscribe((gdp) => gdp?.['oas'] && loads.push(gdp['oas']));
+    page.ionViewWillEnter();
+    answer([ad('megabanner'), ...portionOf(19)]);
+    page.doRefresh({});
+    answer([ad('megabanner'), ...portionOf(19)]);
+    firstScreen.releaseStartupWork();
+    expect([shows.filter(Boolean).length, loads.length]).toEqual([1, 1]);
+    expect(page.adsReady()).toBe(true);
+  });
+
+  it.each([
+    ['a pull-to-refresh', 2, async (h: Awaited<ReturnType<typeof setUp>>) => h.page.doRefresh({})],
+    [
+      'an edition change',
+      1,
+      async (h: Awaited<ReturnType<typeof setUp>>) => {
+        h.setEdition('alava');
+        h.page.checkEditionLoadNews();
+        await vi.advanceTimersByTimeAsync(500);
+      },
+    ],
+  ])('after a held start, %s loads the megabanner again', async (_case, stickyShows, reload) => {
+    const h = await setUp({ held: true });
+    const loads: unknown[] = [];
+    TestBed.inject(MegabannerService)
+      .getMegabannerDataChanges()
+      .subscribe((gdp) => gdp?.['oas'] && loads.push(gdp['oas']));
+    h.page.ionViewWillEnter();
+    h.answer([ad('megabanner'), ...portionOf(19)]);
+    h.firstScreen.releaseStartupWork();
+    expect([h.shows.filter(Boolean).length, loads.length]).toEqual([1, 1]);
+    await reload(h);
+    expect(h.page.adsReady()).toBe(false);
+    h.answer([ad('megabanner'), ...portionOf(19)]);
+    // The slot loads again for every new ad set; a refresh also puts the sticky holder back.
+    expect([h.shows.filter(Boolean).length, loads.length]).toEqual([stickyShows, 2]);
+    expect(h.page.adsReady()).toBe(true);
   });
 
   it('without the ad right the megabanner is switched off', async () => {

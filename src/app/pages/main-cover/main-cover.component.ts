@@ -141,6 +141,8 @@ export class MainCoverComponent implements OnDestroy {
   readonly gdpData = signal<GdpData>(emptyGdp());
   readonly megaBannerDos = signal<JsonRecord | undefined>(undefined);
   readonly showAdvertising = signal(false);
+  /** Whether the current portion 0's ad work has run: its ad slots are drawn only from then on. */
+  readonly adsReady = signal(false);
   readonly userType = signal<string>('anonymous');
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
@@ -275,6 +277,8 @@ export class MainCoverComponent implements OnDestroy {
     this.drawing = true;
     const view = this.document.defaultView;
     const step = () => {
+      // The first entries were drawn in the render before this frame: the first card is on screen.
+      this.firstScreen.markFirstCardPainted();
       const total = this.newsToShow().length;
       if (this.drawnCount() >= total) {
         this.drawing = false;
@@ -307,18 +311,27 @@ export class MainCoverComponent implements OnDestroy {
       this.newsData = [];
       this.newsStore.actions.resetAll();
     }
-    if (p === 0 && data.length && data[0]?.advertising) {
-      this.checkForMegabanner(data);
-    }
-    if (p === 0) {
-      // Taken before the end position is looked up, so a one-portion cover finds it.
-      this.loadAdvertisingData();
-    }
     const last = data.length < PORTION_SIZE;
+    // The cover's ad work waits while start-up holds it (until the first screen is drawn), in
+    // its own order: the megabanner, the ad set, then the end position.
+    const generation = this.generation;
+    this.firstScreen.whenStartupAllows(() => {
+      if (generation !== this.generation) {
+        return;
+      }
+      if (p === 0) {
+        this.adsReady.set(true);
+        if (data.length && data[0]?.advertising) {
+          this.checkForMegabanner(data);
+        }
+        // Taken before the end position is looked up, so a one-portion cover finds it.
+        this.loadAdvertisingData();
+      }
+      if (last) {
+        this.checkMegabannerDos();
+      }
+    });
     this.disableInfiniteScroll.set(last);
-    if (last) {
-      this.checkMegabannerDos();
-    }
     this.allowNextData = true;
     this.logger.debug('[MainCoverComponent] [loadNews] - data: ', data);
     const shown: CoverDisplayEntry[] = [];
@@ -455,6 +468,7 @@ export class MainCoverComponent implements OnDestroy {
     this.lastPortion = -1;
     this.clearNewsArrays();
     this.gdpData.set(emptyGdp());
+    this.adsReady.set(false);
     this.megabanner.setMegabannerData(this.gdpData());
   }
 
@@ -472,6 +486,9 @@ export class MainCoverComponent implements OnDestroy {
   checkForMegabanner(list: PageEntry[]): void {
     if (!this.showAdvertising()) {
       this.megabanner.setShowMegabaner(false);
+      return;
+    }
+    if (!this.adsReady()) {
       return;
     }
     const first = list[0];

@@ -563,6 +563,31 @@ describe('MainMenuComponent', () => {
       expect(t.activeTab.setScrollTopInContent).toHaveBeenCalledWith(undefined);
     });
 
+    it.each([
+      ['stays', false, true],
+      ['leaves before the rows have painted', true, false],
+    ])(
+      'focuses the list after its first paint when the reader %s',
+      async (_case, leave, focused) => {
+        vi.useFakeTimers();
+        try {
+          const t = setup();
+          document.body.appendChild(t.root);
+          await t.enter();
+          const content = t.root.querySelector<HTMLElement>('ion-content')!;
+          t.page.ionViewDidEnter();
+          // The tap's own task draws the rows; the focus and its layout come after.
+          expect(document.activeElement).not.toBe(content);
+          if (leave) t.page.ionViewWillLeave();
+          await vi.advanceTimersByTimeAsync(50);
+          expect(document.activeElement === content).toBe(focused);
+          t.root.remove();
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
     it('a failing session stream counts as anonymous', () => {
       const t = setup({ session: throwError(() => new Error('x')) });
       t.fixture.detectChanges();

@@ -66,6 +66,8 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   private loadVersion = 0;
   /** The first entry follows the creation at once: the creation's load serves it. */
   private enteredBefore = false;
+  /** Between entering and leaving, so a late focus never lands on a page left meanwhile. */
+  private shown = false;
 
   readonly texts = appTexts.mainMenu;
   /** The tab's name, the screen's heading for screen readers. */
@@ -122,14 +124,22 @@ export class MainMenuComponent implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.activeTabService.setActiveTab('menu');
     this.trackViewService.trackMenu();
-    (this.contentElement()?.nativeElement as HTMLElement | undefined)?.focus();
+    this.shown = true;
+    // Focused after the rows' first paint: a focus forces the whole page's layout inside the tap.
+    afterNextPaint(() => {
+      if (this.shown) {
+        (this.contentElement()?.nativeElement as HTMLElement | undefined)?.focus();
+      }
+    });
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.scrollToTop.stop();
   }
 
   ngOnDestroy(): void {
+    this.shown = false;
     this.scrollToTop.stop();
     this.menuSubscription?.unsubscribe();
     this.userSubscription?.unsubscribe();
@@ -234,5 +244,13 @@ export class MainMenuComponent implements OnInit, OnDestroy {
     if (this.userType() !== userTypes.ANONYMOUS_USER) {
       this.promoService.setUserDataUrl();
     }
+  }
+}
+
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(work));
+  } else {
+    setTimeout(work);
   }
 }

@@ -69,4 +69,41 @@ describe('DarkModeService', () => {
     expect(service.isDarkMode()).toBe(false);
     expect(bodyIsDark()).toBe(false);
   });
+
+  describe("the copy the host page's start shell reads", () => {
+    const COPY = 'CapacitorStorage.darkMode';
+    afterEach(() => localStorage.removeItem(COPY));
+
+    it("follows every choice, so a native store's flag reaches the next start's shell", async () => {
+      const { service } = setup();
+      service.setActiveDarkMode(true);
+      await flush();
+      expect(localStorage.getItem(COPY)).toBe('true');
+      service.setActiveDarkMode(false);
+      await flush();
+      expect(localStorage.getItem(COPY)).toBe('false');
+    });
+
+    it.each([
+      { title: 'is copied when the store says night', stored: true, copy: null, expected: 'true' },
+      {
+        title: 'is turned off when left on by a cleared store',
+        stored: undefined,
+        copy: 'true',
+        expected: 'false',
+      },
+      {
+        title: 'is not written when the store has nothing',
+        stored: undefined,
+        copy: null,
+        expected: null,
+      },
+    ])('at start, $title', async ({ stored, copy, expected }) => {
+      if (copy !== null) localStorage.setItem(COPY, copy);
+      setup(stored);
+      await flush();
+      await flush();
+      expect(localStorage.getItem(COPY)).toBe(expected);
+    });
+  });
 });

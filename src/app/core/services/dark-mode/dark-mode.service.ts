@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { WebKeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { StorageService } from '../storage/storage.service';
 
 export const DARK_MODE_KEY = 'darkMode';
@@ -12,6 +13,11 @@ export class DarkModeService {
   private readonly document = inject(DOCUMENT);
 
   private readonly darkMode = new BehaviorSubject<boolean>(false);
+  /**
+   * The host page's start shell reads the flag before any script runs, from the page's own
+   * storage; on a phone the store is native, so the flag is copied there as well.
+   */
+  private readonly shellCopy = new WebKeyValueStore();
   /** Set by any write, so the stored flag read at start cannot override the reader's choice. */
   private changedSinceStart = false;
 
@@ -23,6 +29,7 @@ export class DarkModeService {
     this.changedSinceStart = true;
     this.document.body.classList.toggle(DARK_BODY_CLASS, active === true);
     this.storageService.setItem(DARK_MODE_KEY, active);
+    this.copyForStartShell(active);
     this.darkMode.next(active);
   }
 
@@ -39,11 +46,33 @@ export class DarkModeService {
   private restore(): void {
     this.storageService.getItem<unknown>(DARK_MODE_KEY).then(
       (stored) => {
-        if (stored === true && !this.changedSinceStart) {
+        if (this.changedSinceStart) return;
+        if (stored === true) {
           this.setActiveDarkMode(true);
+        } else {
+          this.dropStaleShellCopy();
         }
       },
-      () => undefined,
+      () => {
+        if (!this.changedSinceStart) this.dropStaleShellCopy();
+      },
     );
+  }
+
+  /** A copy left on by a store cleared since would paint the shell at night in a day app. */
+  private dropStaleShellCopy(): void {
+    this.shellCopy
+      .get(DARK_MODE_KEY)
+      .then((copy) => (copy === true ? this.shellCopy.set(DARK_MODE_KEY, false) : undefined))
+      .catch(() => undefined);
+  }
+
+  /** A copy the shell cannot read costs only a day-coloured shell at the next start. */
+  private copyForStartShell(active: boolean): void {
+    try {
+      void this.shellCopy.set(DARK_MODE_KEY, active === true).catch(() => undefined);
+    } catch {
+      // No page storage (private mode): the shell starts in day.
+    }
   }
 }

@@ -15,6 +15,59 @@ const IDLE_TIMEOUT_MS = 1000;
 export class FirstScreenService {
   private readonly drawn = new ReplaySubject<void>(1);
   private marked = false;
+  private readonly cardPainted = new ReplaySubject<void>(1);
+  private cardMarked = false;
+  private held = false;
+  private readonly heldWork: (() => void)[] = [];
+
+  /** The page the reader opens on says its first card has painted (before the rest is drawn). */
+  markFirstCardPainted(): void {
+    if (this.cardMarked) {
+      return;
+    }
+    this.cardMarked = true;
+    this.cardPainted.next();
+    this.cardPainted.complete();
+  }
+
+  /** Runs `work` once the first card has painted (or the fallback delay passed) and the thread is idle. */
+  afterFirstCardIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
+    race(this.cardPainted, this.drawn, timer(fallbackMs))
+      .pipe(take(1))
+      .subscribe(() => whenIdle(work));
+  }
+
+  /**
+   * From now on, work given to `whenStartupAllows` waits for `releaseStartupWork`; the root holds
+   * it on a front page start, so the first card does not share the thread with it.
+   */
+  holdStartupWork(): void {
+    this.held = true;
+  }
+
+  /** Runs the held work in the order it was given; later work runs at once. */
+  releaseStartupWork(): void {
+    this.held = false;
+    for (const work of this.heldWork.splice(0)) {
+      try {
+        work();
+      } catch (error) {
+        // One failing piece must not keep the others from starting; the error is still reported.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  /** Runs `work` now, or, while start-up holds its background work, once it is released. */
+  whenStartupAllows(work: () => void): void {
+    if (this.held) {
+      this.heldWork.push(work);
+    } else {
+      work();
+    }
+  }
 
   markDrawn(): void {
     if (this.marked) {
@@ -30,18 +83,20 @@ export class FirstScreenService {
    * thread is next idle, so start-up work the first screen does not need waits for it.
    */
   afterFirstScreenIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
-    this.settled(fallbackMs).subscribe(() => {
-      const idle = globalThis.requestIdleCallback;
-      if (typeof idle === 'function') {
-        idle(() => work(), { timeout: IDLE_TIMEOUT_MS });
-      } else {
-        setTimeout(work);
-      }
-    });
+    this.settled(fallbackMs).subscribe(() => whenIdle(work));
   }
 
   /** Emits once: when the first screen is drawn, or after the fallback delay. */
   settled(fallbackMs = FIRST_SCREEN_FALLBACK_MS): Observable<unknown> {
     return race(this.drawn, timer(fallbackMs)).pipe(take(1));
+  }
+}
+
+function whenIdle(work: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    idle(() => work(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(work);
   }
 }
