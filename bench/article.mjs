@@ -18,12 +18,12 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { PHONE, isMain, median } from './phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const dist = 'dist/news-reader/browser';
 const ARTICLE = 'https://www.pramel.example/economia/noticia-12-n1011.html';
-const PUSH_PATH = `/detail/push/${encodeURIComponent(ARTICLE)}`;
+export const PUSH_PATH = `/detail/push/${encodeURIComponent(ARTICLE)}`;
 const fixtures = new URL('../stub-server/fixtures/content/', import.meta.url);
 const HEADLINE = JSON.parse(readFileSync(new URL('articles.json', fixtures), 'utf8'))[ARTICLE]
   .headline;
@@ -33,7 +33,8 @@ const BODY = JSON.parse(readFileSync(new URL('detail-long.json', fixtures), 'utf
 const escapeHtml = (t) =>
   t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-function staticArticle() {
+/** The 45-item article's headline and paragraphs as one plain page. */
+export function staticArticle() {
   const paragraphs = BODY.filter((i) => i.name === 'paragraph')
     .map((i) => `<p class="para">${escapeHtml(i.attributes.text)}</p>`)
     .join('\n');
@@ -55,7 +56,7 @@ const painted = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
 
 /** Front page loaded, then the article opened inside the app as a card tap opens it alone. */
-async function fromFrontPage(browser, base) {
+export async function fromFrontPage(browser, base) {
   const { context, page, cdp } = await phone(browser);
   await page.goto(`${base}/`);
   await page.locator('#app-bottom-menu').waitFor({ state: 'visible', timeout: 60_000 });
@@ -81,7 +82,8 @@ async function fromFrontPage(browser, base) {
   return { ms, items };
 }
 
-async function cold(browser, url, selector) {
+/** A cold load of `url` at 4x to the first `selector` painted, in ms. */
+export async function cold(browser, url, selector) {
   const { context, page, cdp } = await phone(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const start = Date.now();
@@ -471,78 +473,80 @@ async function mediaBench(browser, base) {
   );
 }
 
-const stub = await createStubServer({ port: 0, distDir: dist });
-const shell = staticArticle();
-stub.router.get('bench', '/static-article.html', () => ({
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: shell,
-}));
-const options = staticReadingOptions();
-stub.router.get('bench', '/static-reading-options.html', () => ({
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: options,
-}));
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  const open = [];
-  const statik = [];
-  const push = [];
-  let items = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const run = await fromFrontPage(browser, stub.url);
-    open.push(run.ms);
-    items = run.items;
-    statik.push(await cold(browser, `${stub.url}/stub/bench/static-article.html`, 'p.para'));
-    push.push(await cold(browser, `${stub.url}${PUSH_PATH}`, 'app-main-detail app-paragraph'));
+if (await isMain(import.meta.url)) {
+  const stub = await createStubServer({ port: 0, distDir: dist });
+  const shell = staticArticle();
+  stub.router.get('bench', '/static-article.html', () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: shell,
+  }));
+  const options = staticReadingOptions();
+  stub.router.get('bench', '/static-reading-options.html', () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: options,
+  }));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const open = [];
+    const statik = [];
+    const push = [];
+    let items = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const run = await fromFrontPage(browser, stub.url);
+      open.push(run.ms);
+      items = run.items;
+      statik.push(await cold(browser, `${stub.url}/stub/bench/static-article.html`, 'p.para'));
+      push.push(await cold(browser, `${stub.url}${PUSH_PATH}`, 'app-main-detail app-paragraph'));
+    }
+    const o = median(open);
+    const s = median(statik);
+    const p = median(push);
+    console.log(
+      `front page to first body paragraph (CPU 4x, median of ${RUNS}): app ${o} ms, static page ${s} ms, ratio ${(o / s).toFixed(2)}`,
+    );
+    console.log(`cold load of the push address to first body paragraph: ${p} ms`);
+    console.log(`body items rendered at first paint: ${items} of ${BODY.length}`);
+    await liveBench(browser, stub.url);
+
+    const long = [];
+    const periphery = [];
+    const longest = [];
+    for (let i = 0; i < RUNS; i++) {
+      const a = await tapToBlock(browser, stub.url, ARTICLE, 'app-paragraph');
+      long.push(a.ms);
+      await a.context.close();
+      const b = await tapToBlock(browser, stub.url, PERIPHERY, 'app-pestana');
+      periphery.push(b.ms);
+      longest.push(await scrollLongestTask(b.page, b.cdp));
+      await b.context.close();
+    }
+    const l = median(long);
+    const pb = median(periphery);
+    console.log(
+      `card tap to first block painted (CPU 4x, median of ${RUNS}): periphery blocks article ${pb} ms, 45-item article ${l} ms, ratio ${(pb / l).toFixed(2)}`,
+    );
+    console.log(
+      `touch scroll through the periphery blocks article: longest task ${median(longest)} ms (median), ${Math.max(...longest)} ms (worst) — aim under 100 ms`,
+    );
+
+    const photos = new Set();
+    const t = await readerPhone(browser);
+    t.page.on('request', (r) => {
+      const name = r.url().match(/\/(top-\d)\.jpg/)?.[1];
+      if (name) photos.add(name);
+    });
+    await t.page.goto(`${stub.url}/detail/push/${encodeURIComponent(TOP_TEN)}`);
+    await t.page.locator('app-top-ten .top-ten__photo img').waitFor({ timeout: 60_000 });
+    await t.page.waitForLoadState('networkidle');
+    console.log(
+      `top-ten photos asked for with the first item shown: ${[...photos].sort().join(', ') || 'none'} (of 4 with photos)`,
+    );
+    await t.context.close();
+
+    await readingOptionsBench(browser, stub.url);
+    await mediaBench(browser, stub.url);
+  } finally {
+    await browser.close();
+    stub.server.close();
   }
-  const o = median(open);
-  const s = median(statik);
-  const p = median(push);
-  console.log(
-    `front page to first body paragraph (CPU 4x, median of ${RUNS}): app ${o} ms, static page ${s} ms, ratio ${(o / s).toFixed(2)}`,
-  );
-  console.log(`cold load of the push address to first body paragraph: ${p} ms`);
-  console.log(`body items rendered at first paint: ${items} of ${BODY.length}`);
-  await liveBench(browser, stub.url);
-
-  const long = [];
-  const periphery = [];
-  const longest = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await tapToBlock(browser, stub.url, ARTICLE, 'app-paragraph');
-    long.push(a.ms);
-    await a.context.close();
-    const b = await tapToBlock(browser, stub.url, PERIPHERY, 'app-pestana');
-    periphery.push(b.ms);
-    longest.push(await scrollLongestTask(b.page, b.cdp));
-    await b.context.close();
-  }
-  const l = median(long);
-  const pb = median(periphery);
-  console.log(
-    `card tap to first block painted (CPU 4x, median of ${RUNS}): periphery blocks article ${pb} ms, 45-item article ${l} ms, ratio ${(pb / l).toFixed(2)}`,
-  );
-  console.log(
-    `touch scroll through the periphery blocks article: longest task ${median(longest)} ms (median), ${Math.max(...longest)} ms (worst) — aim under 100 ms`,
-  );
-
-  const photos = new Set();
-  const t = await readerPhone(browser);
-  t.page.on('request', (r) => {
-    const name = r.url().match(/\/(top-\d)\.jpg/)?.[1];
-    if (name) photos.add(name);
-  });
-  await t.page.goto(`${stub.url}/detail/push/${encodeURIComponent(TOP_TEN)}`);
-  await t.page.locator('app-top-ten .top-ten__photo img').waitFor({ timeout: 60_000 });
-  await t.page.waitForLoadState('networkidle');
-  console.log(
-    `top-ten photos asked for with the first item shown: ${[...photos].sort().join(', ') || 'none'} (of 4 with photos)`,
-  );
-  await t.context.close();
-
-  await readingOptionsBench(browser, stub.url);
-  await mediaBench(browser, stub.url);
-} finally {
-  await browser.close();
-  stub.server.close();
 }

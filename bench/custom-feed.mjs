@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { initialJs } from './initial-js.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { PHONE, freshDevices, median } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const dist = 'dist/news-reader/browser';
@@ -17,6 +17,7 @@ async function run(browser, base) {
   await context.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
   );
+  await freshDevices(base);
   const page = await context.newPage();
   await page.goto(`${base}/myprofile`);
   const popup = page.waitForEvent('popup');

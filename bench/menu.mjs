@@ -5,12 +5,13 @@
 import { chromium } from '@playwright/test';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { PHONE, isMain, median } from './phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const dist = process.env.BENCH_DIST || 'dist/news-reader/browser';
 
-async function menuRun(browser, base) {
+/** One run: the front page at `base`, then the menu tab tapped; ms until its rows painted. */
+export async function menuRun(browser, base) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -29,16 +30,18 @@ async function menuRun(browser, base) {
   return ms;
 }
 
-const stub = await createStubServer({ port: 0, distDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await menuRun(browser, stub.url));
-  console.log(
-    `menu tab tapped to its sections painted (CPU 4x, median of ${RUNS}): ${median(runs)} ms ` +
-      `(runs: ${runs.join(', ')} ms)`,
-  );
-} finally {
-  await browser.close();
-  stub.server.close();
+if (await isMain(import.meta.url)) {
+  const stub = await createStubServer({ port: 0, distDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await menuRun(browser, stub.url));
+    console.log(
+      `menu tab tapped to its sections painted (CPU 4x, median of ${RUNS}): ${median(runs)} ms ` +
+        `(runs: ${runs.join(', ')} ms)`,
+    );
+  } finally {
+    await browser.close();
+    stub.server.close();
+  }
 }

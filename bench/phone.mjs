@@ -48,3 +48,37 @@ export async function swipeUp(cdp, { from = 700, to = 250, rest = 250 } = {}) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await new Promise((resolve) => setTimeout(resolve, rest));
 }
+
+/** Whether the module at `metaUrl` is the script node was started with (not an import). */
+export async function isMain(metaUrl) {
+  const { pathToFileURL } = await import('node:url');
+  const { resolve } = await import('node:path');
+  return !!process.argv[1] && pathToFileURL(resolve(process.argv[1])).href === metaUrl;
+}
+
+/** The stub's long cover (10 full portions, then a short one) for every later front page. */
+export function longCover(stub) {
+  return fetch(`${stub.url}/__settings?mark=*`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ longCover: true }),
+  });
+}
+
+/** Serves `bench/<name>` (a static reference page) at `/stub/bench/<name>`. */
+export async function serveStatic(stub, name, body) {
+  const { readFileSync } = await import('node:fs');
+  const text = body ?? readFileSync(new URL(`./${name}`, import.meta.url));
+  stub.router.get('bench', `/${name}`, () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: text,
+  }));
+}
+
+/**
+ * Back to the stub account's seed device list: each run's new phone registers a device, and
+ * past the account's limit the device notice would stand over the screen being measured.
+ */
+export async function freshDevices(base) {
+  await fetch(`${base}/stub/api.pramel.example/app-user/__stub/devices`, { method: 'DELETE' });
+}

@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createStubServer } from '../stub-server/server.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
-import { PHONE, median } from './phone.mjs';
+import { PHONE, freshDevices, median } from './phone.mjs';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 5));
 const RATE = Number(process.env.BENCH_CPU || 4);
@@ -72,6 +72,7 @@ async function drag(cdp, forward) {
 
 async function run(browser, base) {
   const log = (m) => process.env.BENCH_DEBUG && console.log(m);
+  await freshDevices(base);
   const context = await browser.newContext(PHONE);
   const { uid, signature, timestamp, email } = SUBSCRIBER;
   await context.addInitScript(observe, {

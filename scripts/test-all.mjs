@@ -15,6 +15,7 @@ const NODE_TESTS = [
   'scripts/template-checks/',
   'scripts/brand-build/',
   'stub-server/test/',
+  'bench/',
 ];
 
 const run = (cmd, args, env = {}) =>
@@ -41,7 +42,8 @@ const steps = [];
 steps.push(['lint', run('npx', ['ng', 'lint'])]);
 steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
 
-// Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks.
+// Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks,
+// the bench's trace breakdown and aims table.
 const node = spawnSync('node', ['--test', '--test-reporter=tap', ...NODE_TESTS], {
   encoding: 'utf8',
 });
