@@ -1,4 +1,4 @@
-/* global requestAnimationFrame -- runs in the page */
+/* global requestAnimationFrame, document, innerHeight, getComputedStyle -- runs in the page */
 // Menu benchmark, Chromium at a phone viewport with the CPU throttled 4x: the menu tab tapped on
 // the front page to its section rows painted (median, first visit of the tab in each run).
 // Needs the local build; prints figures, asserts nothing.
@@ -18,16 +18,39 @@ export async function menuRun(browser, base) {
   await page.goto(`${base}/portada`);
   await page.getByTestId('cover-headlines').waitFor({ state: 'visible', timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
-  await page.locator('#app-bottom-menu [data-tab="menu"]').click();
-  await page
-    .getByTestId('menu-section-name')
-    .filter({ hasText: 'Deportes' })
-    .waitFor({ state: 'visible', timeout: 60_000 });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  const ms = Date.now() - start;
+  // Timed in the page, from the tap's dispatch to the frame after the row is on screen: a
+  // tap driven from here would add the test tool's own checks and round trips (about 150 ms at 4x).
+  const ms = await page.evaluate(
+    ({ tab, row, text }) =>
+      new Promise((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll(row)].some((el) => {
+            const box = el.getBoundingClientRect();
+            return (
+              el.textContent.includes(text) &&
+              box.width > 0 &&
+              box.height > 0 &&
+              box.top < innerHeight &&
+              getComputedStyle(el).visibility !== 'hidden'
+            );
+          });
+        const start = performance.now();
+        const look = () => {
+          if (shown())
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          else requestAnimationFrame(look);
+        };
+        document.querySelector(tab).click();
+        look();
+      }),
+    {
+      tab: '#app-bottom-menu [data-tab="menu"]',
+      row: '[data-testid="menu-section-name"]',
+      text: 'Deportes',
+    },
+  );
   await context.close();
-  return ms;
+  return Math.round(ms);
 }
 
 if (await isMain(import.meta.url)) {
