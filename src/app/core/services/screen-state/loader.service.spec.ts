@@ -8,6 +8,7 @@ function fakeLoading() {
   const didDismiss = new Promise<void>((resolve) => (ended = resolve));
   return {
     present: vi.fn(async () => undefined),
+    remove: vi.fn(),
     dismiss: vi.fn(async () => {
       ended();
       return true;
@@ -80,5 +81,6 @@ describe('LoaderService', () => {
     t.finishCreate();
     await showing;
     expect(t.created[0].present).not.toHaveBeenCalled();
+    expect(t.created[0].remove).toHaveBeenCalled();
   });
 });

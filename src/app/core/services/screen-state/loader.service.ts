@@ -28,7 +28,9 @@ export class LoaderService {
         duration,
       });
       if (this.request !== request) {
-        // hidden while it was being created: it must not appear afterwards
+        // hidden while it was being created: it must not appear afterwards, and the element
+        // created for it must not stay in the page, unseen, over the next screens
+        loading.remove();
         return;
       }
       this.loader = loading;
