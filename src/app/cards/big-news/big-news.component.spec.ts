@@ -62,6 +62,10 @@ describe('BigNewsComponent', () => {
       const frame = good.element.querySelector('iframe')!;
       expect(frame.getAttribute('src')).toBe(`${EMBED_ORIGIN}aB3_dEf-9Xy`);
       expect([frame.getAttribute('width'), frame.getAttribute('height')]).toEqual(['640', '360']);
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+      expect(frame.getAttribute('allow')).toBe(
+        'autoplay; fullscreen; encrypted-media; picture-in-picture',
+      );
       expect(good.element.querySelector('.big-news__img')).toBeNull();
     });
 

@@ -6,18 +6,59 @@ const CONFIG: Config = {
   // Layout markup keeps its classes, inline styles and data attributes; frames are checked below.
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading'],
-  // A style sheet anywhere restyles the whole app; a target lets a link replace the app's window.
-  FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'style', 'link', 'meta'],
-  FORBID_ATTR: ['target', 'formtarget', 'ping', 'sandbox', 'srcdoc'],
+  // A style sheet anywhere restyles the whole app; a target or an image map's area lets a tap
+  // replace the app's window; a dialog opens over the whole app.
+  FORBID_TAGS: [
+    'script',
+    'object',
+    'embed',
+    'base',
+    'form',
+    'style',
+    'link',
+    'meta',
+    'map',
+    'area',
+    'dialog',
+  ],
+  // The popover and command attributes put served boxes into the top layer, over the app.
+  FORBID_ATTR: [
+    'target',
+    'formtarget',
+    'ping',
+    'sandbox',
+    'srcdoc',
+    'usemap',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'command',
+    'commandfor',
+    'interestfor',
+  ],
 };
 
-/** Positions that take a box out of its block and over the app's own screen. */
-const ESCAPING_POSITIONS = new Set(['fixed', 'sticky', '-webkit-sticky']);
+/**
+ * The only positions kept: the others take a box out of its block and over the app's screen, and
+ * a `var()` may stand for any of them.
+ */
+const KEPT_POSITIONS = new Set(['static', 'relative', 'absolute']);
 /** Any site root will do: only the kind of address is asked here. */
 const SITE_ROOT = 'https://site.invalid';
 
 let purifier: Purifier | undefined;
 let currentHosts: readonly string[] = [];
+
+function keptPosition(value: string): boolean {
+  return KEPT_POSITIONS.has(
+    value
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+      .toLowerCase(),
+  );
+}
+
+const POSITION_DECLARATION = /(^|;)\s*position\s*:([^;]*)/gi;
 
 function containStyle(element: Element): void {
   const style = (element as HTMLElement).style;
@@ -25,30 +66,35 @@ function containStyle(element: Element): void {
     return;
   }
   const raw = element.getAttribute('style') ?? '';
-  if (ESCAPING_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) {
+  const parsed = style.getPropertyValue('position');
+  if (parsed && !keptPosition(parsed)) {
     style.removeProperty('position');
   }
   // A declaration the style parser did not take may still be read by another engine.
-  if (/position\s*:\s*(-webkit-)?(fixed|sticky)/i.test(raw.replace(/\\|\/\*.*?\*\//g, ''))) {
+  const plain = raw.replace(/\\|\/\*[\s\S]*?\*\//g, '');
+  const declared = Array.from(plain.matchAll(POSITION_DECLARATION), (match) => match[2]);
+  if (declared.some((value) => !keptPosition(value))) {
     style.removeProperty('position');
+    const left = (element.getAttribute('style') ?? '').replace(/\\|\/\*[\s\S]*?\*\//g, '');
     element.setAttribute(
       'style',
-      (element.getAttribute('style') ?? '').replace(
-        /position\s*:\s*(-webkit-)?(fixed|sticky)[^;]*;?/gi,
-        '',
+      left.replace(POSITION_DECLARATION, (whole, start: string, value: string) =>
+        keptPosition(value) ? whole : start,
       ),
     );
   }
-  if (!element.getAttribute('style')?.trim()) {
+  if (!element.getAttribute('style')?.replace(/;/g, '').trim()) {
     element.removeAttribute('style');
   }
 }
 
+/** Only links carry an address: on any other element an `href` is a tap target nobody handles. */
 function checkLink(element: Element): void {
+  const link = element.localName === 'a';
   for (const name of ['href', 'xlink:href']) {
     if (
       element.hasAttribute(name) &&
-      servedAddress(element.getAttribute(name), SITE_ROOT).kind === 'none'
+      (!link || servedAddress(element.getAttribute(name), SITE_ROOT).kind === 'none')
     ) {
       element.removeAttribute(name);
     }
@@ -92,9 +138,10 @@ function instance(): Purifier {
 }
 
 /**
- * Served HTML kept inside its block: no scripts, handlers, style sheets, targets or escaping
- * positions, links only to web, mail, phone and anchor addresses, and frames only from the
- * embed entries, always sandboxed with narrowed features.
+ * Served HTML kept inside its block: no scripts, handlers, style sheets, targets, image maps,
+ * dialogs, popovers or escaping positions, links only on `a` elements and only to web, mail,
+ * phone and anchor addresses, and frames only from the embed entries, always sandboxed with
+ * narrowed features.
  */
 export function sanitizeServedHtml(
   html: string | null | undefined,

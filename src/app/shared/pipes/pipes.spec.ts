@@ -251,6 +251,34 @@ describe('served HTML sanitiser', () => {
       '<iframe src="https://www.youtube.com:443/embed/1"></iframe>',
       '',
     ],
+    [
+      'an image map',
+      '<img src="https://img.example/a.jpg" usemap="#m"><map name="m"><area shape="default" href="https://evil.example/a"></map>',
+      '<img src="https://img.example/a.jpg">',
+    ],
+    ['an address on another element', '<div href="https://evil.example/">x</div>', '<div>x</div>'],
+    [
+      'a popover and its button',
+      '<button popovertarget="p" popovertargetaction="show">b</button><div id="p" popover="manual">x</div>',
+      '<button>b</button><div id="p">x</div>',
+    ],
+    [
+      'a command button and its dialog',
+      '<button command="show-modal" commandfor="d">b</button><dialog id="d" open>x</dialog>',
+      '<button>b</button>x',
+    ],
+    ['an interest target', '<a href="#a" interestfor="p">x</a>', '<a href="#a">x</a>'],
+    [
+      'a position through a variable',
+      '<div style="--p:fixed;position:var(--p);inset:0;z-index:2147483647">x</div>',
+      '<div style="--p: fixed; inset: 0px; z-index: 2147483647;">x</div>',
+    ],
+    ['an inherited position', '<div style="position: inherit">x</div>', '<div>x</div>'],
+    [
+      'a fixed position hidden from the style parser',
+      '<div style="color: red; posit\\ion: fixed">x</div>',
+      '<div style="color: red;">x</div>',
+    ],
   ])('drops %s', (_label, html, expected) => {
     expect(sanitizeServedHtml(html, HOSTS)).toBe(expected);
   });
@@ -272,6 +300,8 @@ describe('served HTML sanitiser', () => {
       '<a href="mailto:a@b.example">m</a><a href="tel:+34600">t</a><a href="#arriba">a</a>',
     ],
     ['other positions', '<div style="position: relative; top: 2px">x</div>'],
+    ['an absolute box', '<div style="position: absolute; top: 2px">x</div>'],
+    ['a link in an svg', '<svg><a href="https://x.example/"><text>t</text></a></svg>'],
   ])('keeps %s', (_label, html) => {
     expect(sanitizeServedHtml(html, HOSTS)).toBe(html);
   });
@@ -312,6 +342,15 @@ describe('the default embed entries', () => {
     ['https://www.youtube.com:8443/embed/1', false],
   ])('%s frames: %s', (address, allowed) => {
     expect(isAllowedEmbed(address, DEFAULT_EMBED_HOSTS)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://pramel.example/x', true],
+    ['https://a.b.pramel.example/x', true],
+    ['https://evilpramel.example/x', false],
+    ['https://pramel.example.evil.example/x', false],
+  ])('the brand entry "*.pramel.example" frames %s: %s', (address, allowed) => {
+    expect(isAllowedEmbed(address, HOSTS)).toBe(allowed);
   });
 });
 
