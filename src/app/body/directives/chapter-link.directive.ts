@@ -4,7 +4,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import type { ServedAddress } from '../../core/services/url/served-address';
 import { UrlService } from '../../core/services/url/url.service';
-import { VISITED, hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
+import { LINK_LIKE, VISITED, hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
 
 /** Opens an address of served text alone, with the given origin; nothing for an unusable one. */
 export function openServedAlone(
@@ -41,7 +41,7 @@ export class ChapterLinkDirective implements AfterViewInit {
     this.siteRoot = siteRootOf(this.config);
     root.querySelectorAll('.mbk-tabs-special a').forEach((link) => this.chapterLink(link));
     root.querySelectorAll('.mbk-next-chapter').forEach((link) => this.chapterLink(link));
-    root.querySelectorAll('a').forEach((link) => onTap(link, () => this.generalTap(link)));
+    root.querySelectorAll(LINK_LIKE).forEach((link) => onTap(link, () => this.generalTap(link)));
     addLinkNet(root, (link) => this.generalTap(link));
   }
 

@@ -17,6 +17,7 @@ import { UrlService } from '../../core/services/url/url.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import {
+  LINK_LIKE,
   MARKED,
   MARKED_CARD,
   VISITED,
@@ -206,7 +207,7 @@ export class ReplaceLinkDirective implements AfterViewInit {
     all('.mbk-detail-photo-zoom').forEach((el) =>
       el.querySelectorAll('.mbk-img-icon-link').forEach((link) => this.photoZoom(link)),
     );
-    all('a').forEach((link) => onTap(link, () => this.simpleLinkTap(link)));
+    all(LINK_LIKE).forEach((link) => onTap(link, () => this.simpleLinkTap(link)));
     all('.mbk-article-author__img-container').forEach((el) => this.card(el, true));
     [...all('.mbk-module-cook__item'), ...all('.mbk-module-cook__block-xs')].forEach((el) =>
       this.card(el, false),

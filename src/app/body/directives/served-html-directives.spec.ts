@@ -109,6 +109,28 @@ describe('appSimpleLink and nested hosts', () => {
   });
 });
 
+describe('addresses on elements other than links', () => {
+  const MAP =
+    '<img src="x.jpg" usemap="#m"><map name="m"><area id="area" shape="default" href="https://evil.example/a"></map>' +
+    '<div id="late"></div>';
+
+  it.each([
+    ['paragraph', {}],
+    ['chapter', {}],
+    ['live', { fromInfo: 'live' }],
+  ])('the %s host opens an image map area in the app, set up or added later', (host, state) => {
+    const root = renderNested({ [host]: MAP });
+    root.querySelector(`#${host} #late`)!.innerHTML =
+      '<span id="later" href="https://evil.example/b"><b id="inner">b</b></span>';
+    expect(tap(root.querySelector(`#${host} #area`))).toEqual({ cancelled: true, escaped: false });
+    expect(tap(root.querySelector(`#${host} #inner`))).toEqual({ cancelled: true, escaped: false });
+    expect(linkCalls(doubles)).toEqual([
+      alone('https://evil.example/a', state),
+      alone('https://evil.example/b', state),
+    ]);
+  });
+});
+
 @Component({
   imports: [ImagePlaceholderDirective],
   template: `<div id="host" appImagePlaceholder [innerHTML]="trusted()"></div>`,

@@ -6,6 +6,12 @@ export const MARKED = 'replace-link-marked';
 export const MARKED_CARD = 'replace-link-marked2';
 export const VISITED = 'link-visited';
 
+/**
+ * What a tap may follow in served HTML: links, and any other element carrying an address (an
+ * image map's area, or markup that did not pass the sanitiser).
+ */
+export const LINK_LIKE = 'a, [href]';
+
 /** The site root that site-relative links of served HTML are resolved against. */
 export function siteRootOf(config: Pick<ConfigService, 'api'> | null | undefined): string {
   return config?.api?.apiGate?.targetNonVerified ?? '';
@@ -22,17 +28,17 @@ export function tapInsideLink(event: Event, container: Element): boolean {
   if (!(target instanceof Element)) {
     return false;
   }
-  const link = target.closest('a');
+  const link = target.closest(LINK_LIKE);
   return !!link && link !== container && container.contains(link);
 }
 
 /** The link a tap inside `host` landed on, if any. */
-export function tappedLink(event: Event, host: Element): HTMLAnchorElement | null {
+export function tappedLink(event: Event, host: Element): Element | null {
   const target = event.target;
   if (!(target instanceof Element)) {
     return null;
   }
-  const link = target.closest('a');
+  const link = target.closest(LINK_LIKE);
   return link && host.contains(link) ? link : null;
 }
 
@@ -66,7 +72,7 @@ export function onTap(
  * The net of a host: one delegated listener that takes taps on links no handler took (such as
  * links added after set-up), so served HTML never navigates the web view.
  */
-export function addLinkNet(host: Element, open: (link: HTMLAnchorElement) => void): void {
+export function addLinkNet(host: Element, open: (link: Element) => void): void {
   host.addEventListener('click', (event) => {
     const link = tappedLink(event, host);
     if (!link) {

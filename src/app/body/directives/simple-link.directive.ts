@@ -3,7 +3,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { openServedAlone } from './chapter-link.directive';
-import { hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
+import { LINK_LIKE, hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
 
 /** Links of live entries and subheads open alone in the app, with the host's origin. */
 @Directive({ selector: '[appSimpleLink]' })
@@ -20,7 +20,7 @@ export class SimpleLinkDirective implements AfterViewInit {
   ngAfterViewInit(): void {
     const root = this.host.nativeElement;
     this.siteRoot = siteRootOf(this.config);
-    root.querySelectorAll('a').forEach((link) => onTap(link, () => this.open(link)));
+    root.querySelectorAll(LINK_LIKE).forEach((link) => onTap(link, () => this.open(link)));
     addLinkNet(root, (link) => this.open(link));
   }
 

@@ -4,6 +4,7 @@ import { DeviceInfo } from '../../core/platform/device/device-info';
 import { ImagePlaceholderDirective } from '../../body/directives/image-placeholder.directive';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { sanitizeServedHtml } from '../../shared/pipes/html-sanitizer';
+import { ServedHtmlHostDirective } from '../../shared/pipes/served-html-host.directive';
 import { JsonRecord } from '../../content/providers/provider-types';
 
 /** Served module HTML made ready: lazy sources become real, trimmed, secure static hosts on iOS. */
@@ -19,7 +20,7 @@ export function prepareModuleHtml(html: string, ios: boolean): string {
 @Component({
   selector: 'app-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ImagePlaceholderDirective],
+  imports: [ImagePlaceholderDirective, ServedHtmlHostDirective],
   template: `@if (processedContent(); as html) {
     <div
       class="code-module"

@@ -3,6 +3,7 @@ import { NormalizeUrlPipe } from './normalize-url.pipe';
 import { NormalizePipe } from './normalize.pipe';
 import { SafeHtmlPipe } from './safe-html.pipe';
 import { SafeUrlPipe } from './safe-url.pipe';
+import { ServedHtmlHostDirective } from './served-html-host.directive';
 import { TimeAgoPipe } from './time-ago.pipe';
 import { TimestampToTimePipe } from './timestamp-to-time.pipe';
 
@@ -17,6 +18,7 @@ const PIPES = [
 
 @NgModule({
   declarations: PIPES,
-  exports: PIPES,
+  imports: [ServedHtmlHostDirective],
+  exports: [...PIPES, ServedHtmlHostDirective],
 })
 export class PipesModule {}

@@ -354,6 +354,33 @@ describe('the default embed entries', () => {
   });
 });
 
+@Component({
+  standalone: false,
+  template: `<div id="block" [innerHTML]="html | safeHtml"></div>
+    <p id="text" [innerHTML]="html"></p>`,
+})
+class ServedHostsComponent {
+  readonly html = '<div style="position:absolute;top:-3000px;height:9000px">x</div>';
+}
+
+@NgModule({ declarations: [ServedHostsComponent], imports: [PipesModule] })
+class ServedHostsModule {}
+
+describe('hosts of served markup', () => {
+  it('every [innerHTML] host in a template with the pipes holds its boxes', () => {
+    TestBed.configureTestingModule({
+      imports: [ServedHostsModule],
+      providers: [...provideTestDefaults({ config: { core: { domain: 'pramel.example' } } })],
+    });
+    const fixture = TestBed.createComponent(ServedHostsComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    for (const id of ['block', 'text']) {
+      expect(element.querySelector(`#${id}`)!.classList).toContain('served-html');
+    }
+  });
+});
+
 describe('trust pipes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({

@@ -23,7 +23,7 @@ export function helpAnswerHtml(
   const clean = sanitizeServedHtml(html, embedHosts);
   if (!clean) return '';
   const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, 'text/html');
-  doc.body.querySelectorAll('a[href]').forEach((link) => {
+  doc.body.querySelectorAll('[href]').forEach((link) => {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener');
   });
