@@ -93,6 +93,19 @@ describe('fillTemplate', () => {
     expect(fillTemplate(`a?k={{${name}}}&z=1`, { [name]: value })).toBe(`a?k=${expected}&z=1`);
   });
 
+  it.each([
+    ['a/{{ID}}/delete?uid=u', '..', 'a/{{ID}}/delete?uid=u'],
+    ['a/{{ID}}?uid=u', '.', 'a/{{ID}}?uid=u'],
+    ['a/{{ID}}', '..', 'a/{{ID}}'],
+    ['a/{{ID}}#x', '..', 'a/{{ID}}#x'],
+    ['a/{{ID}}?uid=u', '...', 'a/...?uid=u'],
+    ['a/x{{ID}}?uid=u', '..', 'a/x..?uid=u'],
+    ['a?k={{ID}}', '..', 'a?k=..'],
+    ['a?next=/{{ID}}/', '..', 'a?next=/../'],
+  ])('in %s, the value %j gives %s', (template, value, expected) => {
+    expect(fillTemplate(template, { ID: value })).toBe(expected);
+  });
+
   it('sends the plain sort keys raw and encodes anything else given as one', () => {
     const t = 'search?word={{WORD}}&sortby={{SORTBY}}';
     expect(fillTemplate(t, { WORD: 'a', SORTBY: '+fecha' })).toBe('search?word=a&sortby=+fecha');

@@ -16,6 +16,11 @@
  *
  * The uid and the timestamp go through the same encoding as the rest: for the identity service's
  * uids (letters and digits) and a decimal timestamp it changes nothing on the wire.
+ *
+ * A value that would stand as a whole path segment and is "." or ".." is refused (the placeholder
+ * stays, as for a missing value): encoding leaves dots alone and the address parser collapses
+ * such a segment, so a served code ".." would turn "newsletters/{{CODE}}?uid=…" into a signed
+ * call of the folder above.
  */
 
 /** A piece of address text that is inserted into a template as it stands. */
@@ -92,7 +97,8 @@ function decodeRun(run: string): string {
  * single pass, so placeholder-like text inside a value is never filled in turn.
  */
 export function fillTemplate(template: string, values: TemplateValues): string {
-  return template.replace(PLACEHOLDER, (whole, name: string) => {
+  const pathEnd = template.search(/[?#]/);
+  return template.replace(PLACEHOLDER, (whole, name: string, at: number) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     if (value === undefined || value === null) {
       return whole;
@@ -101,9 +107,31 @@ export function fillTemplate(template: string, values: TemplateValues): string {
       return value.text;
     }
     const text = String(value);
+    if (isDotSegment(text) && isWholePathSegment(template, at, whole.length, pathEnd)) {
+      return whole;
+    }
     const raw = RAW_PLACEHOLDERS[name];
     return raw?.test(text) ? text : uriEncode(text);
   });
+}
+
+/** "." and "..", which the address parser reads as "this folder" and "the folder above". */
+function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
+}
+
+function isWholePathSegment(
+  template: string,
+  at: number,
+  length: number,
+  pathEnd: number,
+): boolean {
+  if (pathEnd >= 0 && at >= pathEnd) {
+    return false;
+  }
+  const before = template[at - 1];
+  const after = template[at + length];
+  return before === '/' && (after === undefined || '/?#'.includes(after));
 }
 
 /** The placeholder names still present in an address. */

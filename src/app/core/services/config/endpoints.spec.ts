@@ -194,6 +194,33 @@ describe('filled templates', () => {
     expect(device.hash).toBe('');
   });
 
+  it.each([
+    ['newsletter code', 'newsletter.subscribe', 'CODE', '/usuarios/newsletters/'],
+    ['newsletter code', 'newsletter.unsubscribe', 'CODE', '/usuarios/newsletters/'],
+    ['favourite id', 'news.favorite.add', 'NEWSID', '/usuarios/news/favorite/'],
+    ['favourite id', 'news.favorite.delete', 'NEWSID', '/usuarios/news/favorite/'],
+    ['device id', 'user.device.post', 'DEVICEID', '/usuarios/devices/'],
+    ['device id', 'user.device.delete', 'DEVICEID', '/usuarios/devices/'],
+    ['promotion id', 'promo.getById', 'PROMOID', '/app-user/'],
+    ['promotion status', 'promo.subscription', 'STATUS', '/app-user/p/'],
+    ['promotion entry id', 'promo.subscription', 'ID', '/app-user/p/s/'],
+    ['coupon id', 'promo.coupon.download', 'COUPONID', '/app-user/p/coupon/'],
+  ])('a served %s of "." or ".." never climbs out of %s', (_label, key, name, folder) => {
+    const template = leaves(table)[key];
+    for (const dots of ['.', '..']) {
+      const url = fillTemplate(template, {
+        ...triple,
+        PROMOID: 'p',
+        STATUS: 's',
+        ID: '1',
+        COUPONID: 'c',
+        [name]: dots,
+      });
+      expect(new URL(url).pathname.startsWith(folder)).toBe(true);
+      expect(new URL(url).pathname).not.toBe(folder);
+    }
+  });
+
   it('sends an article address with "&", "#" and accents as one query value', () => {
     const article = 'https://www.pramel.example/asturias/año nuevo.html?a=1&b=2#comentarios';
     const url = fillTemplate(table.news.getBy, {
