@@ -1,4 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { BUILD_FLAGS, BuildFlags } from '../../build-flags';
+import { LoggerService } from './logger.service';
 import { redactText, redactValue } from './redact';
 
 describe('redactText', () => {
@@ -90,5 +93,78 @@ describe('redactValue', () => {
     const out = redactValue(loop) as Record<string, unknown>;
     expect(out['token']).toBe('***');
     expect(out['self']).toBe(out);
+  });
+});
+
+describe('what the logger prints', () => {
+  let logger: LoggerService;
+  let printed: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: BUILD_FLAGS,
+          useValue: { production: false, localServices: null, defaultMapToken: '' } as BuildFlags,
+        },
+      ],
+    });
+    logger = TestBed.inject(LoggerService);
+    printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => printed.mockRestore());
+
+  it.each([
+    [
+      'https://app.example/cb#access_token=t1&state=s',
+      'https://app.example/cb#access_token=***&state=s',
+    ],
+    ['https://app.example/cb#id_token=eyJ.x.y', 'https://app.example/cb#id_token=***'],
+    [
+      'GET https://h/p?url=https%3A%2F%2Fg.example%2Flogin%3FUID%3Du1%26UIDSignature%3Dc2ln%252B%26t%3D1',
+      'GET https://h/p?url=https%3A%2F%2Fg.example%2Flogin%3FUID%3Du1%26UIDSignature%3D***%26t%3D1',
+    ],
+    [
+      'next=https%253A%252F%252Fh%252Fp%253Fsignature%253Dabc%2526uid%253Du1',
+      'next=https%253A%252F%252Fh%252Fp%253Fsignature%253D***%2526uid%253Du1',
+    ],
+    [
+      JSON.stringify({ data: JSON.stringify({ UIDSignature: 'x', uid: 'u1' }) }),
+      '{"data":"{\\"UIDSignature\\":\\"***\\",\\"uid\\":\\"u1\\"}"}',
+    ],
+    [
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ token: 't' }) }) }),
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ token: '***' }) }) }),
+    ],
+    ['signature: c2ln uid: u1', 'signature: *** uid: u1'],
+    ["{ token: 'abc', uid: 'u1' }", "{ token: ***, uid: 'u1' }"],
+    ['{ secret: "abc" }', '{ secret: *** }'],
+    ['{"tokens":["a","b"],"uid":"u1"}', '{"tokens":"***","uid":"u1"}'],
+    ['{"signature":{"v":"x","w":{"z":1}},"uid":"u1"}', '{"signature":"***","uid":"u1"}'],
+    ["{'secret':['a']}", "{'secret':'***'}"],
+    ['x?sig=abc&uid=u1', 'x?sig=***&uid=u1'],
+    ['{"pwd":"p1","PASSWD":"p2"}', '{"pwd":"***","PASSWD":"***"}'],
+    ['login?user=a&passwd=p', 'login?user=a&passwd=***'],
+    ['Cookie: JSESSIONID=A1B2; lang=es', 'Cookie: JSESSIONID=***; lang=es'],
+    ['https://h/app;jsessionid=A1B2?x=1', 'https://h/app;jsessionid=***?x=1'],
+    // What is not a credential stays readable.
+    ['Hora: 12:30, sección: deportes', 'Hora: 12:30, sección: deportes'],
+    ['https://h/seccion/a.html#comentarios', 'https://h/seccion/a.html#comentarios'],
+    ['{"design":"x","signup":"y"}', '{"design":"x","signup":"y"}'],
+  ])('%s', (line, expected) => {
+    logger.debug(line);
+    expect(printed).toHaveBeenCalledWith(expected);
+  });
+
+  it('masks lists and records under a secret name in a logged value', () => {
+    logger.debug({ tokens: ['a', 'b'], secret: { value: 'x' }, pwd: 'p', uid: 'u1', key: [] });
+    expect(printed).toHaveBeenCalledWith({
+      tokens: '***',
+      secret: '***',
+      pwd: '***',
+      uid: 'u1',
+      key: '***',
+    });
   });
 });

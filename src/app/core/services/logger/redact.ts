@@ -1,11 +1,46 @@
 import { MASK, isCredentialWord, isSecretName } from '../config/mask-secrets';
 
-/** "name=value" pairs of a query, also inside a longer text (an address in an error message). */
-const QUERY_PAIR = /([?&;]|^)([A-Za-z0-9_.%-]+)=([^&#\s"'<>]*)/g;
-/** "name":"value" and "name":123 of JSON written into a text. */
-const JSON_PAIR = /("([A-Za-z0-9_.-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
+/** Short and server names of credentials that the shared name rule does not catch. */
+const LOG_SECRET_NAMES = new Set(['sig', 'pwd', 'passwd', 'jsessionid']);
+
+/** A member or parameter name whose value the log never shows. */
+function isLogSecret(name: string): boolean {
+  return isSecretName(name) || LOG_SECRET_NAMES.has(name.toLowerCase());
+}
+
+/**
+ * "name=value" pairs of a query or of a fragment ("#access_token=…"), also inside a longer text
+ * (an address in an error message).
+ */
+const QUERY_PAIR = /([?&;#\s]|^)([A-Za-z0-9_.%-]+)=([^&#;?\s"'<>]*)/g;
+/**
+ * The same pairs inside a percent-encoded address ("?url=…%3FUIDSignature%3D…"), encoded once or
+ * more ("%253F"): the value runs to the next encoded "&" or "#".
+ */
+const ENCODED_PAIR =
+  /(%(?:25)*(?:3F|26|23|3B))([A-Za-z0-9_.-]+)(%(?:25)*3D)((?:(?!%(?:25)*(?:26|23))[^&#\s"'<>])*)/gi;
+/** A JSON array or object value, one level of nesting inside it. */
+const NESTED = String.raw`\[(?:[^\[\]]|\[[^\[\]]*\])*\]|\{(?:[^{}]|\{[^{}]*\})*\}`;
+/** "name":"value", "name":123 and "name":[…] or {…} of JSON written into a text. */
+const JSON_PAIR = new RegExp(
+  String.raw`("([A-Za-z0-9_.-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|${NESTED})`,
+  'g',
+);
+/**
+ * A member name inside a JSON text held by JSON (`{"data":"{\"UIDSignature\":\"x\"}"}`),
+ * its quotes carrying one or more backslashes.
+ */
+const ESCAPED_JSON_NAME = /(?<!\\)(\\+)"([A-Za-z0-9_.-]+)\1"\s*:\s*/g;
 /** 'name': 'value' and 'name': 123, as printed objects and other languages' dumps write them. */
-const QUOTED_PAIR = /('([A-Za-z0-9_.-]+)'\s*:\s*)('(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?)/g;
+const QUOTED_PAIR = new RegExp(
+  String.raw`('([A-Za-z0-9_.-]+)'\s*:\s*)('(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?|${NESTED})`,
+  'g',
+);
+/** name: value with an unquoted name, as printed objects and headers write it. */
+const BARE_PAIR = new RegExp(
+  String.raw`((?:^|[\s{,;(])([A-Za-z_][A-Za-z0-9_.-]*)\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|${NESTED}|[^\s,;}\]"'&]+)`,
+  'g',
+);
 /** A credential-named path segment and the segment after it: "/signature/<value>". */
 const PATH_PAIR = /(\/)([A-Za-z0-9_.%-]+)\/([^/?#\s"'<>]+)/g;
 /** An authorisation header's credential, wherever it was printed. */
@@ -14,24 +49,73 @@ const BEARER = /\b(Bearer|Basic)(\s+)[A-Za-z0-9._~+/=-]+/gi;
 const MAX_DEPTH = 8;
 
 /**
- * The text with credentials masked: values of credential-named query parameters, JSON and quoted
- * members and path segments, and authorisation header credentials.
+ * The text with credentials masked: values of credential-named query and fragment parameters
+ * (also inside encoded addresses), JSON members (also inside JSON texts), quoted and bare members
+ * and path segments, and authorisation header credentials.
  */
 export function redactText(text: string): string {
-  const pairs = text
+  const pairs = maskEscapedJson(text)
     .replace(QUERY_PAIR, (whole, lead: string, name: string, value: string) =>
-      value !== '' && isSecretName(decodeName(name)) ? `${lead}${name}=${MASK}` : whole,
+      value !== '' && isLogSecret(decodeName(name)) ? `${lead}${name}=${MASK}` : whole,
+    )
+    .replace(ENCODED_PAIR, (whole, lead: string, name: string, equals: string, value: string) =>
+      value !== '' && isLogSecret(name) ? `${lead}${name}${equals}${MASK}` : whole,
     )
     .replace(JSON_PAIR, (whole, head: string, name: string, value: string) =>
-      value !== '""' && isSecretName(name) ? `${head}"${MASK}"` : whole,
+      value !== '""' && isLogSecret(name) ? `${head}"${MASK}"` : whole,
     )
     .replace(QUOTED_PAIR, (whole, head: string, name: string, value: string) =>
-      value !== "''" && isSecretName(name) ? `${head}'${MASK}'` : whole,
+      value !== "''" && isLogSecret(name) ? `${head}'${MASK}'` : whole,
+    )
+    .replace(BARE_PAIR, (whole, head: string, name: string, value: string) =>
+      isLogSecret(name) && !/^(""|''|\*\*\*|"\*\*\*"|'\*\*\*')$/.test(value)
+        ? `${head}${MASK}`
+        : whole,
     );
   return maskPathSegments(pairs).replace(
     BEARER,
     (_whole, scheme: string, gap: string) => `${scheme}${gap}${MASK}`,
   );
+}
+
+/**
+ * Names are found one by one and only a secret's value is read, so a JSON text inside a JSON
+ * text inside another is reached at every depth.
+ */
+function maskEscapedJson(text: string): string {
+  let out = '';
+  let from = 0;
+  ESCAPED_JSON_NAME.lastIndex = 0;
+  for (let match = ESCAPED_JSON_NAME.exec(text); match; match = ESCAPED_JSON_NAME.exec(text)) {
+    if (!isLogSecret(match[2])) {
+      continue;
+    }
+    const start = match.index + match[0].length;
+    const quote = `${match[1]}"`;
+    const end = escapedValueEnd(text, start, quote);
+    if (end > start) {
+      out += text.slice(from, start) + quote + MASK + quote;
+      from = end;
+      ESCAPED_JSON_NAME.lastIndex = end;
+    }
+  }
+  return out + text.slice(from);
+}
+
+/** Where an escaped text or a number starting at `start` ends; `start` for none or an empty text. */
+function escapedValueEnd(text: string, start: number, quote: string): number {
+  if (!text.startsWith(quote, start)) {
+    const number = /^-?\d+(?:\.\d+)?/.exec(text.slice(start));
+    return number ? start + number[0].length : start;
+  }
+  for (let at = text.indexOf(quote, start + quote.length); at >= 0;) {
+    // A closing quote of this depth is not itself escaped by one more backslash.
+    if (text[at - 1] !== '\\') {
+      return at === start + quote.length ? start : at + quote.length;
+    }
+    at = text.indexOf(quote, at + 1);
+  }
+  return start;
 }
 
 /** Segments overlap ("/h/signature/v"), so the walk steps one segment at a time. */
@@ -114,8 +198,10 @@ export function redactValue(
       continue;
     }
     const secret =
-      isSecretName(name) &&
-      ((typeof member === 'string' && member !== '') || typeof member === 'number');
+      isLogSecret(name) &&
+      ((typeof member === 'string' && member !== '') ||
+        typeof member === 'number' ||
+        (typeof member === 'object' && member !== null));
     record[name] = secret ? MASK : redactValue(member, seen, depth + 1);
   }
   return record;
