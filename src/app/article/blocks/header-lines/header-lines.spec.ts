@@ -46,6 +46,9 @@ describe('header lines', () => {
     ['galeria', 'estandar-headline'],
     ['otra', 'estandar-headline'],
     [undefined, 'estandar-headline'],
+    ['constructor', 'estandar-headline'],
+    ['toString', 'estandar-headline'],
+    ['__proto__', 'estandar-headline'],
   ])('headline class of %s is %s', (type, css) => {
     expect(headlineClass(type)).toBe(css);
   });

@@ -19,7 +19,10 @@ const HEADLINE_CLASSES: Record<string, string> = {
 };
 
 export function headlineClass(newsType: string | null | undefined): string {
-  return (newsType && HEADLINE_CLASSES[newsType]) || 'estandar-headline';
+  return (
+    (newsType && Object.hasOwn(HEADLINE_CLASSES, newsType) ? HEADLINE_CLASSES[newsType] : '') ||
+    'estandar-headline'
+  );
 }
 
 @Component({

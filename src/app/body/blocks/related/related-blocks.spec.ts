@@ -2,6 +2,7 @@ import { reflectComponentType } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { HOSTILE } from '../periphery.testing';
 import { mountBlock } from '../media-blocks.testing';
+import { lineIcon } from './related-blocks';
 import { getRelatedArticleCard } from './related-cards';
 
 const entry = (type: string | undefined, extra?: string, more: Record<string, unknown> = {}) => ({
@@ -178,9 +179,9 @@ describe('app-cuerpo-linea', () => {
     ]);
     const headlines = Array.from(root.querySelectorAll('.text-container > div'));
     expect(headlines.map((h) => [...h.classList].sort().join(' '))).toEqual([
-      ...Array(8).fill('text'),
-      'extra text',
-      'text',
+      ...Array(8).fill('served-html text'),
+      'extra served-html text',
+      'served-html text',
     ]);
     expect(root.querySelectorAll('.extra-icon')).toHaveLength(1);
   });
@@ -193,5 +194,19 @@ describe('app-cuerpo-linea', () => {
       articles: [{ type: 'noticia', text: HOSTILE }],
     });
     expect(root.querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
+  });
+});
+
+describe('the mark of a line entry', () => {
+  it.each([
+    ['video', 'assets/icon/icon-video-rounded-bruto.svg'],
+    ['galeria', 'assets/icon/icon-foto-rounded-bruto.svg'],
+    ['noticia', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    [undefined, undefined],
+  ])('kind %s: %s', (type, icon) => {
+    expect(lineIcon(type)).toBe(icon);
   });
 });

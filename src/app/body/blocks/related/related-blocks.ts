@@ -145,6 +145,11 @@ export const LINE_ICONS: Record<string, string> = {
   [articleTypeProperties.Grafico]: 'assets/icon/icon-grafico-bruto.svg',
 };
 
+/** The mark of a served kind; own keys only, so "constructor" is no kind. */
+export function lineIcon(type: unknown): string | undefined {
+  return typeof type === 'string' && Object.hasOwn(LINE_ICONS, type) ? LINE_ICONS[type] : undefined;
+}
+
 /** Related headlines in a compact list, each behind the mark of its kind. */
 @Component({
   selector: 'app-cuerpo-linea',
@@ -271,6 +276,6 @@ export class CuerpoLineaComponent extends FactoryBaseComponent {
   }
 
   icon(type: string | undefined): string | undefined {
-    return type ? LINE_ICONS[type] : undefined;
+    return lineIcon(type);
   }
 }
