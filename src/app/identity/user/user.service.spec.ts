@@ -44,14 +44,22 @@ class FakeResizer extends ImageResizer {
   }
   async resize(base64: string, factor: number, mimeType: string): Promise<string> {
     this.calls.push({ base64, factor, mimeType });
-    return bytesBase64(this.sizes.shift() ?? 1);
+    return bytesBase64(this.sizes.shift() ?? 16, mimeType);
   }
 }
 
 const answering = (value: unknown) => vi.fn((..._args: unknown[]): Observable<any> => of(value));
 
-function bytesBase64(size: number): string {
-  return btoa('a'.repeat(size));
+const SIGNATURES: Record<string, string> = {
+  'image/jpeg': '\xff\xd8\xff\xe0',
+  'image/png': '\x89PNG\r\n\x1a\n',
+  'image/webp': 'RIFF\x00\x00\x00\x00WEBP',
+};
+
+/** Base64 of `size` bytes that start as a photo of the type (any other type: plain text). */
+function bytesBase64(size: number, mimeType = 'image/jpeg'): string {
+  const head = SIGNATURES[mimeType] ?? '';
+  return btoa(head + 'a'.repeat(Math.max(0, size - head.length)));
 }
 
 function setUp(
@@ -257,17 +265,27 @@ describe('UserService account calls', () => {
 
 describe('UserService photo upload', () => {
   it.each<[string, number, number[], number[]]>([
-    ['a photo within the limit goes as it came, one size line', PHOTO_SIZE_LIMIT, [], []],
-    ['a photo of twice the limit is scaled by 0.5 first', PHOTO_SIZE_LIMIT * 2, [400000], [0.5]],
     [
-      'a second pass compounds the factor from the last size',
-      PHOTO_SIZE_LIMIT * 2,
-      [PHOTO_SIZE_LIMIT * 1.5, 500000],
-      [0.5, 0.5 / 1.5],
+      'a photo within the limit is redrawn once at full size',
+      PHOTO_SIZE_LIMIT,
+      [PHOTO_SIZE_LIMIT],
+      [1],
     ],
-  ])('%s', async (_n, size, resized, factors) => {
-    const { service, provider, resizer, logger } = setUp({ sizes: [...resized] });
-    const photo = { base64String: bytesBase64(size), format: 'png' };
+    [
+      'a photo of twice the limit is scaled by 0.5 after the first redraw',
+      PHOTO_SIZE_LIMIT * 2,
+      [PHOTO_SIZE_LIMIT * 2, 400000],
+      [1, 0.5],
+    ],
+    [
+      'a further pass compounds the factor from the last size',
+      PHOTO_SIZE_LIMIT * 2,
+      [PHOTO_SIZE_LIMIT * 2, PHOTO_SIZE_LIMIT * 1.5, 500000],
+      [1, 0.5, 0.5 / 1.5],
+    ],
+  ])('%s', async (_n, size, drawn, factors) => {
+    const { service, provider, resizer, logger } = setUp({ sizes: [...drawn] });
+    const photo = { base64String: bytesBase64(size, 'image/png'), format: 'png' };
     await service.updateUserPhotoProfile(photo);
     expect(resizer.calls.map((c) => c.factor)).toEqual(
       factors.map((f) => expect.closeTo(f, 10) as unknown as number),
@@ -275,7 +293,7 @@ describe('UserService photo upload', () => {
     expect(resizer.calls.every((c) => c.base64 === photo.base64String)).toBe(true);
     expect(resizer.calls.every((c) => c.mimeType === 'image/png')).toBe(true);
     const sizeLines = logger.debug.mock.calls.filter((c) => String(c[0]).includes('blob size'));
-    expect(sizeLines.length).toBe(factors.length + 1);
+    expect(sizeLines.length).toBe(factors.length);
     const [, block, format] = provider.updateUserPhotoProfileFromApi.mock.calls[0] as unknown as [
       unknown,
       Blob,
@@ -287,6 +305,37 @@ describe('UserService photo upload', () => {
     expect(service.getUserProfileInfo()?.picture).toBe(
       'data:image/jpeg;charset=utf-8;base64, ' + photo.base64String,
     );
+  });
+
+  it.each([
+    ['an SVG', btoa('<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'), 'jpeg'],
+    ['an HTML page', btoa('<!doctype html><p>x</p>'), 'jpeg'],
+    ['a text file', btoa('hola'), 'png'],
+    ['broken Base64', '%%%%', 'jpeg'],
+  ])('%s handed in as a photo is refused, nothing drawn or posted', async (_n, base64, format) => {
+    const { service, provider, resizer } = setUp();
+    await expect(service.updateUserPhotoProfile({ base64String: base64, format })).rejects.toThrow(
+      'not a JPEG, PNG or WebP',
+    );
+    expect(resizer.calls).toEqual([]);
+    expect(provider.updateUserPhotoProfileFromApi).not.toHaveBeenCalled();
+  });
+
+  it('the type sent is what the bytes and the redrawn copy say, not the word handed in', async () => {
+    const { service, provider, resizer } = setUp();
+    // The canvas could not write WebP and gave a PNG.
+    vi.spyOn(resizer, 'resize').mockResolvedValueOnce(bytesBase64(64, 'image/png'));
+    await service.updateUserPhotoProfile({
+      base64String: bytesBase64(64, 'image/webp'),
+      format: 'jpeg',
+    });
+    expect(resizer.resize).toHaveBeenCalledWith(expect.any(String), 1, 'image/webp');
+    const [, block, format] = provider.updateUserPhotoProfileFromApi.mock.calls[0] as unknown as [
+      unknown,
+      Blob,
+      string,
+    ];
+    expect([block.type, format]).toEqual(['image/png', 'png']);
   });
 
   it('an answer carrying an error is a failure and leaves the held picture', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from 'rxjs';
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
+import { NOT_A_PHOTO, PhotoKind, base64PhotoKind } from '../../core/platform/camera/photo-kind';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { PushAdapter, PushTopicRecord } from '../../core/platform/push/push';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -155,21 +156,30 @@ export class UserService {
   }
 
   /**
-   * Posts the photo within the size limit. Each pass scales the photo as handed in, by a factor
-   * compounded from the last copy's size, and keeps the photo's own type.
+   * Posts the photo within the size limit. Only a JPEG, PNG or WebP photo by its first bytes is
+   * taken, and every photo is redrawn, even one already small enough: the copy holds the picture
+   * and none of the file's metadata (the place it was taken included). Each pass scales the photo
+   * as handed in, by a factor compounded from the last copy's size, and keeps the photo's own type.
    */
   async updateUserPhotoProfile(photo: ProfilePhoto): Promise<JsonRecord> {
-    const mimeType = `image/${photo.format}`;
-    let data = photo.base64String;
     let factor = 1;
     let block: Blob;
+    let format: PhotoKind;
     let passes = 0;
     try {
+      const kind = base64PhotoKind(photo.base64String);
+      if (!kind) {
+        throw new Error(NOT_A_PHOTO);
+      }
       for (;;) {
-        if (factor !== 1) {
-          data = await this.imageResizer.resize(photo.base64String, factor, mimeType);
+        const data = await this.imageResizer.resize(photo.base64String, factor, `image/${kind}`);
+        // A canvas that cannot write the type falls back to another: the bytes name it.
+        const drawn = base64PhotoKind(data);
+        if (!drawn) {
+          throw new Error('The photo could not be redrawn');
         }
-        block = base64ToBlob(data, mimeType);
+        format = drawn;
+        block = base64ToBlob(data, `image/${drawn}`);
         passes++;
         this.logger.debug('[UserService] [updateUserPhotoProfile] blob size: ', block.size);
         if (block.size <= PHOTO_SIZE_LIMIT) break;
@@ -179,7 +189,7 @@ export class UserService {
         factor *= PHOTO_SIZE_LIMIT / block.size;
       }
       const answer = await firstValueFrom(
-        this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, photo.format),
+        this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, format),
       );
       this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
       if (answer?.['error']) {

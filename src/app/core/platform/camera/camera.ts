@@ -1,4 +1,8 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { NOT_A_PHOTO, photoKind } from './photo-kind';
+
+export { NOT_A_PHOTO, base64PhotoKind, photoKind } from './photo-kind';
+export type { PhotoKind } from './photo-kind';
 
 /** Where the photo comes from: a new shot with the camera, or the photo library. */
 export type PhotoSource = 'camera' | 'library';
@@ -40,7 +44,8 @@ export class NativePhotoCamera extends PhotoCamera {
 
 /**
  * Browser form: a file picker (asking for the front camera where the browser offers one). Closing
- * the picker without a file is a cancel. The file is handed on as it is, in its own format.
+ * the picker without a file is a cancel. The picker's `accept` is only a hint to the browser: the
+ * file's first bytes decide, and a file that is not a JPEG, PNG or WebP photo is refused.
  */
 export class BrowserPhotoCamera extends PhotoCamera {
   constructor(private readonly doc: Document = document) {
@@ -51,7 +56,7 @@ export class BrowserPhotoCamera extends PhotoCamera {
     return new Promise((resolve, reject) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = 'image/jpeg,image/png,image/webp';
       if (source === 'camera') input.setAttribute('capture', 'user');
       input.hidden = true;
       input.dataset['testid'] = 'photo-picker';
@@ -75,24 +80,32 @@ export class BrowserPhotoCamera extends PhotoCamera {
   }
 }
 
-/** The file's bytes as Base64 and its format from the file type ("image/png" gives "png"). */
-export function readPhoto(file: Blob): Promise<TakenPhoto> {
+/**
+ * The file's bytes as Base64 and its format, both read from the bytes themselves: the file's name
+ * and type are the sender's word and prove nothing.
+ */
+export async function readPhoto(file: Blob): Promise<TakenPhoto> {
+  const bytes = new Uint8Array(await readBytes(file));
+  const kind = photoKind(bytes);
+  if (!kind) {
+    throw new Error(NOT_A_PHOTO);
+  }
+  return { base64String: bytesToBase64(bytes), format: kind };
+}
+
+function readBytes(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve({
-        base64String: text.slice(text.indexOf(',') + 1),
-        format: photoFormat(file.type),
-      });
-    };
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
     reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read'));
-    reader.readAsDataURL(file);
+    reader.readAsArrayBuffer(file);
   });
 }
 
-/** "image/jpeg" → "jpeg"; anything unknown counts as "jpeg", the camera's own format. */
-export function photoFormat(mimeType: string): string {
-  const match = /^image\/([a-z0-9]+)$/i.exec(mimeType);
-  return match ? match[1].toLowerCase() : 'jpeg';
+function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
 }

@@ -143,6 +143,10 @@ describe('what the logger prints', () => {
     ['{"tokens":["a","b"],"uid":"u1"}', '{"tokens":"***","uid":"u1"}'],
     ['{"signature":{"v":"x","w":{"z":1}},"uid":"u1"}', '{"signature":"***","uid":"u1"}'],
     ["{'secret':['a']}", "{'secret':'***'}"],
+    [
+      '{"error":{"uidSignature":"c2ln"},"a":{"b":{"tokens":["x"]}}}',
+      '{"error":{"uidSignature":"***"},"a":{"b":{"tokens":"***"}}}',
+    ],
     ['x?sig=abc&uid=u1', 'x?sig=***&uid=u1'],
     ['{"pwd":"p1","PASSWD":"p2"}', '{"pwd":"***","PASSWD":"***"}'],
     ['login?user=a&passwd=p', 'login?user=a&passwd=***'],

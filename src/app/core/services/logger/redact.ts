@@ -19,28 +19,17 @@ const QUERY_PAIR = /([?&;#\s]|^)([A-Za-z0-9_.%-]+)=([^&#;?\s"'<>]*)/g;
  */
 const ENCODED_PAIR =
   /(%(?:25)*(?:3F|26|23|3B))([A-Za-z0-9_.-]+)(%(?:25)*3D)((?:(?!%(?:25)*(?:26|23))[^&#\s"'<>])*)/gi;
-/** A JSON array or object value, one level of nesting inside it. */
-const NESTED = String.raw`\[(?:[^\[\]]|\[[^\[\]]*\])*\]|\{(?:[^{}]|\{[^{}]*\})*\}`;
-/** "name":"value", "name":123 and "name":[…] or {…} of JSON written into a text. */
-const JSON_PAIR = new RegExp(
-  String.raw`("([A-Za-z0-9_.-]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|${NESTED})`,
-  'g',
-);
 /**
- * A member name inside a JSON text held by JSON (`{"data":"{\"UIDSignature\":\"x\"}"}`),
- * its quotes carrying one or more backslashes.
+ * Heads of named members: JSON's "name": (its quotes escaped by one or more backslashes when the
+ * JSON is a text inside JSON, `{"data":"{\"UIDSignature\":\"x\"}"}`), printed objects' 'name':
+ * and unquoted name: as printed objects and headers write it. Only the head is matched, so a
+ * member inside another's value is still found; a secret's value is then read by `valueEnd`.
  */
-const ESCAPED_JSON_NAME = /(?<!\\)(\\+)"([A-Za-z0-9_.-]+)\1"\s*:\s*/g;
-/** 'name': 'value' and 'name': 123, as printed objects and other languages' dumps write them. */
-const QUOTED_PAIR = new RegExp(
-  String.raw`('([A-Za-z0-9_.-]+)'\s*:\s*)('(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?|${NESTED})`,
-  'g',
-);
-/** name: value with an unquoted name, as printed objects and headers write it. */
-const BARE_PAIR = new RegExp(
-  String.raw`((?:^|[\s{,;(])([A-Za-z_][A-Za-z0-9_.-]*)\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|${NESTED}|[^\s,;}\]"'&]+)`,
-  'g',
-);
+const MEMBER_HEADS: readonly { head: RegExp; quote: (match: RegExpExecArray) => string }[] = [
+  { head: /(?<!\\)(\\*)"([A-Za-z0-9_.-]+)\1"\s*:\s*/g, quote: (match) => `${match[1]}"` },
+  { head: /'([A-Za-z0-9_.-]+)'\s*:\s*/g, quote: () => "'" },
+  { head: /(?:^|[\s{,;(])([A-Za-z_][A-Za-z0-9_.-]*)\s*:\s*/g, quote: () => '' },
+];
 /** A credential-named path segment and the segment after it: "/signature/<value>". */
 const PATH_PAIR = /(\/)([A-Za-z0-9_.%-]+)\/([^/?#\s"'<>]+)/g;
 /** An authorisation header's credential, wherever it was printed. */
@@ -54,66 +43,94 @@ const MAX_DEPTH = 8;
  * and path segments, and authorisation header credentials.
  */
 export function redactText(text: string): string {
-  const pairs = maskEscapedJson(text)
+  let pairs = text
     .replace(QUERY_PAIR, (whole, lead: string, name: string, value: string) =>
       value !== '' && isLogSecret(decodeName(name)) ? `${lead}${name}=${MASK}` : whole,
     )
     .replace(ENCODED_PAIR, (whole, lead: string, name: string, equals: string, value: string) =>
       value !== '' && isLogSecret(name) ? `${lead}${name}${equals}${MASK}` : whole,
-    )
-    .replace(JSON_PAIR, (whole, head: string, name: string, value: string) =>
-      value !== '""' && isLogSecret(name) ? `${head}"${MASK}"` : whole,
-    )
-    .replace(QUOTED_PAIR, (whole, head: string, name: string, value: string) =>
-      value !== "''" && isLogSecret(name) ? `${head}'${MASK}'` : whole,
-    )
-    .replace(BARE_PAIR, (whole, head: string, name: string, value: string) =>
-      isLogSecret(name) && !/^(""|''|\*\*\*|"\*\*\*"|'\*\*\*')$/.test(value)
-        ? `${head}${MASK}`
-        : whole,
     );
+  for (const heads of MEMBER_HEADS) {
+    pairs = maskMembers(pairs, heads.head, heads.quote);
+  }
   return maskPathSegments(pairs).replace(
     BEARER,
     (_whole, scheme: string, gap: string) => `${scheme}${gap}${MASK}`,
   );
 }
 
-/**
- * Names are found one by one and only a secret's value is read, so a JSON text inside a JSON
- * text inside another is reached at every depth.
- */
-function maskEscapedJson(text: string): string {
+/** Every secret-named member's value masked, written in the member's own quotes. */
+function maskMembers(
+  text: string,
+  head: RegExp,
+  quoteOf: (match: RegExpExecArray) => string,
+): string {
   let out = '';
   let from = 0;
-  ESCAPED_JSON_NAME.lastIndex = 0;
-  for (let match = ESCAPED_JSON_NAME.exec(text); match; match = ESCAPED_JSON_NAME.exec(text)) {
-    if (!isLogSecret(match[2])) {
+  head.lastIndex = 0;
+  for (let match = head.exec(text); match; match = head.exec(text)) {
+    const name = match[match.length - 1];
+    if (!isLogSecret(name)) {
       continue;
     }
     const start = match.index + match[0].length;
-    const quote = `${match[1]}"`;
-    const end = escapedValueEnd(text, start, quote);
+    const quote = quoteOf(match);
+    const end = valueEnd(text, start, quote);
     if (end > start) {
       out += text.slice(from, start) + quote + MASK + quote;
       from = end;
-      ESCAPED_JSON_NAME.lastIndex = end;
+      head.lastIndex = end;
     }
   }
   return out + text.slice(from);
 }
 
-/** Where an escaped text or a number starting at `start` ends; `start` for none or an empty text. */
-function escapedValueEnd(text: string, start: number, quote: string): number {
-  if (!text.startsWith(quote, start)) {
-    const number = /^-?\d+(?:\.\d+)?/.exec(text.slice(start));
-    return number ? start + number[0].length : start;
+/**
+ * Where the value starting at `start` ends: a text in the member's quotes (or any quotes for an
+ * unquoted name), a list or record (brackets balanced), a number, or an unquoted word. `start`
+ * for no value, an empty text, or one already masked.
+ */
+function valueEnd(text: string, start: number, quote: string): number {
+  const first = text[start];
+  if (text.startsWith(MASK, start) || text.startsWith(`${quote}${MASK}${quote}`, start)) {
+    return start;
   }
-  for (let at = text.indexOf(quote, start + quote.length); at >= 0;) {
-    // A closing quote of this depth is not itself escaped by one more backslash.
-    if (text[at - 1] !== '\\') {
-      return at === start + quote.length ? start : at + quote.length;
+  if (first === '[' || first === '{') {
+    return bracketEnd(text, start);
+  }
+  const quotes = quote === '' ? ['"', "'"] : [quote];
+  const open = quotes.find((mark) => text.startsWith(mark, start));
+  if (open !== undefined) {
+    for (let at = text.indexOf(open, start + open.length); at >= 0;) {
+      // A closing quote of this depth is not itself escaped by one more backslash.
+      if (text[at - 1] !== '\\') {
+        return at === start + open.length ? start : at + open.length;
+      }
+      at = text.indexOf(open, at + 1);
     }
-    at = text.indexOf(quote, at + 1);
+    return start;
+  }
+  const word = (quote === '' ? /^[^\s,;}\]"'&]+/ : /^-?\d+(?:\.\d+)?/).exec(text.slice(start));
+  return word ? start + word[0].length : start;
+}
+
+/** The end of a bracketed value; brackets inside its texts are skipped. */
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  let inText: string | null = null;
+  for (let at = start; at < text.length; at++) {
+    const char = text[at];
+    if (inText) {
+      if (char === '\\') at++;
+      else if (char === inText) inText = null;
+    } else if (char === '"' || char === "'") {
+      inText = char;
+    } else if (char === '[' || char === '{') {
+      depth++;
+    } else if (char === ']' || char === '}') {
+      depth--;
+      if (depth === 0) return at + 1;
+    }
   }
   return start;
 }
