@@ -133,15 +133,23 @@ async function loadRoutes(router) {
   }
 }
 
+/**
+ * The service routes (`/stub/*`: content and user API, gateway, comments proxy and the rest)
+ * answer the app's own page only, never with credentials, and allow the headers the app and the
+ * tests send, not whatever a preflight asks for.
+ */
 function corsHeaders(req) {
-  return {
-    'Access-Control-Allow-Origin': req.headers.origin || '*',
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || '*',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
+  const origin = req.headers.origin;
+  const headers = { Vary: 'Origin' };
+  if (origin && origin === ownOrigin(req)) {
+    Object.assign(headers, {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': `Content-Type, ${MARK_HEADER}, ${CONTROL_HEADER}`,
+      'Access-Control-Max-Age': '600',
+    });
+  }
+  return headers;
 }
 
 /** The app's own origin: the stub serves the build, so it is the origin the request was sent to. */
@@ -246,7 +254,8 @@ export async function createStubServer({ port = 4300, host = '127.0.0.1', distDi
     }
 
     if (req.method === 'OPTIONS') {
-      return send(res, 204, cors, '');
+      const foreign = req.headers.origin && req.headers.origin !== ownOrigin(req);
+      return send(res, foreign ? 403 : 204, cors, '');
     }
 
     if (path === '/__log') {

@@ -170,3 +170,47 @@ test('the test controls answer only the app itself, and a change needs a JSON ty
     assert.deepEqual(settings, {});
   });
 });
+
+test('the service routes answer only the app itself, never with credentials, with a fixed list of headers', async () => {
+  await withServer({}, async (url) => {
+    const own = new URL(url).origin;
+    const foreign = 'https://evil.example';
+    const preflight = (origin, path) => ({
+      method: 'OPTIONS',
+      path,
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, x-evil',
+      },
+    });
+    const routes = [
+      '/stub/api.pramel.example/app-user/news/favorite',
+      '/stub/identity-proxy.marbrook.example/comments.getComments',
+      '/stub/gate.pramel.example/login',
+      '/stub/www.pramel.example/imagenes/nada.jpg',
+    ];
+    for (const path of routes) {
+      const cases = [
+        ['foreign preflight', preflight(foreign, path), 403, null],
+        ['foreign read', { method: 'GET', path, headers: { Origin: foreign } }, undefined, null],
+        ['own preflight', preflight(own, path), 204, own],
+        ['own read', { method: 'GET', path, headers: { Origin: own } }, undefined, own],
+      ];
+      for (const [label, request, status, allow] of cases) {
+        const res = await fetch(own + request.path, {
+          method: request.method,
+          headers: request.headers,
+        });
+        await res.arrayBuffer();
+        const where = `${label} ${path}`;
+        if (status !== undefined) assert.equal(res.status, status, where);
+        assert.equal(res.headers.get('access-control-allow-origin'), allow, where);
+        assert.equal(res.headers.get('access-control-allow-credentials'), null, where);
+        const allowed = res.headers.get('access-control-allow-headers');
+        assert.ok(!allowed || !/x-evil/i.test(allowed), where);
+        assert.equal(allowed !== null, allow !== null, where);
+      }
+    }
+  });
+});
