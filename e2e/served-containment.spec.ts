@@ -83,3 +83,72 @@ test("hostile served HTML never reaches the app's window", async ({ page }) => {
   // Only the opened pages asked the foreign host for anything: no style sheet was fetched.
   expect(seen.foreign.filter((url) => url.includes('tema.css'))).toEqual([]);
 });
+
+test('image maps, popovers, dialogs and positioned boxes of served HTML leave the app tappable', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  await page.goto(pushPath(HOSTILE));
+  const article = page.locator('app-estandar');
+  await expect(article.locator('app-main-headline h1')).toBeVisible();
+  const image = page.locator('#hostile-map-img');
+  await image.scrollIntoViewIfNeeded();
+  await expect(image).toBeVisible();
+  const before = page.url();
+
+  // The image map is gone: its picture stays, no area takes the tap.
+  expect(await page.locator('map, area').count()).toBe(0);
+  await expect(image).not.toHaveAttribute('usemap', /.*/);
+  await image.click();
+
+  // The buttons stay, but open nothing over the app.
+  for (const id of ['hostile-popover-btn', 'hostile-dialog-btn']) {
+    const button = page.locator(`#${id}`);
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+  }
+  expect(await page.locator('dialog').count()).toBe(0);
+  expect(await page.evaluate(() => document.querySelectorAll(':popover-open, :modal').length)).toBe(
+    0,
+  );
+
+  // A position through a variable is dropped; an absolute box stays clipped to its paragraph.
+  await expect(page.locator('#hostile-var')).toHaveCSS('position', 'static');
+  const tall = page.locator('#hostile-tall');
+  await expect(tall).toHaveCSS('position', 'absolute');
+  await tall.scrollIntoViewIfNeeded();
+
+  const hostile = '#hostile-tall, #hostile-var, #hostile-popover, #hostile-overlay';
+  // Points of the app's own screen, and just outside the tall box's paragraph: none is served.
+  const hits = await page.evaluate((selector) => {
+    const block = document.querySelector('#hostile-tall')!.parentElement!.getBoundingClientRect();
+    const points: [string, number, number][] = [
+      ['header', innerWidth / 2, 20],
+      ['above the block', innerWidth / 2, block.top - 8],
+      ['below the block', innerWidth / 2, block.bottom + 8],
+      ['foot', innerWidth / 2, innerHeight - 10],
+    ];
+    return points
+      .filter(([, x, y]) => y > 0 && y < innerHeight)
+      .filter(([, x, y]) => document.elementFromPoint(x, y)?.closest(selector))
+      .map(([name]) => name);
+  }, hostile);
+  expect(hits).toEqual([]);
+  // The app's own header buttons take the tap at their place.
+  const buttons = page.locator('ion-header ion-button:visible, ion-header button:visible');
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const box = (await buttons.nth(index).boundingBox())!;
+    const reached = await page.evaluate(
+      ([x, y, selector]) => !document.elementFromPoint(x, y)?.closest(selector),
+      [box.x + box.width / 2, box.y + box.height / 2, hostile] as const,
+    );
+    expect(reached, `header button ${index}`).toBe(true);
+  }
+
+  expect(page.url()).toBe(before);
+  expect(seen.popups).toEqual([]);
+  expect(seen.navigations.filter((url) => url.includes('evil.example'))).toEqual([]);
+  expect(seen.foreign).toEqual([]);
+});
