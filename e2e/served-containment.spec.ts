@@ -129,7 +129,7 @@ test('image maps, popovers, dialogs and positioned boxes of served HTML leave th
       ['foot', innerWidth / 2, innerHeight - 10],
     ];
     return points
-      .filter(([, x, y]) => y > 0 && y < innerHeight)
+      .filter(([, , y]) => y > 0 && y < innerHeight)
       .filter(([, x, y]) => document.elementFromPoint(x, y)?.closest(selector))
       .map(([name]) => name);
   }, hostile);

@@ -70,7 +70,10 @@ function setUp() {
   return { service: TestBed.inject(UserService), sent };
 }
 
-describe('a photo picked in the browser, up to what is sent', () => {
+// Drawing needs a real canvas: under jsdom this file is only compiled.
+const realBrowser = !/jsdom/i.test(navigator.userAgent);
+
+describe.skipIf(!realBrowser)('a photo picked in the browser, up to what is sent', () => {
   it.each<[string, string, string | null, () => Promise<Uint8Array<ArrayBuffer>>]>([
     [
       'an SVG with a script',

@@ -8,5 +8,9 @@ export const SERVED_HTML_HOST = 'served-html';
  * the markup positions, however tall or far off, is clipped to its block and takes no taps
  * outside it.
  */
-@Directive({ selector: '[innerHTML]', host: { class: SERVED_HTML_HOST } })
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- it matches the markup binding itself
+  selector: '[innerHTML]',
+  host: { class: SERVED_HTML_HOST },
+})
 export class ServedHtmlHostDirective {}
