@@ -34,9 +34,9 @@ const ownFiles = (page) => [
 
 /**
  * The areas from the bottom up: each imports only areas on lower rows, never one on its own row.
- * `body/directives` (the served-HTML directives that cover modules, bodies, headings and help
- * answers all use) is a layer of its own below the cards, while the rest of the body sits above
- * them. The pages and the tab bar are the root's: they compose every area below them.
+ * `served-html` (the served-HTML directives that cover modules, bodies, headings and help answers
+ * all use) sits below the cards, which draw served modules, and the body, which draws cards. The
+ * pages and the tab bar are the root's: they compose every area below them.
  */
 /** The package's root re-exports every component: one import from it puts all of Ionic in the start-up bundle. */
 const IONIC_ROOT = {
@@ -68,7 +68,7 @@ const LAYERS = [
   ['content'],
   ['analytics'],
   ['ads', 'push', 'notice-views'],
-  ['body/directives'],
+  ['served-html'],
   ['cards'],
   ['body'],
   ['article'],

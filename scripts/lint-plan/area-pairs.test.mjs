@@ -15,15 +15,10 @@ function* files(dir) {
   }
 }
 
-// A layer of its own inside an area folder (as in eslint.config.js).
-const SUB_LAYERS = ['body/directives'];
-
 /** The area of a file: its top-level folder under src/app (the root's own files are none). */
 const areaOf = (file) => {
-  const relative = path.relative(APP, file).split(path.sep).join('/');
-  const sub = SUB_LAYERS.find((layer) => relative.startsWith(`${layer}/`));
-  const parts = relative.split('/');
-  return sub ?? (parts.length > 1 ? parts[0] : null);
+  const parts = path.relative(APP, file).split(path.sep);
+  return parts.length > 1 ? parts[0] : null;
 };
 
 export function areaImports() {

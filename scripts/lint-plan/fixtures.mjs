@@ -31,9 +31,9 @@ export const fixtures = [
     rule: 'import-x/no-restricted-paths',
   },
   {
-    name: 'shared importing a body directive (up the layer order)',
+    name: 'shared importing a served-HTML directive (up the layer order)',
     path: 'src/app/shared/fixture/fixture.ts',
-    code: "import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';\nexport const x = ReplaceLinkDirective;\n",
+    code: "import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';\nexport const x = ReplaceLinkDirective;\n",
     rule: 'import-x/no-restricted-paths',
   },
   {
@@ -62,8 +62,8 @@ export const fixtures = [
   },
   {
     name: 'a served-HTML directive importing a card (up the layer order)',
-    path: 'src/app/body/directives/fixture.ts',
-    code: "import { CardsComponentModule } from '../../cards/cards.module';\nexport const x = CardsComponentModule;\n",
+    path: 'src/app/served-html/fixture.ts',
+    code: "import { CardsComponentModule } from '../cards/cards.module';\nexport const x = CardsComponentModule;\n",
     rule: 'import-x/no-restricted-paths',
   },
   {

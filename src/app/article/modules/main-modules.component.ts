@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
 import { CodeComponent } from '../../cards/cover/code.component';
 import { MainNewsMoreComponent } from '../../cards/cover/main-news-more.component';
 import { ConfigService } from '../../core/services/config/config.service';

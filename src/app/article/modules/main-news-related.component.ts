@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ImagePlaceholderDirective } from '../../body/directives/image-placeholder.directive';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { ImagePlaceholderDirective } from '../../served-html/image-placeholder.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 
 /** A served related-news module: its links open the swipe page over the module's articles. */

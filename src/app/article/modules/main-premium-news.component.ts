@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { CardsComponentModule } from '../../cards/cards.module';
-import { siteRootOf } from '../../body/directives/served-links';
+import { siteRootOf } from '../../served-html/served-links';
 import type { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { ConfigService } from '../../core/services/config/config.service';

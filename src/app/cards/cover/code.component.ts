@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { DeviceInfo } from '../../core/platform/device/device-info';
-import { ImagePlaceholderDirective } from '../../body/directives/image-placeholder.directive';
+import { ImagePlaceholderDirective } from '../../served-html/image-placeholder.directive';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { sanitizeServedHtml } from '../../shared/pipes/html-sanitizer';
 import { ServedHtmlHostDirective } from '../../shared/pipes/served-html-host.directive';

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
-import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
-import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
+import { SliderCabeltDirective } from '../../served-html/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../served-html/slider-z3.directive';
 import { CardsComponentModule } from '../cards.module';
 import { CodeComponent } from './code.component';
 import { CoverVideoComponent } from './cover-video.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 
 /** A served module of further or most-read news whose links open in the app. */

@@ -7,9 +7,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
-import { SliderCabeltDirective } from '../../body/directives/slider-cabelt.directive';
-import { SliderZ3Directive } from '../../body/directives/slider-z3.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
+import { SliderCabeltDirective } from '../../served-html/slider-cabelt.directive';
+import { SliderZ3Directive } from '../../served-html/slider-z3.directive';
 import { CardsComponentModule } from '../../cards/cards.module';
 import { CodeComponent } from '../../cards/cover/code.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';

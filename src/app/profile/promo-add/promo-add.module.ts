@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReplaceLinkDirective } from '../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { PromoAddComponent } from './promo-add.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { SimpleLinkDirective } from '../../../body/directives/simple-link.directive';
+import { SimpleLinkDirective } from '../../../served-html/simple-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 /** The sponsor mention: served markup through the sanitiser, its links kept in the app. */

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { LoggerService } from '../../../core/services/logger/logger.service';
-import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 const TABLET_WIDTH = 700;

@@ -13,7 +13,7 @@ import { GalleryCounterComponent } from '../../../body/blocks/gallery/gallery-co
 import { GallerySignComponent } from '../../../body/blocks/gallery/gallery-sign.component';
 import { validDate } from '../../../body/blocks/gallery/gallery-rules';
 import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
-import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { userTypes } from '../../../core/constants/user-types';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { SessionService } from '../../../core/services/session/session.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { ReplaceLinkDirective } from '../../directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 
 const BODY_TEXT = 'mixed-news-font-regular news-body video text in-list';

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { ReplaceLinkDirective } from '../../../body/directives/replace-link.directive';
+import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { UserHelpComponent } from './user-help.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SimpleLinkDirective } from '../../../body/directives/simple-link.directive';
+import { SimpleLinkDirective } from '../../../served-html/simple-link.directive';
 import { UserguideComponentsModule } from '../../../shared/user-guide/userguide-components.module';
 import { UserGuideComponent } from './user-guide.component';
 

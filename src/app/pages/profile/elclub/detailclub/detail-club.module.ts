@@ -8,7 +8,7 @@ import {
   NativeSystemClipboard,
   SystemClipboard,
 } from '../../../../core/platform/clipboard/clipboard';
-import { SimpleLinkDirective } from '../../../../body/directives/simple-link.directive';
+import { SimpleLinkDirective } from '../../../../served-html/simple-link.directive';
 import { PromoAddModule } from '../../../../profile/promo-add/promo-add.module';
 import { SharedComponentsModule } from '../../../../shared/shared-components.module';
 import { ButtonSubscribeComponent } from './button-subscribe.component';

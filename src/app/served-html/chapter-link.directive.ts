@@ -1,9 +1,9 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import type { RouteState } from '../../core/entities/route-state';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import type { ServedAddress } from '../../core/services/url/served-address';
-import { UrlService } from '../../core/services/url/url.service';
+import type { RouteState } from '../core/entities/route-state';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import type { ServedAddress } from '../core/services/url/served-address';
+import { UrlService } from '../core/services/url/url.service';
 import { LINK_LIKE, VISITED, hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
 
 /** Opens an address of served text alone, with the given origin; nothing for an unusable one. */

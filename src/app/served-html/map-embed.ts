@@ -1,9 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { BUILD_FLAGS } from '../../core/build-flags';
-import {
-  localServicesBase,
-  toLocalServiceAddress,
-} from '../../core/services/config/local-services';
+import { BUILD_FLAGS } from '../core/build-flags';
+import { localServicesBase, toLocalServiceAddress } from '../core/services/config/local-services';
 
 /** The map service's embed host; a deployment setting whose form (https, host) is kept. */
 export const DEFAULT_MAP_EMBED_BASE = 'https://maps.marbrook.example';

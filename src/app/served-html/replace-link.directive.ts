@@ -8,14 +8,14 @@ import {
   input,
   output,
 } from '@angular/core';
-import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import type { RouteState } from '../../core/entities/route-state';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import type { ServedAddress } from '../../core/services/url/served-address';
-import { UrlService } from '../../core/services/url/url.service';
-import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import type { RouteState } from '../core/entities/route-state';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import type { ServedAddress } from '../core/services/url/served-address';
+import { UrlService } from '../core/services/url/url.service';
+import { NewsStoreService } from '../content/news-store/news-store.service';
+import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
 import {
   LINK_LIKE,
   MARKED,

@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { UrlService } from '../../core/services/url/url.service';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { UrlService } from '../core/services/url/url.service';
 import { openServedAlone } from './chapter-link.directive';
 import { LINK_LIKE, hrefAddress, onTap, siteRootOf, addLinkNet } from './served-links';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
-import { ConfigService } from '../../core/services/config/config.service';
+import { ConfigService } from '../core/services/config/config.service';
 import { MAP_EMBED_BASE, mapEmbedAddress } from './map-embed';
 
 export const VIDEO_ICON = 'assets/icon/icon-video-border-white.svg';

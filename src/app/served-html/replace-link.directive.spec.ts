@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { NewsStoreService } from '../content/news-store/news-store.service';
 import {
   LinkTestDoubles,
   SITE,

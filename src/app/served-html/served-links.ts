@@ -1,5 +1,5 @@
-import type { ConfigService } from '../../core/services/config/config.service';
-import { ServedAddress, servedAddress } from '../../core/services/url/served-address';
+import type { ConfigService } from '../core/services/config/config.service';
+import { ServedAddress, servedAddress } from '../core/services/url/served-address';
 
 /** Classes written into served HTML; live-post and dark styles read them. */
 export const MARKED = 'replace-link-marked';
