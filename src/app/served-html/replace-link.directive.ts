@@ -58,6 +58,21 @@ interface DetailTap {
   swipe: SwipeFlag;
 }
 
+interface Finder {
+  all(selector: string): Element[];
+  first(selector: string): Element | null;
+}
+
+/** One row of the set-up: what it finds (in this order, or only the first match) and does. */
+interface SetUpStep {
+  find: string | readonly string[];
+  first?: boolean;
+  /** Kept with the row so the reason for each module's handling is read where it is done. */
+  why: string;
+  /** Runs only when something was found; `root` finds anything else the row needs. */
+  act: (found: Element[], root: Finder) => void;
+}
+
 const GALLERY_CAROUSEL =
   ':scope .contenido-seccion .seccion-carrusel.galerias .swiper-container .swiper-wrapper';
 
@@ -90,132 +105,264 @@ export class ReplaceLinkDirective implements AfterViewInit {
     addLinkNet(root, (link) => this.simpleLinkTap(link));
   }
 
-  private setUp(root: HTMLElement): void {
-    const all = (selector: string) => Array.from(root.querySelectorAll(selector));
-    const first = (selector: string) => root.querySelector(selector);
-
-    all('.frequent-questions').forEach((el) => this.firstLinkTo(el, 'browser'));
-    all('.zazu-section-link').forEach((el) => this.linkTo(el, 'section'));
-    for (const cls of [
-      'zazu-news-link',
-      'zazu-gallery-link',
-      'zazu-graphic-link',
-      'zazu-video-link',
-    ]) {
-      all(`.${cls}`).forEach((el) =>
-        this.detailLink(el, { fromInfo: this.replaceLinkFrom() || 'oneNews', swipe: 'alone' }),
-      );
-    }
-    all('.zazu-webview-link').forEach((el) => this.linkTo(el, 'browser'));
-    all('.zazu-external-link').forEach((el) => this.linkTo(el, 'outside'));
-    [...all('.mbk-region'), ...all('.caja-portada')].forEach((el) => this.regionModule(el));
-    [
-      ...all('.mbk-heading-news-group__title-image'),
-      ...all('.mbk-heading-news-group__title-txt'),
-    ].forEach((el) => this.linkTo(el, 'section'));
-    all('.mbk-branded-project-four').forEach((el) => {
-      const link = el.querySelector('a');
-      if (link) this.detailLink(link, { urlOnly: true, swipe: 'alone' });
-    });
-    const more = first('.mbk-more');
-    if (more) this.linkTo(more, 'section');
-    all('.mbk-most-seen').forEach((el) => this.mostSeenModule(el));
-    const mostRead = first('.mbk-most-readed');
-    if (mostRead) this.mostReadModule(mostRead, 'h3 > a', 'h4');
-    const mostReadModule = first('.modulo.lo-mas');
-    if (mostReadModule) this.mostReadModule(mostReadModule, 'h5 > a', 'li');
-    all('.mbk-carousel').forEach((el) =>
-      el.querySelectorAll('a').forEach((link) =>
-        this.detailLink(link, {
-          fromInfo: 'fromCarrouselHome',
-          swipe: 'alone',
-          register: 'addNewsFromCarrouselHome',
-        }),
-      ),
-    );
-    all('.news-body').forEach((el) =>
-      el
-        .querySelectorAll(':scope p > a')
-        .forEach((link) =>
-          this.detailLink(link, { fromInfo: 'oneNews', swipe: false, mark: false }),
+  /**
+   * The set-up, one row per kind of served module, run in this order: a tap is taken by the
+   * first listener an element got, so the specific rows come before the generic one (every link
+   * left) and the cards after it (they act only on taps outside their links).
+   */
+  private readonly steps: readonly SetUpStep[] = [
+    {
+      find: '.frequent-questions',
+      why: 'a help answer opens its first link in the in-app browser',
+      act: (found) => found.forEach((el) => this.firstLinkTo(el, 'browser')),
+    },
+    {
+      find: '.zazu-section-link',
+      why: 'typed section links open the section page',
+      act: (found) => found.forEach((el) => this.linkTo(el, 'section')),
+    },
+    {
+      find: ['.zazu-news-link', '.zazu-gallery-link', '.zazu-graphic-link', '.zazu-video-link'],
+      why: 'typed article links open the article alone, with the host origin or "oneNews"',
+      act: (found) =>
+        found.forEach((el) =>
+          this.detailLink(el, { fromInfo: this.replaceLinkFrom() || 'oneNews', swipe: 'alone' }),
         ),
-    );
-    const videoModule = first('.mbk-video-module-2');
-    videoModule?.querySelectorAll('a').forEach((link) =>
-      this.detailLink(link, {
-        fromInfo: 'fromGalleryHome',
-        swipe: 'swipe',
-        register: 'addNewsFromGalleryHome',
-      }),
-    );
-    if (first('.mbk-container-media')) {
-      layOutOpinionItems(this.document);
-      const slider = first('.mbk-blogs-slider');
-      if (slider) this.opinionSlider(slider);
-      all('.mbk-item-media').forEach((el) => this.opinionItem(el));
-    }
-    for (const cls of ['mbk-multimedia-area', 'mbk-basic-module']) {
-      all(`.${cls}`).forEach((el) =>
-        el
-          .querySelectorAll('a')
-          .forEach((link) =>
-            this.detailLink(link, { fromInfo: 'fromCarrouselHome', swipe: 'alone' }),
+    },
+    {
+      find: '.zazu-webview-link',
+      why: 'typed web-view links open in the in-app browser',
+      act: (found) => found.forEach((el) => this.linkTo(el, 'browser')),
+    },
+    {
+      find: '.zazu-external-link',
+      why: 'typed external links open in the system browser',
+      act: (found) => found.forEach((el) => this.linkTo(el, 'outside')),
+    },
+    {
+      find: ['.mbk-region', '.caja-portada'],
+      why: 'a region box opens its section from anywhere in it; its gallery carousel, each article',
+      act: (found) => found.forEach((el) => this.regionModule(el)),
+    },
+    {
+      find: ['.mbk-heading-news-group__title-image', '.mbk-heading-news-group__title-txt'],
+      why: 'a group heading opens its section',
+      act: (found) => found.forEach((el) => this.linkTo(el, 'section')),
+    },
+    {
+      find: '.mbk-branded-project-four',
+      why: 'a branded project opens its page alone, the state holding the address only',
+      act: (found) =>
+        found.forEach((el) => {
+          const link = el.querySelector('a');
+          if (link) this.detailLink(link, { urlOnly: true, swipe: 'alone' });
+        }),
+    },
+    {
+      find: '.mbk-more',
+      first: true,
+      why: 'the first "more" link opens its section',
+      act: ([more]) => this.linkTo(more, 'section'),
+    },
+    {
+      find: '.mbk-most-seen',
+      why: 'most-seen figures swipe through their list; their titles open alone',
+      act: (found) => found.forEach((el) => this.mostSeenModule(el)),
+    },
+    {
+      find: '.mbk-most-readed',
+      first: true,
+      why: 'the first most-read module: heading to its section, entries swipe through their list',
+      act: ([module]) => this.mostReadModule(module, 'h3 > a', 'h4'),
+    },
+    {
+      find: '.modulo.lo-mas',
+      first: true,
+      why: 'the older most-read module, read the same way from its own markup',
+      act: ([module]) => this.mostReadModule(module, 'h5 > a', 'li'),
+    },
+    {
+      find: '.mbk-carousel',
+      why: 'carousel articles are listed for the swipe page and open alone',
+      act: (found) =>
+        found.forEach((el) =>
+          el.querySelectorAll('a').forEach((link) =>
+            this.detailLink(link, {
+              fromInfo: 'fromCarrouselHome',
+              swipe: 'alone',
+              register: 'addNewsFromCarrouselHome',
+            }),
           ),
-      );
-    }
-    if (first('.mbk-info-container')) {
-      all('.mbk-info-container').forEach((el) => this.moreNewsLink(el));
-      all('.mbk-img-icon-link').forEach((link) => this.moreNewsImageLink(link));
-    }
-    all('.mbk-list-default').forEach((el) => this.moreNewsLink(el));
-    // Tabbed most-read sections other than the first most-read module (step 11 took that one).
-    all('.mbk-most-readed.mbk-most-readed--with-tabs')
-      .filter((el) => el !== mostRead)
-      .forEach((el) => el.querySelectorAll('li').forEach((item) => this.tabbedMostReadItem(item)));
-    if (first('.mbk-tit-related')) {
-      const titles = all('.mbk-tit-related');
-      titles.forEach((el) => this.relatedTitle(el));
-      all('.mbk-img-link').forEach((link, index) => this.relatedImage(link, titles[index]));
-    }
-    if (first('.mbk-text-link')) {
-      const icons = all('.mbk-img-icon-link');
-      const texts = all('.mbk-text-link');
-      if (icons.length) {
-        texts.forEach((link) =>
+        ),
+    },
+    {
+      find: '.news-body',
+      why: 'links of a body paragraph open without swipe and keep their look',
+      act: (found) =>
+        found.forEach((el) =>
+          el
+            .querySelectorAll(':scope p > a')
+            .forEach((link) =>
+              this.detailLink(link, { fromInfo: 'oneNews', swipe: false, mark: false }),
+            ),
+        ),
+    },
+    {
+      find: '.mbk-video-module-2',
+      first: true,
+      why: 'the video module is listed for the swipe page and swipes through it',
+      act: ([module]) =>
+        module.querySelectorAll('a').forEach((link) =>
           this.detailLink(link, {
-            fromInfo: 'multimedia',
+            fromInfo: 'fromGalleryHome',
             swipe: 'swipe',
-            register: 'addNewsFromMultimedia',
+            register: 'addNewsFromGalleryHome',
           }),
-        );
-        icons.forEach((link) => this.galleryImageLink(link));
-      } else {
-        texts.forEach((link) => this.galleryImageLink(link));
-      }
+        ),
+    },
+    {
+      find: '.mbk-container-media',
+      first: true,
+      why: 'opinion modules: items laid out, the slider heading opens the opinion section',
+      act: (_found, root) => {
+        layOutOpinionItems(this.document);
+        const slider = root.first('.mbk-blogs-slider');
+        if (slider) this.opinionSlider(slider);
+        root.all('.mbk-item-media').forEach((el) => this.opinionItem(el));
+      },
+    },
+    {
+      find: ['.mbk-multimedia-area', '.mbk-basic-module'],
+      why: 'multimedia and basic modules open their articles alone',
+      act: (found) =>
+        found.forEach((el) =>
+          el
+            .querySelectorAll('a')
+            .forEach((link) =>
+              this.detailLink(link, { fromInfo: 'fromCarrouselHome', swipe: 'alone' }),
+            ),
+        ),
+    },
+    {
+      find: '.mbk-info-container',
+      why: 'more-news entries swipe through their list; their pictures open as gallery or video',
+      act: (found, root) => {
+        found.forEach((el) => this.moreNewsLink(el));
+        root.all('.mbk-img-icon-link').forEach((link) => this.moreNewsImageLink(link));
+      },
+    },
+    {
+      find: '.mbk-list-default',
+      why: 'more-news lists of the other layout, the same way',
+      act: (found) => found.forEach((el) => this.moreNewsLink(el)),
+    },
+    {
+      find: '.mbk-most-readed.mbk-most-readed--with-tabs',
+      why: 'tabbed most-read sections other than the first most-read module open alone',
+      act: (found, root) => {
+        const taken = root.first('.mbk-most-readed');
+        found
+          .filter((el) => el !== taken)
+          .forEach((el) =>
+            el.querySelectorAll('li').forEach((item) => this.tabbedMostReadItem(item)),
+          );
+      },
+    },
+    {
+      find: '.mbk-tit-related',
+      why: 'related titles swipe through their list; each picture opens its title alone',
+      act: (titles, root) => {
+        titles.forEach((el) => this.relatedTitle(el));
+        root.all('.mbk-img-link').forEach((link, index) => this.relatedImage(link, titles[index]));
+      },
+    },
+    {
+      find: '.mbk-text-link',
+      why: 'multimedia texts: with pictures beside them they swipe, alone they open as galleries',
+      act: (texts, root) => {
+        const icons = root.all('.mbk-img-icon-link');
+        if (icons.length) {
+          texts.forEach((link) =>
+            this.detailLink(link, {
+              fromInfo: 'multimedia',
+              swipe: 'swipe',
+              register: 'addNewsFromMultimedia',
+            }),
+          );
+          icons.forEach((link) => this.galleryImageLink(link));
+        } else {
+          texts.forEach((link) => this.galleryImageLink(link));
+        }
+      },
+    },
+    {
+      find: '.mbk-live-scribble-item',
+      why: 'a live entry link opens alone, underlined',
+      act: (found) =>
+        found.forEach((el) => {
+          const link = el.querySelector('a');
+          if (link) {
+            link.setAttribute('style', 'text-decoration-line:underline');
+            this.detailLink(link, { swipe: 'alone' });
+          }
+        }),
+    },
+    {
+      find: ['.mbk-photo-gallery', '.mbk-graphic'],
+      why: 'photo galleries and graphics open their first link alone',
+      act: (found) =>
+        found.forEach((el) => {
+          const link = el.querySelector('a');
+          if (link) this.detailLink(link, { swipe: 'alone' });
+        }),
+    },
+    {
+      find: '.mbk-detail-photo-zoom',
+      why: 'a zoomable photo hands its picture to the host',
+      act: (found) =>
+        found.forEach((el) =>
+          el.querySelectorAll('.mbk-img-icon-link').forEach((link) => this.photoZoom(link)),
+        ),
+    },
+    {
+      find: LINK_LIKE,
+      why: 'every other link (or element with an address) opens alone; marked ones only stop',
+      act: (found) => found.forEach((link) => onTap(link, () => this.simpleLinkTap(link))),
+    },
+    {
+      find: '.mbk-article-author__img-container',
+      why: 'an author box opens its first link from a tap outside it',
+      act: (found) => found.forEach((el) => this.card(el, true)),
+    },
+    {
+      find: ['.mbk-module-cook__item', '.mbk-module-cook__block-xs'],
+      why: 'recipe cards, the same, without the visited mark',
+      act: (found) => found.forEach((el) => this.card(el, false)),
+    },
+    {
+      find: '.mbk-module-more-zorvik__item-article',
+      why: 'magazine cards, the same',
+      act: (found) => found.forEach((el) => this.card(el, true)),
+    },
+    {
+      find: ['.mbk-article-container--overlaping', '.mbk-article--photo-top'],
+      why: 'known cards: icon links open alone, the rest of the card opens its first link',
+      act: (found) => found.forEach((el) => this.knowCard(el)),
+    },
+  ];
+
+  private setUp(root: HTMLElement): void {
+    const finder: Finder = {
+      all: (selector) => Array.from(root.querySelectorAll(selector)),
+      first: (selector) => root.querySelector(selector),
+    };
+    for (const step of this.steps) {
+      const selectors = typeof step.find === 'string' ? [step.find] : step.find;
+      const found = step.first
+        ? [finder.first(selectors[0])].filter((el): el is Element => !!el)
+        : selectors.flatMap((selector) => finder.all(selector));
+      if (found.length) step.act(found, finder);
     }
-    all('.mbk-live-scribble-item').forEach((el) => {
-      const link = el.querySelector('a');
-      if (link) {
-        link.setAttribute('style', 'text-decoration-line:underline');
-        this.detailLink(link, { swipe: 'alone' });
-      }
-    });
-    [...all('.mbk-photo-gallery'), ...all('.mbk-graphic')].forEach((el) => {
-      const link = el.querySelector('a');
-      if (link) this.detailLink(link, { swipe: 'alone' });
-    });
-    all('.mbk-detail-photo-zoom').forEach((el) =>
-      el.querySelectorAll('.mbk-img-icon-link').forEach((link) => this.photoZoom(link)),
-    );
-    all(LINK_LIKE).forEach((link) => onTap(link, () => this.simpleLinkTap(link)));
-    all('.mbk-article-author__img-container').forEach((el) => this.card(el, true));
-    [...all('.mbk-module-cook__item'), ...all('.mbk-module-cook__block-xs')].forEach((el) =>
-      this.card(el, false),
-    );
-    all('.mbk-module-more-zorvik__item-article').forEach((el) => this.card(el, true));
-    [...all('.mbk-article-container--overlaping'), ...all('.mbk-article--photo-top')].forEach(
-      (el) => this.knowCard(el),
-    );
   }
 
   // ---- handlers -------------------------------------------------------------------------
