@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReplaceLinkDirective } from './replace-link.directive';
 import { SliderCabeltDirective } from './slider-cabelt.directive';
@@ -19,6 +19,7 @@ const B = `${SITE}/deportes/b-n2.html`;
 
 /** The link behaviour set up before the slider on the same host. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReplaceLinkDirective, SliderCabeltDirective],
   template: `<div appReplaceLink appSliderCabelt style="width: 300px">
     <div class="mbk-cabelt">

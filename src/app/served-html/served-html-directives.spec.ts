@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -132,6 +132,7 @@ describe('addresses on elements other than links', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ImagePlaceholderDirective],
   template: `<div id="host" appImagePlaceholder [innerHTML]="trusted()"></div>`,
 })
@@ -277,6 +278,7 @@ describe('appImagePlaceholder', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SliderCabeltDirective, SliderZ3Directive],
   template: `@if (shown()) {
     <div id="host" appSliderCabelt appSliderZ3 [innerHTML]="trusted()"></div>

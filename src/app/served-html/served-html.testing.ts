@@ -1,4 +1,4 @@
-import { Component, Provider, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { vi } from 'vitest';
@@ -16,6 +16,7 @@ export const SITE = 'https://www.pramel.example';
 
 /** Served markup as the server wrote it: the tests feed hostile values past the sanitiser. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReplaceLinkDirective],
   template: `<div
     id="host"
@@ -39,6 +40,7 @@ export class ReplaceLinkHostComponent {
 
 /** An outer body wrapper holding a paragraph host and a chapter text, as the body renders them. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReplaceLinkDirective, ChapterLinkDirective, SimpleLinkDirective],
   template: `<div id="outer" appReplaceLink replaceLinkPath="n1">
     <p id="paragraph" appReplaceLink [innerHTML]="trusted(paragraph())"></p>
