@@ -75,17 +75,6 @@ export interface ConfigTrackViewType {
   commentModal?: TrackViewUsersByAccess;
 }
 
-/** Freezes a rule table and everything in it, so no reader can change it at run time. */
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) {
-      deepFreeze(child);
-    }
-  }
-  return value;
-}
-
 /** A value that differs between the iOS and the Android leaf of one event. */
 export interface PerPlatform {
   ios: string;

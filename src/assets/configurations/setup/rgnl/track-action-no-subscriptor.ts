@@ -1,4 +1,5 @@
-import { ConfigTrackType, deepFreeze } from '../../../../app/core/entities/config/track-type';
+import { ConfigTrackType } from '../../../../app/core/entities/config/track-type';
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import { RGNL_TRACKS_ACTIONS } from './track-actions';
 
 /** Action tracking rules of the rgnl brands without subscriber type: a copy of the family's table. */
