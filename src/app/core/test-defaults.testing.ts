@@ -63,7 +63,7 @@ function applyPatch(config: AppConfig, patch: ConfigPatch): void {
 }
 
 /** The reference brand, as the build compiles it (tests do not follow the selected brand). */
-export const REFERENCE_BRAND: BrandSource = { config, categories, profileSections, suffixesNews };
+const REFERENCE_BRAND: BrandSource = { config, categories, profileSections, suffixesNews };
 
 /**
  * The configuration of a test: the reference brand's full configuration, mapped as the app maps
@@ -114,7 +114,7 @@ export class TestConfig {
 }
 
 /** The identity triple of the stub's subscriber, for records of a signed-in reader. */
-export const SIGNED_IN = {
+const SIGNED_IN = {
   uid: 'stub-uid-1',
   signature: 'c2lnbmF0dXJl+/=',
   timestamp: 1700000000,

@@ -27,7 +27,7 @@ export const NEWS_STORE_FAMILIES = [
   'allNewsFromSection',
 ] as const;
 
-export type NewsStoreFamily = (typeof NEWS_STORE_FAMILIES)[number];
+type NewsStoreFamily = (typeof NEWS_STORE_FAMILIES)[number];
 
 /** Families whose lists survive a reset: the saved news and the section lists. */
 export const KEPT_ON_RESET: readonly NewsStoreFamily[] = [

@@ -33,7 +33,7 @@ function hasUrl(entry: unknown): entry is RecentEntry {
 export type RecentEntry = JsonRecord & { url?: string };
 
 /** A saved navigation position. */
-export interface NavigatePosition {
+interface NavigatePosition {
   route?: string;
   url?: string;
   position?: number;

@@ -16,7 +16,7 @@ import { closeOutline } from 'ionicons/icons';
 import { nameDialog } from '../../core/utils/dialog-name';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
-export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
+const DEVICES_PAGE_ROUTE = 'myprofile/devices';
 
 /** The warning shown when the account's device list is full; it offers the devices page. */
 @Component({

@@ -18,11 +18,11 @@ import {
   objectSize,
 } from './user-token';
 
-export const SIGN_IN_BROWSER_OPTIONS =
+const SIGN_IN_BROWSER_OPTIONS =
   'location=no,toolbar=no,hidenavigationbuttons=yes,hideurlbar=yes,fullscreen=yes,clearcache=yes,cleardata=yes,clearsessioncache=yes,footer=no';
-export const POLL_MS = 400;
-export const INJECTION_REPEATS_MS = [5000, 10000, 15000] as const;
-export const MBK_UID_COOKIE = 'mbk_uid';
+const POLL_MS = 400;
+const INJECTION_REPEATS_MS = [5000, 10000, 15000] as const;
+const MBK_UID_COOKIE = 'mbk_uid';
 const CLOSING_EVENTS = ['userregistered', 'userlogged', 'userflowend'];
 const FACEBOOK_PERMISSIONS = ['email', 'user_birthday', 'user_photos', 'user_gender'];
 
@@ -33,7 +33,7 @@ const COOKIE_SCRIPT =
   `(function(){var m=document.cookie.match(/(?:^|\\s)${MBK_UID_COOKIE}=([^;]*)/);` +
   'return m?m[1]:null;})()';
 
-export interface WebviewUserDeps {
+interface WebviewUserDeps {
   browser: InAppBrowser;
   social: SocialSignIn;
   /** The brand id (`core` › `medio`), "" when missing. */

@@ -4,7 +4,7 @@ import { BRAND_SOURCE } from './brand-source';
 import { localServicesBase, toLocalServiceAddress } from './local-services';
 
 /** Addresses of the request layer that are build settings rather than brand configuration. */
-export interface ProviderSettings {
+interface ProviderSettings {
   /** Host name of the pre-production web site; its article and section addresses are read from the pre-production content base. */
   preproductionWebHost: string;
   /** Pre-production content API base, ending in "/" ("page?url=" is appended). */
@@ -23,7 +23,7 @@ export interface ProviderSettings {
  * A brand's pre-production site and the group's servers, the site on "pre." before the brand's
  * domain; the placeholders keep the form of the real addresses.
  */
-export function brandProviderSettings(domain: string): ProviderSettings {
+function brandProviderSettings(domain: string): ProviderSettings {
   return {
     preproductionWebHost: `pre.${domain}`,
     preproductionContentBase: `https://api-pre.${domain}/app-content/`,

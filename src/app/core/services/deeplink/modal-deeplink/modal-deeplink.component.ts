@@ -3,7 +3,7 @@ import { DeviceInfo } from '../../../platform/device/device-info';
 import { ModalOverlays } from '../../screen-state/overlay-controllers';
 
 /** What the other-app question closes with when the reader accepts; no data otherwise. */
-export interface ModalDeeplinkAnswer {
+interface ModalDeeplinkAnswer {
   accept: true;
 }
 
