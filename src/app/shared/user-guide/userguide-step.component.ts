@@ -1,4 +1,10 @@
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import {
+  Component,
+  ViewEncapsulation,
+  input,
+  output,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 const USERGUIDE_FOOTER = 'assets/images/pie-min.png';
 const USERGUIDE_FOOTER_DARK = 'assets/images/pie-min-nocturno.png';
@@ -6,6 +12,7 @@ const USERGUIDE_FOOTER_DARK = 'assets/images/pie-min-nocturno.png';
 /** One step of the user guide: picture, texts, the step's button and the footer picture. */
 @Component({
   selector: 'app-userguide-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './userguide-step.component.html',
   styleUrl: './userguide-step.component.scss',

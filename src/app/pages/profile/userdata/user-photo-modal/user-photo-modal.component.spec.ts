@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserBirthdatePopoverComponent } from '../user-birthdate-popover/user-birthdate-popover.component';
 import { configure, provideUserDataFakes } from '../user-data.testing';
@@ -18,8 +19,13 @@ describe('the photo and birth date dialogs answer', () => {
   it('the birth date opens on the held day, closes with the first pick or with nothing', () => {
     const { fakes, providers } = provideUserDataFakes();
     configure(providers);
-    const dialog = TestBed.runInInjectionContext(() => new UserBirthdatePopoverComponent());
-    dialog.birthDate = new Date(1990, 10, 3).toISOString();
+    TestBed.configureTestingModule({
+      declarations: [UserBirthdatePopoverComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    const fixture = TestBed.createComponent(UserBirthdatePopoverComponent);
+    fixture.componentRef.setInput('birthDate', new Date(1990, 10, 3).toISOString());
+    const dialog = fixture.componentInstance;
     expect(dialog.pickerValue).toBe('1990-11-03');
     dialog.exit('1990-11-15');
     dialog.onClose();
