@@ -1,4 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UserBirthdatePopoverComponent } from '../user-birthdate-popover/user-birthdate-popover.component';
 import { configure, provideUserDataFakes } from '../user-data.testing';
@@ -19,10 +18,9 @@ describe('the photo and birth date dialogs answer', () => {
   it('the birth date opens on the held day, closes with the first pick or with nothing', () => {
     const { fakes, providers } = provideUserDataFakes();
     configure(providers);
-    TestBed.configureTestingModule({
-      declarations: [UserBirthdatePopoverComponent],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    });
+    TestBed.configureTestingModule({ declarations: [UserBirthdatePopoverComponent] });
+    // The picker element is not drawn: only the held day and the answers are under test.
+    TestBed.overrideComponent(UserBirthdatePopoverComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(UserBirthdatePopoverComponent);
     fixture.componentRef.setInput('birthDate', new Date(1990, 10, 3).toISOString());
     const dialog = fixture.componentInstance;
