@@ -11,8 +11,7 @@ export interface RouteNewsContent {
 }
 
 /** Origin lists a navigation may come from; the swipe page picks its news store family by it. */
-type RouteFromInfo =
-  'lastminute' | 'myfeed' | 'searchNews' | 'oneNews' | 'section' | (string & {});
+type RouteFromInfo = 'lastminute' | 'myfeed' | 'searchNews' | 'oneNews' | 'section' | (string & {});
 
 /** The state handed with a navigation (read back from the router's navigation state). */
 export interface RouteState {

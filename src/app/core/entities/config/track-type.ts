@@ -51,9 +51,7 @@ export interface TrackViewRule {
 /** user type › leaf */
 type TrackViewUsers = Readonly<Record<string, TrackViewRule>>;
 /** user type › access state › leaf */
-type TrackViewUsersByAccess = Readonly<
-  Record<string, Readonly<Record<string, TrackViewRule>>>
->;
+type TrackViewUsersByAccess = Readonly<Record<string, Readonly<Record<string, TrackViewRule>>>>;
 
 /**
  * The view rule tree of a brand family: screen group, user type, (access state for some
