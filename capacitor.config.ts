@@ -2,7 +2,9 @@
 // Android projects are made or synced (`npx cap add` / `npx cap sync`). The web build is the app.
 // Name and app id follow the brand the build selects (BRAND, else the brand named in
 // src/assets/configurations/selected-brand.ts): the catalogue's name, and the brand's deep-link
-// scheme as app id, so each brand installs as its own app and opens its own links.
+// scheme as app id, so each brand installs as its own app and opens its own links. The web build
+// is the brand's own release build (`npm run build:brands -- <id>`), never another brand's left in
+// the shared output folder. scripts/phone-shells.mjs writes the same values into android/ and ios/.
 import { readFileSync } from 'node:fs';
 
 const dir = 'src/assets/configurations';
@@ -24,7 +26,7 @@ const scheme =
 const config = {
   appId: scheme,
   appName: brand.name,
-  webDir: 'dist/news-reader/browser',
+  webDir: `dist/brands/${brand.id}/browser`,
   plugins: {
     // Start-up hides the splash screen itself once its sequence has run.
     SplashScreen: { launchAutoHide: false },

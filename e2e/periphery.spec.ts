@@ -97,6 +97,18 @@ for (const [width, inset] of [
       }
     });
 
+    test("a summary's pretitle takes the brand colour, by day and at night", async ({ page }) => {
+      await openBlocks(page);
+      const pretitle = page.locator('.cmp-sumario-rgnl-pretitle').first();
+      const colour = () => pretitle.evaluate((el) => getComputedStyle(el).color);
+      expect(await colour()).toBe('rgb(201, 0, 34)');
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+      await page.reload();
+      await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+      await expect(pretitle).toBeVisible();
+      expect(await colour()).toBe('rgb(255, 92, 116)');
+    });
+
     test('a top-ten tab shows its item, and only its photo is asked for', async ({ page }) => {
       const photos: string[] = [];
       page.on('request', (r) => {

@@ -12,6 +12,7 @@ interface BrandFacts {
   darkLogo: string;
   myFeed: string;
   colours: { primary: string; night?: string };
+  site: string;
   editions: string[];
   lottieBuilding: string;
 }
@@ -45,6 +46,10 @@ const primary = (page: Page) =>
   page.evaluate(() =>
     getComputedStyle(document.body).getPropertyValue('--ion-color-primary').trim(),
   );
+
+/** A #rrggbb colour as the browser computes it. */
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 async function open(page: Page, origin: string, path = '/'): Promise<string[]> {
   const errors: string[] = [];
@@ -109,6 +114,19 @@ brands.forEach(({ id, dist, subscriberTier }, index) => {
       await expect(night.locator(`img[src$="${facts.darkLogo}"]`).first()).toBeVisible();
       await shot(night, 'night');
       expect(nightErrors).toEqual([]);
+
+      // Links in an article's text take the brand's night colour, not one fixed for every brand.
+      const reading = await newPage(async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+        await storeLogin(page, reader('registered'), 'registrado');
+      });
+      const article = `https://${facts.site}/la-rioja/noticia-1-n1000.html`;
+      await open(reading, origin, `/detail/push/${encodeURIComponent(article)}`);
+      const link = reading.locator('app-main-news .news-body a').first();
+      await expect(link).toBeVisible();
+      expect(await link.evaluate((a) => getComputedStyle(a).color)).toBe(
+        rgb(nightColour(facts.colours)),
+      );
 
       // A reader with the feed's right builds it (a brand without subscribers gives it to the
       // registered): the overlay plays the brand's own animation.

@@ -52,6 +52,8 @@ export async function brandFacts(row, file = row.file) {
     colours: config.COLOURS,
     slug: config.APIs.SLUG,
     scheme: config.DEEPLINK?.urlSchema,
+    // The host of the brand's own article pages.
+    site: config.DOMINIOS?.open_in_app?.[0] ?? `www.${config.domain}`,
     editions: config.EDICIONES.map((e) => e.name),
     lottieBuilding: config.LOTTIE_ICONS.myFeed.building.icon,
     config,

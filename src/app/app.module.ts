@@ -37,6 +37,8 @@ import { provideIonic } from './core/services/screen-state/ionic-providers';
       mode: 'md',
       hardwareBackButton: true,
       animated: !prefersReducedMotion(),
+      // Modal and popover properties go through setInput, so views take them as signal inputs.
+      useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...APP_SEAM_PROVIDERS,

@@ -6,7 +6,7 @@ import { SessionService } from '../core/services/session/session.service';
 import { GdpData } from '../content/news-page/news-page-types';
 import { JsonRecord } from '../content/providers/provider-types';
 
-export type UserSegment = 'as' | 'ar' | 'aa';
+type UserSegment = 'as' | 'ar' | 'aa';
 
 /** The ad segment of a user type: vertical subscribers count as anonymous. */
 export function userSegment(userType: string | undefined): UserSegment {
@@ -25,7 +25,7 @@ export function findPosition(
 }
 
 /** Slot sizes as the publisher tag takes them; served texts in bracket notation are parsed. */
-export function slotSizes(dimensions: unknown): unknown {
+function slotSizes(dimensions: unknown): unknown {
   if (typeof dimensions !== 'string') {
     return dimensions;
   }

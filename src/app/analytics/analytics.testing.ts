@@ -32,7 +32,7 @@ import {
   provideTestDefaults,
 } from '../core/test-defaults.testing';
 
-export const TEST_ADOBE_DEFAULTS: Record<string, string> = {
+const TEST_ADOBE_DEFAULTS: Record<string, string> = {
   nombreActivo: 'pramel',
   pantallaVistaSC: '1',
   plataformaContenido: 'app-%SHORT_PLATFORM_NAME%',

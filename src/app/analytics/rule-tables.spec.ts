@@ -2,7 +2,6 @@ import { TARVEN_TRACKS_ACTIONS } from '../../assets/configurations/setup/tarven/
 import { TARVEN_TRACKS_VIEWS } from '../../assets/configurations/setup/tarven/track-view';
 import { TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR } from '../../assets/configurations/setup/tarven/track-view-no-subscriptor';
 import { RGNL_TRACKS_ACTIONS } from '../../assets/configurations/setup/rgnl/track-actions';
-import { RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR } from '../../assets/configurations/setup/rgnl/track-action-no-subscriptor';
 import { RGNL_TRACKS_VIEWS } from '../../assets/configurations/setup/rgnl/track-view';
 import { RGNL_TRACKS_VIEWS_NO_SUBSCRIPTOR } from '../../assets/configurations/setup/rgnl/track-view-no-subscriptor';
 import { TrackActionRule } from '../core/entities/config/track-type';
@@ -296,12 +295,6 @@ describe('action rule tables', () => {
         'tarven:subscription/suscriptor-vertical/modal',
       ].sort(),
     );
-  });
-
-  it('keeps the no-subscriber rgnl table equal to the family table, as a separate tree', () => {
-    expect(RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR).toEqual(RGNL_TRACKS_ACTIONS);
-    expect(RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR).not.toBe(RGNL_TRACKS_ACTIONS);
-    expect(isDeepFrozen(RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR)).toBe(true);
   });
 
   const at = (table: object, path: string) =>

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { vi } from 'vitest';
 import {
@@ -14,7 +15,9 @@ import { BrandSource } from './entities/config/brand-config';
 import { configMap } from './services/config/config-map';
 import { ConfigService } from './services/config/config.service';
 import { Endpoints, buildEndpoints } from './services/config/endpoints';
+import { DarkModeService } from './services/dark-mode/dark-mode.service';
 import { LoggerService } from './services/logger/logger.service';
+import { ActiveTabService } from './services/screen-state/active-tab.service';
 import { LoggedUserData } from './services/session/logged-user-data';
 import { SessionService } from './services/session/session.service';
 
@@ -63,7 +66,7 @@ function applyPatch(config: AppConfig, patch: ConfigPatch): void {
 }
 
 /** The reference brand, as the build compiles it (tests do not follow the selected brand). */
-export const REFERENCE_BRAND: BrandSource = { config, categories, profileSections, suffixesNews };
+const REFERENCE_BRAND: BrandSource = { config, categories, profileSections, suffixesNews };
 
 /**
  * The configuration of a test: the reference brand's full configuration, mapped as the app maps
@@ -114,7 +117,7 @@ export class TestConfig {
 }
 
 /** The identity triple of the stub's subscriber, for records of a signed-in reader. */
-export const SIGNED_IN = {
+const SIGNED_IN = {
   uid: 'stub-uid-1',
   signature: 'c2lnbmF0dXJl+/=',
   timestamp: 1700000000,
@@ -193,6 +196,106 @@ export class FakeSession {
   }
 }
 
+/** A back-button handler a page registered, with its priority. */
+export interface BackButtonHandler {
+  priority: number;
+  handler: (processNextHandler: () => void) => void | Promise<unknown>;
+}
+
+/**
+ * The platform of a test: a phone's width, the platform names it is given (none: a browser),
+ * and a back button that keeps the handlers registered on it.
+ */
+export class FakePlatform {
+  widthValue: number;
+  readonly names: string[];
+  readonly backHandlers: BackButtonHandler[] = [];
+  readonly backButton = {
+    subscribeWithPriority: vi.fn((priority: number, handler: BackButtonHandler['handler']) => {
+      const entry = { priority, handler };
+      this.backHandlers.push(entry);
+      return {
+        unsubscribe: () => this.backHandlers.splice(this.backHandlers.indexOf(entry) >>> 0, 1),
+      };
+    }),
+  };
+
+  constructor({ width = 390, names = [] as string[] } = {}) {
+    this.widthValue = width;
+    this.names = names;
+  }
+
+  width(): number {
+    return this.widthValue;
+  }
+  height(): number {
+    return 844;
+  }
+  is(name: string): boolean {
+    return this.names.includes(name);
+  }
+  platforms(): string[] {
+    return this.names;
+  }
+  /** Presses the back button: the handler of the highest priority runs, as Ionic does it. */
+  pressBack(): void {
+    const top = [...this.backHandlers].sort((a, b) => b.priority - a.priority)[0];
+    void top?.handler(() => undefined);
+  }
+}
+
+/** Night mode of a test: day unless set, and a stream that follows every change. */
+export class FakeDarkMode {
+  readonly dark: BehaviorSubject<boolean>;
+
+  constructor(dark = false) {
+    this.dark = new BehaviorSubject(dark);
+  }
+
+  changesDarkMode(): Observable<boolean> {
+    return this.dark.asObservable();
+  }
+  isDarkMode(): boolean {
+    return this.dark.value;
+  }
+  setActiveDarkMode(active: boolean): void {
+    this.dark.next(active);
+  }
+}
+
+/** The tab bar's state of a test: which tab is active, its element, and the two requests. */
+export class FakeActiveTab {
+  readonly activeTab = new BehaviorSubject<string>('');
+  readonly tabElement = new BehaviorSubject<HTMLElement | undefined>(undefined);
+  readonly scrollTop = new BehaviorSubject<boolean | undefined>(undefined);
+  readonly showMenu = new BehaviorSubject<boolean>(true);
+
+  setActiveTab(name: string): void {
+    this.activeTab.next(name);
+  }
+  getActiveTab(): Observable<string> {
+    return this.activeTab.asObservable();
+  }
+  setTabElement(element: HTMLElement | undefined): void {
+    this.tabElement.next(element);
+  }
+  getTabElement(): Observable<HTMLElement | undefined> {
+    return this.tabElement.asObservable();
+  }
+  setScrollTopInContent(value?: boolean): void {
+    this.scrollTop.next(value);
+  }
+  getScrollTopInContent(): Observable<boolean | undefined> {
+    return this.scrollTop.asObservable();
+  }
+  setShowMenu(visible: boolean): void {
+    this.showMenu.next(visible);
+  }
+  showMenuChanges(): Observable<boolean> {
+    return this.showMenu.asObservable();
+  }
+}
+
 export interface TestDefaultsOptions {
   /** Keys of the reference configuration this test changes, or a configuration made before. */
   config?: ConfigPatch | TestConfig;
@@ -202,12 +305,19 @@ export interface TestDefaultsOptions {
   brand?: BrandSource;
   /** A logger made before, for a harness that reads its lines itself. */
   logger?: RecordingLogger;
+  /** A fake platform (true: a phone-width browser), its width and names, or one made before. */
+  platform?: true | { width?: number; names?: string[] } | FakePlatform;
+  /** A fake night mode, on or off at the start, or one made before. */
+  dark?: boolean | FakeDarkMode;
+  /** A fake tab bar state (true), or one made before. */
+  activeTab?: true | FakeActiveTab;
 }
 
 /**
- * The logger, configuration and session every spec needs, as fakes: a silent recording logger,
- * the reference brand's configuration with the test's changes, and an anonymous session.
- * Read them back with `testDefaults()`.
+ * The fakes most specs need: a silent recording logger, the reference brand's configuration with
+ * the test's changes and an anonymous session; on request also the platform, night mode and the
+ * tab bar's state (the real ones run otherwise). Read them back with `testDefaults()` and
+ * `testScreenDefaults()`.
  */
 export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider[] {
   return [
@@ -224,6 +334,34 @@ export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider
       useValue:
         options.session instanceof FakeSession ? options.session : new FakeSession(options.session),
     },
+    ...(options.platform === undefined
+      ? []
+      : [
+          {
+            provide: Platform,
+            useValue:
+              options.platform instanceof FakePlatform
+                ? options.platform
+                : new FakePlatform(options.platform === true ? {} : options.platform),
+          },
+        ]),
+    ...(options.dark === undefined
+      ? []
+      : [
+          {
+            provide: DarkModeService,
+            useValue:
+              options.dark instanceof FakeDarkMode ? options.dark : new FakeDarkMode(options.dark),
+          },
+        ]),
+    ...(options.activeTab === undefined
+      ? []
+      : [
+          {
+            provide: ActiveTabService,
+            useValue: options.activeTab === true ? new FakeActiveTab() : options.activeTab,
+          },
+        ]),
   ];
 }
 
@@ -237,5 +375,18 @@ export function testDefaults(): {
     logger: TestBed.inject(LoggerService) as unknown as RecordingLogger,
     config: TestBed.inject(ConfigService) as unknown as TestConfig,
     session: TestBed.inject(SessionService) as unknown as FakeSession,
+  };
+}
+
+/** The platform, night mode and tab bar fakes, for a test bed that asked for them. */
+export function testScreenDefaults(): {
+  platform: FakePlatform;
+  dark: FakeDarkMode;
+  activeTab: FakeActiveTab;
+} {
+  return {
+    platform: TestBed.inject(Platform) as unknown as FakePlatform,
+    dark: TestBed.inject(DarkModeService) as unknown as FakeDarkMode,
+    activeTab: TestBed.inject(ActiveTabService) as unknown as FakeActiveTab,
   };
 }

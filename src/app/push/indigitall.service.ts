@@ -382,9 +382,6 @@ export class IndigitallService implements PushTopics {
   }
 }
 
-/** The start-up and settings code may ask for the push service under either name. */
-export { IndigitallService as PushService };
-
 /** The vendor key must not reach the logs in the clear. */
 function maskSettings(settings: ConfigIndigitallSettings | undefined): unknown {
   if (!settings) {

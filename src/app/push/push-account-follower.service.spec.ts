@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { LoggerService } from '../core/services/logger/logger.service';
+import { RecordingLogger } from '../core/test-defaults.testing';
 import { LoggedUserData, loggedOutUserData } from '../core/services/session/logged-user-data';
 import { SessionService } from '../core/services/session/session.service';
 import { AccountEvents } from '../identity/account-events/account-events.service';
@@ -35,7 +36,7 @@ function setUp(start: LoggedUserData = loggedOutUserData()) {
       return of({});
     }),
   };
-  const logger = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
       {

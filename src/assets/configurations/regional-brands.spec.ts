@@ -46,7 +46,7 @@ function addresses(node: unknown, path = ''): [string, string][] {
 const each = (path: string) => ids.map((id) => at(ALL[id].config, path));
 
 describe('the regional brand files Kirnavia to Hurlina', () => {
-  it('set the values the Parts give per brand', () => {
+  it('set the values each brand has of its own', () => {
     const cases: [string, unknown[]][] = [
       ['MEDIO', ids],
       ['PLAYER_VIDEO.medioplayer', ids],

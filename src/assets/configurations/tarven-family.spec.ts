@@ -145,6 +145,18 @@ describe('the Tarven family brand files', () => {
     expect(sol.OUTBRAIN?.android.partnerKey).toMatch(/^[A-Z0-9]{25}$/);
   });
 
+  it('write keys in the forms the outside services issue', () => {
+    for (const [id, { config: c }] of Object.entries(FAMILY)) {
+      for (const key of [c.GIGYA!.api, c.GIGYA!.apiEvolok]) {
+        expect(key, id).toMatch(/^\d_[A-Za-z0-9_-]{64}$/);
+      }
+      expect(c.GIGYA!.api, id).not.toBe(c.GIGYA!.apiEvolok);
+      const push = c.INDIGITALL!.config;
+      expect(push.appKey, id).toMatch(/^[0-9a-f]{24}\.\d{8}$/);
+      expect(push.appToken, id).toBe(push.appKey);
+    }
+  });
+
   it('play a "tarven" video in Tarvensol with Tarven ids, any other with its own', () => {
     const video = map(tarvensol).addons.playerVideo;
     const cases: [string | undefined, string][] = [

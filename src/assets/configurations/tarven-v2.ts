@@ -15,8 +15,8 @@ export const { config, categories, profileSections, suffixesNews } = defineBrand
   siteId: '0100',
   keys: {
     // The identity service pair Tarven shares with Tarvensol.
-    identity: '3_TarvenIdentity0000000000000000000000000000000000000000000000000',
-    metering: '3_TarvenMetering000000000000000000000000000000000000000000000000',
+    identity: '3_TarvenIdentity00000000000000000000000000000000000000000000000000',
+    metering: '3_TarvenMetering00000000000000000000000000000000000000000000000000',
     pushApp: '0000000000000000000000a1.00000001',
     pushSender: '000000000001',
   },

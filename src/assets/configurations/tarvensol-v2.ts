@@ -24,8 +24,8 @@ export const { config, categories, profileSections, suffixesNews } = defineBrand
   siteId: '0200',
   keys: {
     // The identity service pair Tarvensol shares with Tarven.
-    identity: '3_TarvenIdentity0000000000000000000000000000000000000000000000000',
-    metering: '3_TarvenMetering000000000000000000000000000000000000000000000000',
+    identity: '3_TarvenIdentity00000000000000000000000000000000000000000000000000',
+    metering: '3_TarvenMetering00000000000000000000000000000000000000000000000000',
     pushApp: '0000000000000000000000a2.00000002',
     pushSender: '000000000002',
   },

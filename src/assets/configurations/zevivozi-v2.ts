@@ -14,8 +14,8 @@ export const { config, categories, profileSections, suffixesNews } = defineBrand
   wordmark: { logo: 'assets/logos/zevivozi.svg', myFeedLogo: 'assets/logos/mi-zevivozi.svg' },
   siteId: '1300',
   keys: {
-    identity: '3_ZevivoziIdentity00000000000000000000000000000000000000000000000',
-    metering: '3_ZevivoziMetering0000000000000000000000000000000000000000000000',
+    identity: '3_ZevivoziIdentity000000000000000000000000000000000000000000000000',
+    metering: '3_ZevivoziMetering000000000000000000000000000000000000000000000000',
     pushApp: '0000000000000000000000a3.00000003',
     pushSender: '00000000003',
   },

@@ -14,12 +14,12 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { AdsService, findPosition } from '../ads.service';
 
 /** An ad position as lists and bodies name it; only the name is read. */
-export interface AdPositionRecord {
+interface AdPositionRecord {
   name?: string;
   [key: string]: unknown;
 }
 
-export const SHOW_LABEL_CLASS = 'show_text_publicidad';
+const SHOW_LABEL_CLASS = 'show_text_publicidad';
 
 /** One advertising position, asked once from the ad server its page's ad set names. */
 @Component({

@@ -13,8 +13,8 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { AdsService, findPosition } from '../ads.service';
 import { MegabannerService } from './megabanner.service';
 
-export const MEGABANNER_LOAD_DELAY = 100;
-export const MEGABANNER_SMART_DELAY = 500;
+const MEGABANNER_LOAD_DELAY = 100;
+const MEGABANNER_SMART_DELAY = 500;
 
 /** The megabanner ad: each ad set with a unit path loads again into this element under a fresh tag id. */
 @Component({

@@ -5,18 +5,8 @@ import { AnalyticsData } from '../analytics-data';
 import { ageText, toSlug } from '../analytics-text';
 import { ObjectParser } from '../parsers/object-parser';
 
-/** The six user and screen fields of the Firebase "page_view" event. */
-export interface FirebaseViewRecord {
-  IDGigya: string;
-  tipologiaLogin: string;
-  nombrePantalla: string;
-  codigoPostal: string;
-  edad: string;
-  genero: string;
-}
-
 /** The screen name: its own, else the deepest place, but the search's titular. */
-export function firebaseScreenName(view: AnalyticsData): string {
+function firebaseScreenName(view: AnalyticsData): string {
   if (view.nombrePantalla) {
     return toSlug(view.nombrePantalla);
   }

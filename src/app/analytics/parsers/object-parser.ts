@@ -1,10 +1,10 @@
 /** A field of a mapping table: a dotted member path, a function of the input, or anything else (the default). */
-export type FieldEntry<T> = string | ((data: T) => unknown) | null | undefined;
+type FieldEntry<T> = string | ((data: T) => unknown) | null | undefined;
 
 export type FieldTable<T> = readonly (readonly [name: string, entry: FieldEntry<T>])[];
 
 /** Absent, "", 0, false and null all read as missing. */
-export const isMissing = (value: unknown): boolean => !value;
+const isMissing = (value: unknown): boolean => !value;
 
 /** The generic mapper: one output variable per entry of its field table, in table order. */
 export class ObjectParser<T extends object = Record<string, unknown>> {

@@ -16,7 +16,7 @@ export interface NoticeContent {
   newsVisited?: number | null;
 }
 
-export type NoticeContext = 'normal' | 'premium' | 'metered' | 'lastMetered' | 'exceeded';
+type NoticeContext = 'normal' | 'premium' | 'metered' | 'lastMetered' | 'exceeded';
 
 const REMAINING = '{{REMAINING}}';
 const ORIGIN = '{{ORIGIN}}';

@@ -15,7 +15,7 @@ const PROFILE = 'mi-perfil';
 const SUBSCRIBERS_ONLY = 'solo-para-suscriptores';
 
 /** Query parameters of the alerts pages that place them in the site tree. */
-export interface TrackPlaceQuery {
+interface TrackPlaceQuery {
   section?: string;
   subsection1?: string;
 }

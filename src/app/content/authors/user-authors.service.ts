@@ -16,12 +16,12 @@ export interface AuthorRecord {
 }
 
 /** The record the user API takes for a follow or an unfollow. */
-export interface AuthorIdsRecord {
+interface AuthorIdsRecord {
   authors: (string | number)[];
 }
 
 export const AUTHORS_KEY = 'userSelectedAuthors';
-export const FEED_AUTHORS_KEY = 'feedAuthors';
+const FEED_AUTHORS_KEY = 'feedAuthors';
 
 /** The reader's followed authors on the user API, and their copy on the device. */
 @Injectable({ providedIn: 'root' })

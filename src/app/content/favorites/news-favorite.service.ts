@@ -39,7 +39,7 @@ export function isMarked(
 }
 
 /** One entry of a favourites answer: a single key, the article identifier, with its flag. */
-export type FavoriteRecord = Record<string, unknown>;
+type FavoriteRecord = Record<string, unknown>;
 
 const FAVORITE_KEY = 'favoriteIdList';
 

@@ -10,7 +10,7 @@ import { JsonRecord, canSign } from '../providers/provider-types';
 import { SelectionStore } from './selection-store';
 
 /** One section's follow state as the user API and the device keep it. */
-export interface SectionInterest {
+interface SectionInterest {
   sectionTag: string;
   /** Absent for a section the reader never flagged. */
   userStatus?: boolean;
@@ -25,7 +25,7 @@ export interface InterestSection {
   selected?: boolean;
 }
 
-export type SelectedSection = string | SectionInterest;
+type SelectedSection = string | SectionInterest;
 
 const INTERESTS_KEY = 'userSelectedInterests';
 const FEED_INTERESTS_KEY = 'feedInterests';

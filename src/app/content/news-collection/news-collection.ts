@@ -32,7 +32,7 @@ export const NEWS_ORIGINS: Readonly<Record<string, OriginRow>> = {
 const FRONT_PAGE_ROW: OriginRow = { selector: 'getAllNews', path: 'default' };
 
 /** What the swipe page captured of the navigation state. */
-export interface NewsCollectionKeys {
+interface NewsCollectionKeys {
   fromInfo?: string | null;
   storePath?: string | null;
   urlFromInfo?: string | null;

@@ -2,13 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import {
   KEPT_ON_RESET,
   NEWS_STORE_FAMILIES,
+  NewsStoreActions,
+  NewsStoreSelectors,
   NewsStoreService,
-  appenderName,
-  selectorName,
-  setterName,
 } from './news-store.service';
 
 const SITE = 'https://www.pramel.example';
+const capitalised = (family: string) => family[0].toUpperCase() + family.slice(1);
+const getter = (family: string) => `get${capitalised(family)}`;
+const setter = (family: string) => `set${capitalised(family)}`;
+const methods = (type: { prototype: object }) =>
+  Object.getOwnPropertyNames(type.prototype).filter((name) => name !== 'constructor');
+
 const card = (path: string, extra: Record<string, unknown> = {}) => ({
   news: { url: `${SITE}${path}`, metadata: { idEditorialContent: path } },
   ...extra,
@@ -23,29 +28,39 @@ describe('NewsStoreService', () => {
     store = TestBed.inject(NewsStoreService);
   });
 
-  it('has twenty families with the operations named after them', () => {
+  it('has a reader and a setter for each family, and an appender for each origin', () => {
     expect(NEWS_STORE_FAMILIES).toHaveLength(20);
-    expect(Object.keys(store.selectors)).toHaveLength(20);
-    // 20 setters, 18 appenders and resetAll
-    expect(Object.keys(store.actions)).toHaveLength(39);
-    expect(appenderName('allNewsFromFeed')).toBe('addNewsFromFeed');
-    expect(appenderName('SearchNews')).toBe('addSearchNews');
-    expect(appenderName('allNews')).toBeUndefined();
-    expect(appenderName('oneNews')).toBeUndefined();
-    for (const name of [
-      'getSearchNews',
-      'setOneNews',
-      'addNewsFromMostReadedHome',
-      'addNewsFromCarrouselHome',
-      'getAllNewsFromSection',
-    ]) {
-      expect(name in store.selectors || name in store.actions).toBe(true);
+    expect(methods(NewsStoreSelectors).sort()).toEqual(NEWS_STORE_FAMILIES.map(getter).sort());
+    const appenders = NEWS_STORE_FAMILIES.flatMap((family) =>
+      family.startsWith('allNewsFrom')
+        ? [`addNewsFrom${family.slice('allNewsFrom'.length)}`]
+        : family === 'SearchNews'
+          ? ['addSearchNews']
+          : [],
+    );
+    expect(appenders).toHaveLength(18);
+    expect(methods(NewsStoreActions).sort()).toEqual(
+      [...NEWS_STORE_FAMILIES.map(setter), ...appenders, 'resetAll'].sort(),
+    );
+  });
+
+  it('each method works on its own family', () => {
+    for (const family of NEWS_STORE_FAMILIES) {
+      call(store.actions, setter(family), [card(`/${family}.html`)]);
     }
+    for (const family of NEWS_STORE_FAMILIES) {
+      expect(call(store.selectors, getter(family)), family).toEqual([card(`/${family}.html`)]);
+    }
+    store.actions.addNewsFromMostReadedHome(card('/extra.html'));
+    expect(store.selectors.getAllNewsFromMostReadedHome()).toHaveLength(2);
+    expect(store.selectors.getAllNewsFromMoreRead()).toHaveLength(1);
+    store.actions.addSearchNews('texto');
+    expect(store.selectors.getSearchNews()).toHaveLength(2);
   });
 
   it('answers an empty list before any write and for an unknown path', () => {
     for (const family of NEWS_STORE_FAMILIES) {
-      expect(call(store.selectors, selectorName(family))).toEqual([]);
+      expect(call(store.selectors, getter(family))).toEqual([]);
     }
     store.actions.setAllNewsFromSection([card('/a.html')], `${SITE}/deportes/`);
     expect(store.selectors.getAllNewsFromSection(`${SITE}/economia/`)).toEqual([]);
@@ -119,17 +134,17 @@ describe('NewsStoreService', () => {
   it('reset empties every family but the saved news and the section lists', () => {
     const section = `${SITE}/deportes/`;
     for (const family of NEWS_STORE_FAMILIES) {
-      call(store.actions, setterName(family), [card(`/${family}.html`)]);
-      call(store.actions, setterName(family), [card(`/${family}-p.html`)], section);
+      call(store.actions, setter(family), [card(`/${family}.html`)]);
+      call(store.actions, setter(family), [card(`/${family}-p.html`)], section);
     }
     store.actions.setOneNews([card('/one.html')]);
     store.actions.resetAll();
     for (const family of NEWS_STORE_FAMILIES) {
       const kept = KEPT_ON_RESET.includes(family);
-      expect(call(store.selectors, selectorName(family)), family).toEqual(
+      expect(call(store.selectors, getter(family)), family).toEqual(
         kept ? [card(`/${family}.html`)] : [],
       );
-      expect(call(store.selectors, selectorName(family), section), family).toEqual(
+      expect(call(store.selectors, getter(family), section), family).toEqual(
         kept ? [card(`/${family}-p.html`)] : [],
       );
     }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 /**
- * The list families, one per origin of a tap. Selector, set and append names are derived from
- * these names (see `selectorName`, `setterName`, `appenderName`).
+ * The list families, one per origin of a tap: `get<Family>` reads one, `set<Family>` replaces it,
+ * and an `allNewsFrom<Origin>` family (and `SearchNews`) appends with `addNewsFrom<Origin>`.
  */
 export const NEWS_STORE_FAMILIES = [
   'allNews',
@@ -27,7 +27,7 @@ export const NEWS_STORE_FAMILIES = [
   'allNewsFromSection',
 ] as const;
 
-export type NewsStoreFamily = (typeof NEWS_STORE_FAMILIES)[number];
+type NewsStoreFamily = (typeof NEWS_STORE_FAMILIES)[number];
 
 /** Families whose lists survive a reset: the saved news and the section lists. */
 export const KEPT_ON_RESET: readonly NewsStoreFamily[] = [
@@ -41,45 +41,6 @@ export const DEFAULT_PATH = 'default';
 export type NewsStoreEntry =
   { news?: { url?: string; [key: string]: any }; url?: string; [key: string]: any } | string;
 
-type SelectorName<F extends string> = `get${Capitalize<F>}`;
-type SetterName<F extends string> = `set${Capitalize<F>}`;
-type AppenderName<F extends string> = F extends `allNewsFrom${infer Origin}`
-  ? `addNewsFrom${Origin}`
-  : F extends 'SearchNews'
-    ? 'addSearchNews'
-    : never;
-
-export type NewsStoreSelectors = {
-  [F in NewsStoreFamily as SelectorName<F>]: (path?: string) => NewsStoreEntry[];
-};
-
-export type NewsStoreActions = {
-  [F in NewsStoreFamily as SetterName<F>]: (
-    list: NewsStoreEntry[],
-    path?: string,
-  ) => NewsStoreEntry[];
-} & {
-  [F in NewsStoreFamily as AppenderName<F>]: (entry: NewsStoreEntry, path?: string) => void;
-} & { resetAll: () => void };
-
-const capitalize = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
-
-export function selectorName(family: NewsStoreFamily): string {
-  return 'get' + capitalize(family);
-}
-
-export function setterName(family: NewsStoreFamily): string {
-  return 'set' + capitalize(family);
-}
-
-/** The append action of a family; `allNews` and `oneNews` have none. */
-export function appenderName(family: NewsStoreFamily): string | undefined {
-  if (family.startsWith('allNewsFrom')) {
-    return 'addNewsFrom' + family.slice('allNewsFrom'.length);
-  }
-  return family === 'SearchNews' ? 'addSearchNews' : undefined;
-}
-
 /** The article address of an entry, as the append rule compares it. */
 function addressOf(entry: Exclude<NewsStoreEntry, string>): unknown {
   return entry && typeof entry === 'object' && 'news' in entry && entry.news
@@ -87,45 +48,24 @@ function addressOf(entry: Exclude<NewsStoreEntry, string>): unknown {
     : entry?.url;
 }
 
-/**
- * In-memory news lists for the run, written before an article opens and read once by the swipe
- * page. Entries are kept exactly as handed over.
- */
-@Injectable({ providedIn: 'root' })
-export class NewsStoreService {
+/** Every family's lists by path. */
+class NewsLists {
   private readonly lists = new Map<NewsStoreFamily, Map<string, NewsStoreEntry[]>>(
     NEWS_STORE_FAMILIES.map((family) => [family, new Map()]),
   );
 
-  readonly selectors: NewsStoreSelectors;
-  readonly actions: NewsStoreActions;
+  read(family: NewsStoreFamily, path: string = DEFAULT_PATH): NewsStoreEntry[] {
+    return this.lists.get(family)!.get(path) ?? [];
+  }
 
-  constructor() {
-    const selectors: Record<string, unknown> = {};
-    const actions: Record<string, unknown> = { resetAll: () => this.resetAllStore() };
-    for (const family of NEWS_STORE_FAMILIES) {
-      selectors[selectorName(family)] = (path: string = DEFAULT_PATH) =>
-        this.lists.get(family)!.get(path) ?? [];
-      actions[setterName(family)] = (list: NewsStoreEntry[], path: string = DEFAULT_PATH) => {
-        this.lists.get(family)!.set(path, list);
-        return list;
-      };
-      const appender = appenderName(family);
-      if (appender) {
-        actions[appender] = (entry: NewsStoreEntry, path: string = DEFAULT_PATH) =>
-          this.addNews(family, entry, path);
-      }
-    }
-    this.selectors = selectors as NewsStoreSelectors;
-    this.actions = actions as NewsStoreActions;
+  write(family: NewsStoreFamily, list: NewsStoreEntry[], path: string = DEFAULT_PATH) {
+    this.lists.get(family)!.set(path, list);
+    return list;
   }
 
   /** Appends unless an entry of the same article address is there; the first one stays. */
-  addNews(family: NewsStoreFamily, entry: NewsStoreEntry, path: string = DEFAULT_PATH): void {
-    const paths = this.lists.get(family);
-    if (!paths) {
-      return;
-    }
+  add(family: NewsStoreFamily, entry: NewsStoreEntry, path: string = DEFAULT_PATH): void {
+    const paths = this.lists.get(family)!;
     const list = paths.get(path);
     if (!list) {
       paths.set(path, [entry]);
@@ -144,12 +84,225 @@ export class NewsStoreService {
     }
   }
 
-  /** Empties every family but the saved news and the section lists. */
-  resetAllStore(): void {
+  reset(): void {
     for (const family of NEWS_STORE_FAMILIES) {
       if (!KEPT_ON_RESET.includes(family)) {
         this.lists.get(family)!.clear();
       }
     }
+  }
+}
+
+/** One reader per family: the list stored under the path (default path when none). */
+export class NewsStoreSelectors {
+  constructor(private readonly lists: NewsLists) {}
+
+  getAllNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNews', path);
+  }
+  getOneNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('oneNews', path);
+  }
+  getSearchNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('SearchNews', path);
+  }
+  getAllNewsFromFeed(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromFeed', path);
+  }
+  getAllNewsFromLastMinute(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromLastMinute', path);
+  }
+  getAllNewsFromSaved(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromSaved', path);
+  }
+  getAllNewsFromMoreRead(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMoreRead', path);
+  }
+  getAllNewsFromRecentNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromRecentNews', path);
+  }
+  getAllNewsFromFavNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromFavNews', path);
+  }
+  getAllNewsFromRelated(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromRelated', path);
+  }
+  getAllNewsFromRelatedPremium(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromRelatedPremium', path);
+  }
+  getAllNewsFromMoreSeen(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMoreSeen', path);
+  }
+  getAllNewsFromMultimedia(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMultimedia', path);
+  }
+  getAllNewsFromMoreNews(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMoreNews', path);
+  }
+  getAllNewsFromMostSeenHome(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMostSeenHome', path);
+  }
+  getAllNewsFromMostReadedHome(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromMostReadedHome', path);
+  }
+  getAllNewsFromCarrouselHome(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromCarrouselHome', path);
+  }
+  getAllNewsFromAllOpinionHome(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromAllOpinionHome', path);
+  }
+  getAllNewsFromGalleryHome(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromGalleryHome', path);
+  }
+  getAllNewsFromSection(path?: string): NewsStoreEntry[] {
+    return this.lists.read('allNewsFromSection', path);
+  }
+}
+
+/** One setter per family, which replaces the list and answers it, and one appender per origin. */
+export class NewsStoreActions {
+  constructor(private readonly lists: NewsLists) {}
+
+  setAllNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNews', list, path);
+  }
+  setOneNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('oneNews', list, path);
+  }
+  setSearchNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('SearchNews', list, path);
+  }
+  setAllNewsFromFeed(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromFeed', list, path);
+  }
+  setAllNewsFromLastMinute(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromLastMinute', list, path);
+  }
+  setAllNewsFromSaved(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromSaved', list, path);
+  }
+  setAllNewsFromMoreRead(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMoreRead', list, path);
+  }
+  setAllNewsFromRecentNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromRecentNews', list, path);
+  }
+  setAllNewsFromFavNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromFavNews', list, path);
+  }
+  setAllNewsFromRelated(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromRelated', list, path);
+  }
+  setAllNewsFromRelatedPremium(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromRelatedPremium', list, path);
+  }
+  setAllNewsFromMoreSeen(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMoreSeen', list, path);
+  }
+  setAllNewsFromMultimedia(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMultimedia', list, path);
+  }
+  setAllNewsFromMoreNews(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMoreNews', list, path);
+  }
+  setAllNewsFromMostSeenHome(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMostSeenHome', list, path);
+  }
+  setAllNewsFromMostReadedHome(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromMostReadedHome', list, path);
+  }
+  setAllNewsFromCarrouselHome(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromCarrouselHome', list, path);
+  }
+  setAllNewsFromAllOpinionHome(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromAllOpinionHome', list, path);
+  }
+  setAllNewsFromGalleryHome(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromGalleryHome', list, path);
+  }
+  setAllNewsFromSection(list: NewsStoreEntry[], path?: string): NewsStoreEntry[] {
+    return this.lists.write('allNewsFromSection', list, path);
+  }
+
+  addSearchNews(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('SearchNews', entry, path);
+  }
+  addNewsFromFeed(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromFeed', entry, path);
+  }
+  addNewsFromLastMinute(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromLastMinute', entry, path);
+  }
+  addNewsFromSaved(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromSaved', entry, path);
+  }
+  addNewsFromMoreRead(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMoreRead', entry, path);
+  }
+  addNewsFromRecentNews(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromRecentNews', entry, path);
+  }
+  addNewsFromFavNews(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromFavNews', entry, path);
+  }
+  addNewsFromRelated(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromRelated', entry, path);
+  }
+  addNewsFromRelatedPremium(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromRelatedPremium', entry, path);
+  }
+  addNewsFromMoreSeen(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMoreSeen', entry, path);
+  }
+  addNewsFromMultimedia(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMultimedia', entry, path);
+  }
+  addNewsFromMoreNews(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMoreNews', entry, path);
+  }
+  addNewsFromMostSeenHome(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMostSeenHome', entry, path);
+  }
+  addNewsFromMostReadedHome(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromMostReadedHome', entry, path);
+  }
+  addNewsFromCarrouselHome(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromCarrouselHome', entry, path);
+  }
+  addNewsFromAllOpinionHome(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromAllOpinionHome', entry, path);
+  }
+  addNewsFromGalleryHome(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromGalleryHome', entry, path);
+  }
+  addNewsFromSection(entry: NewsStoreEntry, path?: string): void {
+    this.lists.add('allNewsFromSection', entry, path);
+  }
+
+  /** Empties every family but the saved news and the section lists. */
+  resetAll(): void {
+    this.lists.reset();
+  }
+}
+
+/**
+ * In-memory news lists for the run, written before an article opens and read once by the swipe
+ * page. Entries are kept exactly as handed over.
+ */
+@Injectable({ providedIn: 'root' })
+export class NewsStoreService {
+  private readonly lists = new NewsLists();
+
+  readonly selectors = new NewsStoreSelectors(this.lists);
+  readonly actions = new NewsStoreActions(this.lists);
+
+  /** Appends unless an entry of the same article address is there; the first one stays. */
+  addNews(family: NewsStoreFamily, entry: NewsStoreEntry, path: string = DEFAULT_PATH): void {
+    this.lists.add(family, entry, path);
+  }
+
+  /** Empties every family but the saved news and the section lists. */
+  resetAllStore(): void {
+    this.lists.reset();
   }
 }

@@ -18,7 +18,7 @@ export interface NewsTypeArticle {
 }
 
 /** The row chosen for an article, and what the detail page takes from it. */
-export interface NewsTypeChoice {
+interface NewsTypeChoice {
   /** The key the row was looked up under. */
   key: string;
   /** The served gender, in magazine mode possibly extended with "-especial". */

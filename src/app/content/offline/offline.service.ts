@@ -456,7 +456,7 @@ interface ImageSlot {
  * authors' photos, its video's still and its gallery's first photo; with `lead`, also the lead
  * images (a gallery answer's, which no other loop reaches). Addresses already saved are skipped.
  */
-export function furtherImages(item: unknown, lead = false): ImageSlot[] {
+function furtherImages(item: unknown, lead = false): ImageSlot[] {
   const slots: ImageSlot[] = [];
   const add = (holder: unknown, key: string) => {
     const record = holder as Record<string, unknown> | null | undefined;

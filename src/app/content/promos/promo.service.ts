@@ -18,8 +18,8 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { PromoProviderService, promoUserPart } from '../providers/promo-provider.service';
 import { JsonRecord, signedValues } from '../providers/provider-types';
 
-export const PROMO_ID = 'promo';
-export const COUPON_FILE_NAME = 'ticket_ElClub.pdf';
+const PROMO_ID = 'promo';
+const COUPON_FILE_NAME = 'ticket_ElClub.pdf';
 const PDF_TYPE = 'application/pdf';
 const NO_USER_PART = new TemplatePart('');
 

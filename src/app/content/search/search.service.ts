@@ -11,7 +11,7 @@ export interface SearchResultPage {
   total: number | undefined;
 }
 
-export type SearchSortKey = 'relevance' | '+fecha' | '-fecha';
+type SearchSortKey = 'relevance' | '+fecha' | '-fecha';
 
 /** Article search for the search page, author search for the interests page. */
 @Injectable({ providedIn: 'root' })

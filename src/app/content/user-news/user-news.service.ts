@@ -33,7 +33,7 @@ function hasUrl(entry: unknown): entry is RecentEntry {
 export type RecentEntry = JsonRecord & { url?: string };
 
 /** A saved navigation position. */
-export interface NavigatePosition {
+interface NavigatePosition {
   route?: string;
   url?: string;
   position?: number;
@@ -143,7 +143,6 @@ export class UserNewsService implements RecentNewsRecorder {
   }
 
   setUserNavigate(position: NavigatePosition): void {
-    this.logger.debug('[user-news] [saveRoute] setUserNavigate', position);
     this.navigateStack.push(position);
   }
 
@@ -157,7 +156,6 @@ export class UserNewsService implements RecentNewsRecorder {
       this.navigateStack.pop();
     }
     const last = this.navigateStack.pop();
-    this.logger.debug('[user-news] [saveRoute] getUserNavigateLastPosition', last);
     return last;
   }
 
@@ -166,7 +164,6 @@ export class UserNewsService implements RecentNewsRecorder {
     if (!top) {
       return;
     }
-    this.logger.debug('[user-news] [saveRoute] updateUserNavigatePosition', position);
     top.position = position;
     top.url = url;
     top.route = route;

@@ -1,5 +1,5 @@
 /** Content type code of a visit statistic, by article template; any other template counts as 1. */
-export const visitContentTypes: Readonly<Record<string, number>> = {
+const visitContentTypes: Readonly<Record<string, number>> = {
   estandar: 1,
   directo: 1,
   especial: 1,

@@ -215,5 +215,3 @@ export const appTexts = {
     entries: 'Entradas',
   },
 } as const;
-
-export type AppTexts = typeof appTexts;

@@ -38,5 +38,3 @@ export const bodyBlockTypes = {
   CUERPO_LINEA: 'cmp-cuerpo-en-linea',
   DIRECTO_SCRIBBLE: 'cmp-scribble-live',
 } as const;
-
-export type BodyBlockType = (typeof bodyBlockTypes)[keyof typeof bodyBlockTypes];

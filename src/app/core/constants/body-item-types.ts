@@ -4,5 +4,3 @@ export const bodyItemTypes = {
   ADS: 'advertising',
   MODULE: 'code',
 } as const;
-
-export type BodyItemType = (typeof bodyItemTypes)[keyof typeof bodyItemTypes];

@@ -18,8 +18,3 @@ export const customerServiceCodes = {
   GENERAL_SUSCRIPTION: '320',
   REQUEST_DELAY: 3000,
 } as const;
-
-export type CustomerServiceCode = Exclude<
-  (typeof customerServiceCodes)[keyof typeof customerServiceCodes],
-  number
->;

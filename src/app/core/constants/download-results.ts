@@ -8,5 +8,3 @@ export const downloadResults = {
   drop: 'DROP',
   nullUrl: 'NULL URL',
 } as const;
-
-export type DownloadResult = (typeof downloadResults)[keyof typeof downloadResults];

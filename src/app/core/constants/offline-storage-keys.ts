@@ -5,5 +5,3 @@ export const offlineStorageKeys = {
   SECTIONS: 'sectionsOffline',
   OFFLINEPREFERENCES: 'offlinePreferences',
 } as const;
-
-export type OfflineStorageKey = (typeof offlineStorageKeys)[keyof typeof offlineStorageKeys];

@@ -1,7 +1,7 @@
 import { DEFAULT_FONT_SIZE_CLASS, type FontSizeClass, fontSizeClasses } from './font-size-classes';
 
 /** One text size on the size slider: where the slider rests for it and its highest value. */
-export interface SliderSize {
+interface SliderSize {
   shorthand: FontSizeClass;
   value: number;
   max: number;

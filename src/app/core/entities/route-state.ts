@@ -11,8 +11,7 @@ export interface RouteNewsContent {
 }
 
 /** Origin lists a navigation may come from; the swipe page picks its news store family by it. */
-export type RouteFromInfo =
-  'lastminute' | 'myfeed' | 'searchNews' | 'oneNews' | 'section' | (string & {});
+type RouteFromInfo = 'lastminute' | 'myfeed' | 'searchNews' | 'oneNews' | 'section' | (string & {});
 
 /** The state handed with a navigation (read back from the router's navigation state). */
 export interface RouteState {
@@ -39,9 +38,9 @@ export interface RouteNavigationExtras extends NavigationBehaviorOptions {
 }
 
 /** The swipeable article detail (the list it was opened from can be swiped through). */
-export const DETAIL_ROUTE = '/detail/';
+const DETAIL_ROUTE = '/detail/';
 /** A single article detail. */
-export const DETAIL_PUSH_ROUTE = '/detail/push/';
+const DETAIL_PUSH_ROUTE = '/detail/push/';
 export const SECTION_ROUTE = '/section/';
 
 /**

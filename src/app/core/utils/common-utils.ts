@@ -5,7 +5,7 @@
 import { uriEncode } from './url-template';
 
 /** Where the helpers that report something write it; callers pass their logger. */
-export interface UtilsLog {
+interface UtilsLog {
   error(...args: unknown[]): void;
   debug?(...args: unknown[]): void;
 }
@@ -17,7 +17,7 @@ export interface VideoWrapper {
   id: string;
 }
 
-export interface ParsedVideoPlayer {
+interface ParsedVideoPlayer {
   wrapper: VideoWrapper;
   src: string;
   caption: string;

@@ -4,7 +4,7 @@ export interface NewsAccessResult {
   extras?: NewsAccessExtras;
 }
 
-export interface NewsAccessExtras {
+interface NewsAccessExtras {
   activeMeter?: boolean;
   meterNotice?: boolean;
   numberNotice?: number;

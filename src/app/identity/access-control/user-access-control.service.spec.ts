@@ -1,4 +1,5 @@
-import { HttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import * as brand from '../../../assets/configurations/selected-brand';
 import {
@@ -18,6 +19,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { RecordingLogger } from '../../core/test-defaults.testing';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserAccessControlService } from './user-access-control.service';
 
@@ -39,6 +41,19 @@ const TABLES: [string, AccessControlRuleType, string[]][] = [
   ],
 ];
 
+/** What the service needs besides its rules and session; none of it answers these questions. */
+function quietNeighbours() {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: LoggerService, useValue: new RecordingLogger() },
+    {
+      provide: UserDevicesService,
+      useValue: { getUserDeviceInfo: async () => ({ deviceName: '' }) },
+    },
+  ];
+}
+
 class MutableSession {
   record: Partial<LoggedUserData> | null = { userType: 'anonymous' };
   getLoggedUserData(): Partial<LoggedUserData> | null {
@@ -54,9 +69,7 @@ function setup(accessControl: unknown, userType?: string) {
     providers: [
       { provide: ConfigService, useValue: { definitions: { accessControl } } },
       { provide: SessionService, useValue: session },
-      { provide: HttpClient, useValue: {} },
-      { provide: LoggerService, useValue: {} },
-      { provide: UserDevicesService, useValue: {} },
+      ...quietNeighbours(),
     ],
   });
   return { access: TestBed.inject(UserAccessControlService), session };
@@ -331,9 +344,7 @@ describe('UserAccessControlService', () => {
       providers: [
         { provide: ConfigService, useValue: config },
         { provide: SessionService, useValue: session },
-        { provide: HttpClient, useValue: {} },
-        { provide: LoggerService, useValue: {} },
-        { provide: UserDevicesService, useValue: {} },
+        ...quietNeighbours(),
       ],
     });
     const access = TestBed.inject(UserAccessControlService);
@@ -348,9 +359,7 @@ describe('UserAccessControlService', () => {
       providers: [
         { provide: ConfigService, useValue: mapped },
         { provide: SessionService, useValue: session },
-        { provide: HttpClient, useValue: {} },
-        { provide: LoggerService, useValue: {} },
-        { provide: UserDevicesService, useValue: {} },
+        ...quietNeighbours(),
       ],
     });
     const access = TestBed.inject(UserAccessControlService);

@@ -9,16 +9,16 @@ import {
 } from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
 import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { AccountEvents } from '../account-events/account-events.service';
-import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
+import { AccessNoticeService } from '../notices/access-notice.service';
+import { AnimationService } from '../../core/services/screen-state/animation.service';
+import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 const LOGIN_PAGE =
@@ -65,9 +65,10 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
   };
   const browser = new FakeInAppBrowser();
   const social = new FakeSocialSignIn();
-  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ logger }),
       { provide: SessionService, useValue: session },
       { provide: UserService, useValue: userService },
       { provide: UserDevicesService, useValue: devices },
@@ -87,9 +88,12 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
         useValue: { create: async () => ({ present: async () => undefined }) },
       },
       { provide: ModalOverlays, useValue: { create: vi.fn() } },
-      { provide: AccessNoticeService, useValue: {} },
-      { provide: AnimationService, useValue: {} },
-      { provide: LoggerService, useValue: logger },
+      // The device-limit warning these roads never reach.
+      {
+        provide: AccessNoticeService,
+        useValue: { alert: { device: (model: string) => ({ message: model }) } },
+      },
+      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
     ],
   });
   const helper = TestBed.inject(GigyaHelperService);

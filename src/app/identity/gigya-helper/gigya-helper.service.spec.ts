@@ -4,8 +4,6 @@ import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
@@ -15,6 +13,7 @@ import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
+import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 type Registration = 'ok' | 'limit' | 'other' | 'none';
@@ -64,7 +63,7 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
     }),
   };
   const loadingController = { create: vi.fn(async () => loading) };
-  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   const notices = {
     alert: {
       device: (model: string) => ({
@@ -76,18 +75,18 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
   };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ logger }),
       { provide: SessionService, useValue: session },
       { provide: UserDevicesService, useValue: devices },
       { provide: UserService, useValue: userService },
       { provide: ModalOverlays, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
-      { provide: LoggerService, useValue: logger },
       { provide: AccessNoticeService, useValue: notices },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
       { provide: SocialSignIn, useValue: new FakeSocialSignIn() },
-      { provide: ConfigService, useValue: {} },
-      { provide: GigyaProviderService, useValue: {} },
+      // Customer services are a later step of the login, not of the device steps.
+      { provide: GigyaProviderService, useValue: { setCustomerServicesFromApi: () => EMPTY } },
     ],
   });
   return {

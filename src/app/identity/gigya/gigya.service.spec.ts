@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { userTypes } from '../../core/constants/user-types';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { RecordingLogger } from '../../core/test-defaults.testing';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
@@ -60,7 +61,7 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
     isExceededDevices: () => !!options.exceeded,
     setUserDevicesChecked: vi.fn((flag: boolean) => order.push(`setUserDevicesChecked(${flag})`)),
   };
-  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   const provider = {
     getCommentsFromApi: vi.fn(() => 'comments'),
     postCommentFromApi: vi.fn(() => 'posted'),

@@ -31,7 +31,7 @@ interface RefreshedIdentity {
   id_token?: string;
 }
 
-export interface CommentToPost {
+interface CommentToPost {
   text: string;
   streamID: string;
   role: string;

@@ -12,7 +12,7 @@ import { UserService } from '../user/user.service';
 import { UserToken } from '../webview-user/user-token';
 
 /** The campaign keys the identity pages read, in the order they go on the address. */
-export const CAMPAIGN_KEYS = ['qca', 'qmc', 'qso', 'qli'] as const;
+const CAMPAIGN_KEYS = ['qca', 'qmc', 'qso', 'qli'] as const;
 
 type Flow = 'login' | 'register';
 

@@ -19,7 +19,7 @@ import {
 import { configMap } from '../../core/services/config/config-map';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DeeplinkNoticeSource } from '../../core/services/deeplink/deeplink-notice';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import { AccessNoticeService } from './access-notice.service';
 
 const TABLES: [string, AccessModalNoticeConfigType][] = [
@@ -31,24 +31,18 @@ const TABLES: [string, AccessModalNoticeConfigType][] = [
 
 const NO_LIMIT = 'Navega sin límite y disfruta de ventajas exclusivas';
 
-class StubSession {
-  userType = 'anonymous';
-  isAnonymous(): boolean {
-    return this.userType === 'anonymous';
-  }
-}
-
 function setup(
   modalsNotice: unknown,
   platform: DevicePlatformName = 'android',
   userType = 'anonymous',
 ) {
-  const session = new StubSession();
-  session.userType = userType;
+  const session = new FakeSession(userType);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ConfigService, useValue: { texts: { modalsNotice } } },
-      { provide: SessionService, useValue: session },
+      ...provideTestDefaults({
+        config: { texts: { modalsNotice: modalsNotice as AccessModalNoticeConfigType } },
+        session,
+      }),
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
     ],
   });
@@ -328,8 +322,9 @@ describe('AccessNoticeService', () => {
     const mapped = configMap(brand, '');
     TestBed.configureTestingModule({
       providers: [
+        ...provideTestDefaults(),
+        // The mapped configuration itself, so its tables are the compiled ones, not copies.
         { provide: ConfigService, useValue: mapped },
-        { provide: SessionService, useValue: new StubSession() },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: 'ios' }) },
       ],
     });
@@ -343,8 +338,7 @@ describe('AccessNoticeService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...APP_SEAM_PROVIDERS,
-        { provide: ConfigService, useValue: { texts: { modalsNotice: TARVEN_MODALS } } },
-        { provide: SessionService, useValue: new StubSession() },
+        ...provideTestDefaults({ config: { texts: { modalsNotice: TARVEN_MODALS } } }),
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       ],
     });

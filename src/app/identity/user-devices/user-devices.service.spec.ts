@@ -14,6 +14,7 @@ import {
   DEFAULT_PROVIDER_SETTINGS,
 } from '../../core/services/config/provider-settings';
 import { LoggerService } from '../../core/services/logger/logger.service';
+import { RecordingLogger } from '../../core/test-defaults.testing';
 import { LoaderService } from '../../core/services/screen-state/loader.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
@@ -38,7 +39,7 @@ async function setUp(
   const store = new FakeKeyValueStore();
   if (options.stored !== undefined) store.data.set(MAX_DEVICES_KEY, JSON.stringify(options.stored));
   const loader = { show: vi.fn(async () => undefined) };
-  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

@@ -28,7 +28,7 @@ export interface UserDevice {
 }
 
 export const MAX_DEVICES_KEY = 'subscriptorMaxDevices';
-export const MAX_DEVICES_MESSAGE = 'Max devices exceeded';
+const MAX_DEVICES_MESSAGE = 'Max devices exceeded';
 
 /**
  * The account's devices and this phone's place among them. The user API holds the limit; a

@@ -7,7 +7,7 @@ export abstract class ImageResizer {
   abstract resize(base64: string, factor: number, mimeType: string): Promise<string>;
 }
 
-export class CanvasImageResizer extends ImageResizer {
+class CanvasImageResizer extends ImageResizer {
   resize(base64: string, factor: number, mimeType: string): Promise<string> {
     return new Promise((resolve, reject) => {
       const image = new Image();

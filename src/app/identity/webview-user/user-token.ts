@@ -8,7 +8,7 @@ export interface UserToken {
   [field: string]: unknown;
 }
 
-export function emptyUserToken(): UserToken {
+function emptyUserToken(): UserToken {
   return { UID: '', UIDSignature: '', signatureTimestamp: '', profile: { email: '' } };
 }
 

@@ -18,11 +18,11 @@ import {
   objectSize,
 } from './user-token';
 
-export const SIGN_IN_BROWSER_OPTIONS =
+const SIGN_IN_BROWSER_OPTIONS =
   'location=no,toolbar=no,hidenavigationbuttons=yes,hideurlbar=yes,fullscreen=yes,clearcache=yes,cleardata=yes,clearsessioncache=yes,footer=no';
-export const POLL_MS = 400;
-export const INJECTION_REPEATS_MS = [5000, 10000, 15000] as const;
-export const MBK_UID_COOKIE = 'mbk_uid';
+const POLL_MS = 400;
+const INJECTION_REPEATS_MS = [5000, 10000, 15000] as const;
+const MBK_UID_COOKIE = 'mbk_uid';
 const CLOSING_EVENTS = ['userregistered', 'userlogged', 'userflowend'];
 const FACEBOOK_PERMISSIONS = ['email', 'user_birthday', 'user_photos', 'user_gender'];
 
@@ -33,7 +33,7 @@ const COOKIE_SCRIPT =
   `(function(){var m=document.cookie.match(/(?:^|\\s)${MBK_UID_COOKIE}=([^;]*)/);` +
   'return m?m[1]:null;})()';
 
-export interface WebviewUserDeps {
+interface WebviewUserDeps {
   browser: InAppBrowser;
   social: SocialSignIn;
   /** The brand id (`core` › `medio`), "" when missing. */
@@ -134,7 +134,6 @@ export class WebviewUserService {
 
   /** The social sign-out: Facebook, then Google; the first failure ends it. */
   async logout(): Promise<void> {
-    this.deps.logger.debug('[WebviewUserService] [logout] Logout from social networks');
     await this.deps.social.facebookLogout();
     await this.deps.social.googleSignOut();
   }
@@ -163,7 +162,6 @@ export class WebviewUserService {
       return;
     }
     const token = getUserTokenFromUrl(event.url);
-    this.deps.logger.debug('[WebviewUserService] loadstart userToken in url: ', token.UID);
     const pending = event.url.includes('errorCode=206001') && !event.url.includes('provider=site');
     this.doNotifyLoginOnUserToken(token, !pending, false);
   }
@@ -182,19 +180,13 @@ export class WebviewUserService {
     const social = data.eventData?.socialNetwork;
     if (name === 'userflowend' && typeof social === 'string' && social !== '') {
       closeAfter = false;
-      this.deps.logger.debug(
-        '[WebviewUserService] userflowend broserAux.hide(), socialNetwork: ',
-        social,
-      );
       this.browserClosedPromise.resolve(social);
       this.browserAux?.hide();
     }
     if (name === 'userdataready') {
-      this.deps.logger.debug('[WebviewUserService] userdataready');
       this.inyectSessionInWebView();
     }
     const token = getUserTokenFromUserEvent(data);
-    this.deps.logger.debug('[WebviewUserService] message userToken in url: ', token.UID);
     this.doNotifyLoginOnUserToken(token, false, closeAfter);
   }
 
@@ -224,7 +216,6 @@ export class WebviewUserService {
     closeOnCapture: boolean,
     closeAfter: boolean,
   ): void {
-    this.deps.logger.debug('[WebviewUserService] doNotifyLoginOnUserToken userToken: ', token.UID);
     if (!this.notifyLoginSent && token.UID) {
       this.notifyLoginSent = true;
       this.userPromise.resolve(token);
@@ -366,7 +357,6 @@ export class WebviewUserService {
   }
 
   private runSocialNetworkLoginOnBrowserClose(name: string): Promise<void> {
-    this.deps.logger.debug('[WebviewUserService] browserClosedResponse response: ', name);
     return this.socialNetworkSignUp(name);
   }
 
@@ -397,7 +387,6 @@ export class WebviewUserService {
     if (!browser) {
       return;
     }
-    this.deps.logger.debug('[WebviewUserService] mostrando browser');
     browser.show();
     this.sessionResponse = { ...this.sessionResponse, media: this.media };
     // Repeats scheduled before this answer would write the old one over it.
@@ -408,22 +397,16 @@ export class WebviewUserService {
   private async googleSignUp(): Promise<SocialSignInAnswer> {
     await this.deps.social.googleInitialize();
     const user = await this.deps.social.googleSignIn();
-    this.deps.logger.debug('[WebviewUserService] Google Sign In user: ', objectSize(user) > 0);
     return user;
   }
 
   private async appleSignUp(): Promise<SocialSignInAnswer> {
     const response = await this.deps.social.appleAuthorize();
-    this.deps.logger.debug(
-      '[WebviewUserService] Apple Sign In response: ',
-      objectSize(response) > 0,
-    );
     return response;
   }
 
   private async facebookSignUp(): Promise<SocialSignInAnswer> {
     const user = await this.deps.social.facebookLogin(FACEBOOK_PERMISSIONS);
-    this.deps.logger.debug('[WebviewUserService] Facebook Sign In user: ', objectSize(user) > 0);
     return user;
   }
 

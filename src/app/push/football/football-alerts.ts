@@ -1,6 +1,6 @@
 import { PushTopicRecord } from '../../core/platform/push/push';
 
-export interface FootballAlert {
+interface FootballAlert {
   alertid: string;
 }
 export interface FootballTeam {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular/dom-controller';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
+import { FakeActiveTab, provideTestDefaults } from '../../core/test-defaults.testing';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { DirectivesModule } from './directives.module';
 
@@ -50,13 +50,14 @@ function setUp() {
   const fontSize = new BehaviorSubject({ fontsize: 'st_fontsize' });
   const tabBar = document.createElement('nav');
   Object.defineProperty(tabBar, 'offsetHeight', { value: 50 });
-  const tabElement = new BehaviorSubject<HTMLElement | undefined>(tabBar);
+  const activeTab = new FakeActiveTab();
+  activeTab.setTabElement(tabBar);
   TestBed.configureTestingModule({
     imports: [HostComponent],
     providers: [
+      ...provideTestDefaults({ activeTab }),
       { provide: DomController, useValue: dom },
       { provide: UserSettingsService, useValue: { userFontSizeChanges: () => fontSize } },
-      { provide: ActiveTabService, useValue: { getTabElement: () => tabElement } },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

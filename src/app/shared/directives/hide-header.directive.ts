@@ -3,7 +3,7 @@ import { DomController } from '@ionic/angular/dom-controller';
 import { nextOffset, scrollPositionOf } from './scroll-position';
 
 /** What `header` may be: a header component holding its element, or the element itself. */
-export type HeaderHost =
+type HeaderHost =
   | HTMLElement
   | { el?: HTMLElement; nativeElement?: HTMLElement; elementRef?: { nativeElement: HTMLElement } };
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { AppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -6,6 +6,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 /** Closes a page with the brand's corporate line, or with the app version on the settings page. */
 @Component({
   selector: 'app-footer-main-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './footer-main-detail.component.html',
   styleUrl: './footer-main-detail.component.scss',

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -7,6 +15,7 @@ import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service
 /** The front page's bar: the brand logo by dark mode and a shortcut to the saved news. */
 @Component({
   selector: 'app-main-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',

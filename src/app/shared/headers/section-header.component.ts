@@ -1,11 +1,20 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { LoggerService } from '../../core/services/logger/logger.service';
 
 /** The bar of every other page: back button, a title or a logo, and the page's action icons. */
 @Component({
   selector: 'app-section-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './section-header.component.html',
   styleUrl: './section-header.component.scss',

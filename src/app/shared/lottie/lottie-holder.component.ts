@@ -1,8 +1,16 @@
-import { Component, OnChanges, SimpleChanges, input, signal } from '@angular/core';
+import {
+  Component,
+  OnChanges,
+  SimpleChanges,
+  input,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 /** Wraps one player and flips its direction when the parent signals a change of "base". */
 @Component({
   selector: 'app-lottie-holder',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `<app-lottie-player
     [dimensions]="lottieClassSpecs()"

@@ -71,7 +71,7 @@ export class FakeLottieLoader {
   }
 }
 
-export class FakeLottieAnimation implements LottieAnimation {
+class FakeLottieAnimation implements LottieAnimation {
   autoplay = true;
   loop: boolean | number = false;
   totalFrames = 30;

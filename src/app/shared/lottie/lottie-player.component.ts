@@ -11,6 +11,7 @@ import {
   input,
   signal,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
@@ -21,6 +22,7 @@ import { LottieAnimation, LottieLoaderService } from './lottie-loader.service';
 /** Plays one animated icon forwards or backwards, with its dark twin in dark mode. */
 @Component({
   selector: 'app-lottie-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `<div
     #container

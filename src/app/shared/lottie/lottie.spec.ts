@@ -1,10 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { FakeLottieLoader, LottieLoaderService } from './lottie-loader.service';
 import { LottieModule } from './lottie.module';
-import { provideTestDefaults } from '../../core/test-defaults.testing';
+import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const FAV = 'assets/lotties/icon-favorito-grey-border.json';
 
@@ -39,13 +37,13 @@ class HostComponent {
 
 async function setUp(change?: (host: HostComponent) => void) {
   const loader = new FakeLottieLoader();
-  const dark = new BehaviorSubject(false);
+  const night = new FakeDarkMode();
+  const dark = night.dark;
   TestBed.configureTestingModule({
     imports: [HostComponent],
     providers: [
       { provide: LottieLoaderService, useValue: loader },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => dark } },
-      ...provideTestDefaults(),
+      ...provideTestDefaults({ dark: night }),
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);

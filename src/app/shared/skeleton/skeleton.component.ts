@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 
 interface Bar {
   width: string;
@@ -8,6 +8,7 @@ interface Bar {
 /** A grey shimmering outline of the content that is loading, in one of three layouts. */
 @Component({
   selector: 'app-skeleton',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './skeleton.component.html',
   styleUrl: './skeleton.component.scss',

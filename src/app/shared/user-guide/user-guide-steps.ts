@@ -1,6 +1,6 @@
 import { ConfigUserGuideStep } from '../../core/entities/config/app-config';
 
-export const MYFEED_MARK = '{{MYFEED}}';
+const MYFEED_MARK = '{{MYFEED}}';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -1,9 +1,10 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, computed, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { ConfigService } from '../../core/services/config/config.service';
 
 /** The guide's top bar: the brand logo for the theme and a close button. */
 @Component({
   selector: 'app-userguide-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './userguide-header.component.html',
   styleUrl: './userguide-header.component.scss',

@@ -1,11 +1,18 @@
-import { Component, ViewEncapsulation, input, output } from '@angular/core';
+import {
+  Component,
+  ViewEncapsulation,
+  input,
+  output,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
-export const USERGUIDE_FOOTER = 'assets/images/pie-min.png';
-export const USERGUIDE_FOOTER_DARK = 'assets/images/pie-min-nocturno.png';
+const USERGUIDE_FOOTER = 'assets/images/pie-min.png';
+const USERGUIDE_FOOTER_DARK = 'assets/images/pie-min-nocturno.png';
 
 /** One step of the user guide: picture, texts, the step's button and the footer picture. */
 @Component({
   selector: 'app-userguide-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './userguide-step.component.html',
   styleUrl: './userguide-step.component.scss',

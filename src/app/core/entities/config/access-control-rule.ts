@@ -2,10 +2,10 @@ import type { NewsAccessType } from '../../constants/news-access-types';
 import type { UserType } from '../../constants/user-types';
 
 /** A group's rules by user type; a type the table lacks is refused everything. */
-export type AccessRulesByUserType<T> = Partial<Record<UserType, T>>;
+type AccessRulesByUserType<T> = Partial<Record<UserType, T>>;
 
 /** A rule kept apart for "normal" and "premium" content. */
-export type AccessRulesByClass<T> = Partial<Record<NewsAccessType, T>>;
+type AccessRulesByClass<T> = Partial<Record<NewsAccessType, T>>;
 
 export interface NewsAccessRule {
   allowed?: boolean;
@@ -27,24 +27,24 @@ export interface SaveAccessRule {
   save?: boolean;
 }
 
-export interface NotificationsAccessRule {
+interface NotificationsAccessRule {
   allowed?: boolean;
   football?: boolean;
 }
 
 /** An entry of the article options menu: shown, and working rather than dimmed. */
-export interface OptionAccessRule {
+interface OptionAccessRule {
   allowed?: boolean;
   visible?: boolean;
 }
 
-export interface DotsAccessRule {
+interface DotsAccessRule {
   allowed?: boolean;
   share?: OptionAccessRule;
   letterChange?: OptionAccessRule;
 }
 
-export interface SettingsAccessRule {
+interface SettingsAccessRule {
   letterChange?: boolean;
 }
 

@@ -62,7 +62,7 @@ export interface ConfigMenuShortcut {
 }
 
 /** A subscription-benefit button of the personal feed; `action` is tracked on a tap. */
-export interface ConfigMyFeedShortcut {
+interface ConfigMyFeedShortcut {
   title: string;
   icon: string;
   route: string;
@@ -139,7 +139,7 @@ export interface ConfigIndigitallSettings {
   [key: string]: any;
 }
 
-export interface ConfigSensic {
+interface ConfigSensic {
   mediaId: { android: string; ios: string };
   c1: string;
   optin: boolean;
@@ -147,7 +147,7 @@ export interface ConfigSensic {
   url: { debug: string; prod: string };
 }
 
-export interface ConfigGigyaTemplate {
+interface ConfigGigyaTemplate {
   screenSet: string;
   mobileScreenSet: string;
   startScreen: string;
@@ -220,7 +220,7 @@ export interface ConfigStyle {
   colours?: ConfigBrandColours | null;
 }
 
-export interface ConfigRedirection {
+interface ConfigRedirection {
   /** Patterns (written as host names) that mark article addresses. */
   openInApp?: string[];
   /** Address fragments that always open in the in-app browser. */
@@ -257,7 +257,7 @@ export interface ConfigDefinitions {
   };
 }
 
-export interface ConfigApiGate {
+interface ConfigApiGate {
   /** Gateway address, ending in "?". */
   base: string;
   /** The site address: scheme and host, no trailing "/". */

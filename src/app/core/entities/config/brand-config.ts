@@ -20,7 +20,7 @@ import {
 import { ConfigLottieIcons } from './config';
 import { ConfigTrackType, ConfigTrackViewType } from './track-type';
 
-export interface BrandPlayerVideo {
+interface BrandPlayerVideo {
   playerId: string;
   playerIdSuscriptor: string;
   playerExtraAttrs: string;
@@ -30,7 +30,7 @@ export interface BrandPlayerVideo {
   playerIdZorvikSuscriptor?: string;
 }
 
-export interface BrandApis {
+interface BrandApis {
   DEREGISTER_URL?: string;
   API_CONTENIDO: string;
   API_USUARIO: string;
@@ -43,14 +43,14 @@ export interface BrandApis {
   STATS: { BASE: string; METRICS: string };
 }
 
-export interface BrandSensic {
+interface BrandSensic {
   mediaId: { android: string; ios: string };
   c1: string;
   url: { debug: string; prod: string };
   optin?: boolean;
 }
 
-export interface BrandAnalytics {
+interface BrandAnalytics {
   GOOGLE?: string;
   SENSIC?: BrandSensic;
   ADOBE?: {
@@ -61,13 +61,13 @@ export interface BrandAnalytics {
   };
 }
 
-export interface BrandIndigitall {
+interface BrandIndigitall {
   config: ConfigIndigitallSettings;
   alertas_edicion: Record<string, { id: string }>;
   intereses: ConfigPushTopic[];
 }
 
-export interface BrandUser {
+interface BrandUser {
   base_url_paywall: string;
   notify_login_url: string;
   /** Template with "{usuario}", "{signature}" and "{timestamp}". */
@@ -78,7 +78,7 @@ export interface BrandUser {
   url_extra: string;
 }
 
-export interface BrandTexts {
+interface BrandTexts {
   MY_FEED: string;
   media_name: string;
   media_name_upper: string;

@@ -1,20 +1,20 @@
 /** Style properties of the box an animation is drawn in (camel case names, CSS lengths). */
-export type LottieClassSpecs = Record<string, string>;
+type LottieClassSpecs = Record<string, string>;
 
 /** A two-state toggle: `selected` plays the choosing, `unselected` the releasing. */
-export interface LottieToggleIcon {
+interface LottieToggleIcon {
   icons: { selected: string; unselected: string };
   classSpecs?: LottieClassSpecs;
 }
 
 /** The favourite mark: `normal` plays the marking, `reverse` the unmarking. */
-export interface LottieFavIcon {
+interface LottieFavIcon {
   normal: string;
   reverse: string;
 }
 
 /** An animation with one file. */
-export interface LottieSingleIcon {
+interface LottieSingleIcon {
   icon: string;
   classSpecs?: LottieClassSpecs;
 }

@@ -16,13 +16,13 @@ export interface TrackActionRule extends CampaignParams {
 }
 
 /** The platform level of the action tree. */
-export interface TrackActionPlatforms {
+interface TrackActionPlatforms {
   ios: TrackActionRule;
   android: TrackActionRule;
 }
 
 /** event › platform */
-export type TrackActionEvents = Readonly<Record<string, TrackActionPlatforms>>;
+type TrackActionEvents = Readonly<Record<string, TrackActionPlatforms>>;
 
 /**
  * The action rule tree of a brand family: action group, user type, (notice context for
@@ -40,7 +40,7 @@ export interface ConfigTrackType {
   adsClose?: TrackActionPlatforms;
 }
 
-export type ContentAuthorisation = 'allow-access' | 'require-login' | 'require-entitlement';
+type ContentAuthorisation = 'allow-access' | 'require-login' | 'require-entitlement';
 
 /** Leaf of the view rule tree. */
 export interface TrackViewRule {
@@ -49,11 +49,9 @@ export interface TrackViewRule {
 }
 
 /** user type › leaf */
-export type TrackViewUsers = Readonly<Record<string, TrackViewRule>>;
+type TrackViewUsers = Readonly<Record<string, TrackViewRule>>;
 /** user type › access state › leaf */
-export type TrackViewUsersByAccess = Readonly<
-  Record<string, Readonly<Record<string, TrackViewRule>>>
->;
+type TrackViewUsersByAccess = Readonly<Record<string, Readonly<Record<string, TrackViewRule>>>>;
 
 /**
  * The view rule tree of a brand family: screen group, user type, (access state for some
@@ -75,19 +73,8 @@ export interface ConfigTrackViewType {
   commentModal?: TrackViewUsersByAccess;
 }
 
-/** Freezes a rule table and everything in it, so no reader can change it at run time. */
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) {
-      deepFreeze(child);
-    }
-  }
-  return value;
-}
-
 /** A value that differs between the iOS and the Android leaf of one event. */
-export interface PerPlatform {
+interface PerPlatform {
   ios: string;
   android: string;
 }

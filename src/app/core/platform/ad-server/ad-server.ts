@@ -72,7 +72,7 @@ export abstract class AdServer {
 export const AD_GLOBALS = ['googletag', 'sas', '_orv_ads_manager'] as const;
 
 /** A value the app itself put there: a plain object, not an element a served id made global. */
-export function isOwnGlobal(value: unknown): value is Record<string, unknown> {
+function isOwnGlobal(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 

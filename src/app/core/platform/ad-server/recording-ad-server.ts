@@ -11,7 +11,7 @@ import {
 } from './ad-server';
 
 /** One call an ad server received. */
-export interface RecordedAdCall {
+interface RecordedAdCall {
   server: 'smart' | 'google';
   name: string;
   args: unknown[];

@@ -3,7 +3,7 @@ import { BUILD_FLAGS } from '../../build-flags';
 import { recordHandover } from './tracking-handovers';
 
 /** The flat record of Adobe context variables of one state or action. */
-export type AdobeContext = Record<string, unknown>;
+type AdobeContext = Record<string, unknown>;
 
 /** The Adobe Mobile Services plugin of the native shell. */
 export abstract class AdobeAnalytics {

@@ -7,9 +7,9 @@ export const TRACKING_HANDOVERS_GLOBAL = '__newsReaderTracking';
 /** At most this many hand-overs are kept per adapter; the oldest go first. */
 export const TRACKING_HANDOVERS_LIMIT = 200;
 
-export type TrackingHandoverKind = 'adobe' | 'firebase' | 'measurement';
+type TrackingHandoverKind = 'adobe' | 'firebase' | 'measurement';
 
-export type TrackingHandovers = Record<TrackingHandoverKind, unknown[]>;
+type TrackingHandovers = Record<TrackingHandoverKind, unknown[]>;
 
 /** Appends one hand-over to the page global's bounded list of its adapter. */
 export function recordHandover(

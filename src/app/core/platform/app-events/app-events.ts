@@ -3,11 +3,11 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /** The address the system handed to the app (custom scheme or app link). */
-export interface AppUrlOpenEvent {
+interface AppUrlOpenEvent {
   url: string;
 }
 
-export interface AppStateEvent {
+interface AppStateEvent {
   isActive: boolean;
 }
 
@@ -54,7 +54,7 @@ export class CapacitorAppEvents extends AppEvents {
 }
 
 /** Name of the page event that stands in for the system opening the app with an address. */
-export const BROWSER_URL_OPEN_EVENT = 'appUrlOpen';
+const BROWSER_URL_OPEN_EVENT = 'appUrlOpen';
 
 /**
  * Outside the native shell no system hands the app an address; a script of the page itself

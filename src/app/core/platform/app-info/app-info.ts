@@ -7,7 +7,7 @@ import { BUILD_FLAGS } from '../../build-flags';
  * The version a web build reports, since the browser has no installed app to ask.
  * Taken from the build settings when they carry `appVersion`, else "1.0.0".
  */
-export const WEB_APP_VERSION = new InjectionToken<string>('WEB_APP_VERSION', {
+const WEB_APP_VERSION = new InjectionToken<string>('WEB_APP_VERSION', {
   providedIn: 'root',
   factory: () => (inject(BUILD_FLAGS) as { appVersion?: string }).appVersion || '1.0.0',
 });

@@ -14,7 +14,7 @@ export abstract class AppLauncher {
 }
 
 /** Store page address: App Store ids are "id" followed by digits, anything else is a package name. */
-export function storePageUrl(appId: string): string {
+function storePageUrl(appId: string): string {
   return /^id\d+$/.test(appId)
     ? `https://apps.apple.com/app/${appId}`
     : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;

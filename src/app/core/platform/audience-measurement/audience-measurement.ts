@@ -13,7 +13,7 @@ export interface MeasurementConfig {
   logLevel: 'none' | 'debug';
 }
 
-export type ImpressionParams = Record<string, string | undefined>;
+type ImpressionParams = Record<string, string | undefined>;
 
 /** The audience measurement vendor's web SDK. */
 export abstract class AudienceMeasurement {

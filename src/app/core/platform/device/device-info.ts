@@ -4,7 +4,7 @@ import { Device } from '@capacitor/device';
 
 export type DevicePlatformName = 'ios' | 'android' | 'web';
 
-export interface DeviceDetails {
+interface DeviceDetails {
   /** The device identifier the platform gives the app. */
   uuid: string;
   model: string;

@@ -5,7 +5,7 @@ import { FakeFileSystem } from '../file-system/file-system';
 /** Where a downloaded file is kept: the app's documents or data directory, or no folder. */
 export type DownloadDirectory = 'documents' | 'data';
 
-export interface DownloadRequest {
+interface DownloadRequest {
   url: string;
   /** The file name (or path) inside the directory, or inside `folder` when given. */
   path: string;

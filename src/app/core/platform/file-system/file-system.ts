@@ -27,7 +27,7 @@ const IMAGE_TYPES: Record<string, string> = {
 };
 
 /** The content type a saved file is shown with, from its extension. */
-export function fileContentType(path: string): string {
+function fileContentType(path: string): string {
   const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
   return IMAGE_TYPES[extension] ?? 'application/octet-stream';
 }
@@ -66,7 +66,7 @@ export class CapacitorFileSystem extends FileSystem {
   }
 }
 
-export async function blobToBase64(blob: Blob): Promise<string> {
+async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {

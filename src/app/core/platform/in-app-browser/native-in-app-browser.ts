@@ -55,14 +55,14 @@ export function styleScript(css: string): string {
 type Listener = Promise<PluginListenerHandle>;
 
 /** Member of the message that carries an evaluated expression's value back from the page. */
-export const SCRIPT_ANSWER_KEY = '__appScriptAnswer';
+const SCRIPT_ANSWER_KEY = '__appScriptAnswer';
 /** A page that never answers is given up after this long. */
-export const SCRIPT_ANSWER_TIMEOUT_MS = 2000;
+const SCRIPT_ANSWER_TIMEOUT_MS = 2000;
 
 let answerCount = 0;
 
 /** Evaluates the expression in the page and posts its value back to the app with the key. */
-export function answeringScript(expression: string, key: string): string {
+function answeringScript(expression: string, key: string): string {
   return (
     `(function(){var v=null;try{v=(${expression});}catch(e){v=null;}` +
     `try{window.mobileApp.postMessage({detail:{${SCRIPT_ANSWER_KEY}:${JSON.stringify(key)},` +

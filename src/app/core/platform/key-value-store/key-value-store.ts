@@ -5,12 +5,12 @@ import { Preferences } from '@capacitor/preferences';
 /** Error code of a read for a key under which nothing is stored. */
 export const ITEM_NOT_FOUND = 2;
 
-export interface StoreError {
+interface StoreError {
   code: number;
   message: string;
 }
 
-export function itemNotFound(key: string): StoreError {
+function itemNotFound(key: string): StoreError {
   return { code: ITEM_NOT_FOUND, message: `Item not found: ${key}` };
 }
 

@@ -14,7 +14,7 @@ export abstract class ProtectedStore {
 }
 
 /** The prefix the secure storage plugin gives its keys in a browser's local storage. */
-export const WEB_PROTECTED_PREFIX = 'capacitor-storage_';
+const WEB_PROTECTED_PREFIX = 'capacitor-storage_';
 
 /** The plugin's browser form (local storage under its prefix), without fetching its web code. */
 export class WebProtectedStore extends ProtectedStore {

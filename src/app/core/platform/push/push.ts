@@ -16,7 +16,7 @@ export interface PushTopicRecord {
 }
 
 /** The notification that opened the app; only `action.app` ("link:" + address) is read. */
-export interface PushNotificationRecord {
+interface PushNotificationRecord {
   action?: { app?: string };
 }
 
@@ -28,7 +28,7 @@ export interface PushStartConfig {
   productName: string;
 }
 
-export interface PushStartAnswer {
+interface PushStartAnswer {
   device: PushDeviceRecord;
   pushPermission?: unknown;
   locationPermission?: unknown;
@@ -53,7 +53,7 @@ export abstract class PushAdapter {
 }
 
 /** The page event a developer or a test dispatches to hand the browser form a notification. */
-export const WEB_PUSH_EVENT = 'appPushNotification';
+const WEB_PUSH_EVENT = 'appPushNotification';
 const WEB_PUSH_STORE = 'web-push-state';
 /** Where the stub server plays the vendor's list of the app's topics. */
 const LOCAL_TOPIC_CATALOGUE = '/push.stub.example/v1/app/topics';
@@ -216,7 +216,7 @@ function setSubscribed(topics: PushTopicRecord[], codes: string[], subscribed: b
   }
 }
 
-export type PushOperation =
+type PushOperation =
   | 'initialize'
   | 'deviceGet'
   | 'deviceEnable'

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The record the widget's click report takes: the recommendation's click address. */
-export interface RecommendationClick {
+interface RecommendationClick {
   link: string;
 }
 
@@ -75,7 +75,7 @@ export class PageRecommendationWidget extends RecommendationWidget {
 }
 
 /** What the recording fake puts into a container: a brand article, a foreign page, and later ones. */
-export interface FakeRecommendation {
+interface FakeRecommendation {
   /** The widget's click address ("href"). */
   href: string;
   /** The recommended item's own address ("data-origUrl"). */
@@ -83,7 +83,7 @@ export interface FakeRecommendation {
   title: string;
 }
 
-export const FAKE_RECOMMENDATIONS: FakeRecommendation[] = [
+const FAKE_RECOMMENDATIONS: FakeRecommendation[] = [
   {
     href: 'https://clicks.recommend.example/r?u=brand-1',
     origUrl: 'https://www.pramel.example/la-rioja/recomendada-n1.html',

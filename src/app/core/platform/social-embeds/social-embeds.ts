@@ -4,8 +4,8 @@ import { BUILD_FLAGS } from '../../build-flags';
 /** The platforms' published embed scripts. Fixed here: no configuration may point them elsewhere. */
 export const TWITTER_WIDGETS_ADDRESS = 'https://platform.twitter.com/widgets.js';
 export const INSTAGRAM_EMBED_ADDRESS = 'https://www.instagram.com/embed.js';
-export const TWITTER_SCRIPT_ID = 'twitter-wjs';
-export const INSTAGRAM_SCRIPT_ID = 'instagram-wjs';
+const TWITTER_SCRIPT_ID = 'twitter-wjs';
+const INSTAGRAM_SCRIPT_ID = 'instagram-wjs';
 
 /** The social posts embedded in article bodies: their two scripts and the calls that render them. */
 export abstract class SocialEmbeds {

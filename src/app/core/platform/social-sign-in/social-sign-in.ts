@@ -4,7 +4,7 @@ import { BUILD_FLAGS } from '../../build-flags';
 /** A native sign-in answer, handed back into the identity page as it comes. */
 export type SocialSignInAnswer = Record<string, unknown>;
 
-export type SocialNetwork = 'google' | 'apple' | 'facebook';
+type SocialNetwork = 'google' | 'apple' | 'facebook';
 
 /** The phone's own Google, Apple and Facebook sign-in, as the identity pages hand them over. */
 export abstract class SocialSignIn {
@@ -17,7 +17,7 @@ export abstract class SocialSignIn {
 }
 
 /** Host under which the stub server plays the social networks' sign-in. */
-export const STUB_SOCIAL_HOST = 'social-sign-in.stub';
+const STUB_SOCIAL_HOST = 'social-sign-in.stub';
 
 /**
  * Browser form. No native sign-in runs in a browser: builds on the stub server ask it for the

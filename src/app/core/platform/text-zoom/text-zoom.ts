@@ -13,7 +13,7 @@ export abstract class TextZoom {
 }
 
 /** The text-zoom plugin: Android's web view text zoom, iOS's text size adjustment. */
-export class CapacitorTextZoom extends TextZoom {
+class CapacitorTextZoom extends TextZoom {
   async preferred(): Promise<number> {
     return (await TextZoomPlugin.getPreferred()).value;
   }
@@ -27,7 +27,7 @@ export class CapacitorTextZoom extends TextZoom {
  * A browser already applies its reader's text size itself, so its preference reads as 100%;
  * a scale set is written as the text size adjustment the iOS web view honours.
  */
-export class BrowserTextZoom extends TextZoom {
+class BrowserTextZoom extends TextZoom {
   constructor(private readonly document: Document) {
     super();
   }

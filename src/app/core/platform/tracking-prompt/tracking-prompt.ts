@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 /** The reader's answer to the iOS tracking-transparency prompt. */
 export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
 
-export interface TrackingPromptAnswer {
+interface TrackingPromptAnswer {
   status: TrackingStatus;
 }
 

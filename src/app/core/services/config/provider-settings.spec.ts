@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import * as dunmere from '../../../../assets/configurations/dunmere-v2';
+import * as gastrem from '../../../../assets/configurations/gastrem-v2';
 import * as pramel from '../../../../assets/configurations/pramel-v2';
 import * as tarvensol from '../../../../assets/configurations/tarvensol-v2';
 import * as zevivozi from '../../../../assets/configurations/zevivozi-v2';
@@ -22,19 +24,24 @@ describe('PROVIDER_SETTINGS', () => {
     return TestBed.inject(PROVIDER_SETTINGS);
   };
 
-  it("takes the pre-production site of the compiled brand's family", () => {
-    const cases: [BrandSource, string, string][] = [
-      [pramel, 'pre.pramel.example', 'https://api-pre.pramel.example/app-content/'],
-      [tarvensol, 'pre.tarven.example', 'https://api-pre.tarven.example/app-content/'],
-      [zevivozi, 'pre.tarven.example', 'https://api-pre.tarven.example/app-content/'],
+  it("puts the pre-production site on the compiled brand's own domain", () => {
+    const cases: [BrandSource, string][] = [
+      [pramel, 'pramel.example'],
+      [dunmere, 'dunmere.example'],
+      [gastrem, 'gastrem.example'],
+      [tarvensol, 'sevilla.tarven.example'],
+      [zevivozi, 'zevivozi.example'],
     ];
-    for (const [brand, host, content] of cases) {
+    for (const [brand, domain] of cases) {
       const settings = settingsOf(brand);
-      expect([settings.preproductionWebHost, settings.preproductionContentBase]).toEqual([
-        host,
-        content,
-      ]);
-      expect(settings.staticServerBase).toBe('https://static-mobile.marbrook.example/');
+      expect(settings, domain).toEqual({
+        preproductionWebHost: `pre.${domain}`,
+        preproductionContentBase: `https://api-pre.${domain}/app-content/`,
+        preproductionSite: `https://pre.${domain}`,
+        staticServerBase: 'https://static-mobile.marbrook.example/',
+        redesignPreviewUrl: `https://pre.${domain}/?redesign=true&appdev=true`,
+        propertyPortalDomain: 'pisos.marbrook.example',
+      });
     }
   });
 });

@@ -4,7 +4,7 @@ import { BRAND_SOURCE } from './brand-source';
 import { localServicesBase, toLocalServiceAddress } from './local-services';
 
 /** Addresses of the request layer that are build settings rather than brand configuration. */
-export interface ProviderSettings {
+interface ProviderSettings {
   /** Host name of the pre-production web site; its article and section addresses are read from the pre-production content base. */
   preproductionWebHost: string;
   /** Pre-production content API base, ending in "/" ("page?url=" is appended). */
@@ -19,29 +19,23 @@ export interface ProviderSettings {
   propertyPortalDomain: string;
 }
 
-/** Deployment values of the regional family; the placeholders keep the form of the real addresses. */
-export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = {
-  preproductionWebHost: 'pre.pramel.example',
-  preproductionContentBase: 'https://api-pre.pramel.example/app-content/',
-  preproductionSite: 'https://pre.pramel.example',
-  staticServerBase: 'https://static-mobile.marbrook.example/',
-  redesignPreviewUrl: 'https://pre.pramel.example/?redesign=true&appdev=true',
-  propertyPortalDomain: 'pisos.marbrook.example',
-};
-
-/** The Tarven family's pre-production site; the group's servers are the same. */
-export const TARVEN_PROVIDER_SETTINGS: ProviderSettings = {
-  ...DEFAULT_PROVIDER_SETTINGS,
-  preproductionWebHost: 'pre.tarven.example',
-  preproductionContentBase: 'https://api-pre.tarven.example/app-content/',
-  preproductionSite: 'https://pre.tarven.example',
-  redesignPreviewUrl: 'https://pre.tarven.example/?redesign=true&appdev=true',
-};
-
-/** The settings of the compiled brand's family. */
-export function familyProviderSettings(themeName: string | undefined): ProviderSettings {
-  return themeName === 'tarven' ? TARVEN_PROVIDER_SETTINGS : DEFAULT_PROVIDER_SETTINGS;
+/**
+ * A brand's pre-production site and the group's servers, the site on "pre." before the brand's
+ * domain; the placeholders keep the form of the real addresses.
+ */
+function brandProviderSettings(domain: string): ProviderSettings {
+  return {
+    preproductionWebHost: `pre.${domain}`,
+    preproductionContentBase: `https://api-pre.${domain}/app-content/`,
+    preproductionSite: `https://pre.${domain}`,
+    staticServerBase: 'https://static-mobile.marbrook.example/',
+    redesignPreviewUrl: `https://pre.${domain}/?redesign=true&appdev=true`,
+    propertyPortalDomain: 'pisos.marbrook.example',
+  };
 }
+
+/** The reference brand's settings, for tests that do not compile a brand. */
+export const DEFAULT_PROVIDER_SETTINGS: ProviderSettings = brandProviderSettings('pramel.example');
 
 export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_SETTINGS', {
   providedIn: 'root',
@@ -50,11 +44,12 @@ export const PROVIDER_SETTINGS = new InjectionToken<ProviderSettings>('PROVIDER_
     const origin = typeof location === 'undefined' ? '' : location.origin;
     const base = localServicesBase(origin, inject(BUILD_FLAGS).localServices);
     const local = (address: string) => (base ? toLocalServiceAddress(address, base) : address);
-    const family = familyProviderSettings(inject(BRAND_SOURCE).config.theme?.name);
+    const domain = inject(BRAND_SOURCE).config.domain;
+    const brand = domain ? brandProviderSettings(domain) : DEFAULT_PROVIDER_SETTINGS;
     return {
-      ...family,
-      preproductionContentBase: local(family.preproductionContentBase),
-      staticServerBase: local(family.staticServerBase),
+      ...brand,
+      preproductionContentBase: local(brand.preproductionContentBase),
+      staticServerBase: local(brand.staticServerBase),
     };
   },
 });

@@ -67,7 +67,7 @@ export function configStub(
   } as Partial<ConfigService> & { config: AppConfig };
 }
 
-export function loggerStub() {
+function loggerStub() {
   return { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
 }
 

@@ -28,7 +28,7 @@ const DEFAULT_TEMPLATE = '{{URLSCHEMA}}://app-deeplink/{{URL}}';
  * `UrlService` exposes these operations to the screens.
  */
 /** Opens a web address on the link road. */
-export type WebAddressRouter = (address: string) => void;
+type WebAddressRouter = (address: string) => void;
 
 @Injectable({ providedIn: 'root' })
 export class DeeplinkService {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
 import { redactValue } from './redact';
 
-export enum LogLevel {
+enum LogLevel {
   Error = 0,
   Warning = 1,
   Info = 2,

@@ -8,8 +8,12 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
  * ion-modal and ion-popover in the start-up bundle: `ModalOverlays` and `PopoverOverlays`
  * load them, with the view delegate they need, on first use. The router binds no route data
  * to component inputs, so Ionic's input binder is left out too (it would answer null).
+ * `useSetInputAPI`, which Ionic's overlay view delegate reads, hands overlay properties to
+ * `setInput` rather than assigning them to the view.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonic(
+  config: IonicConfig & { useSetInputAPI?: boolean } = {},
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     {

@@ -7,7 +7,7 @@ export const WARNING_MODAL_COMPONENT = new InjectionToken<Type<unknown> | Deferr
   'WARNING_MODAL_COMPONENT',
 );
 
-export interface ModalWarningOptions {
+interface ModalWarningOptions {
   message: string;
   acceptBtn: string;
   cancelBtn: string;

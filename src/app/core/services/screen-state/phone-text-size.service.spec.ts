@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { FakeAppEvents, AppEvents } from '../../platform/app-events/app-events';
 import { FakeTextZoom, TextZoom } from '../../platform/text-zoom/text-zoom';
 import { LoggerService } from '../logger/logger.service';
+import { RecordingLogger } from '../../test-defaults.testing';
 import { PhoneTextSizeService, textScaleFor } from './phone-text-size.service';
 
 describe('textScaleFor', () => {
@@ -30,7 +31,7 @@ describe('PhoneTextSizeService', () => {
   function setUp() {
     const zoom = new FakeTextZoom();
     const events = new FakeAppEvents();
-    const logger = { error: vi.fn() };
+    const logger = new RecordingLogger();
     TestBed.configureTestingModule({
       providers: [
         { provide: TextZoom, useValue: zoom },

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /** The scroll detail of the article content, as the content reports it. */
-export interface ContentScrollEvent {
+interface ContentScrollEvent {
   scrollTop?: number;
   currentY?: number;
   event?: unknown;

@@ -5,16 +5,17 @@ import {
   KeyValueStore,
 } from '../../platform/key-value-store/key-value-store';
 import { LoggerService } from '../logger/logger.service';
+import { RecordingLogger } from '../../test-defaults.testing';
 import { StorageService, isItemNotFound } from './storage.service';
 
 describe('StorageService', () => {
   let store: FakeKeyValueStore;
   let storage: StorageService;
-  let logger: { debug: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let logger: RecordingLogger;
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
-    logger = { debug: vi.fn(), error: vi.fn() };
+    logger = new RecordingLogger();
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: store },

@@ -4,7 +4,7 @@ import { isBareAnchor } from './url.service';
  * What a link of served HTML leads to: a web page, an anchor of the current page, an address
  * for the phone's own apps (mail, phone), or nothing at all.
  */
-export type ServedAddressKind = 'web' | 'anchor' | 'system' | 'none';
+type ServedAddressKind = 'web' | 'anchor' | 'system' | 'none';
 
 export interface ServedAddress {
   kind: ServedAddressKind;

@@ -57,7 +57,7 @@ export function isBareAnchor(address: string): boolean {
 /** Schemes the phone's own apps answer (mail and phone); every other non-web scheme opens nothing. */
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:']);
 
-export function isSystemAddress(address: string | null | undefined): boolean {
+function isSystemAddress(address: string | null | undefined): boolean {
   try {
     return !!address && SYSTEM_SCHEMES.has(new URL(address.trim()).protocol);
   } catch {
@@ -70,7 +70,7 @@ export function isSystemAddress(address: string | null | undefined): boolean {
  * no port written at all (":443" included), since a port names another service on the host.
  * Null for anything else.
  */
-export function signablePage(address: string | null | undefined): string | null {
+function signablePage(address: string | null | undefined): string | null {
   const text = (address ?? '').trim();
   const match = /^(https?):\/\/([^/?#]*)/i.exec(text);
   if (!match || match[2].includes('@') || /:\d*$/.test(match[2])) {

@@ -18,7 +18,7 @@ import { ModalOverlays } from '../screen-state/overlay-controllers';
 
 export const SITE = 'https://www.pramel.example';
 export const GATE_BASE = 'https://auth.pramel.example/api/gate/lite?';
-export const GATE_TEMPLATE =
+const GATE_TEMPLATE =
   `${GATE_BASE}UID={{UID}}&UIDSignature={{SIGNATURE}}&signatureTimestamp={{TIMESTAMP}}` +
   `&target={{URL}}&targetNonVerified=${SITE}&origin={{SYSTEM}}`;
 
@@ -79,7 +79,7 @@ export class StubSession {
 }
 
 /** A modal double: `dismiss(data)` settles `onDidDismiss` as the real one would. */
-export class StubModal {
+class StubModal {
   presented = false;
   private settle!: (value: { data?: unknown }) => void;
   private readonly dismissed = new Promise<{ data?: unknown }>(
@@ -99,7 +99,7 @@ export class StubModal {
   }
 }
 
-export class StubModalController {
+class StubModalController {
   readonly created: { options: Record<string, unknown>; modal: StubModal }[] = [];
 
   async create(options: Record<string, unknown>): Promise<StubModal> {

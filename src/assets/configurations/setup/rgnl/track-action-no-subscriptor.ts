@@ -1,7 +1,8 @@
-import { ConfigTrackType, deepFreeze } from '../../../../app/core/entities/config/track-type';
+import { ConfigTrackType } from '../../../../app/core/entities/config/track-type';
 import { RGNL_TRACKS_ACTIONS } from './track-actions';
 
-/** Action tracking rules of the rgnl brands without subscriber type: a copy of the family's table. */
-export const RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR: ConfigTrackType = deepFreeze(
-  structuredClone(RGNL_TRACKS_ACTIONS),
-);
+/**
+ * Action tracking rules of the rgnl brands without subscriber type: the family's own rules. The
+ * table is deep-frozen, so both names can share it.
+ */
+export const RGNL_TRACKS_ACTIONS_NO_SUBSCRIPTOR: ConfigTrackType = RGNL_TRACKS_ACTIONS;

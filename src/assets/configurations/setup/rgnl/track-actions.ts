@@ -2,9 +2,9 @@ import { userTypes } from '../../../../app/core/constants/user-types';
 import {
   ConfigTrackType,
   campaignRule,
-  deepFreeze,
   plainRule,
 } from '../../../../app/core/entities/config/track-type';
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import {
   liveNews,
   loggedNews,

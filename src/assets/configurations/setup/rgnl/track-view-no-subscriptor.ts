@@ -2,8 +2,8 @@ import { userTypes } from '../../../../app/core/constants/user-types';
 import {
   ConfigTrackViewType,
   TrackViewRule,
-  deepFreeze,
 } from '../../../../app/core/entities/config/track-type';
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import { TRACK_VIEWS_ALLOWED_ACCESS } from './track-view';
 
 const A = 'allow-access';

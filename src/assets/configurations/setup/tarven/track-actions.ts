@@ -1,9 +1,6 @@
 import { userTypes } from '../../../../app/core/constants/user-types';
-import {
-  ConfigTrackType,
-  campaignRule,
-  deepFreeze,
-} from '../../../../app/core/entities/config/track-type';
+import { ConfigTrackType, campaignRule } from '../../../../app/core/entities/config/track-type';
+import { deepFreeze } from '../../../../app/core/utils/deep-freeze';
 import {
   liveNews,
   loggedNews,

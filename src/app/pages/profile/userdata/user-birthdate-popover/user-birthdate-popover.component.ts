@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { birthdateForPicker } from '../birth-date';
 import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
@@ -34,11 +34,11 @@ export class UserBirthdatePopoverComponent {
   private readonly modalController = inject(ModalOverlays);
 
   /** The birth date the page holds (the form's text), set by the modal's component properties. */
-  birthDate: string | null | undefined;
+  readonly birthDate = input<string | null>();
   readonly closeIcon = 'assets/icon/icon-cierre-bruto.svg';
   /** Opens on the held day; without one, on the picker's own default. */
   get pickerValue(): string | undefined {
-    return birthdateForPicker(this.birthDate);
+    return birthdateForPicker(this.birthDate());
   }
   readonly today = birthdateForPicker(new Date().toISOString());
 

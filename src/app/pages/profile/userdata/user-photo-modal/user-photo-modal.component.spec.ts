@@ -18,8 +18,12 @@ describe('the photo and birth date dialogs answer', () => {
   it('the birth date opens on the held day, closes with the first pick or with nothing', () => {
     const { fakes, providers } = provideUserDataFakes();
     configure(providers);
-    const dialog = TestBed.runInInjectionContext(() => new UserBirthdatePopoverComponent());
-    dialog.birthDate = new Date(1990, 10, 3).toISOString();
+    TestBed.configureTestingModule({ declarations: [UserBirthdatePopoverComponent] });
+    // The picker element is not drawn: only the held day and the answers are under test.
+    TestBed.overrideComponent(UserBirthdatePopoverComponent, { set: { template: '' } });
+    const fixture = TestBed.createComponent(UserBirthdatePopoverComponent);
+    fixture.componentRef.setInput('birthDate', new Date(1990, 10, 3).toISOString());
+    const dialog = fixture.componentInstance;
     expect(dialog.pickerValue).toBe('1990-11-03');
     dialog.exit('1990-11-15');
     dialog.onClose();

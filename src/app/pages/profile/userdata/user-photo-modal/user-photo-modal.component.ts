@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 /** The answer of the photo confirmation. */
@@ -12,7 +12,7 @@ export interface PhotoConfirmation {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="photo-confirm">
-    <img class="photo-confirm__photo" [src]="photoSrc" alt="Foto elegida" />
+    <img class="photo-confirm__photo" [src]="photoSrc()" alt="Foto elegida" />
     <div class="photo-confirm__actions">
       <button type="button" data-testid="photo-decline" (click)="dismissPhoto()">
         <img src="assets/icon/icon-cancelar.svg" alt="Cancelar" />
@@ -27,8 +27,7 @@ export interface PhotoConfirmation {
 export class UserPhotoModalComponent {
   private readonly modalController = inject(ModalOverlays);
 
-  /** Set by the modal's component properties before the first draw. */
-  photoSrc = '';
+  readonly photoSrc = input('');
 
   dismissPhoto(): void {
     void this.modalController.dismiss({ confirm: false } satisfies PhotoConfirmation);
