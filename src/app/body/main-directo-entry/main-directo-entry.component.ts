@@ -18,6 +18,7 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ImagePlaceholderDirective } from '../directives/image-placeholder.directive';
 import { ReplaceLinkDirective } from '../directives/replace-link.directive';
 import { SimpleLinkDirective } from '../directives/simple-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
@@ -36,6 +37,7 @@ import { LiveEntry, liveEntryMap } from './live-entries';
     PipesModule,
     SimpleLinkDirective,
     ReplaceLinkDirective,
+    ImagePlaceholderDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,
