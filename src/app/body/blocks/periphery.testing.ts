@@ -36,6 +36,8 @@ export interface PeripheryOptions {
   tarven?: boolean;
   /** The reader's rights let them follow authors. */
   mayFollow?: boolean;
+  /** The first read of the stored followed authors fails. */
+  storedAuthorsFail?: boolean;
 }
 
 /** The doubles the periphery blocks talk to, reachable for assertions. */
@@ -43,6 +45,7 @@ export function peripheryDoubles(options: PeripheryOptions = {}) {
   let releaseAuthors: () => void = () => {};
   const authorsRead = new Promise<void>((resolve) => (releaseAuthors = resolve));
   const followed = new Set<string>();
+  let readsFailed = 0;
   return {
     url: fakeUrlService(),
     modal: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
@@ -51,7 +54,12 @@ export function peripheryDoubles(options: PeripheryOptions = {}) {
     authors: {
       followed,
       releaseAuthors: () => releaseAuthors(),
-      loadStorageAuthors: vi.fn(() => authorsRead),
+      loadStorageAuthors: vi.fn(() => {
+        if (options.storedAuthorsFail && readsFailed++ === 0) {
+          return Promise.reject(new Error('store unreadable'));
+        }
+        return authorsRead;
+      }),
       isAuthorSelected: vi.fn((a: { id?: unknown }) => followed.has(String(a?.id))),
       toggleSelectedAuthor: vi.fn(),
     },
