@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { NavDataService, NavigationData } from '../../../analytics/nav-data/nav-data.service';
+import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { ConfigPlayerIds, ConfigPlayerVideo } from '../../../core/entities/config/app-config';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { SessionService } from '../../../core/services/session/session.service';
