@@ -2,10 +2,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  HostBinding,
-  Input,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { BodyItem } from '../main-news/body-item';
 import { BlockCaption, BlockFrame, BlockGallery, BlockPhoto, VideoWrapper } from './block-records';
@@ -23,20 +22,17 @@ const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
   selector: 'app-factory-base',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class]': "cssClass() ?? ''" },
 })
 export class FactoryBaseComponent implements OnInit {
   protected readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() data: BodyItem | undefined;
-  @Input() cssClass: string | undefined;
+  readonly data = input<BodyItem>();
+  readonly cssClass = input<string>();
   content: Record<string, any> = {};
 
-  @HostBinding('class') get hostClass(): string {
-    return this.cssClass ?? '';
-  }
-
   ngOnInit(): void {
-    this.content = this.generateData(this.data?.attributes ?? {}) ?? {};
+    this.content = this.generateData(this.data()?.attributes ?? {}) ?? {};
     this.cdr.markForCheck();
   }
 

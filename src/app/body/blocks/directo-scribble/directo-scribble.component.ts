@@ -50,7 +50,7 @@ export class DirectoScribbleComponent extends FactoryBaseComponent {
 
   override ngOnInit(): void {
     // The posts are the attributes themselves, a list rather than a record.
-    this.posts = scribblePosts(this.data?.attributes);
+    this.posts = scribblePosts(this.data()?.attributes);
     this.cdr.markForCheck();
   }
 

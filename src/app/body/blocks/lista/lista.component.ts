@@ -10,7 +10,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   imports: [PipesModule],
   template: `<div class="cmp-lista">
     <div class="cmp-lista-title" [innerHTML]="content['title'] | safeHtml"></div>
-    @if (content['pretitle'] && data?.name === numbered) {
+    @if (content['pretitle'] && data()?.name === numbered) {
       <div class="cmp-lista-pretitle" [innerHTML]="content['pretitle'] | safeHtml"></div>
     }
     @if (content['orderer']) {

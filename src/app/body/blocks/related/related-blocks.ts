@@ -93,7 +93,7 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   }
 
   generateArticle(): void {
-    const attributes = this.data?.attributes ?? {};
+    const attributes = this.data()?.attributes ?? {};
     this.anchor.viewContainerRef.clear();
     createCard(this.anchor, { article: attributes['article'], photo: attributes['photo'] }, false);
   }
@@ -126,7 +126,7 @@ export class CuerpoRelacionadasComponent extends FactoryBaseComponent {
 
   generateArticles(): void {
     this.anchor.viewContainerRef.clear();
-    for (const entry of servedList<RelatedEntry>(this.data?.attributes?.['articles'])) {
+    for (const entry of servedList<RelatedEntry>(this.data()?.attributes?.['articles'])) {
       createCard(this.anchor, entry, true);
     }
   }
