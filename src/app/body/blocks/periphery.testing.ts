@@ -1,9 +1,14 @@
-import { Component, EnvironmentProviders, Provider, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentProviders,
+  Provider,
+  input,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthorService } from '../../content/authors/author.service';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
@@ -23,10 +28,18 @@ export const FOLLOW_ICONS = {
   classSpecs: { maxWidth: '16px', paddingTop: '0', paddingBottom: '2px' },
 };
 
-@Component({ selector: 'app-test-notice', template: '' })
+@Component({
+  selector: 'app-test-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 export class TestNoticeComponent {}
 
-@Component({ imports: [FactoryComponent], template: `<app-factory [data]="item()" />` })
+@Component({
+  imports: [FactoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-factory [data]="item()" />`,
+})
 class BlockHostComponent {
   readonly item = input<BodyItem>();
 }
@@ -74,16 +87,11 @@ export function peripheryProviders(
   options: PeripheryOptions = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
-    ...bodyTestProviders({ urlService: doubles.url }),
-    {
-      provide: ConfigService,
-      useValue: {
-        checkVersion2: (v: unknown) => v === 'v2',
-        content: { newsDetailOffset: 20 },
-        addons: { playerVideo: {} },
-        style: { isTarvenTheme: options.tarven === true, lottieIcons: { sign: FOLLOW_ICONS } },
-      },
-    },
+    ...bodyTestProviders({
+      urlService: doubles.url,
+      tarven: options.tarven,
+      style: { lottieIcons: { sign: FOLLOW_ICONS } },
+    }),
     { provide: ModalOverlays, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
     { provide: UserAccessControlService, useValue: doubles.access },

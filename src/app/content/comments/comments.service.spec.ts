@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import {
   CommentChange,
@@ -28,15 +27,13 @@ function service(answer: unknown, user: LoggedUserData = SIGNED) {
     postComment: vi.fn(reply),
     postVote: vi.fn(reply),
   };
-  const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn(), warn: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ session: new FakeSession(user) }),
       { provide: GigyaService, useValue: gigya },
-      { provide: LoggerService, useValue: logger },
-      { provide: SessionService, useValue: { getLoggedUserData: () => user } },
     ],
   });
-  return { comments: TestBed.inject(CommentsService), gigya, logger };
+  return { comments: TestBed.inject(CommentsService), gigya, logger: testDefaults().logger };
 }
 
 describe('CommentsService count and events', () => {

@@ -4,22 +4,20 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, ReplaySubject, Subject, of } from 'rxjs';
+import { ReplaySubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { JsonRecord } from '../../core/entities/json-record';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import { CommentChange, CommentsService } from '../../content/comments/comments.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { ConfigService } from '../../core/services/config/config.service';
 import { CommentDetailComponent, THREADS_PER_STEP } from './comment-detail.component';
 import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
@@ -68,7 +66,7 @@ function setup(options: Options = {}) {
     navigate: vi.fn(),
   };
   const location = { back: vi.fn() };
-  const session = new BehaviorSubject<unknown>({});
+  const session = new FakeSession('suscriptor');
   const rights = { write: options.write ?? true, vote: options.vote ?? true };
   const backButtons: { handler: () => void; unsubscribe: ReturnType<typeof vi.fn> }[] = [];
   const platform = {
@@ -86,6 +84,7 @@ function setup(options: Options = {}) {
   const helper = { setCustomerServices: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ session }),
       { provide: CommentsService, useValue: commentSrv },
       { provide: ModalOverlays, useValue: modals },
       { provide: ToastController, useValue: toasts },
@@ -99,7 +98,7 @@ function setup(options: Options = {}) {
           isCommentVotable: () => rights.vote,
         },
       },
-      { provide: SessionService, useValue: { changesUserData: () => session } },
+
       { provide: TrackViewService, useValue: track },
       { provide: TrackActionService, useValue: { trackNewsComment: vi.fn() } },
       { provide: NavDataService, useValue: { getNavigationData: () => ({ section: 'local' }) } },
@@ -108,8 +107,6 @@ function setup(options: Options = {}) {
       { provide: AccessNoticeService, useValue: { alert: { comment: () => ({ title: 't' }) } } },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
-      { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
-      { provide: ConfigService, useValue: { content: {} } },
     ],
   });
   return {
@@ -296,11 +293,11 @@ describe('CommentDetailComponent', () => {
     page.ionViewWillEnter();
     expect([page.enableWrite(), page.enableVote(), headerWrites()]).toEqual([true, true, true]);
     t.rights.write = false;
-    t.session.next({ userType: 'anonymous' });
+    t.session.set('anonymous');
     expect([page.enableWrite(), headerWrites()]).toEqual([false, false]);
     page.ionViewWillLeave();
     t.rights.write = true;
-    t.session.next({ userType: 'suscriptor' });
+    t.session.set('suscriptor');
     expect(page.enableWrite()).toBe(false);
     page.ionViewWillEnter();
     expect([page.enableWrite(), headerWrites()]).toEqual([true, true]);
