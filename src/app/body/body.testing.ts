@@ -123,5 +123,5 @@ export function renderBlock(
 export const block = (name: string, attributes: unknown): BodyItem => ({
   type: 'component',
   name,
-  attributes: attributes as Record<string, any>,
+  attributes: attributes as Record<string, unknown>,
 });

@@ -1,7 +1,7 @@
 import { normalizeProtocol } from '../../core/utils/common-utils';
 
 /** A served list, or none: a field that is not a list counts as empty. */
-export function servedList<T = any>(value: unknown): T[] {
+export function servedList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 

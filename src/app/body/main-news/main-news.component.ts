@@ -17,6 +17,7 @@ import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertisi
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { MainScrollStoryComponent } from '../scroll-story/main-scroll-story.component';
+import { ScrollStoryItem } from '../scroll-story/scroll-story-rules';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { ChapterLinkDirective } from '../directives/chapter-link.directive';
 import { ImagePlaceholderDirective } from '../directives/image-placeholder.directive';
@@ -104,6 +105,12 @@ export class MainNewsComponent implements AfterViewInit, OnDestroy {
 
   showAd(name: string | undefined): boolean {
     return isAdShown(name, this.showAdvertising(), this.lockAdvertising());
+  }
+
+  /** A second-format scroll story's steps, as served. */
+  storyItems(item: BodyItem): ScrollStoryItem[] | undefined {
+    const items = item.attributes?.['items'];
+    return Array.isArray(items) ? (items as ScrollStoryItem[]) : undefined;
   }
 
   listHtml(html: string): boolean {

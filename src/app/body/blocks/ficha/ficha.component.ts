@@ -64,12 +64,12 @@ export class FichaComponent extends FactoryBaseComponent implements AfterViewIni
 
   protected override generateData(attributes: Record<string, any>) {
     const served = Array.isArray(attributes['columns']) ? attributes['columns'] : [];
-    const columns: FichaColumn[] = served.map((column: Record<string, any> | null) => ({
+    const columns: FichaColumn[] = served.map((column: Record<string, unknown> | null) => ({
       antephoto: this.photoAdapter(column?.['primaryPhoto']),
-      pretitle: column?.['pretitle'] ?? '',
-      subtitle: column?.['title'] ?? '',
+      pretitle: (column?.['pretitle'] as string | undefined) ?? '',
+      subtitle: (column?.['title'] as string | undefined) ?? '',
       photo: this.photoAdapter(column?.['secondaryPhoto']),
-      text: column?.['text'] ?? '',
+      text: (column?.['text'] as string | undefined) ?? '',
     }));
     return { title: attributes['title'], columns };
   }

@@ -13,6 +13,7 @@ import { SwipeService } from '../../../core/services/screen-state/swipe.service'
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockCaption } from '../../factory/block-records';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { servedRecord } from '../../../core/entities/served-record';
 import { text } from '../served-fields';
 
 /** The wait after the after image loads (or the phone turns) before its size is read. */
@@ -74,9 +75,9 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   private readonly release = () => this.changeSwipeStatus(false);
 
   protected override generateData(attributes: Record<string, any>) {
-    const side = (served: Record<string, any> | undefined) => ({
-      text: text(served?.['text']),
-      photo: this.photoAdapter(served?.['photo']),
+    const side = (served: unknown) => ({
+      text: text(servedRecord(served)?.['text']),
+      photo: this.photoAdapter(servedRecord(served)?.['photo']),
     });
     const before = side(attributes['before']);
     const after = side(attributes['after']);

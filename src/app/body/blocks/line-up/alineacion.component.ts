@@ -10,7 +10,7 @@ export interface LineUpLine {
 
 /** Every entry but the last is a team; the last one is the closing information line. */
 export function lineUp(entries: unknown): { teams: LineUpLine[]; info: LineUpLine } {
-  const lines = servedList<any>(entries).map((e) => ({
+  const lines = servedList<{ title?: unknown; text?: unknown } | null>(entries).map((e) => ({
     title: text(e?.title),
     text: text(e?.text),
   }));

@@ -95,7 +95,14 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   generateArticle(): void {
     const attributes = this.data()?.attributes ?? {};
     this.anchor.viewContainerRef.clear();
-    createCard(this.anchor, { article: attributes['article'], photo: attributes['photo'] }, false);
+    createCard(
+      this.anchor,
+      {
+        article: attributes['article'] as RelatedArticle | undefined,
+        photo: attributes['photo'] as RelatedPhoto | undefined,
+      },
+      false,
+    );
   }
 }
 

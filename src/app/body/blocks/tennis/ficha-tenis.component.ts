@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
+import { servedRecord } from '../../../core/entities/served-record';
 
 export interface TennisSet {
   score?: unknown;
@@ -14,10 +15,11 @@ export interface TennisPlayer {
 }
 
 /** Each player's sets on their own: the two lists need not be as long as each other. */
-export function tennisPlayer(served: any): TennisPlayer {
+export function tennisPlayer(served: unknown): TennisPlayer {
+  const player = servedRecord(served);
   return {
-    name: text(served?.name),
-    sets: servedList(served?.sets).map((set: any) =>
+    name: text(player?.['name']),
+    sets: servedList<TennisSet | null>(player?.['sets']).map((set) =>
       set ? { score: set.score, won: set.won } : {},
     ),
   };
