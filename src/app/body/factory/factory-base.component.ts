@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { servedRecord } from '../../core/entities/served-record';
+import { ServedRecord, servedRecord } from '../../core/entities/served-record';
 import { BodyItem } from '../main-news/body-item';
 import { BlockCaption, BlockFrame, BlockGallery, BlockPhoto, VideoWrapper } from './block-records';
 
@@ -28,6 +28,7 @@ export class FactoryBaseComponent implements OnInit {
 
   readonly data = input<BodyItem>();
   readonly cssClass = input<string>();
+  // The view model each block builds from its served record; not yet typed per block.
   content: Record<string, any> = {};
 
   ngOnInit(): void {
@@ -36,7 +37,7 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   /** Each block reads its own fields; the base reads none. */
-  protected generateData(attributes: Record<string, any>): Record<string, any> | void {
+  protected generateData(attributes: ServedRecord): Record<string, any> | void {
     void attributes;
   }
 

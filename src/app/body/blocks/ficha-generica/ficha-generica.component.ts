@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -24,7 +25,7 @@ export class FichaGenericaComponent extends FactoryBaseComponent {
     return (this.content['photo']?.width ?? 0) > SMALL_IMAGE_MAX_WIDTH;
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       title: attributes['title'] ?? '',
       photo: this.photoAdapter(attributes['photo']),

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -62,7 +63,7 @@ export class FichaComponent extends FactoryBaseComponent implements AfterViewIni
     return !this.isTarvenTheme && this.columns.length >= SLIDES_FROM_COLUMNS;
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const served = Array.isArray(attributes['columns']) ? attributes['columns'] : [];
     const columns: FichaColumn[] = served.map((column: Record<string, unknown> | null) => ({
       antephoto: this.photoAdapter(column?.['primaryPhoto']),

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -74,7 +75,7 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   // A press inside may end anywhere, or be cancelled: any end releases the swipe.
   private readonly release = () => this.changeSwipeStatus(false);
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const side = (served: unknown) => ({
       text: text(servedRecord(served)?.['text']),
       photo: this.photoAdapter(servedRecord(served)?.['photo']),

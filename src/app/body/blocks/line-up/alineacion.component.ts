@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -42,7 +43,7 @@ export function lineUp(entries: unknown): { teams: LineUpLine[]; info: LineUpLin
 export class AlineacionComponent extends FactoryBaseComponent {
   override content: Record<string, any> = { title: '', teams: [], info: { title: '', text: '' } };
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { title: text(attributes['title']), ...lineUp(attributes['teams']) };
   }
 }

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -27,7 +28,7 @@ export class ValoracionComponent extends FactoryBaseComponent {
   ratings: RatingBar[] = [];
   aditionalElements: { name: string; description: string[] | undefined }[] = [];
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const globalValue = attributes['globalValue'];
     const reading =
       typeof globalValue === 'number'

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, ComponentRef, ViewChild } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -83,7 +84,7 @@ function createCard(
 export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { antetile: text(attributes['antetile']) };
   }
 
@@ -122,7 +123,7 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
 export class CuerpoRelacionadasComponent extends FactoryBaseComponent {
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { ...attributes, antetitle: text(attributes['antetitle']) };
   }
 
@@ -266,7 +267,7 @@ export const LINE_ICONS: Record<string, string> = {
 export class CuerpoLineaComponent extends FactoryBaseComponent {
   readonly premiumIcon = PREMIUM_ICON;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       pretitle: text(attributes['pretitle']),
       articles: [...servedList<LineEntry>(attributes['articles'])],

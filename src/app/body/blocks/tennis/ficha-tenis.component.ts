@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
-import { servedRecord } from '../../../core/entities/served-record';
+import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
 
 export interface TennisSet {
   score?: unknown;
@@ -55,13 +55,13 @@ export function tennisPlayer(served: unknown): TennisPlayer {
 export class FichaTenisComponent extends FactoryBaseComponent {
   rows: TennisPlayer[] = [];
 
-  protected override generateData(attributes: Record<string, any>) {
-    const board = attributes['scoreboard'];
+  protected override generateData(attributes: ServedRecord) {
+    const board = servedRecord(attributes['scoreboard']);
     const content = {
       title: text(attributes['title']),
       pretitle: attributes['pretitle'],
-      playerOne: tennisPlayer(board?.playerOne),
-      playerTwo: tennisPlayer(board?.playerTwo),
+      playerOne: tennisPlayer(board?.['playerOne']),
+      playerTwo: tennisPlayer(board?.['playerTwo']),
     };
     this.rows = [content.playerOne, content.playerTwo];
     return content;
