@@ -200,3 +200,22 @@ for (const width of [390, 768]) {
     });
   });
 }
+
+test('second-format blocks: a protocol-relative picture is drawn, a failing one gives way to the placeholder', async ({
+  page,
+}) => {
+  await page.route(/\/imagenes\/2024\/ficha-generica\.jpg$/, (route) =>
+    route.fulfill({ status: 500 }),
+  );
+  await page.goto(pushPath(LISTS));
+  const body = page.locator('app-main-detail app-main-news');
+  const listed = body.locator('app-listado img').first();
+  await listed.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => listed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const sheet = body.locator('app-ficha-generica figure img').first();
+  await sheet.scrollIntoViewIfNeeded();
+  await expect(sheet).toHaveAttribute('src', 'assets/images/placeholders/pramel-placeholder.png');
+  await expect(sheet).toHaveClass(/served-image--placeholder/);
+});

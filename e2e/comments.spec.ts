@@ -41,7 +41,10 @@ test('a subscriber orders, votes, writes and answers; posts are signed, without 
   await modal.locator('textarea').fill('Primera línea\nsegunda <b>línea</b>');
   await modal.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Se ha enviado tu comentario, gracias.')).toBeVisible();
-  await expect(page.locator('.comment-text', { hasText: 'segunda <b>línea</b>' })).toBeVisible();
+  // Typed markup is read as formatting, never drawn: only its words show.
+  await expect(
+    page.locator('.comment-text', { hasText: 'Primera línea\nsegunda línea' }),
+  ).toBeVisible();
 
   await first.locator('.answer-button-theme').first().click();
   await page.locator('app-comment-modal textarea').fill('Una respuesta');
@@ -57,7 +60,7 @@ test('a subscriber orders, votes, writes and answers; posts are signed, without 
   expect(log).not.toMatch(/apikey|secret/i);
 });
 
-test('hostile comments run nothing: markup shows as text, line breaks kept, avatars only from the web', async ({
+test('hostile comments run nothing: markup leaves its words only, line breaks kept, avatars only from the web', async ({
   page,
 }) => {
   const dialogs: string[] = [];
@@ -74,9 +77,8 @@ test('hostile comments run nothing: markup shows as text, line breaks kept, avat
     texts.locator('img, script, a, iframe, svg, b'),
     'no markup of a comment becomes an element',
   ).toHaveCount(0);
-  await expect(item(page, 'x1').locator('.comment-text')).toContainText(
-    '<img src=x onerror="window.__hostile=1"><script>',
-  );
+  // Parsed inertly: the image, script and link leave only the link's words.
+  await expect(item(page, 'x1').locator('.comment-text')).toHaveText('pulsa');
   await expect(item(page, 'x1').locator('.name')).toHaveText(
     '<b onmouseover="window.__hostile=4">Nombre</b>',
   );
@@ -87,9 +89,7 @@ test('hostile comments run nothing: markup shows as text, line breaks kept, avat
   const lines = await item(page, 'x2')
     .locator('.comment-text')
     .evaluate((el) => el.textContent);
-  expect(lines).toBe(
-    'Primera línea\nSegunda línea\n\n   Cuarta tras una en blanco   \n<iframe src="https://evil.example/"></iframe>',
-  );
+  expect(lines).toBe('Primera línea\nSegunda línea\n\n   Cuarta tras una en blanco');
   const shown = await item(page, 'x2')
     .locator('.comment-text')
     .evaluate((el) => el.clientHeight);
@@ -116,7 +116,7 @@ test('hostile comments run nothing: markup shows as text, line breaks kept, avat
   expect(errors).toEqual([]);
 });
 
-test('threads: a rejected comment is an empty row with its replies; badges only from a role list', async ({
+test('threads: a rejected comment is an empty row with its replies; a badge for every served form of a badge role', async ({
   page,
 }) => {
   await openComments(page, THREADS);
@@ -133,7 +133,16 @@ test('threads: a rejected comment is an empty row with its replies; badges only 
         .map((el) => el.getAttribute('data-comment-id')),
     );
   expect(withPill.sort()).toEqual(
-    ['h1', 'h3', 'r-trial', 'r-empleado', 'r-periodista', 'r-mixto'].sort(),
+    [
+      'h1',
+      'h3',
+      'r-trial',
+      'r-empleado',
+      'r-periodista',
+      'r-mixto',
+      'r-palabra',
+      'r-texto-json',
+    ].sort(),
   );
   // Own comments take no vote; voted ones take no second vote.
   await expect(item(page, 'h3').locator('.vote-box')).toHaveCount(0);

@@ -210,10 +210,14 @@ export function settingsFor(settings, mark) {
   return { ...(settings.get('*') ?? {}), ...(mark ? (settings.get(mark) ?? {}) : {}) };
 }
 
-/** Image addresses of the brands' sites point at this server, so the app can load them here. */
+/**
+ * Image addresses of the brands' sites point at this server, so the app can load them here. A
+ * protocol-relative one ("//www...") is rewritten only as a whole JSON value (a block's field):
+ * inside served markup it stays as served, for the app's own scheme fix to act on.
+ */
 export function rewriteImageAddresses(text, origin) {
   return text.replace(
-    /https:\/\/(www\.[a-z0-9-]+\.example)\/(imagenes|audios|media)\//g,
+    /(?:https:|(?<=(?<!\\)"))\/\/(www\.[a-z0-9-]+\.example)\/(imagenes|audios|media)\//g,
     `${origin}/stub/$1/$2/`,
   );
 }

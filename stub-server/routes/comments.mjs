@@ -69,13 +69,26 @@ function sorted(comments, sort) {
   return [...comments].sort(by);
 }
 
-/** Posts and votes of this mark, per stream id, answered on the next read of that stream. */
-const written = perMark(() => new Map());
+/**
+ * Posts and votes of this mark, per stream id, answered on the next read of that stream. Votes are
+ * kept per reader (uid). The app's reads carry no identity, so the proxy answers a read as seen by
+ * the mark's last signed caller (its session): that reader's own posts and votes only.
+ */
+const written = perMark(() => ({ streams: new Map(), reader: null }));
 
 function streamOf(ctx, streamID) {
-  const streams = written.get(ctx);
+  const { streams } = written.get(ctx);
   if (!streams.has(streamID)) streams.set(streamID, { posts: [], votes: new Map() });
   return streams.get(streamID);
+}
+
+function signedBy(ctx, uid) {
+  written.get(ctx).reader = uid;
+}
+
+function votesOf(stream, uid) {
+  if (!stream.votes.has(uid)) stream.votes.set(uid, new Map());
+  return stream.votes.get(uid);
 }
 
 function walk(comments, visit) {
@@ -86,22 +99,28 @@ function walk(comments, visit) {
 }
 
 /** Lays this mark's posts and votes over a read: new comments first, replies under their parent. */
-function withWrites(answer, stream) {
+function withWrites(answer, stream, reader) {
   const byId = new Map();
   walk(answer.comments, (c) => byId.set(c.ID, c));
-  for (const post of stream.posts) {
-    const comment = { ...post, replies: [] };
+  for (const { authorUid, ...post } of stream.posts) {
+    const comment = {
+      ...post,
+      sender: { ...post.sender, isSelf: authorUid === reader },
+      replies: [],
+    };
     const parent = post.parentID ? byId.get(post.parentID) : null;
     if (parent) (parent.replies ??= []).push(comment);
     else answer.comments.unshift(comment);
     byId.set(comment.ID, comment);
   }
-  for (const [id, vote] of stream.votes) {
-    const comment = byId.get(id);
-    if (!comment) continue;
-    comment.vote = vote;
-    if (vote === 'pos') comment.posVotes = (comment.posVotes ?? 0) + 1;
-    else comment.negVotes = (comment.negVotes ?? 0) + 1;
+  for (const [uid, votes] of stream.votes) {
+    for (const [id, vote] of votes) {
+      const comment = byId.get(id);
+      if (!comment) continue;
+      if (uid === reader) comment.vote = vote;
+      if (vote === 'pos') comment.posVotes = (comment.posVotes ?? 0) + 1;
+      else comment.negVotes = (comment.negVotes ?? 0) + 1;
+    }
   }
   answer.streamInfo.approvedCommentCount =
     (answer.streamInfo.approvedCommentCount ?? 0) + stream.posts.length;
@@ -144,7 +163,7 @@ export default function register(router) {
         answer.streamInfo.approvedCommentCount = COUNTS[q.streamID];
         if (COUNTS[q.streamID] === 0) answer.comments = [];
       }
-      withWrites(answer, streamOf(ctx, q.streamID));
+      withWrites(answer, streamOf(ctx, q.streamID), written.get(ctx).reader);
       walk(answer.comments, (c) => (c.streamId = q.streamID));
       answer.comments = sorted(answer.comments, q.sort);
       return { json: answer };
@@ -171,6 +190,7 @@ export default function register(router) {
         return badRequest('commentText needs comment and role');
       // Author and role come from the signed reader, never from the posted text.
       const reader = readerByUid(form.UID);
+      signedBy(ctx, reader.uid);
       const stream = streamOf(ctx, form.streamID);
       const ID = `c-new-${stream.posts.length + 1}`;
       stream.posts.push({
@@ -180,7 +200,8 @@ export default function register(router) {
         streamId: form.streamID,
         timestamp: Date.now(),
         commentText: JSON.stringify({ comment: text.comment, role: [reader.paywall.userType] }),
-        sender: { name: reader.profile?.firstName ?? 'Lector', UID: reader.uid, isSelf: true },
+        sender: { name: reader.profile?.firstName ?? 'Lector', UID: reader.uid },
+        authorUid: reader.uid,
         posVotes: 0,
         negVotes: 0,
         vote: 'none',
@@ -203,7 +224,8 @@ export default function register(router) {
       if (!['pos', 'neg'].includes(form.vote)) return badRequest('vote must be pos or neg');
       const refused = checkSignedRecord(form, TRIPLE);
       if (refused) return refused;
-      const votes = streamOf(ctx, form.streamID).votes;
+      signedBy(ctx, form.UID);
+      const votes = votesOf(streamOf(ctx, form.streamID), form.UID);
       if (votes.has(form.commentID))
         return { json: { statusCode: 400, statusReason: 'already voted' } };
       votes.set(form.commentID, form.vote);

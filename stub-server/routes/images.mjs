@@ -1,4 +1,5 @@
-// News images of the brands' sites ("https://www.<brand>.example/imagenes/..."), served here
+// News images of the brands' sites ("https://www.<brand>.example/imagenes/...", or the same
+// without its scheme), served here
 // because the server rewrites those addresses to itself. Only images the fixtures name exist;
 // each is a small PNG whose colour comes from its name. A test setting can fail one with 500.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -20,7 +21,7 @@ function knownImages() {
       else if (name.endsWith('.json')) {
         const text = readFileSync(full, 'utf8');
         for (const m of text.matchAll(
-          /https:\/\/(www\.[a-z0-9-]+\.example)(\/imagenes\/[^"'\s\\?#]+)/g,
+          /(?:https:)?\/\/(www\.[a-z0-9-]+\.example)(\/imagenes\/[^"'\s\\?#)]+)/g,
         )) {
           known.add(m[2]);
         }

@@ -89,6 +89,40 @@ describe('comments proxy', () => {
     assert.deepEqual([after.vote, after.posVotes], ['pos', before.posVotes + 1]);
   });
 
+  it("answers each reader its own vote and posts only: another reader's are counted, never theirs", async () => {
+    const registered = READERS.find((r) => r.kind === 'registered');
+    const on = (r, fields) => ({
+      categoryID: 'pramel',
+      streamID: 's-two',
+      ...triple(r),
+      ...fields,
+    });
+    const before = (await read('s-two', 'mT')).comments.find((c) => c.ID === 'c1');
+    await send('comments.vote', on(subscriber, { commentID: 'c1', vote: 'pos' }), 'mT');
+    await send('comments.postComment', on(subscriber, { commentText: text('De A') }), 'mT');
+    const seenByA = await read('s-two', 'mT');
+    const mineA = seenByA.comments.find((c) => JSON.parse(c.commentText).comment === 'De A');
+    assert.deepEqual(
+      [seenByA.comments.find((c) => c.ID === 'c1').vote, mineA.sender.isSelf],
+      ['pos', true],
+    );
+
+    // The second reader votes the same comment: it is their first vote, not "already voted".
+    const second = await (
+      await send('comments.vote', on(registered, { commentID: 'c1', vote: 'neg' }), 'mT')
+    ).json();
+    assert.equal(second.statusReason, 'OK');
+    const seenByB = await read('s-two', 'mT');
+    const c1 = seenByB.comments.find((c) => c.ID === 'c1');
+    assert.deepEqual(
+      [c1.vote, c1.posVotes, c1.negVotes],
+      ['neg', before.posVotes + 1, (before.negVotes ?? 0) + 1],
+    );
+    const postA = seenByB.comments.find((c) => JSON.parse(c.commentText).comment === 'De A');
+    assert.equal(postA.sender.isSelf, false);
+    assert.equal('authorUid' in postA, false);
+  });
+
   it('refuses a call carrying a key or secret', async () => {
     const answer = await send(
       'comments.postComment',

@@ -63,3 +63,34 @@ test('settings fail one image, article or portion for their mark only, and delay
     assert.equal(await status(IMAGE, marked), 200);
   });
 });
+
+test('a protocol-relative picture of a block is served here; inside served markup it stays as served', async () => {
+  await withServer(async (base) => {
+    const lists = 'https://www.pramel.example/la-rioja/listas-y-fichas-n5101.html';
+    const text = await (
+      await fetch(`${base}/stub/api.pramel.example/app-content/page?url=${lists}`)
+    ).text();
+    const listed = `${base}/stub/www.pramel.example/imagenes/2024/listado-1.jpg`;
+    assert.ok(text.includes(`"${listed}"`));
+    assert.ok(!text.includes('"//www.pramel.example/imagenes/'));
+    assert.equal((await fetch(listed)).status, 200);
+    const chapters = 'https://www.pramel.example/enlaces/capitulos-n9101.html';
+    const v1 = await (
+      await fetch(`${base}/stub/api.pramel.example/app-content/page?url=${chapters}`)
+    ).text();
+    assert.ok(
+      v1.includes('\\"//www.pramel.example/imagenes/2024/noticia-1.jpg\\"'),
+      v1.slice(0, 200),
+    );
+  });
+});
+
+test('the looping clip of the scroll story is served; other clip names are not', async () => {
+  await withServer(async (base) => {
+    const clip = await fetch(`${base}/stub/www.pramel.example/media/scroll-bucle.mp4`);
+    assert.equal(clip.status, 200);
+    assert.match(clip.headers.get('content-type'), /^video\//);
+    assert.ok((await clip.arrayBuffer()).byteLength > 100);
+    assert.equal((await fetch(`${base}/stub/www.pramel.example/media/otro.mp4`)).status, 404);
+  });
+});

@@ -2,7 +2,13 @@ import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { FakeSlideCarousel, SlideCarousel } from '../core/platform/pager/carousel';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { Component, EnvironmentProviders, Provider } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentProviders,
+  Provider,
+  input,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
@@ -10,11 +16,9 @@ import {
   FakeVideoPlayerScript,
   VideoPlayerScript,
 } from '../core/platform/video-player/video-player';
-import { SessionService } from '../core/services/session/session.service';
 import { EMPTY } from 'rxjs';
 import { vi } from 'vitest';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
+import { provideTestDefaults } from '../core/test-defaults.testing';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
@@ -56,20 +60,20 @@ export function bodyTestProviders(
     tarven?: boolean;
     carousel?: FakeSlideCarousel;
     embedHosts?: string[];
+    /** Further style keys of the configuration (a key given replaces the reference one). */
+    style?: Record<string, unknown>;
   } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
-    {
-      provide: ConfigService,
-      useValue: {
-        checkVersion2: (v: unknown) => v === 'v2',
+    ...provideTestDefaults({
+      config: {
         content: { newsDetailOffset: 'pageSize' in options ? options.pageSize : 20 },
         addons: { playerVideo: options.playerVideo ?? {} },
-        style: { isTarvenTheme: options.tarven === true },
+        style: { isTarvenTheme: options.tarven === true, ...options.style },
       },
-    },
-    { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
+      session: options.subscriber ? 'suscriptor' : 'anonymous',
+    }),
     {
       provide: NavDataService,
       useValue: {
@@ -84,7 +88,6 @@ export function bodyTestProviders(
     },
     { provide: ModalOverlays, useValue: new FakeModalController() },
     { provide: VideoPlayerScript, useValue: options.script ?? new FakeVideoPlayerScript() },
-    { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
     { provide: UrlService, useValue: options.urlService ?? fakeUrlService() },
     { provide: EMBED_HOSTS, useValue: options.embedHosts ?? [] },
     { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },
@@ -96,10 +99,11 @@ export function bodyTestProviders(
 
 @Component({
   imports: [FactoryComponent],
-  template: `<app-factory [data]="item" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-factory [data]="item()" />`,
 })
 class BlockHostComponent {
-  item: BodyItem | undefined;
+  readonly item = input<BodyItem>();
 }
 
 /** One body item drawn through the block factory, as an article body draws it. */
@@ -110,7 +114,7 @@ export function renderBlock(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: bodyTestProviders(options) });
   const fixture = TestBed.createComponent(BlockHostComponent);
-  fixture.componentInstance.item = item;
+  fixture.componentRef.setInput('item', item);
   fixture.detectChanges();
   return fixture.nativeElement;
 }
@@ -119,5 +123,5 @@ export function renderBlock(
 export const block = (name: string, attributes: unknown): BodyItem => ({
   type: 'component',
   name,
-  attributes: attributes as Record<string, any>,
+  attributes: attributes as Record<string, unknown>,
 });

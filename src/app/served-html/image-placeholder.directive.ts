@@ -80,6 +80,11 @@ export class ImagePlaceholderDirective implements AfterViewInit {
     };
 
     all('img').forEach((img) => this.fixSource(img, img.getAttribute('src')));
+    // Body blocks draw served pictures in components of their own: those with an address take
+    // the same scheme and fallback; the additions below stay with served markup.
+    root.querySelectorAll('img[src]').forEach((img) => {
+      if (!this.watched.has(img)) this.fixSource(img, img.getAttribute('src'));
+    });
     all('.lzld').forEach((el) => this.fixSource(el, el.getAttribute('data-src'), true));
 
     all('.video-player').forEach((player) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE } from './periphery.testing';
 import { ZoomPhotoModalComponent } from './zoom-photo/zoom-photo-modal.component';
-import { MEASURE_DELAY_MS, clipPolygon } from './juxtaposicion/juxtaposicion.component';
+import { MEASURE_DELAY_MS, afterClip, beforeClip } from './juxtaposicion/juxtaposicion.component';
 import { flush, mountBlock } from './media-blocks.testing';
 
 const VIDEO = { account: 'cuenta', source: 'fuente', id: 'v1' };
@@ -69,14 +69,26 @@ describe('app-multimedia', () => {
     }
   });
 
-  it('a captioned video shows the description in the player line, without the author', () => {
-    const { root } = mountBlock('cmp-multimedia', {
-      photo: photo('https://img.example/v.jpg', { video: VIDEO, caption: CAPTION }),
-    });
-    const line = root.querySelector('app-video-player-inline .figure-caption')!;
-    expect(line.textContent).toContain('Las fiestas');
-    expect(line.textContent).not.toContain('Ana Ruiz');
-  });
+  it.each([
+    [
+      'cmp-multimedia',
+      { photo: photo('https://img.example/v.jpg', { video: VIDEO, caption: CAPTION }) },
+    ],
+    [
+      'cmp-despiece-foto',
+      { title: 'T', photo: photo('https://img.example/v.jpg', { video: VIDEO, caption: CAPTION }) },
+    ],
+  ])(
+    '%s: a captioned video shows the description in the player line, not inset a second time',
+    (name, attributes) => {
+      const { root } = mountBlock(name, attributes);
+      const line = root.querySelector('app-video-player-inline .figure-caption')!;
+      expect(line.textContent).toContain('Las fiestas');
+      expect(line.textContent).not.toContain('Ana Ruiz');
+      // The block's own 16 px margin is the inset; the player's would double it.
+      expect(line.classList).toContain('figure-caption--flush');
+    },
+  );
 
   it('the image zooms its own address; the gallery icon opens the gallery alone', async () => {
     const { root, modal, url } = mountBlock('cmp-multimedia', {
@@ -194,15 +206,27 @@ describe('app-juxtaposicion', () => {
   });
   const BOTH = { before: side('antes', { description: 'Antes' }), after: side('despues', CAPTION) };
 
+  // [slider, before side (left of the divider), after side (right of it)]
   it.each([
-    [0, 'polygon(0 0, 0% 0, 0% 100%, 0 100%)'],
-    [50, 'polygon(0 0, 50% 0, 50% 100%, 0 100%)'],
-    [100, 'polygon(0 0, 100% 0, 100% 100%, 0 100%)'],
-    [-5, 'polygon(0 0, 0% 0, 0% 100%, 0 100%)'],
-    [140, 'polygon(0 0, 100% 0, 100% 100%, 0 100%)'],
-  ])('clips the after image to the left %s %%', (value, polygon) => {
-    expect(clipPolygon(value)).toBe(polygon);
-  });
+    [0, 'polygon(0 0, 0% 0, 0% 100%, 0 100%)', 'polygon(0% 0, 100% 0, 100% 100%, 0% 100%)'],
+    [30, 'polygon(0 0, 30% 0, 30% 100%, 0 100%)', 'polygon(30% 0, 100% 0, 100% 100%, 30% 100%)'],
+    [
+      100,
+      'polygon(0 0, 100% 0, 100% 100%, 0 100%)',
+      'polygon(100% 0, 100% 0, 100% 100%, 100% 100%)',
+    ],
+    [-5, 'polygon(0 0, 0% 0, 0% 100%, 0 100%)', 'polygon(0% 0, 100% 0, 100% 100%, 0% 100%)'],
+    [
+      140,
+      'polygon(0 0, 100% 0, 100% 100%, 0 100%)',
+      'polygon(100% 0, 100% 0, 100% 100%, 100% 100%)',
+    ],
+  ])(
+    'at %s %% the before side runs to the divider, the after side from it',
+    (value, before, after) => {
+      expect([beforeClip(value), afterClip(value)]).toEqual([before, after]);
+    },
+  );
 
   it.each([
     [true, ['.juxta-header .before', '.juxta-header .after'], []],
@@ -211,30 +235,38 @@ describe('app-juxtaposicion', () => {
       ['#juxta-title-left .text.left', '.juxta-title-container.right .text'],
       ['#juxta-title-left', '.dividerIconSeparator'],
     ],
-  ])('Tarven %s: both layouts follow the slider', (tarven, labels, rgnlOnly) => {
-    const { root } = mountBlock('cmp-juxtapose', BOTH, { tarven });
-    expect(labels.map((s) => root.querySelector(s)?.textContent)).toEqual(['antes', 'despues']);
-    expect(!!root.querySelector('.juxta-header')).toBe(tarven);
-    const after = root.querySelector<HTMLElement>(
-      '.juxta-compare .juxta-image:nth-child(2) #my-img',
-    )!;
-    expect(after.style.clipPath).toBe(clipPolygon(50));
-    const slider = root.querySelector<HTMLInputElement>('#slider')!;
-    for (const value of ['0', '100', '30']) {
-      slider.value = value;
-      slider.dispatchEvent(new Event('input'));
-      expect(after.style.clipPath).toBe(clipPolygon(Number(value)));
-      expect(root.querySelector<HTMLElement>('.dividerIcon')!.style.left).toBe(`${value}%`);
-      expect(root.querySelector<HTMLElement>('.dividerLine')!.style.left).toBe(`${value}%`);
-    }
-    for (const selector of rgnlOnly) expect(root.querySelector(selector)).not.toBeNull();
-    if (!tarven) {
-      expect(root.querySelector<HTMLElement>('#juxta-title-left')!.style.clipPath).toBe(
-        clipPolygon(30),
-      );
-      expect(root.querySelector<HTMLElement>('.dividerIconSeparator')!.style.left).toBe('30%');
-    }
-  });
+  ])(
+    'Tarven %s: left of the divider the before picture, under "Antes"',
+    (tarven, labels, rgnlOnly) => {
+      const { root } = mountBlock('cmp-juxtapose', BOTH, { tarven });
+      expect(labels.map((s) => root.querySelector(s)?.textContent)).toEqual(['antes', 'despues']);
+      expect(!!root.querySelector('.juxta-header')).toBe(tarven);
+      // The after picture lies over the before one: its clip decides what shows where.
+      const after = root.querySelector<HTMLElement>(
+        '.juxta-compare .juxta-image:nth-child(2) #my-img',
+      )!;
+      expect(after.getAttribute('src')).toContain('despues');
+      expect(after.style.clipPath).toBe('polygon(50% 0, 100% 0, 100% 100%, 50% 100%)');
+      const slider = root.querySelector<HTMLInputElement>('#slider')!;
+      for (const value of ['0', '100', '30']) {
+        slider.value = value;
+        slider.dispatchEvent(new Event('input'));
+        expect(after.style.clipPath).toBe(afterClip(Number(value)));
+        expect(root.querySelector<HTMLElement>('.dividerIcon')!.style.left).toBe(`${value}%`);
+        expect(root.querySelector<HTMLElement>('.dividerLine')!.style.left).toBe(`${value}%`);
+      }
+      for (const selector of rgnlOnly) expect(root.querySelector(selector)).not.toBeNull();
+      if (!tarven) {
+        const label = (selector: string) =>
+          root.querySelector<HTMLElement>(selector)!.style.clipPath;
+        expect([label('#juxta-title-left'), label('.juxta-title-container.right')]).toEqual([
+          beforeClip(30),
+          afterClip(30),
+        ]);
+        expect(root.querySelector<HTMLElement>('.dividerIconSeparator')!.style.left).toBe('30%');
+      }
+    },
+  );
 
   it.each([
     ['after photo first', BOTH, 'Las fiestas'],

@@ -1,9 +1,14 @@
-import { Component, EnvironmentProviders, Provider, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentProviders,
+  Provider,
+  input,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthorService } from '../../content/authors/author.service';
-import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
@@ -23,10 +28,18 @@ export const FOLLOW_ICONS = {
   classSpecs: { maxWidth: '16px', paddingTop: '0', paddingBottom: '2px' },
 };
 
-@Component({ selector: 'app-test-notice', template: '' })
+@Component({
+  selector: 'app-test-notice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 export class TestNoticeComponent {}
 
-@Component({ imports: [FactoryComponent], template: `<app-factory [data]="item()" />` })
+@Component({
+  imports: [FactoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-factory [data]="item()" />`,
+})
 class BlockHostComponent {
   readonly item = input<BodyItem>();
 }
@@ -36,6 +49,8 @@ export interface PeripheryOptions {
   tarven?: boolean;
   /** The reader's rights let them follow authors. */
   mayFollow?: boolean;
+  /** The first read of the stored followed authors fails. */
+  storedAuthorsFail?: boolean;
 }
 
 /** The doubles the periphery blocks talk to, reachable for assertions. */
@@ -43,6 +58,7 @@ export function peripheryDoubles(options: PeripheryOptions = {}) {
   let releaseAuthors: () => void = () => {};
   const authorsRead = new Promise<void>((resolve) => (releaseAuthors = resolve));
   const followed = new Set<string>();
+  let readsFailed = 0;
   return {
     url: fakeUrlService(),
     modal: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
@@ -51,7 +67,12 @@ export function peripheryDoubles(options: PeripheryOptions = {}) {
     authors: {
       followed,
       releaseAuthors: () => releaseAuthors(),
-      loadStorageAuthors: vi.fn(() => authorsRead),
+      loadStorageAuthors: vi.fn(() => {
+        if (options.storedAuthorsFail && readsFailed++ === 0) {
+          return Promise.reject(new Error('store unreadable'));
+        }
+        return authorsRead;
+      }),
       isAuthorSelected: vi.fn((a: { id?: unknown }) => followed.has(String(a?.id))),
       toggleSelectedAuthor: vi.fn(),
     },
@@ -66,16 +87,11 @@ export function peripheryProviders(
   options: PeripheryOptions = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
-    ...bodyTestProviders({ urlService: doubles.url }),
-    {
-      provide: ConfigService,
-      useValue: {
-        checkVersion2: (v: unknown) => v === 'v2',
-        content: { newsDetailOffset: 20 },
-        addons: { playerVideo: {} },
-        style: { isTarvenTheme: options.tarven === true, lottieIcons: { sign: FOLLOW_ICONS } },
-      },
-    },
+    ...bodyTestProviders({
+      urlService: doubles.url,
+      tarven: options.tarven,
+      style: { lottieIcons: { sign: FOLLOW_ICONS } },
+    }),
     { provide: ModalOverlays, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
     { provide: UserAccessControlService, useValue: doubles.access },

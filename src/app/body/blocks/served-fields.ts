@@ -1,7 +1,7 @@
 import { normalizeProtocol } from '../../core/utils/common-utils';
 
 /** A served list, or none: a field that is not a list counts as empty. */
-export function servedList<T = any>(value: unknown): T[] {
+export function servedList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
@@ -10,16 +10,25 @@ export interface LabelValue {
   value: string | null;
 }
 
-/** Entries read two at a time: label, then value (null when that entry or its value is missing). */
+/** A plain served value as text: texts as they are, numbers written out; anything else is none. */
+function plainText(value: unknown): string | null {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/**
+ * Entries read two at a time: label, then value (null when that entry or its value is missing or
+ * empty). A number is written out, since a served year or count must still show; any other kind
+ * of value (a record, a list) counts as missing rather than showing as "[object Object]".
+ */
 export function labelValuePairs(entries: unknown): LabelValue[] {
   const list = servedList<{ value?: unknown } | null | undefined>(entries);
   const pairs: LabelValue[] = [];
   for (let i = 0; i < list.length; i += 2) {
-    const value = list[i + 1]?.value;
-    pairs.push({
-      title: String(list[i]?.value ?? ''),
-      value: value === undefined || value === null || value === '' ? null : String(value),
-    });
+    const value = plainText(list[i + 1]?.value);
+    pairs.push({ title: plainText(list[i]?.value) ?? '', value: value === '' ? null : value });
   }
   return pairs;
 }

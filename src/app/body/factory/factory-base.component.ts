@@ -2,15 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  HostBinding,
-  Input,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
+import { ServedRecord, servedRecord } from '../../core/entities/served-record';
 import { BodyItem } from '../main-news/body-item';
 import { BlockCaption, BlockFrame, BlockGallery, BlockPhoto, VideoWrapper } from './block-records';
-
-type Served = Record<string, any> | null | undefined;
 
 /** The longest leading decimal number, after commas become full stops. */
 const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
@@ -23,25 +21,23 @@ const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
   selector: 'app-factory-base',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class]': "cssClass() ?? ''" },
 })
 export class FactoryBaseComponent implements OnInit {
   protected readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() data: BodyItem | undefined;
-  @Input() cssClass: string | undefined;
+  readonly data = input<BodyItem>();
+  readonly cssClass = input<string>();
+  // The view model each block builds from its served record; not yet typed per block.
   content: Record<string, any> = {};
 
-  @HostBinding('class') get hostClass(): string {
-    return this.cssClass ?? '';
-  }
-
   ngOnInit(): void {
-    this.content = this.generateData(this.data?.attributes ?? {}) ?? {};
+    this.content = this.generateData(this.data()?.attributes ?? {}) ?? {};
     this.cdr.markForCheck();
   }
 
   /** Each block reads its own fields; the base reads none. */
-  protected generateData(attributes: Record<string, any>): Record<string, any> | void {
+  protected generateData(attributes: ServedRecord): Record<string, any> | void {
     void attributes;
   }
 
@@ -69,7 +65,8 @@ export class FactoryBaseComponent implements OnInit {
     return match ? parseFloat(match[0]) : 0;
   }
 
-  photoAdapter(container: Served): BlockPhoto | undefined {
+  photoAdapter(served: unknown): BlockPhoto | undefined {
+    const container = servedRecord(served);
     if (!container) {
       return undefined;
     }
@@ -77,35 +74,40 @@ export class FactoryBaseComponent implements OnInit {
       const n = this.toNumber(value);
       return n ? n : undefined;
     };
+    const photo = servedRecord(container['photo']);
     return {
-      src: container['photo']?.src,
-      width: size(container['photo']?.width),
-      height: size(container['photo']?.height),
+      src: typeof photo?.['src'] === 'string' ? photo['src'] : undefined,
+      width: size(photo?.['width']),
+      height: size(photo?.['height']),
       caption: this.captionAdapter(container['caption']),
       video: this.videoAdapter(container['video']),
       gallery: this.galleryAdapter(container['gallery']),
     };
   }
 
-  videoAdapter(video: Served): VideoWrapper | undefined {
+  videoAdapter(served: unknown): VideoWrapper | undefined {
+    const video = servedRecord(served);
     if (!video) {
       return undefined;
     }
-    const { account, id, source, type, url } = video;
+    const { account, id, source, type, url } = video as VideoWrapper;
     return { account, id, source, type, url };
   }
 
-  captionAdapter(caption: Served): BlockCaption | undefined {
-    return caption ? { author: caption['author'], description: caption['description'] } : undefined;
+  captionAdapter(served: unknown): BlockCaption | undefined {
+    const caption = servedRecord(served) as BlockCaption | undefined;
+    return caption ? { author: caption.author, description: caption.description } : undefined;
   }
 
-  galleryAdapter(gallery: Served): BlockGallery | undefined {
-    return gallery ? { url: gallery['href'] } : undefined;
+  galleryAdapter(served: unknown): BlockGallery | undefined {
+    const gallery = servedRecord(served);
+    return gallery ? { url: gallery['href'] as string | undefined } : undefined;
   }
 
-  iframeAdapter(frame: Served): BlockFrame | undefined {
+  iframeAdapter(served: unknown): BlockFrame | undefined {
+    const frame = servedRecord(served);
     return frame
-      ? { html: frame['url'], width: frame['width'], height: frame['height'] }
+      ? { html: frame['url'] as string | undefined, width: frame['width'], height: frame['height'] }
       : undefined;
   }
 }

@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ComponentRef,
-  Input,
-  OnChanges,
   OnInit,
-  ViewChild,
+  effect,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { BodyItem } from '../main-news/body-item';
 import { bodyBlockComponents } from './body-block-components';
@@ -22,7 +21,7 @@ import { FactoryService } from './factory.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FactoryDirective],
   providers: [{ provide: FACTORY_HOST, useFactory: () => FactoryComponent }],
-  template: `<div class="factory-container" [class.hide]="hide"><ng-template appFactory /></div>`,
+  template: `<div class="factory-container" [class.hide]="hide()"><ng-template appFactory /></div>`,
   styles: `
     :host {
       display: block;
@@ -32,33 +31,32 @@ import { FactoryService } from './factory.service';
     }
   `,
 })
-export class FactoryComponent implements OnInit, OnChanges {
+export class FactoryComponent implements OnInit {
   readonly factorySrv = inject(FactoryService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() data: BodyItem | undefined;
-  @Input() hide = false;
-  @Input() cssClass: string | undefined;
+  readonly data = input<BodyItem>();
+  readonly hide = input(false);
+  readonly cssClass = input<string>();
 
-  @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
+  private readonly anchor = viewChild.required(FactoryDirective);
   private block: ComponentRef<FactoryBaseComponent> | undefined;
+
+  constructor() {
+    // Only the class follows later changes; the block keeps the item it was created with.
+    effect(() => this.block?.setInput('cssClass', this.cssClass()));
+  }
 
   ngOnInit(): void {
     this.loadComponent();
   }
 
-  ngOnChanges(): void {
-    this.block?.setInput('cssClass', this.cssClass);
-    this.cdr.markForCheck();
-  }
-
   private loadComponent(): void {
-    const block = bodyBlockComponents[this.factorySrv.checkComponentType(this.data)];
+    const block = bodyBlockComponents[this.factorySrv.checkComponentType(this.data())];
     if (!block) {
       return;
     }
-    this.block = this.anchor.viewContainerRef.createComponent(block);
-    this.block.setInput('data', this.data);
-    this.block.setInput('cssClass', this.cssClass);
+    this.block = this.anchor().viewContainerRef.createComponent(block);
+    this.block.setInput('data', this.data());
+    this.block.setInput('cssClass', this.cssClass());
   }
 }

@@ -30,8 +30,13 @@ export class AuthorFollow {
   private readonly signIcons = inject(ConfigService).style?.lottieIcons?.sign;
 
   readonly classSpecs = this.signIcons?.classSpecs as Record<string, string> | undefined;
-  /** Taps wait for the stored followed authors, so no selection is posted without them. */
+  /** Taps wait for the first read of the stored followed authors, whatever its outcome. */
   ready = false;
+  /** No selection is posted before the stored authors are read: it would replace them. */
+  private storedRead = false;
+  private reading = false;
+  private authors: AuthorRecord[] = [];
+  private apply: (icons: (string | undefined)[]) => void = () => undefined;
 
   get selectedIcon(): string | undefined {
     return this.signIcons?.icons.selected;
@@ -43,25 +48,18 @@ export class AuthorFollow {
 
   /**
    * Decides the icon of each author: at once when the reader may not follow, else once the stored
-   * followed authors are read. `apply` gets one icon per author, in order.
+   * followed authors are read; when they cannot be read, every author shows unfollowed and a tap
+   * reads them again. `apply` gets one icon per author, in order, each time the icons change.
    */
   start(authors: AuthorRecord[], apply: (icons: (string | undefined)[]) => void): void {
+    this.authors = authors;
+    this.apply = apply;
     if (!this.accessControl.isAuthorFavoriteSaveAllowed()) {
       apply(authors.map(() => this.selectedIcon));
       this.ready = true;
       return;
     }
-    this.authorService.loadStorageAuthors().then(
-      () => {
-        apply(
-          authors.map((author) =>
-            this.authorService.isAuthorSelected(author) ? this.unselectedIcon : this.selectedIcon,
-          ),
-        );
-        this.ready = true;
-      },
-      (error: unknown) => this.logger.error('[AuthorFollow] [loadStorageAuthors]', error),
-    );
+    this.readStored();
   }
 
   /** The icon after a tap on the follow button of `author`, which shows `icon` now. */
@@ -73,9 +71,46 @@ export class AuthorFollow {
       void this.presentBaseAlert();
       return icon;
     }
+    if (!this.storedRead) {
+      // The reader saw "unfollowed": once the store answers, the tap follows (unless already so).
+      this.readStored(() => {
+        if (!this.authorService.isAuthorSelected(author)) {
+          this.authorService.toggleSelectedAuthor(author);
+        }
+      });
+      return icon;
+    }
     const next = icon === this.selectedIcon ? this.unselectedIcon : this.selectedIcon;
     this.authorService.toggleSelectedAuthor(author);
     return next;
+  }
+
+  private readStored(then?: () => void): void {
+    if (this.reading) {
+      return;
+    }
+    this.reading = true;
+    this.authorService.loadStorageAuthors().then(
+      () => {
+        this.reading = false;
+        this.storedRead = true;
+        then?.();
+        this.apply(
+          this.authors.map((author) =>
+            this.authorService.isAuthorSelected(author) ? this.unselectedIcon : this.selectedIcon,
+          ),
+        );
+        this.ready = true;
+      },
+      (error: unknown) => {
+        this.reading = false;
+        this.logger.error('[AuthorFollow] [loadStorageAuthors]', error);
+        if (!this.ready) {
+          this.apply(this.authors.map(() => this.selectedIcon));
+          this.ready = true;
+        }
+      },
+    );
   }
 
   /** Followed authors show the "unselected" file (the set names the next tap). */

@@ -3,13 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
-  OnChanges,
   OnDestroy,
-  SimpleChanges,
-  ViewChild,
+  effect,
   inject,
+  input,
   signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -18,6 +18,7 @@ import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
+import { ImagePlaceholderDirective } from '../../served-html/image-placeholder.directive';
 import { ReplaceLinkDirective } from '../../served-html/replace-link.directive';
 import { SimpleLinkDirective } from '../../served-html/simple-link.directive';
 import { FactoryComponent } from '../factory/factory.component';
@@ -36,6 +37,7 @@ import { LiveEntry, liveEntryMap } from './live-entries';
     PipesModule,
     SimpleLinkDirective,
     ReplaceLinkDirective,
+    ImagePlaceholderDirective,
     FactoryComponent,
     AdvertisingSmartComponent,
     VideoPlayerInlineComponent,
@@ -46,22 +48,22 @@ import { LiveEntry, liveEntryMap } from './live-entries';
   // The ad rows and the sentinel look as in the article body.
   styleUrls: ['../main-news/main-news.component.scss', './main-directo-entry.component.scss'],
 })
-export class MainDirectoEntryComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class MainDirectoEntryComponent implements AfterViewInit, OnDestroy {
   private readonly configSrv = inject(ConfigService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() news: BodyItem[] | null | undefined;
-  @Input() version: string | undefined;
-  @Input() gdp: GdpData | null | undefined;
-  @Input() showAdvertising: boolean | undefined;
-  @Input() lockAdvertising: boolean | undefined;
+  readonly news = input<BodyItem[] | null>();
+  readonly version = input<string>();
+  readonly gdp = input<GdpData | null>();
+  readonly showAdvertising = input<boolean>();
+  readonly lockAdvertising = input<boolean>();
   /** The link handling's path for the blocks of a second-format body. */
-  @Input() idNews: string | undefined;
+  readonly idNews = input<string>();
   // Accepted from the template; nothing shown depends on them.
-  @Input() newsType: string | undefined;
-  @Input() contentType: string | undefined;
+  readonly newsType = input<string>();
+  readonly contentType = input<string>();
 
-  @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
+  private readonly sentinel = viewChild.required<ElementRef<HTMLElement>>('sentinel');
 
   private readonly paging = new BodyPaging<LiveEntry>(
     this.host,
@@ -72,20 +74,27 @@ export class MainDirectoEntryComponent implements OnChanges, AfterViewInit, OnDe
   readonly loading = this.paging.loading;
   readonly firstEntry = signal(-1);
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const news = changes['news']?.currentValue;
-    if (Array.isArray(news) && news.length > 0) {
-      const start = performance.now();
-      const { entries, firstEntry } = liveEntryMap(news);
-      // Read by the article benchmark.
-      performance.measure('live-entry-map', { start });
-      this.firstEntry.set(firstEntry);
-      this.paging.reset(entries);
-    }
+  constructor() {
+    // An empty or missing list keeps the entries shown.
+    effect(() => {
+      const news = this.news();
+      if (Array.isArray(news) && news.length > 0) {
+        untracked(() => this.showEntries(news));
+      }
+    });
   }
 
   ngAfterViewInit(): void {
-    void this.paging.observe(this.sentinel.nativeElement);
+    void this.paging.observe(this.sentinel().nativeElement);
+  }
+
+  private showEntries(news: BodyItem[]): void {
+    const start = performance.now();
+    const { entries, firstEntry } = liveEntryMap(news);
+    // Read by the article benchmark.
+    performance.measure('live-entry-map', { start });
+    this.firstEntry.set(firstEntry);
+    this.paging.reset(entries);
   }
 
   ngOnDestroy(): void {
@@ -97,11 +106,11 @@ export class MainDirectoEntryComponent implements OnChanges, AfterViewInit, OnDe
   }
 
   isNewsVersion2(): boolean {
-    return this.configSrv.checkVersion2(this.version);
+    return this.configSrv.checkVersion2(this.version());
   }
 
   showAd(name: string | undefined): boolean {
-    return isAdShown(name, this.showAdvertising, this.lockAdvertising);
+    return isAdShown(name, this.showAdvertising(), this.lockAdvertising());
   }
 
   loadNextItems(): void {

@@ -3,22 +3,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
-  OnChanges,
   OnDestroy,
-  Output,
-  SimpleChanges,
-  ViewChild,
+  effect,
   inject,
+  input,
+  output,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ZoomPhotoModalComponent } from '../blocks/zoom-photo/zoom-photo-modal.component';
 import { AdvertisingSmartComponent } from '../../ads/advertising-smart/advertising-smart.component';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { MainScrollStoryComponent } from '../scroll-story/main-scroll-story.component';
+import { ScrollStoryItem } from '../scroll-story/scroll-story-rules';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { ChapterLinkDirective } from '../../served-html/chapter-link.directive';
 import { ImagePlaceholderDirective } from '../../served-html/image-placeholder.directive';
@@ -57,40 +56,43 @@ export interface MultimediaRedirect extends ReplaceLinkEvent {
   templateUrl: './main-news.component.html',
   styleUrl: './main-news.component.scss',
 })
-export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class MainNewsComponent implements AfterViewInit, OnDestroy {
   private readonly configSrv = inject(ConfigService);
-  private readonly logger = inject(LoggerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalController = inject(ModalOverlays);
 
-  @Input() news: BodyItem[] | null | undefined;
-  @Input() gdp: GdpData | null | undefined;
-  @Input() idNews: string | undefined;
-  @Input() newsType: string | undefined;
-  @Input() userType: unknown;
-  @Input() contentType: string | undefined;
-  @Input() version: string | undefined;
-  @Input() showAdvertising: boolean | undefined;
-  @Input() lockAdvertising: boolean | undefined;
-  @Output() readonly redirectToMultimedia = new EventEmitter<MultimediaRedirect>();
+  readonly news = input<BodyItem[] | null>();
+  readonly gdp = input<GdpData | null>();
+  readonly idNews = input<string>();
+  // Bound by the templates; nothing shown depends on them.
+  readonly newsType = input<string>();
+  readonly userType = input<unknown>();
+  readonly contentType = input<string>();
+  readonly version = input<string>();
+  readonly showAdvertising = input<boolean>();
+  readonly lockAdvertising = input<boolean>();
+  readonly redirectToMultimedia = output<MultimediaRedirect>();
 
-  @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
+  private readonly sentinel = viewChild.required<ElementRef<HTMLElement>>('sentinel');
 
   private readonly paging = new BodyPaging<BodyItem>(this.host, () => this.pageSize());
   readonly parsedNewsPaginated = this.paging.shown;
   readonly disableInfiniteScroll = this.paging.disabled;
   readonly loading = this.paging.loading;
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const news = changes['news'];
-    if (news && news.currentValue !== undefined && news.currentValue !== null) {
-      this.parseNewsContent();
-    }
+  constructor() {
+    // A body that is not there yet keeps what is shown.
+    effect(() => {
+      const news = this.news();
+      if (news !== undefined && news !== null) {
+        untracked(() => this.parseNewsContent());
+      }
+    });
   }
 
   ngAfterViewInit(): void {
     this.addSeparatorClass();
-    void this.paging.observe(this.sentinel.nativeElement);
+    void this.paging.observe(this.sentinel().nativeElement);
   }
 
   ngOnDestroy(): void {
@@ -98,11 +100,17 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   isNewsVersion2(): boolean {
-    return this.configSrv.checkVersion2(this.version);
+    return this.configSrv.checkVersion2(this.version());
   }
 
   showAd(name: string | undefined): boolean {
-    return isAdShown(name, this.showAdvertising, this.lockAdvertising);
+    return isAdShown(name, this.showAdvertising(), this.lockAdvertising());
+  }
+
+  /** A second-format scroll story's steps, as served. */
+  storyItems(item: BodyItem): ScrollStoryItem[] | undefined {
+    const items = item.attributes?.['items'];
+    return Array.isArray(items) ? (items as ScrollStoryItem[]) : undefined;
   }
 
   listHtml(html: string): boolean {
@@ -110,9 +118,7 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   parseNewsContent(): void {
-    const parsed = parseBody(this.news);
-    this.logger.debug('[MainNewsComponent] - [parseNewsContent]', parsed.length);
-    this.paging.reset(parsed);
+    this.paging.reset(parseBody(this.news()));
   }
 
   loadNextItems(): void {
@@ -125,7 +131,7 @@ export class MainNewsComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   onReplaceLinkChange(event: ReplaceLinkEvent): void {
     if (event?.url) {
-      this.redirectToMultimedia.emit({ ...event, type: this.contentType, fromMainNews: true });
+      this.redirectToMultimedia.emit({ ...event, type: this.contentType(), fromMainNews: true });
     } else if (event?.src) {
       void this.openPhoto(event.src);
     }

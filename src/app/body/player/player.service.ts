@@ -33,7 +33,6 @@ export class PlayerService {
             continue;
           }
           frame.contentWindow.postMessage(PAUSE_MESSAGE, origin);
-          this.logger.debug('[Player service] [pauseVideo]');
         }
       }
     } catch (error) {

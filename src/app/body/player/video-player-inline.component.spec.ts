@@ -154,6 +154,8 @@ describe('app-video-player-inline', () => {
     const line = root.querySelector('.figure-caption');
     expect(line?.textContent?.replace(/\s+/g, ' ') ?? null).toBe(expected);
     expect(root.innerHTML).not.toContain('onerror');
+    // On its own in a body the player insets its caption itself.
+    if (line) expect(line.classList).not.toContain('figure-caption--flush');
   });
 
   it('is paused with the other players of a slide that is not shown', async () => {

@@ -3,40 +3,53 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
-  ViewChild,
+  computed,
   inject,
+  input,
   signal,
+  viewChild,
 } from '@angular/core';
-import { NavDataService, NavigationData } from '../../analytics/nav-data/nav-data.service';
+import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import {
   VideoWrapperRecord,
   playerIdSet,
   webAddress,
 } from '../blocks/video-player/video-player.component';
+import { VideoMarker, VideoMarkerDirective } from '../blocks/video-player/video-marker.directive';
 import { ConfigService } from '../../core/services/config/config.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { PlayerService } from './player.service';
-
-// Three served shapes reach this player; any member may be missing.
-type Rec = any;
 
 export interface InlineCaption {
   description?: string;
   credit?: string;
 }
 
+interface PosterAndReference {
+  src?: string;
+  wrapper?: VideoWrapperRecord;
+}
+
+/** Three served shapes reach this player (a body item's video, a block photo, a live post's); any member may be missing. */
+export interface InlineVideoData extends PosterAndReference {
+  video?: VideoWrapperRecord;
+  linkVideo?: PosterAndReference & { photo?: PosterAndReference };
+  caption?: InlineCaption | string | null;
+}
+
 /** The video reference: the first of the served shapes that carries one. */
-export function inlineVideoWrapper(data: Rec): VideoWrapperRecord | undefined {
+export function inlineVideoWrapper(
+  data: InlineVideoData | null | undefined,
+): VideoWrapperRecord | undefined {
   return (
     data?.wrapper ?? data?.linkVideo?.wrapper ?? data?.linkVideo?.photo?.wrapper ?? data?.video
   );
 }
 
 /** The poster address, "//" addresses made https; only web addresses are kept. */
-export function inlineVideoPoster(data: Rec): string | null {
+export function inlineVideoPoster(data: InlineVideoData | null | undefined): string | null {
   const src = data?.src ?? data?.linkVideo?.src ?? data?.linkVideo?.photo?.src;
   if (typeof src !== 'string' || !src) {
     return null;
@@ -58,27 +71,11 @@ export function inlinePlayerId(
 @Component({
   selector: 'app-video-player-inline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PipesModule],
+  imports: [PipesModule, VideoMarkerDirective],
   template: `
     <div class="mbk-gallery mbk-video-gallery">
       <figure>
-        <div
-          #marker
-          class="video-player"
-          data-mbk-video-player=""
-          data-mbk-video-player-template="iframeVideoPlayer"
-          [attr.data-mbk-video-player-accountname]="wrapper?.account"
-          [attr.data-mbk-video-player-source]="wrapper?.source"
-          [attr.data-mbk-video-player-videoid]="wrapper?.id"
-          [attr.data-mbk-video-player-poster]="poster"
-          [attr.data-mbk-video-player-playerid]="playerId"
-          [attr.data-mbk-video-player-autoplay]="autoplay() ? 'true' : 'false'"
-          [attr.data-mbk-video-player-param-seccion]="context?.section"
-          [attr.data-mbk-video-player-param-subseccion1]="context?.subsection1"
-          [attr.data-mbk-video-player-param-subseccion2]="context?.subsection2"
-          [attr.data-mbk-video-player-param-subseccion3]="context?.subsection3"
-          [attr.data-mbk-video-player-param-titular]="context?.title"
-        >
+        <div #markerElement [appVideoMarker]="marker()">
           @if (poster) {
             <div
               class="video-player-poster"
@@ -97,16 +94,16 @@ export function inlinePlayerId(
           }
         </div>
       </figure>
-      @if (showCaption && captionRecord(); as caption) {
-        <p class="figure-caption">
+      @if (showCaption() && captionRecord(); as caption) {
+        <p class="figure-caption" [class.figure-caption--flush]="!inset()">
           <span class="mbk-gallery-type"><i class="mbk-icons photo"></i> Vídeo.</span>
           {{ ' ' + (caption.description ?? '') }}
           @if (caption.credit) {
             / <span class="mbk-photo-author">{{ caption.credit }}</span>
           }
         </p>
-      } @else if (showCaption && captionHtml(); as html) {
-        <p class="figure-caption">
+      } @else if (showCaption() && captionHtml(); as html) {
+        <p class="figure-caption" [class.figure-caption--flush]="!inset()">
           <span class="mbk-gallery-type"><i class="mbk-icons photo"></i> Vídeo.</span>
           {{ ' ' }}<span class="video-player-caption" [innerHTML]="html | safeHtml"></span>
         </p>
@@ -147,6 +144,9 @@ export function inlinePlayerId(
       line-height: 18px;
       color: #555;
     }
+    .figure-caption--flush {
+      margin: 8px 0 0;
+    }
     .mbk-gallery-type {
       font-weight: 700;
     }
@@ -162,26 +162,31 @@ export class VideoPlayerInlineComponent implements OnInit, AfterViewInit {
   private readonly playerService = inject(PlayerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() data: Rec;
-  @Input() showCaption = true;
+  readonly data = input<InlineVideoData | null>();
+  readonly showCaption = input(true);
+  /** Off inside a block that is inset already, so the caption lines up with the picture. */
+  readonly inset = input(true);
 
-  @ViewChild('marker', { static: true }) private marker!: ElementRef<HTMLElement>;
+  private readonly markerRef = viewChild.required<ElementRef<HTMLElement>>('markerElement');
 
-  wrapper: VideoWrapperRecord | undefined;
   poster: string | null = null;
-  playerId: string | undefined;
-  context: NavigationData | undefined;
+  private readonly fixed = signal<Omit<VideoMarker, 'autoplay'>>({});
   readonly autoplay = signal(false);
+  readonly marker = computed<VideoMarker>(() => ({ ...this.fixed(), autoplay: this.autoplay() }));
 
   ngOnInit(): void {
-    this.wrapper = this.getVideoWrapper();
-    this.poster = this.getVideoImage();
-    this.playerId = inlinePlayerId(
-      this.config.addons?.playerVideo,
-      this.wrapper?.account,
-      this.session.isSuscriptor(),
-    );
-    this.context = this.navData.getNavigationData();
+    const wrapper = inlineVideoWrapper(this.data());
+    this.poster = inlineVideoPoster(this.data());
+    this.fixed.set({
+      wrapper,
+      poster: this.poster,
+      playerId: inlinePlayerId(
+        this.config.addons?.playerVideo,
+        wrapper?.account,
+        this.session.isSuscriptor(),
+      ),
+      context: this.navData.getNavigationData(),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -190,30 +195,18 @@ export class VideoPlayerInlineComponent implements OnInit, AfterViewInit {
     }
   }
 
-  getVideoWrapper(): VideoWrapperRecord | undefined {
-    return inlineVideoWrapper(this.data);
-  }
-
-  getVideoImage(): string | null {
-    return inlineVideoPoster(this.data);
-  }
-
-  getVideoPlayer() {
-    return playerIdSet(this.config.addons?.playerVideo, this.wrapper?.account);
-  }
-
   /** The marker says autoplay before the script reads it, so the new player starts at once. */
   onPlay(): void {
     if (this.autoplay()) {
       return;
     }
     this.autoplay.set(true);
-    this.marker.nativeElement.setAttribute('data-mbk-video-player-autoplay', 'true');
+    this.markerRef().nativeElement.setAttribute('data-mbk-video-player-autoplay', 'true');
     this.playerService.loadVideos(this.host.nativeElement);
   }
 
   captionRecord(): InlineCaption | null {
-    const caption = this.data?.caption;
+    const caption = this.data()?.caption;
     if (!caption || typeof caption !== 'object') {
       return null;
     }
@@ -221,7 +214,7 @@ export class VideoPlayerInlineComponent implements OnInit, AfterViewInit {
   }
 
   captionHtml(): string | null {
-    const caption = this.data?.caption;
+    const caption = this.data()?.caption;
     return typeof caption === 'string' && caption !== '' ? caption : null;
   }
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMapView, MapView } from '../../core/platform/map-view/map-view';
+import { MapView } from '../../core/platform/map-view/map-view';
+import { FakeMapView } from '../../core/platform/map-view/map-view.testing';
 import { ConfigService } from '../../core/services/config/config.service';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -132,7 +133,10 @@ describe('app-main-scroll-story', () => {
     expect(pictures[4].classList).toContain('img-scroll--iframe');
     expect(root.innerHTML).not.toMatch(/onerror|onclick|<script|javascript:/);
     expect(root.querySelectorAll('.step')[2].classList).toContain('step--invisible');
-    expect(root.querySelectorAll('.step')[2].querySelector('.step__text-post')).toBeNull();
+    // "noText" drops only the card: the step's text still shows.
+    expect(root.querySelectorAll('.step')[2].querySelector('.step__text-post')?.textContent).toBe(
+      'oculto',
+    );
 
     expect(pictures[0].classList).toContain('img-scroll--show');
     scrollTo(-900, -500, 200);

@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 import { GigyaService } from '../../identity/gigya/gigya.service';
-import { CommentChange, CommentsService, commentRole, commentToasts } from './comments.service';
+import {
+  CommentChange,
+  CommentsService,
+  commentToasts,
+  hasBadgeRole,
+  servedRoles,
+} from './comments.service';
 
 const SIGNED: LoggedUserData = {
   uid: 'u1',
@@ -22,15 +27,13 @@ function service(answer: unknown, user: LoggedUserData = SIGNED) {
     postComment: vi.fn(reply),
     postVote: vi.fn(reply),
   };
-  const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn(), warn: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ session: new FakeSession(user) }),
       { provide: GigyaService, useValue: gigya },
-      { provide: LoggerService, useValue: logger },
-      { provide: SessionService, useValue: { getLoggedUserData: () => user } },
     ],
   });
-  return { comments: TestBed.inject(CommentsService), gigya, logger };
+  return { comments: TestBed.inject(CommentsService), gigya, logger: testDefaults().logger };
 }
 
 describe('CommentsService count and events', () => {
@@ -93,46 +96,95 @@ describe('CommentsService count and events', () => {
 });
 
 describe('CommentsService texts', () => {
+  const NOT_FORMATTED = 'El comentario no viene formateado adecuadamente';
+
+  // [case, served text, top-level record, a reply after processComment]
   it.each([
-    ['a plain text has no role', 'hola\nqué tal', { comment: 'hola\nqué tal', role: [] }],
+    ['a plain text', 'hola\nqué tal', { comment: 'hola\nqué tal', role: [] }, 'hola\nqué tal'],
     [
       'the JSON form keeps its roles',
       '{"comment":" sí ","role":["suscriptor"]}',
       { comment: 'sí', role: ['suscriptor'] },
+      { comment: 'sí', role: ['suscriptor'] },
     ],
     [
-      'a text naming "comment" that is not JSON stays text',
+      'a role served as a word',
+      '{"comment":"x","role":"periodista"}',
+      { comment: 'x', role: ['periodista'] },
+      { comment: 'x', role: ['periodista'] },
+    ],
+    [
+      'a role served as the JSON text of a list',
+      '{"comment":"x","role":"[\\"trial\\"]"}',
+      { comment: 'x', role: ['trial'] },
+      { comment: 'x', role: ['trial'] },
+    ],
+    [
+      'a text naming "comment" that is not JSON',
       'my comment {',
       { comment: 'my comment {', role: [] },
+      'my comment {',
     ],
-    ['a JSON text without role has none', '{"comment":"x"}', { comment: 'x', role: [] }],
+    [
+      'a JSON text without role has none',
+      '{"comment":"x"}',
+      { comment: 'x', role: [] },
+      { comment: 'x', role: [] },
+    ],
     [
       'non-string roles are dropped',
       '{"comment":"x","role":[{"a":1},"registrado"]}',
+      { comment: 'x', role: ['registrado'] },
       { comment: 'x', role: ['registrado'] },
     ],
     [
       'markup stays inert text',
       '<img src=x onerror=alert(1)>',
       { comment: '<img src=x onerror=alert(1)>', role: [] },
+      '<img src=x onerror=alert(1)>',
     ],
-    ['a missing text becomes empty', undefined, { comment: '', role: [] }],
-  ])('%s', (_name, raw, expected) => {
-    const { comments } = service({});
+  ])('%s', (_name, raw, topLevel, reply) => {
+    const { comments, logger } = service({});
     const answer = comments.parseComments({ comments: [{ commentText: raw }] });
-    expect(answer?.comments?.[0]['commentText']).toEqual(expected);
-    const reply: Record<string, unknown> = { commentText: raw };
-    comments.processComment(reply);
-    expect(reply['commentText']).toEqual(expected);
+    expect(answer?.comments?.[0]['commentText']).toEqual(topLevel);
+    const record: Record<string, unknown> = { commentText: raw };
+    comments.processComment(record);
+    expect(record['commentText']).toEqual(reply);
+    // Only a text left as it was is told in the log.
+    expect(logger.debug.mock.calls.some((c) => c[0] === NOT_FORMATTED)).toBe(
+      typeof reply === 'string',
+    );
+  });
+
+  it('a record served with a role of another form keeps its text and role', () => {
+    const { comments } = service({});
+    const answer = comments.parseComments({
+      comments: [{ commentText: { comment: ' a ', role: 'periodista' } }],
+    });
+    comments.processComment(answer!.comments![0]);
+    expect(answer?.comments?.[0]['commentText']).toEqual({ comment: 'a', role: 'periodista' });
   });
 
   it.each([
-    [{ comment: 'x', role: [] }, null],
-    [{ comment: 'x', role: ['moderador', 'suscriptor'] }, 'suscriptor'],
-    [{ comment: 'x', role: ['admin'] }, null],
-    ['plain', null],
-  ])('the badge of %o is %s', (text, role) => {
-    expect(commentRole(text)).toBe(role);
+    [['suscriptor'], ['suscriptor'], true],
+    ['periodista', ['periodista'], true],
+    ['["trial"]', ['trial'], true],
+    ['["empleado", 3]', ['empleado'], true],
+    [['moderador', 'registrado'], ['moderador', 'registrado'], false],
+    ['registrado', ['registrado'], false],
+    ['[roto', [], false],
+    ['{"role":"trial"}', ['{"role":"trial"}'], false],
+    ['', [], false],
+    [undefined, [], false],
+    [42, [], false],
+  ])('the role %o reads as %o; badge %s', (role, roles, badge) => {
+    expect(servedRoles(role)).toEqual(roles);
+    expect(hasBadgeRole({ comment: 'x', role })).toBe(badge);
+  });
+
+  it('a plain text (no record, no role) has no badge', () => {
+    expect(hasBadgeRole('suscriptor')).toBe(false);
+    expect(hasBadgeRole({ comment: 'x' })).toBe(false);
   });
 });
 

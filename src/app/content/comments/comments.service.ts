@@ -185,14 +185,22 @@ export class CommentsService {
     });
   }
 
-  /** Readies one comment or reply for display, in place: its text record, trimmed. */
+  /**
+   * Readies one comment or reply for display, in place: its text record, trimmed. A text that is
+   * not a record of that form stays as it was (it shows as text, without a badge).
+   */
   processComment(comment: JsonRecord): void {
     const text = comment['commentText'];
     if (isTextRecord(text)) {
       text.comment = text.comment.trim();
       return;
     }
-    comment['commentText'] = toTextRecord(text);
+    const parsed = typeof text === 'string' ? parsedTextRecord(text) : null;
+    if (!parsed) {
+      this.logger.debug('El comentario no viene formateado adecuadamente');
+      return;
+    }
+    comment['commentText'] = parsed;
   }
 
   /** Top-level texts become {comment, role}; a plain text has no role, so it shows no badge. */
@@ -214,50 +222,81 @@ export interface CommentText {
   role: string[];
 }
 
-export const COMMENT_ROLES: readonly string[] = [
-  'anonymous',
-  'registrado',
-  'suscriptor',
-  'suscriptor-vertical',
-];
+/** The roles that earn a comment its badge. */
+export const BADGE_ROLES: readonly string[] = ['suscriptor', 'trial', 'empleado', 'periodista'];
 
-function isTextRecord(value: unknown): value is CommentText {
+/** Roles as served: a list, one word, or the JSON text of a list; anything else names none. */
+export function servedRoles(role: unknown): string[] {
+  const strings = (list: unknown[]) => list.filter((r): r is string => typeof r === 'string');
+  if (Array.isArray(role)) {
+    return strings(role);
+  }
+  if (typeof role !== 'string' || !role.trim()) {
+    return [];
+  }
+  const word = role.trim();
+  if (!word.startsWith('[')) {
+    return [word];
+  }
+  try {
+    const parsed: unknown = JSON.parse(word);
+    return Array.isArray(parsed) ? strings(parsed) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A badge for a text record whose roles name one of the badge roles; a plain text has none. */
+export function hasBadgeRole(text: unknown): boolean {
+  if (!text || typeof text !== 'object') {
+    return false;
+  }
+  return servedRoles((text as { role?: unknown }).role).some((r) => BADGE_ROLES.includes(r));
+}
+
+/** A record with its text and a role member, whatever form the role was served in. */
+function isTextRecord(value: unknown): value is { comment: string; role: unknown } {
   return (
     !!value &&
     typeof value === 'object' &&
     typeof (value as CommentText).comment === 'string' &&
-    Array.isArray((value as CommentText).role)
+    'role' in value
   );
 }
 
-/** Only plain data survives: the text as a string, roles as strings; anything else is dropped. */
-function toTextRecord(raw: unknown): CommentText {
-  const text = typeof raw === 'string' ? raw : '';
-  if (text.includes('comment')) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (
-        parsed &&
-        typeof parsed === 'object' &&
-        typeof (parsed as CommentText).comment === 'string'
-      ) {
-        const role = (parsed as { role?: unknown }).role;
-        return {
-          comment: (parsed as CommentText).comment.trim(),
-          role: Array.isArray(role) ? role.filter((r): r is string => typeof r === 'string') : [],
-        };
-      }
-    } catch {
-      // A plain text that merely mentions the word.
+/** The JSON form {comment, role} as plain data, trimmed; null for any other text. */
+function parsedTextRecord(text: string): CommentText | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (
+      parsed &&
+      typeof parsed === 'object' &&
+      typeof (parsed as CommentText).comment === 'string'
+    ) {
+      return {
+        comment: (parsed as CommentText).comment.trim(),
+        role: servedRoles((parsed as { role?: unknown }).role),
+      };
     }
+  } catch {
+    // Not the JSON form.
   }
-  return { comment: text.trim(), role: [] };
+  return null;
 }
 
-/** The badge role of a comment: the first of its roles that names a known user type, else none. */
-export function commentRole(text: unknown): string | null {
-  if (!isTextRecord(text)) {
-    return null;
+/** A top-level text as a record: the JSON form, else the text itself without a role. */
+function toTextRecord(raw: unknown): CommentText {
+  if (raw && typeof raw === 'object' && typeof (raw as CommentText).comment === 'string') {
+    return {
+      comment: (raw as CommentText).comment.trim(),
+      role: servedRoles((raw as { role?: unknown }).role),
+    };
   }
-  return text.role.find((role) => COMMENT_ROLES.includes(role)) ?? null;
+  const text = typeof raw === 'string' ? raw : '';
+  return (
+    (text.includes('comment') ? parsedTextRecord(text) : null) ?? {
+      comment: text.trim(),
+      role: [],
+    }
+  );
 }

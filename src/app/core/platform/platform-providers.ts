@@ -43,6 +43,7 @@ import { SlideCarousel, SwiperSlideCarousel } from './pager/carousel';
 import { SlidePager, SwiperSlidePager } from './pager/pager';
 import { TextZoom, textZoomForPlatform } from './text-zoom/text-zoom';
 import { BrowserShareSheet, ShareSheet } from './share/share';
+import { NativeShareSheet } from './share/native-share';
 import { MapView } from './map-view/map-view';
 import { MaplibreMapView } from './map-view/maplibre-map-view';
 
@@ -104,7 +105,10 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: TextZoom, useFactory: () => textZoomForPlatform(inject(DOCUMENT)) },
   {
     provide: ShareSheet,
-    useFactory: () => new BrowserShareSheet(inject(DOCUMENT).defaultView?.navigator),
+    useFactory: () =>
+      Capacitor.isNativePlatform()
+        ? new NativeShareSheet(() => import('@capacitor/share').then((m) => m.Share))
+        : new BrowserShareSheet(inject(DOCUMENT).defaultView?.navigator),
   },
   { provide: MapView, useClass: MaplibreMapView },
 ];

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,29 +15,29 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, filter } from 'rxjs';
 import { AnalyticsData } from '../../analytics/analytics-data';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { JsonRecord } from '../../core/entities/json-record';
+import { CommentRecord } from '../../core/entities/comment-record';
 import { LoggerService } from '../../core/services/logger/logger.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { SessionService } from '../../core/services/session/session.service';
 import {
   CommentAction,
   CommentChange,
   CommentsService,
   commentSortTypes,
 } from '../../content/comments/comments.service';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { SortOption, SortResultsComponent } from '../../shared/sort-results/sort-results.component';
 import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, CommentVote } from './comment-item.component';
-import { CommentModalComponent } from './comment-modal.component';
+import { CommentRights } from './comment-rights';
+import { CommentWriteModal } from './comment-write-modal';
 import { CommentPageState } from '../../content/comments/comment-page-state';
-import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 export const COMMENT_SORTS: SortOption[] = [
   { name: 'Más recientes', value: commentSortTypes.DATE_DESC },
   { name: 'Más antiguos', value: commentSortTypes.DATE_ASC },
   { name: 'Más votados', value: commentSortTypes.VOTE_DESC },
 ];
+
+export const IOS_PAGE_BACKGROUND = '#F4F4F4';
+export const IOS_ROOT_BACKGROUND = '#ffffff';
 
 /** Threads drawn at once and then per step, so a long stream never blocks the screen. */
 export const THREADS_PER_STEP = 6;
@@ -53,18 +53,17 @@ export const THREADS_PER_STEP = 6;
 export class CommentDetailComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
-  private readonly modalController = inject(ModalOverlays);
   private readonly toastController = inject(ToastController);
+  private readonly rights = inject(CommentRights);
+  private readonly writeModal = inject(CommentWriteModal);
   private readonly commentSrv = inject(CommentsService);
-  private readonly access = inject(UserAccessControlService);
-  private readonly session = inject(SessionService);
   private readonly trackView = inject(TrackViewService);
-  private readonly animations = inject(AnimationService);
   private readonly logger = inject(LoggerService);
 
   readonly sortOptions = COMMENT_SORTS;
-  readonly comments = signal<JsonRecord[]>([]);
+  readonly comments = signal<CommentRecord[]>([]);
   private readonly drawn = signal(THREADS_PER_STEP);
   readonly shownComments = computed(() => this.comments().slice(0, this.drawn()));
   private growTimer: ReturnType<typeof setTimeout> | undefined;
@@ -78,9 +77,7 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
   private readonly writeOn = new BehaviorSubject<boolean>(false);
   private loadSeq = 0;
   private entered = false;
-  private sessionSub: Subscription | undefined;
   private enterSubs: Subscription[] = [];
-  private backButton: Subscription | undefined;
 
   constructor() {
     const state = this.router.getCurrentNavigation()?.extras?.state as CommentPageState | undefined;
@@ -97,36 +94,27 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.streamID) {
-      return;
-    }
-    this.backButton = this.platform.backButton?.subscribeWithPriority(10, () =>
-      this.location.back(),
-    );
-    if (this.analytics) {
+    if (this.streamID && this.analytics) {
       // Tracking writes into its record; the article keeps its own.
       this.trackView.trackNewsComment({ ...this.analytics } as AnalyticsData);
     }
-    this.sessionSub = this.session.changesUserData().subscribe({
-      next: () => {
-        this.enableWrite.set(this.access.isCommentWriteable(this.isPremium));
-        this.enableVote.set(this.access.isCommentVotable(this.isPremium));
-      },
-      error: () => {
-        this.enableWrite.set(false);
-        this.enableVote.set(false);
-      },
-    });
   }
 
+  /** Everything the page follows is taken on every enter and given up on every leave. */
   ionViewWillEnter(): void {
     if (!this.streamID) {
       return;
     }
     this.entered = true;
+    this.setRootBackground(IOS_PAGE_BACKGROUND);
+    this.leaveAll();
     // The stream replays its last event at once, which predates this page: that one is skipped.
     let replaying = true;
     this.enterSubs = [
+      this.rights.follow(this.isPremium).subscribe(({ write, vote }) => {
+        this.enableWrite.set(write);
+        this.enableVote.set(vote);
+      }),
       this.commentSrv
         .changes()
         .pipe(filter((e) => e.newsId === this.streamID && e.action !== CommentAction.GET))
@@ -138,14 +126,26 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
       this.writeOn.pipe(filter(Boolean)).subscribe(() => void this.openModal()),
     ];
     replaying = false;
+    const back = this.platform.backButton?.subscribeWithPriority(10, () => this.location.back());
+    if (back) this.enterSubs.push(back);
   }
 
   ionViewWillLeave(): void {
     this.entered = false;
+    this.setRootBackground(IOS_ROOT_BACKGROUND);
+    this.leaveAll();
+  }
+
+  private leaveAll(): void {
     this.enterSubs.forEach((s) => s.unsubscribe());
     this.enterSubs = [];
-    this.sessionSub?.unsubscribe();
-    this.backButton?.unsubscribe();
+  }
+
+  /** On iOS the root shows through the page's bounce: it takes the page's grey while shown. */
+  private setRootBackground(colour: string): void {
+    if (this.platform.is('ios')) {
+      this.document.documentElement.style.background = colour;
+    }
   }
 
   /** Each load replaces the list; only the latest started load may do so. */
@@ -166,6 +166,7 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.growTimer);
+    this.leaveAll();
   }
 
   /** The first threads at once, the rest a step per task, each step free to paint. */
@@ -187,23 +188,16 @@ export class CommentDetailComponent implements OnInit, OnDestroy {
 
   vote(event: CommentVote): void {
     // The vote event is told by the comment's stream; a record served without one is of this page.
-    const comment = { ...event.comment, streamId: event.comment['streamId'] ?? this.streamID };
+    const comment = { ...event.comment, streamId: event.comment.streamId ?? this.streamID };
     this.commentSrv.sendVote(comment, event.vote).subscribe({ error: () => undefined });
   }
 
-  async openModal(reply?: JsonRecord): Promise<void> {
-    const modal = await this.modalController.create({
-      component: CommentModalComponent,
-      cssClass: 'my-custom-class',
-      htmlAttributes: { 'aria-label': 'Escribir comentario' },
-      enterAnimation: this.animations.fadeInAnimation,
-      leaveAnimation: this.animations.fadeOutAnimation,
-      componentProps: {
-        streamID: this.streamID,
-        analytics: this.analytics,
-        enableWrite: this.enableWrite(),
-        ...(reply ? { replyID: String(reply['ID']) } : {}),
-      },
+  async openModal(reply?: CommentRecord): Promise<void> {
+    const modal = await this.writeModal.create({
+      streamID: this.streamID,
+      analytics: this.analytics,
+      enableWrite: this.enableWrite(),
+      ...(reply ? { replyID: String(reply.ID) } : {}),
     });
     void modal.onWillDismiss().then(({ data }) => {
       if (this.entered && !data && this.totalComments() === 0) {

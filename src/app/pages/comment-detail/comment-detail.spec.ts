@@ -4,22 +4,20 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, ReplaySubject, Subject, of } from 'rxjs';
+import { ReplaySubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { JsonRecord } from '../../core/entities/json-record';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import { CommentChange, CommentsService } from '../../content/comments/comments.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { ConfigService } from '../../core/services/config/config.service';
 import { CommentDetailComponent, THREADS_PER_STEP } from './comment-detail.component';
 import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
@@ -34,6 +32,7 @@ interface Options {
   write?: boolean;
   vote?: boolean;
   post?: Subject<boolean>;
+  ios?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -48,8 +47,13 @@ function setup(options: Options = {}) {
     }),
     sendVote: vi.fn(() => of(true)),
     postComment: vi.fn(() => options.post ?? of(true)),
-    processComment: vi.fn(),
+    // The page's own preparation of each record, on the fakes below.
+    processComment: vi.fn((comment: JsonRecord) => {
+      real ??= TestBed.runInInjectionContext(() => new CommentsService());
+      real.processComment(comment);
+    }),
   };
+  let real: CommentsService | undefined;
   const dismissed: ((v: { data?: unknown }) => void)[] = [];
   const modal = {
     present: vi.fn(),
@@ -62,25 +66,39 @@ function setup(options: Options = {}) {
     navigate: vi.fn(),
   };
   const location = { back: vi.fn() };
+  const session = new FakeSession('suscriptor');
+  const rights = { write: options.write ?? true, vote: options.vote ?? true };
+  const backButtons: { handler: () => void; unsubscribe: ReturnType<typeof vi.fn> }[] = [];
+  const platform = {
+    is: (name: string) => name === 'ios' && !!options.ios,
+    backButton: {
+      subscribeWithPriority: vi.fn((_priority: number, handler: () => void) => {
+        const sub = { handler, unsubscribe: vi.fn() };
+        backButtons.push(sub);
+        return sub;
+      }),
+    },
+  };
   const track = { trackNewsComment: vi.fn(), trackNewsCommentModal: vi.fn() };
   const gigya = { setCustomerServiceData: vi.fn() };
   const helper = { setCustomerServices: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ session }),
       { provide: CommentsService, useValue: commentSrv },
       { provide: ModalOverlays, useValue: modals },
       { provide: ToastController, useValue: toasts },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
+      { provide: Platform, useValue: platform },
       {
         provide: UserAccessControlService,
         useValue: {
-          isCommentWriteable: () => options.write ?? true,
-          isCommentVotable: () => options.vote ?? true,
+          isCommentWriteable: () => rights.write,
+          isCommentVotable: () => rights.vote,
         },
       },
-      { provide: SessionService, useValue: { changesUserData: () => new BehaviorSubject({}) } },
+
       { provide: TrackViewService, useValue: track },
       { provide: TrackActionService, useValue: { trackNewsComment: vi.fn() } },
       { provide: NavDataService, useValue: { getNavigationData: () => ({ section: 'local' }) } },
@@ -89,13 +107,14 @@ function setup(options: Options = {}) {
       { provide: AccessNoticeService, useValue: { alert: { comment: () => ({ title: 't' }) } } },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
-      { provide: LoggerService, useValue: { error: vi.fn(), debug: vi.fn() } },
-      { provide: ConfigService, useValue: { content: {} } },
     ],
   });
   return {
     events,
     answers,
+    session,
+    rights,
+    backButtons,
     commentSrv,
     modals,
     modal,
@@ -217,6 +236,93 @@ describe('CommentDetailComponent', () => {
     expect(t.location.back).not.toHaveBeenCalled();
   });
 
+  const POSTED = {
+    newsId: 'n1',
+    id: null,
+    action: 'new',
+    status: true,
+    toast: { message: 'm', duration: 2000, color: 'success' },
+  } as CommentChange;
+
+  it('entered and left: a later post or vote event reloads nothing, toasts nothing, goes nowhere', async () => {
+    const t = setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    t.events.next(POSTED);
+    t.events.next({ ...POSTED, action: 'vote', id: 'c1' });
+    t.events.next({ ...POSTED, status: false });
+    await flush();
+    expect(t.commentSrv.getComments).toHaveBeenCalledTimes(1);
+    expect(t.toasts.create).not.toHaveBeenCalled();
+    expect(t.location.back).not.toHaveBeenCalled();
+    expect(t.backButtons.map((b) => b.unsubscribe.mock.calls.length)).toEqual([1]);
+  });
+
+  it('entered, left and entered again: one event gives exactly one reload and one toast', async () => {
+    const t = setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    t.events.next(POSTED);
+    await flush();
+    expect(t.commentSrv.getComments).toHaveBeenCalledTimes(2);
+    expect(t.toasts.create).toHaveBeenCalledTimes(1);
+    // The back button is taken again on the return, and goes back.
+    expect(t.backButtons).toHaveLength(2);
+    t.backButtons[1].handler();
+    expect(t.location.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the session while shown, and again after a return; the header follows it too', () => {
+    const t = setup({ state: STATE });
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const headerWrites = () => {
+      fixture.detectChanges();
+      return !fixture.nativeElement
+        .querySelector('app-comment-header .write')
+        .classList.contains('disabled-opacity');
+    };
+    page.ionViewWillEnter();
+    expect([page.enableWrite(), page.enableVote(), headerWrites()]).toEqual([true, true, true]);
+    t.rights.write = false;
+    t.session.set('anonymous');
+    expect([page.enableWrite(), headerWrites()]).toEqual([false, false]);
+    page.ionViewWillLeave();
+    t.rights.write = true;
+    t.session.set('suscriptor');
+    expect(page.enableWrite()).toBe(false);
+    page.ionViewWillEnter();
+    expect([page.enableWrite(), headerWrites()]).toEqual([true, true]);
+  });
+
+  it.each([
+    [true, '#F4F4F4', '#ffffff'],
+    [false, '', ''],
+  ])('on iOS %s the root background is %o while shown, %o after', (ios, shown, left) => {
+    setup({ state: STATE, ios });
+    const root = document.documentElement;
+    root.style.background = '';
+    const fixture = TestBed.createComponent(CommentDetailComponent);
+    fixture.detectChanges();
+    const colour = () =>
+      root.style.background
+        .replace(/rgb\(244, 244, 244\)/, '#F4F4F4')
+        .replace(/rgb\(255, 255, 255\)/, '#ffffff');
+    fixture.componentInstance.ionViewWillEnter();
+    expect(colour()).toBe(shown);
+    fixture.componentInstance.ionViewWillLeave();
+    expect(colour()).toBe(left);
+    root.style.background = '';
+  });
+
   it('with writeOn opens the modal on each enter; closing empty goes back only while shown', async () => {
     const t = setup({ state: { ...STATE, writeOn: true } });
     const fixture = TestBed.createComponent(CommentDetailComponent);
@@ -330,14 +436,36 @@ describe('CommentItemComponent', () => {
     expect(el.textContent).toContain('visible');
   });
 
-  it('shows hostile markup and line breaks as text', () => {
-    const el: HTMLElement = item({
-      ID: 'h',
-      commentText: { comment: '<img src=x onerror="alert(1)">\nsegunda', role: [] },
-    }).nativeElement;
-    const text = el.querySelector('.comment-text')!;
-    expect(text.querySelector('img')).toBeNull();
-    expect(text.textContent).toBe('<img src=x onerror="alert(1)">\nsegunda');
+  // [case, served text, shown text]
+  it.each([
+    ['a line break', 'a<br>b', 'a\nb'],
+    ['paragraphs', '<p>a</p><p>b</p>', 'a\nb'],
+    ['a plain text with its breaks', 'hola\nsegunda', 'hola\nsegunda'],
+    ['an image with a handler', '<img src=x onerror="window.__ran=1">segunda', 'segunda'],
+    ['a script', '<script>window.__ran=1</script>fin', 'fin'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>fin', 'fin'],
+  ])('shows %s as text only', (_case, comment, shown) => {
+    for (const commentText of [{ comment, role: [] }, JSON.stringify({ comment, role: [] })]) {
+      TestBed.resetTestingModule();
+      const el: HTMLElement = item({ ID: 'h', commentText }).nativeElement;
+      const text = el.querySelector('.comment-text')!;
+      expect(text.children).toHaveLength(0);
+      expect(text.textContent).toBe(shown);
+      expect((window as { __ran?: unknown }).__ran).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['a list', { comment: 'x', role: ['periodista'] }, true],
+    ['a word', { comment: 'x', role: 'periodista' }, true],
+    ['the JSON text of a list', { comment: 'x', role: '["trial"]' }, true],
+    ['served as JSON text with a word', '{"comment":"x","role":"empleado"}', true],
+    ['a role without badge', { comment: 'x', role: 'registrado' }, false],
+    ['a plain text (no role)', 'sin formato', false],
+  ])('the role of %s shows its badge: %s', (_case, commentText, badge) => {
+    const el: HTMLElement = item({ ID: 'b', commentText }).nativeElement;
+    expect(!!el.querySelector('app-zazu-plus-pill')).toBe(badge);
+    expect(!!el.querySelector('.row-premium-theme')).toBe(badge);
   });
 
   it.each([
@@ -376,9 +504,9 @@ describe('CommentHeaderComponent', () => {
     [true, 1, false],
     [false, 0, true],
   ])('write right %s: %d asks, dimmed %s', (write, asks, dimmed) => {
-    setup({ state: STATE, write });
+    setup({ state: STATE });
     const fixture = TestBed.createComponent(CommentHeaderComponent);
-    fixture.componentRef.setInput('isPremium', false);
+    fixture.componentRef.setInput('writeable', write);
     fixture.detectChanges();
     const asked = vi.fn();
     fixture.componentInstance.addComment.subscribe(asked);

@@ -1,15 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 /** The comments page's top bar: back, the count, and the write icon. */
 @Component({
@@ -19,13 +9,13 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
     <button type="button" class="back" aria-label="Volver" (click)="back()">
       <img src="assets/icon/icon-izquierda-bruto.svg" alt="" data-icon="icon-izquierda-bruto" />
     </button>
-    <h1 class="title" (click)="back()">{{ totalComments }} {{ word }}</h1>
+    <h1 class="title" (click)="back()">{{ totalComments() }} {{ word() }}</h1>
     <button
       type="button"
       class="write"
       aria-label="Escribir comentario"
-      [class.disabled-opacity]="!writeable"
-      [attr.aria-disabled]="!writeable"
+      [class.disabled-opacity]="!writeable()"
+      [attr.aria-disabled]="!writeable()"
       (click)="write()"
     >
       <span class="write-icon" aria-hidden="true" data-icon="icon-editar-bruto"></span>
@@ -69,32 +59,22 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
     }
   `,
 })
-export class CommentHeaderComponent implements OnChanges {
+export class CommentHeaderComponent {
   private readonly location = inject(Location);
-  private readonly access = inject(UserAccessControlService);
 
-  @Input() totalComments = 0;
-  @Input() isPremium = false;
-  @Output() readonly addComment = new EventEmitter<void>();
+  readonly totalComments = input(0);
+  /** The page's write right, which follows the session. */
+  readonly writeable = input(false);
+  readonly addComment = output<void>();
 
-  writeable = false;
-
-  get word(): string {
-    return this.totalComments === 1 ? 'comentario' : 'comentarios';
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['isPremium']) {
-      this.writeable = this.access.isCommentWriteable(this.isPremium);
-    }
-  }
+  readonly word = computed(() => (this.totalComments() === 1 ? 'comentario' : 'comentarios'));
 
   back(): void {
     this.location.back();
   }
 
   write(): void {
-    if (this.writeable) {
+    if (this.writeable()) {
       this.addComment.emit();
     }
   }

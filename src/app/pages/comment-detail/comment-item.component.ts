@@ -1,36 +1,51 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  Output,
+  computed,
+  effect,
   forwardRef,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { JsonRecord } from '../../core/entities/json-record';
-import { CommentsService } from '../../content/comments/comments.service';
+import { CommentRecord, CommentSender } from '../../core/entities/comment-record';
+import { commentPlainText } from '../../content/comments/comment-text';
+import { CommentsService, hasBadgeRole } from '../../content/comments/comments.service';
 import { timeAgoText } from '../../shared/pipes/time-ago.pipe';
 import { ZazuPlusPillComponent } from '../../shared/zazu-plus-pill/zazu-plus-pill.component';
 
 export const DEFAULT_AVATAR = 'assets/images/avatar_default.png';
-const PREMIUM_ROLES = ['suscriptor', 'trial', 'empleado', 'periodista'];
 
 export interface CommentVote {
-  comment: JsonRecord;
+  comment: CommentRecord;
   vote: boolean;
 }
 
 /** Only web addresses load as avatars; anything else (javascript:, data:, relative) gets the default. */
-export function avatarOf(comment: JsonRecord | null | undefined): string {
-  const url = (comment?.['sender'] as JsonRecord | undefined)?.['photoURL'];
+export function avatarOf(comment: CommentRecord | null | undefined): string {
+  const url = comment?.sender?.photoURL;
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : DEFAULT_AVATAR;
 }
 
-/** A premium author has one of the premium roles; a comment without roles has none. */
-export function isPremiumAuthor(comment: JsonRecord | null | undefined): boolean {
-  const role = (comment?.['commentText'] as { role?: unknown } | undefined)?.role;
-  return Array.isArray(role) && role.some((r) => PREMIUM_ROLES.includes(String(r)));
+/** A premium author's comment names one of the badge roles; a plain text has none. */
+export function isPremiumAuthor(comment: CommentRecord | null | undefined): boolean {
+  return hasBadgeRole(comment?.commentText);
+}
+
+/** The text a reader sees: the prepared record's text, or a text left as served. */
+export function commentTextOf(comment: CommentRecord | null | undefined): string {
+  const text = comment?.commentText;
+  const served =
+    typeof text === 'string'
+      ? text
+      : text &&
+          typeof text === 'object' &&
+          typeof (text as { comment?: unknown }).comment === 'string'
+        ? (text as { comment: string }).comment
+        : '';
+  return commentPlainText(served);
 }
 
 /** The replies under one comment; each reply is a comment item again, so threads nest. */
@@ -40,16 +55,16 @@ export function isPremiumAuthor(comment: JsonRecord | null | undefined): boolean
   imports: [forwardRef(() => CommentItemComponent)],
   template: `<div
     class="mbk-comments-block mbk-comments-container"
-    [class.replies]="replies?.length"
-    [class.no-replies]="!replies?.length"
+    [class.replies]="replies().length"
+    [class.no-replies]="!replies().length"
   >
-    @for (reply of replies ?? []; track reply['ID']) {
+    @for (reply of replies(); track reply.ID) {
       <app-comment-item
         class="replyitem"
         [comment]="reply"
-        [hasReplyBeenDisabled]="disableNextReplyLvl"
-        [enableWrite]="enableWrite"
-        [enableVote]="enableVote"
+        [hasReplyBeenDisabled]="disableNextReplyLvl()"
+        [enableWrite]="enableWrite()"
+        [enableVote]="enableVote()"
         (replyComment)="replyComment.emit($event)"
         (voteComment)="voteComment.emit($event)"
       />
@@ -58,12 +73,12 @@ export function isPremiumAuthor(comment: JsonRecord | null | undefined): boolean
   styleUrl: './comment-item.component.scss',
 })
 export class CommentReplyItemComponent {
-  @Input() replies: JsonRecord[] | undefined;
-  @Input() disableNextReplyLvl = false;
-  @Input() enableWrite = false;
-  @Input() enableVote = false;
-  @Output() readonly replyComment = new EventEmitter<JsonRecord>();
-  @Output() readonly voteComment = new EventEmitter<CommentVote>();
+  readonly replies = input<CommentRecord[]>([]);
+  readonly disableNextReplyLvl = input(false);
+  readonly enableWrite = input(false);
+  readonly enableVote = input(false);
+  readonly replyComment = output<CommentRecord>();
+  readonly voteComment = output<CommentVote>();
 }
 
 /** One comment: author, age, text as plain text, reply and vote buttons. */
@@ -77,74 +92,71 @@ export class CommentReplyItemComponent {
 export class CommentItemComponent {
   private readonly commentSrv = inject(CommentsService);
 
-  record: JsonRecord = {};
-  loadingPos = false;
-  loadingNeg = false;
-  disableNextReplyLvl = false;
-  avatar = DEFAULT_AVATAR;
-  premium = false;
-  age = '';
+  readonly comment = input<CommentRecord | undefined>();
+  readonly hasReplyBeenDisabled = input(false);
+  readonly enableWrite = input(false);
+  readonly enableVote = input(false);
+  readonly replyComment = output<CommentRecord>();
+  readonly voteComment = output<CommentVote>();
 
-  @Input() hasReplyBeenDisabled = false;
-  @Input() enableWrite = false;
-  @Input() enableVote = false;
-  @Output() readonly replyComment = new EventEmitter<JsonRecord>();
-  @Output() readonly voteComment = new EventEmitter<CommentVote>();
+  /** The comment readied for display, once per record. */
+  readonly record = computed<CommentRecord>(() => {
+    const record = this.comment() ?? {};
+    this.commentSrv.processComment(record);
+    return record;
+  });
+  readonly text = computed(() => commentTextOf(this.record()));
+  readonly sender = computed<CommentSender>(() => this.record().sender ?? {});
+  readonly replies = computed(() => {
+    const replies = this.record().replies;
+    return Array.isArray(replies) ? replies : [];
+  });
+  readonly premium = computed(() => isPremiumAuthor(this.record()));
+  readonly age = computed(() => timeAgoText(this.record().timestamp));
+  readonly rejected = computed(() => this.record().status === 'rejected');
+  /** Replies of a reply that itself has replies take no "Responder": threads stop there. */
+  readonly disableNextReplyLvl = computed(
+    () => !!this.record().parentID && this.replies().length > 0,
+  );
+  readonly showReply = computed(() => this.enableWrite() && !this.hasReplyBeenDisabled());
 
-  @Input() set comment(value: JsonRecord | undefined) {
-    this.record = value ?? {};
-    this.commentSrv.processComment(this.record);
-    this.loadingPos = false;
-    this.loadingNeg = false;
-    this.disableNextReplyLvl =
-      !!this.record['parentID'] && Array.isArray(this.record['replies']) && this.replies.length > 0;
-    this.avatar = avatarOf(this.record);
-    this.premium = isPremiumAuthor(this.record);
-    this.age = timeAgoText(this.record['timestamp']);
-  }
-
-  get text(): string {
-    return (this.record['commentText'] as { comment?: string } | undefined)?.comment ?? '';
-  }
-
-  get sender(): JsonRecord {
-    return (this.record['sender'] as JsonRecord | undefined) ?? {};
-  }
-
-  get replies(): JsonRecord[] {
-    const replies = this.record['replies'];
-    return Array.isArray(replies) ? (replies as JsonRecord[]) : [];
-  }
-
-  get rejected(): boolean {
-    return this.record['status'] === 'rejected';
-  }
-
-  get showReply(): boolean {
-    return this.enableWrite && !this.hasReplyBeenDisabled;
-  }
+  readonly loadingPos = signal(false);
+  readonly loadingNeg = signal(false);
+  private readonly failedAvatar = signal<CommentRecord | null>(null);
+  readonly avatar = computed(() =>
+    this.failedAvatar() === this.record() ? DEFAULT_AVATAR : avatarOf(this.record()),
+  );
 
   /** One vote per reader and comment, and none while one is under way. */
-  get voteDisabled(): boolean {
-    const vote = this.record['vote'];
+  readonly voteDisabled = computed(() => {
+    const vote = this.record().vote;
     return (
-      !this.enableVote ||
+      !this.enableVote() ||
       (vote !== undefined && vote !== 'none') ||
-      this.loadingPos ||
-      this.loadingNeg
+      this.loadingPos() ||
+      this.loadingNeg()
     );
+  });
+
+  constructor() {
+    // A new record (a reload) ends the spinners of the old one.
+    effect(() => {
+      this.record();
+      this.loadingPos.set(false);
+      this.loadingNeg.set(false);
+    });
   }
 
   vote(positive: boolean): void {
-    if (this.voteDisabled) {
+    if (this.voteDisabled()) {
       return;
     }
-    this.loadingPos = positive;
-    this.loadingNeg = !positive;
-    this.voteComment.emit({ comment: this.record, vote: positive });
+    this.loadingPos.set(positive);
+    this.loadingNeg.set(!positive);
+    this.voteComment.emit({ comment: this.record(), vote: positive });
   }
 
   avatarFailed(): void {
-    this.avatar = DEFAULT_AVATAR;
+    this.failedAvatar.set(this.record());
   }
 }

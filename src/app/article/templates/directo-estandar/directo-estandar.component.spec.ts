@@ -102,22 +102,22 @@ describe('app-directo-estandar', () => {
     (_n, inputs, locked, modules) => {
       const { entries, blocks } = render(article(), inputs);
       expect(entries).toBeDefined();
-      expect(entries!.news?.length).toBe(1);
-      expect(entries!.lockAdvertising).toBe(locked);
+      expect(entries!.news()?.length).toBe(1);
+      expect(entries!.lockAdvertising()).toBe(locked);
       expect(blocks.includes('modules')).toBe(modules);
     },
   );
 
   it('unlocks the entries once the hidden slide becomes visible and readable, and keeps them open', () => {
     const { fixture, entries } = render(article(), { lazyLoad: false, isReadable: false });
-    expect(entries!.lockAdvertising).toBe(true);
+    expect(entries!.lockAdvertising()).toBe(true);
     fixture.componentRef.setInput('lazyLoad', true);
     fixture.componentRef.setInput('isReadable', true);
     fixture.detectChanges();
-    expect(entries!.lockAdvertising).toBe(false);
+    expect(entries!.lockAdvertising()).toBe(false);
     fixture.componentRef.setInput('lazyLoad', false);
     fixture.componentRef.setInput('isReadable', false);
     fixture.detectChanges();
-    expect(entries!.lockAdvertising).toBe(false);
+    expect(entries!.lockAdvertising()).toBe(false);
   });
 });

@@ -152,8 +152,8 @@ describe('app-especial', () => {
   it('gives the body neither ad permission nor ad lock', () => {
     const { fixture } = render(special('especial'));
     const body = fixture.debugElement.query((el) => el.name === 'app-main-news').componentInstance;
-    expect(body.showAdvertising).toBeUndefined();
-    expect(body.lockAdvertising).toBeUndefined();
-    expect(body.idNews).toBe('n2201');
+    expect(body.showAdvertising()).toBeUndefined();
+    expect(body.lockAdvertising()).toBeUndefined();
+    expect(body.idNews()).toBe('n2201');
   });
 });

@@ -130,7 +130,7 @@ describe('story and opinion templates', () => {
       expect(root.querySelector('app-main-headline h1')!.classList).toContain(style);
       expect(root.querySelector('app-main-headline h1')!.classList).toContain('text-center');
       const body = fixture.debugElement.query((el) => el.name === 'app-main-news');
-      expect(body.componentInstance.newsType ?? null).toBe(kind);
+      expect(body.componentInstance.newsType() ?? null).toBe(kind);
       expect(root.querySelector('.block--body-list')!.classList.contains('spaced')).toBe(spaced);
     },
   );

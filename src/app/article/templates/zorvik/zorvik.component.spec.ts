@@ -168,7 +168,7 @@ describe('app-zorvik', () => {
     const body = fixture.debugElement.query(
       (el) => el.componentInstance instanceof MainNewsComponent,
     );
-    expect((body.componentInstance as MainNewsComponent).version).toBe('v2');
+    expect((body.componentInstance as MainNewsComponent).version()).toBe('v2');
   });
 
   it('follows a later change of the key', () => {

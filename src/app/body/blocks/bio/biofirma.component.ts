@@ -1,3 +1,4 @@
+import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { LottieModule } from '../../../shared/lottie/lottie.module';
@@ -58,8 +59,8 @@ export class BiofirmaComponent extends FactoryBaseComponent implements OnInit {
     this.setButtonAspect();
   }
 
-  protected override generateData(attributes: Record<string, any>) {
-    const author = attributes['author'];
+  protected override generateData(attributes: ServedRecord) {
+    const author = servedRecord(attributes['author']) as AuthorRecord | undefined;
     const photo = this.photoAdapter(attributes['photo']);
     const record = { name: author?.name, id: author?.id, avatar: author?.avatar };
     this.hasId = record.id !== undefined && record.id !== null && record.id !== '';

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -37,7 +38,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   `,
 })
 export class CodigoUnicoComponent extends FactoryBaseComponent {
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { codigo: attributes['codigo'], photo: this.photoAdapter(attributes['photo']) };
   }
 }

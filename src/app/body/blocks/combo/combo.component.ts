@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -20,7 +21,7 @@ export class ComboComponent extends FactoryBaseComponent {
     return this.content['photos'] ?? [];
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       photos: servedList(attributes['photos']).map((p) => this.photoAdapter(p) ?? {}),
       epigraph: text(attributes['epigraph']),

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -26,7 +27,7 @@ export class DespieceComponent extends FactoryBaseComponent {
     return !!this.content['prephoto']?.src || !!this.content['pretitle'];
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       prephoto: this.photoAdapter(attributes['prephoto']),
       pretitle: attributes['pretitle'] ?? '',

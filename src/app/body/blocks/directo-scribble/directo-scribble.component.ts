@@ -29,10 +29,10 @@ export function postSeconds(creationDate: unknown): number | undefined {
 /** One view record per served post, in served order: nothing filtered, sorted or paged. */
 export function scribblePosts(attributes: unknown): ScribblePostView[] {
   const posts = Array.isArray(attributes) ? attributes : [];
-  return posts.map((post: Record<string, any> | null) => ({
+  return posts.map((post: Record<string, unknown> | null) => ({
     time: postSeconds(post?.['creationDate']),
-    creator: post?.['creator'] ?? undefined,
-    components: Array.isArray(post?.['components']) ? [...post['components']] : [],
+    creator: (post?.['creator'] as ScribblePostView['creator']) ?? undefined,
+    components: Array.isArray(post?.['components']) ? [...(post['components'] as BodyItem[])] : [],
   }));
 }
 
@@ -50,7 +50,7 @@ export class DirectoScribbleComponent extends FactoryBaseComponent {
 
   override ngOnInit(): void {
     // The posts are the attributes themselves, a list rather than a record.
-    this.posts = scribblePosts(this.data?.attributes);
+    this.posts = scribblePosts(this.data()?.attributes);
     this.cdr.markForCheck();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSlideCarousel } from '../../../core/platform/pager/carousel';
 import { block, renderBlock } from '../../body.testing';
-import { labelValuePairs } from '../ficha-generica/ficha-generica.component';
+import { labelValuePairs } from '../served-fields';
 
 const column = (n: number) => ({
   primaryPhoto: { photo: { src: `//img.example/a${n}.jpg` } },
@@ -114,16 +114,20 @@ describe('app-ficha', () => {
 describe('app-ficha-generica', () => {
   it.each([
     [[], []],
-    [[{ value: 'Edad' }, { value: '40' }], [{ title: 'Edad', text: '40' }]],
+    [[{ value: 'Edad' }, { value: '40' }], [{ title: 'Edad', value: '40' }]],
     [
       [{ value: 'A' }, { value: '1' }, { value: 'B' }, { value: '' }, { value: 'C' }],
       [
-        { title: 'A', text: '1' },
-        { title: 'B', text: null },
-        { title: 'C', text: null },
+        { title: 'A', value: '1' },
+        { title: 'B', value: null },
+        { title: 'C', value: null },
       ],
     ],
-    [[null, { value: 'v' }], [{ title: '', text: 'v' }]],
+    [[null, { value: 'v' }], [{ title: '', value: 'v' }]],
+    // A served number still shows; a record or list is no text.
+    [[{ value: 'Año' }, { value: 2024 }], [{ title: 'Año', value: '2024' }]],
+    [[{ value: { a: 1 } }, { value: ['x'] }], [{ title: '', value: null }]],
+    [[{ value: 'Visto' }, { value: true }], [{ title: 'Visto', value: null }]],
     ['no list', []],
   ])('pairs %j', (entries, facts) => {
     expect(labelValuePairs(entries)).toEqual(facts);
@@ -138,8 +142,8 @@ describe('app-ficha-generica', () => {
       block('cmp-ficha-generica', { photo: { photo: { src: '//img.example/g.jpg', width } } }),
     );
     expect(root.querySelector('figure')!.classList.contains('fg-small-img')).toBe(small);
-    // The sheet's photo is used as served.
-    expect(root.querySelector('figure img')!.getAttribute('src')).toBe('//img.example/g.jpg');
+    // A protocol-relative photo takes https, as every other block's photo does.
+    expect(root.querySelector('figure img')!.getAttribute('src')).toBe('https://img.example/g.jpg');
   });
 
   it.each([

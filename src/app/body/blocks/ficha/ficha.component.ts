@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -62,14 +63,14 @@ export class FichaComponent extends FactoryBaseComponent implements AfterViewIni
     return !this.isTarvenTheme && this.columns.length >= SLIDES_FROM_COLUMNS;
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const served = Array.isArray(attributes['columns']) ? attributes['columns'] : [];
-    const columns: FichaColumn[] = served.map((column: Record<string, any> | null) => ({
+    const columns: FichaColumn[] = served.map((column: Record<string, unknown> | null) => ({
       antephoto: this.photoAdapter(column?.['primaryPhoto']),
-      pretitle: column?.['pretitle'] ?? '',
-      subtitle: column?.['title'] ?? '',
+      pretitle: (column?.['pretitle'] as string | undefined) ?? '',
+      subtitle: (column?.['title'] as string | undefined) ?? '',
       photo: this.photoAdapter(column?.['secondaryPhoto']),
-      text: column?.['text'] ?? '',
+      text: (column?.['text'] as string | undefined) ?? '',
     }));
     return { title: attributes['title'], columns };
   }

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UrlService } from '../../../core/services/url/url.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -20,7 +21,7 @@ export class HistoriaGraficaComponent extends FactoryBaseComponent {
   photo: BlockPhoto | undefined;
   caption: string | undefined;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const photo = this.photoAdapter(attributes['photo']);
     this.photo = photo;
     this.image = httpImage(photo?.src);

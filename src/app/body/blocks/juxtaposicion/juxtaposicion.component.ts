@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,6 +14,7 @@ import { SwipeService } from '../../../core/services/screen-state/swipe.service'
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockCaption } from '../../factory/block-records';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { servedRecord } from '../../../core/entities/served-record';
 import { text } from '../served-fields';
 
 /** The wait after the after image loads (or the phone turns) before its size is read. */
@@ -20,15 +22,25 @@ export const MEASURE_DELAY_MS = 1000;
 export const DIVIDER_ICON = 'assets/icon/icon-video-juxta-white.svg';
 export const START_VALUE = 50;
 
-/** The after image shows from the left edge to `value` per cent of its width. */
-export function clipPolygon(value: number): string {
-  const v = Math.min(100, Math.max(0, Number.isFinite(value) ? value : START_VALUE));
+function clampedValue(value: number): number {
+  return Math.min(100, Math.max(0, Number.isFinite(value) ? value : START_VALUE));
+}
+
+/** Left of the divider, at `value` per cent: the before picture's side and its label. */
+export function beforeClip(value: number): string {
+  const v = clampedValue(value);
   return `polygon(0 0, ${v}% 0, ${v}% 100%, 0 100%)`;
+}
+
+/** Right of the divider: the after picture, laid over the before one, and its label. */
+export function afterClip(value: number): string {
+  const v = clampedValue(value);
+  return `polygon(${v}% 0, 100% 0, 100% 100%, ${v}% 100%)`;
 }
 
 type El = ElementRef<HTMLElement> | undefined;
 
-/** Two photos over each other and a slider that uncovers the after photo from the left. */
+/** Two photos over each other: left of the slider's divider the before photo, right of it the after one. */
 @Component({
   selector: 'app-juxtaposicion',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +56,8 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   readonly noSwiping = PAGER_NO_SWIPING_CLASS;
   readonly dividerIconSrc = DIVIDER_ICON;
   readonly startValue = START_VALUE;
-  readonly startClip = clipPolygon(START_VALUE);
+  readonly startBeforeClip = beforeClip(START_VALUE);
+  readonly startAfterClip = afterClip(START_VALUE);
 
   private readonly juxtaCompare = viewChild<ElementRef<HTMLElement>>('juxtaCompare');
   private readonly imagen = viewChild<ElementRef<HTMLImageElement>>('imagen');
@@ -52,6 +65,7 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   private readonly dividerLine = viewChild<ElementRef<HTMLElement>>('dividerLine');
   private readonly slider = viewChild<ElementRef<HTMLInputElement>>('slider');
   private readonly juxtaTitleLeft = viewChild<ElementRef<HTMLElement>>('juxtaTitleLeft');
+  private readonly juxtaTitleRight = viewChild<ElementRef<HTMLElement>>('juxtaTitleRight');
   private readonly dividerIconSeparator =
     viewChild<ElementRef<HTMLElement>>('dividerIconSeparator');
 
@@ -61,10 +75,10 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
   // A press inside may end anywhere, or be cancelled: any end releases the swipe.
   private readonly release = () => this.changeSwipeStatus(false);
 
-  protected override generateData(attributes: Record<string, any>) {
-    const side = (served: Record<string, any> | undefined) => ({
-      text: text(served?.['text']),
-      photo: this.photoAdapter(served?.['photo']),
+  protected override generateData(attributes: ServedRecord) {
+    const side = (served: unknown) => ({
+      text: text(servedRecord(served)?.['text']),
+      photo: this.photoAdapter(servedRecord(served)?.['photo']),
     });
     const before = side(attributes['before']);
     const after = side(attributes['after']);
@@ -78,18 +92,19 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
       return;
     }
     const v = Math.min(100, Math.max(0, n));
-    const clip = clipPolygon(v);
     const position = `${v}%`;
     const style = (ref: El) => ref?.nativeElement.style;
     const after = style(this.imagen());
-    if (after) after.clipPath = clip;
+    if (after) after.clipPath = afterClip(v);
     const icon = style(this.dividerIconRef());
     if (icon) icon.left = position;
     const line = style(this.dividerLine());
     if (line) line.left = position;
     if (!this.isTarvenTheme) {
-      const label = style(this.juxtaTitleLeft());
-      if (label) label.clipPath = clip;
+      const before = style(this.juxtaTitleLeft());
+      if (before) before.clipPath = beforeClip(v);
+      const afterLabel = style(this.juxtaTitleRight());
+      if (afterLabel) afterLabel.clipPath = afterClip(v);
       const separator = style(this.dividerIconSeparator());
       if (separator) separator.left = position;
     }

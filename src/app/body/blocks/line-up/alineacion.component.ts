@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -10,7 +11,7 @@ export interface LineUpLine {
 
 /** Every entry but the last is a team; the last one is the closing information line. */
 export function lineUp(entries: unknown): { teams: LineUpLine[]; info: LineUpLine } {
-  const lines = servedList<any>(entries).map((e) => ({
+  const lines = servedList<{ title?: unknown; text?: unknown } | null>(entries).map((e) => ({
     title: text(e?.title),
     text: text(e?.text),
   }));
@@ -42,7 +43,7 @@ export function lineUp(entries: unknown): { teams: LineUpLine[]; info: LineUpLin
 export class AlineacionComponent extends FactoryBaseComponent {
   override content: Record<string, any> = { title: '', teams: [], info: { title: '', text: '' } };
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { title: text(attributes['title']), ...lineUp(attributes['teams']) };
   }
 }

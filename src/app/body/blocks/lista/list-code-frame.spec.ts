@@ -45,7 +45,15 @@ describe('app-listado', () => {
     ['neither', {}, 0, null, null, '100%', '0px'],
   ])(
     '%s',
-    (_case, attributes: Record<string, any>, count, numberMargin, photoMargin, width, height) => {
+    (
+      _case,
+      attributes: Record<string, unknown>,
+      count,
+      numberMargin,
+      photoMargin,
+      width,
+      height,
+    ) => {
       const root = renderBlock(block('cmp-listado', { ...attributes, title: 'T' }));
       const number = root.querySelector('.listado-number');
       const photo = root.querySelector('.listado-photo');
@@ -55,7 +63,10 @@ describe('app-listado', () => {
       expect([bar.style.width, bar.style.height]).toEqual([width, height]);
       expect(bar.querySelector('.barra')!.classList.contains('un-elemento')).toBe(count === 1);
       expect(
-        hasNumberAndOrPhoto(attributes['number'], attributes['photo-container']?.photo.src),
+        hasNumberAndOrPhoto(
+          attributes['number'] as string | undefined,
+          (attributes['photo-container'] as typeof PHOTO | undefined)?.photo.src,
+        ),
       ).toBe(count);
     },
   );

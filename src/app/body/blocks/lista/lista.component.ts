@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { bodyBlockTypes } from '../../../core/constants/body-block-types';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -10,7 +11,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   imports: [PipesModule],
   template: `<div class="cmp-lista">
     <div class="cmp-lista-title" [innerHTML]="content['title'] | safeHtml"></div>
-    @if (content['pretitle'] && data?.name === numbered) {
+    @if (content['pretitle'] && data()?.name === numbered) {
       <div class="cmp-lista-pretitle" [innerHTML]="content['pretitle'] | safeHtml"></div>
     }
     @if (content['orderer']) {
@@ -32,7 +33,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
 export class ListaComponent extends FactoryBaseComponent {
   readonly numbered = bodyBlockTypes.LIST_NUMERED;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const items = Array.isArray(attributes['items']) ? attributes['items'] : [];
     return {
       title: attributes['title'] ?? '',

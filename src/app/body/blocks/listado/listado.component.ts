@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -45,7 +46,7 @@ export class ListadoComponent extends FactoryBaseComponent {
   count = 0;
   barWidth: string = BAR_WIDTHS[0];
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const content = {
       number: attributes['number'] ?? '',
       photo: this.photoAdapter(attributes['photo-container']),

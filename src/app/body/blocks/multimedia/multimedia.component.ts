@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { normalizeProtocol } from '../../../core/utils/common-utils';
 import { UrlService } from '../../../core/services/url/url.service';
@@ -27,7 +28,7 @@ export class MultimediaComponent extends FactoryBaseComponent {
     return this.content['photo'];
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { photo: this.photoAdapter(attributes['photo']) };
   }
 

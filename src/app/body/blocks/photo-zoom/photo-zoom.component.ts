@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { normalizeProtocol } from '../../../core/utils/common-utils';
@@ -21,7 +22,7 @@ export class PhotoZoomComponent extends FactoryBaseComponent {
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly photoIcon = GALLERY_ICON;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const [first, second] = servedList(attributes['photos']);
     const shown = this.photoAdapter(first);
     return {

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { frameProportion } from '../../../core/utils/frame-proportion';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
@@ -65,7 +66,7 @@ export class QualifioComponent extends FactoryBaseComponent {
   url: string | undefined;
   iProportion: string | undefined;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const html = this.iframeAdapter(attributes);
     this.url = isAllowedEmbed(html?.html, this.embedHosts) ? html!.html : undefined;
     this.iProportion = this.getIframeResponsiveProportion(html?.height, html?.width);

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -27,7 +28,7 @@ export class ValoracionComponent extends FactoryBaseComponent {
   ratings: RatingBar[] = [];
   aditionalElements: { name: string; description: string[] | undefined }[] = [];
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const globalValue = attributes['globalValue'];
     const reading =
       typeof globalValue === 'number'
@@ -37,15 +38,19 @@ export class ValoracionComponent extends FactoryBaseComponent {
           : this.toFloatNumber(String(globalValue));
     this.globalWidth = barWidth(reading);
     this.globalFailed = failed(reading);
-    const rating = servedList<any>(attributes['rating']).map((entry) => ({
-      name: text(entry?.name),
-      value: blank(entry?.value) || entry?.value === 0 ? undefined : entry.value,
-    }));
+    const rating = servedList<{ name?: unknown; value?: unknown } | null>(attributes['rating']).map(
+      (entry) => ({
+        name: text(entry?.name),
+        value: blank(entry?.value) || entry?.value === 0 ? undefined : entry?.value,
+      }),
+    );
     this.ratings = rating.map((entry) => {
       const value = this.toNumber(entry.value) ?? 0;
       return { ...entry, width: barWidth(value), failed: failed(value) };
     });
-    const additional = servedList<any>(attributes['additional']);
+    const additional = servedList<{ name?: unknown; description?: unknown } | null>(
+      attributes['additional'],
+    );
     this.aditionalElements = additional.map((entry) => ({
       name: text(entry?.name),
       description: notePieces(entry?.description),
@@ -57,7 +62,7 @@ export class ValoracionComponent extends FactoryBaseComponent {
       rating,
       additional: additional.map((entry) => ({
         name: text(entry?.name),
-        description: blank(entry?.description) ? undefined : entry.description,
+        description: blank(entry?.description) ? undefined : entry?.description,
       })),
     };
   }

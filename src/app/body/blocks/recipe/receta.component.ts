@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -17,7 +18,7 @@ export class RecetaComponent extends FactoryBaseComponent {
   image: string | undefined;
   override content: Record<string, any> = { checkList: [], pointList: [], info: [] };
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const photo = this.photoAdapter(attributes['photo']);
     this.image = httpImage(photo?.src);
     return {

@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, ComponentRef, ViewChild } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -83,7 +84,7 @@ function createCard(
 export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { antetile: text(attributes['antetile']) };
   }
 
@@ -93,9 +94,16 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   }
 
   generateArticle(): void {
-    const attributes = this.data?.attributes ?? {};
+    const attributes = this.data()?.attributes ?? {};
     this.anchor.viewContainerRef.clear();
-    createCard(this.anchor, { article: attributes['article'], photo: attributes['photo'] }, false);
+    createCard(
+      this.anchor,
+      {
+        article: attributes['article'] as RelatedArticle | undefined,
+        photo: attributes['photo'] as RelatedPhoto | undefined,
+      },
+      false,
+    );
   }
 }
 
@@ -115,7 +123,7 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
 export class CuerpoRelacionadasComponent extends FactoryBaseComponent {
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { ...attributes, antetitle: text(attributes['antetitle']) };
   }
 
@@ -126,7 +134,7 @@ export class CuerpoRelacionadasComponent extends FactoryBaseComponent {
 
   generateArticles(): void {
     this.anchor.viewContainerRef.clear();
-    for (const entry of servedList<RelatedEntry>(this.data?.attributes?.['articles'])) {
+    for (const entry of servedList<RelatedEntry>(this.data()?.attributes?.['articles'])) {
       createCard(this.anchor, entry, true);
     }
   }
@@ -264,7 +272,7 @@ export function lineIcon(type: unknown): string | undefined {
 export class CuerpoLineaComponent extends FactoryBaseComponent {
   readonly premiumIcon = PREMIUM_ICON;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       pretitle: text(attributes['pretitle']),
       articles: [...servedList<LineEntry>(attributes['articles'])],

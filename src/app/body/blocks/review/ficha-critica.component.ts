@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
@@ -43,7 +44,7 @@ export class FichaCriticaComponent extends FactoryBaseComponent {
   image: string | undefined;
   marksLabel = '';
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const photo = this.photoAdapter(attributes['photo']);
     const content = {
       pretitle: text(attributes['pretitle']),

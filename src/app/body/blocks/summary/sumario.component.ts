@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -49,7 +50,7 @@ export class SumarioComponent extends FactoryBaseComponent {
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   image: string | undefined;
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const photo = this.photoAdapter(attributes['photo']);
     this.image = httpImage(photo?.src);
     return {

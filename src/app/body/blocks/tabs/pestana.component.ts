@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -57,7 +58,7 @@ export class PestanaComponent extends FactoryBaseComponent implements DoCheck, O
     });
   }
 
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     const { tabs, tab } = chooseTabs(attributes);
     this.tabs = tabs;
     this.tab = tab;

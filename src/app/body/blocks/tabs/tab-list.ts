@@ -19,8 +19,13 @@ const rank = (tab: TabRecord) => (Number.isFinite(tab.position) ? tab.position :
  * Entries are read last to first, then stably sorted by position; the last active one is
  * highlighted unless `pestana` names another index (0 as a number and the empty text do not).
  */
-export function chooseTabs(attributes: Record<string, any>): TabChoice {
-  const tabs = servedList<any>(attributes['tabs'])
+export function chooseTabs(attributes: Record<string, unknown>): TabChoice {
+  const tabs = servedList<{
+    href?: unknown;
+    title?: unknown;
+    position?: unknown;
+    active?: unknown;
+  } | null>(attributes['tabs'])
     .slice()
     .reverse()
     .map((entry) => ({

@@ -245,6 +245,32 @@ describe('author bio block', () => {
     expect(doubles.modal.create).not.toHaveBeenCalled();
   });
 
+  it('stored authors that cannot be read: shown unfollowed, a tap reads them again and follows', async () => {
+    const { root, doubles, fixture } = renderBlock('cmp-bio-firma', BIO, {
+      mayFollow: true,
+      storedAuthorsFail: true,
+    });
+    const block = fixture.debugElement.query(By.css('app-biofirma')).componentInstance;
+    await settle();
+    fixture.detectChanges();
+    expect(block.activeLottie).toBe(FOLLOW_ICONS.icons.selected);
+    const button = root.querySelector('.icon-container') as HTMLElement;
+    expect(button.getAttribute('aria-pressed')).toBe('false');
+    button.click();
+    // Nothing is posted until the store has answered: the selection would replace it.
+    expect(doubles.authors.toggleSelectedAuthor).not.toHaveBeenCalled();
+    expect(doubles.authors.loadStorageAuthors).toHaveBeenCalledTimes(2);
+    doubles.authors.toggleSelectedAuthor.mockImplementation((a: { id?: unknown }) =>
+      doubles.authors.followed.add(String(a.id)),
+    );
+    doubles.authors.releaseAuthors();
+    await settle();
+    fixture.detectChanges();
+    expect(doubles.authors.toggleSelectedAuthor).toHaveBeenCalledTimes(1);
+    expect(block.activeLottie).toBe(FOLLOW_ICONS.icons.unselected);
+    expect(button.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('a reader who may not follow: "selected" at once; a tap shows the notice with code "180"', async () => {
     const { root, doubles, fixture } = renderBlock('cmp-bio-firma', BIO, { mayFollow: false });
     const block = fixture.debugElement.query(By.css('app-biofirma')).componentInstance;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
+import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
 
 export interface TennisSet {
   score?: unknown;
@@ -14,10 +15,11 @@ export interface TennisPlayer {
 }
 
 /** Each player's sets on their own: the two lists need not be as long as each other. */
-export function tennisPlayer(served: any): TennisPlayer {
+export function tennisPlayer(served: unknown): TennisPlayer {
+  const player = servedRecord(served);
   return {
-    name: text(served?.name),
-    sets: servedList(served?.sets).map((set: any) =>
+    name: text(player?.['name']),
+    sets: servedList<TennisSet | null>(player?.['sets']).map((set) =>
       set ? { score: set.score, won: set.won } : {},
     ),
   };
@@ -53,13 +55,13 @@ export function tennisPlayer(served: any): TennisPlayer {
 export class FichaTenisComponent extends FactoryBaseComponent {
   rows: TennisPlayer[] = [];
 
-  protected override generateData(attributes: Record<string, any>) {
-    const board = attributes['scoreboard'];
+  protected override generateData(attributes: ServedRecord) {
+    const board = servedRecord(attributes['scoreboard']);
     const content = {
       title: text(attributes['title']),
       pretitle: attributes['pretitle'],
-      playerOne: tennisPlayer(board?.playerOne),
-      playerTwo: tennisPlayer(board?.playerTwo),
+      playerOne: tennisPlayer(board?.['playerOne']),
+      playerTwo: tennisPlayer(board?.['playerTwo']),
     };
     this.rows = [content.playerOne, content.playerTwo];
     return content;

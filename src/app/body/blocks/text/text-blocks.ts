@@ -1,3 +1,4 @@
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -19,8 +20,8 @@ const BODY_TEXT = 'mixed-news-font-regular news-body video text in-list';
 export class ParagraphComponent extends FactoryBaseComponent {
   text = '';
 
-  protected override generateData(attributes: Record<string, any>): void {
-    this.text = attributes['text'] ?? '';
+  protected override generateData(attributes: ServedRecord): void {
+    this.text = (attributes['text'] as string | undefined) ?? '';
   }
 }
 
@@ -35,8 +36,8 @@ export class ParagraphComponent extends FactoryBaseComponent {
 export class PlainTextComponent extends FactoryBaseComponent {
   text = '';
 
-  protected override generateData(attributes: Record<string, any>): void {
-    this.text = attributes['text'] ?? '';
+  protected override generateData(attributes: ServedRecord): void {
+    this.text = (attributes['text'] as string | undefined) ?? '';
   }
 }
 
@@ -50,7 +51,7 @@ export class PlainTextComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class LadilloComponent extends FactoryBaseComponent {
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { text: attributes['text'] ?? '' };
   }
 }
@@ -70,7 +71,7 @@ export class LadilloComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CapituloComponent extends FactoryBaseComponent {
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { title: attributes['title'] ?? '', pretitle: attributes['pretitle'] ?? '' };
   }
 }
@@ -83,7 +84,7 @@ export class CapituloComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CapitularesComponent extends FactoryBaseComponent {
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return { text: attributes['text'] ?? '' };
   }
 }
@@ -101,7 +102,7 @@ export class CapitularesComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CifraComponent extends FactoryBaseComponent {
-  protected override generateData(attributes: Record<string, any>) {
+  protected override generateData(attributes: ServedRecord) {
     return {
       pretitle: attributes['pretitle'] ?? '',
       number: attributes['number'] ?? '',

@@ -23,14 +23,20 @@ const item = (n: number, photo = true) => ({
   template: `<div (click)="outside = outside + 1"><app-top-ten [dataNews]="items" /></div>`,
 })
 class HostComponent {
-  items: any = [item(1), item(2), item(3, false), item(4), item(5)];
+  items: readonly unknown[] | null | undefined = [
+    item(1),
+    item(2),
+    item(3, false),
+    item(4),
+    item(5),
+  ];
   outside = 0;
 }
 
 function render(items?: unknown) {
   TestBed.configureTestingModule({ providers: bodyTestProviders() });
   const fixture = TestBed.createComponent(HostComponent);
-  if (items !== undefined) fixture.componentInstance.items = items;
+  if (items !== undefined) fixture.componentInstance.items = items as readonly unknown[] | null;
   fixture.detectChanges();
   return { fixture, root: fixture.nativeElement as HTMLElement };
 }

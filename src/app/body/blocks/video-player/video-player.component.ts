@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { NavDataService, NavigationData } from '../../../analytics/nav-data/nav-data.service';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { ConfigPlayerIds, ConfigPlayerVideo } from '../../../core/entities/config/app-config';
 import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { SessionService } from '../../../core/services/session/session.service';
 import { UserSettingsService } from '../../../core/services/user-settings/user-settings.service';
+import { VideoMarker, VideoMarkerDirective } from './video-marker.directive';
 
 export interface VideoWrapperRecord {
   account?: string;
@@ -66,24 +66,11 @@ export function webAddress(address: unknown): string | null {
 @Component({
   selector: 'app-video-player',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VideoMarkerDirective],
   template: `
     <div class="mbk-gallery mbk-video-gallery">
       <figure>
-        <div
-          class="video-player"
-          data-mbk-video-player=""
-          data-mbk-video-player-template="iframeVideoPlayer"
-          [attr.data-mbk-video-player-accountname]="wrapper?.account"
-          [attr.data-mbk-video-player-source]="wrapper?.source"
-          [attr.data-mbk-video-player-videoid]="wrapper?.id"
-          [attr.data-mbk-video-player-src]="source"
-          [attr.data-mbk-video-player-playerid]="playerId"
-          [attr.data-mbk-video-player-param-seccion]="context?.section"
-          [attr.data-mbk-video-player-param-subseccion1]="context?.subsection1"
-          [attr.data-mbk-video-player-param-subseccion2]="context?.subsection2"
-          [attr.data-mbk-video-player-param-subseccion3]="context?.subsection3"
-          [attr.data-mbk-video-player-param-titular]="context?.title"
-        >
+        <div [appVideoMarker]="marker">
           <img class="video-player__poster" [src]="poster ?? ''" alt="" />
           <span class="boton-video" role="button" aria-label="Reproducir vídeo">
             <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -130,27 +117,22 @@ export class VideoPlayerComponent implements OnInit {
   private readonly session = inject(SessionService);
   private readonly settings = inject(UserSettingsService);
   private readonly navData = inject(NavDataService);
-  private readonly logger = inject(LoggerService);
 
-  @Input() videoData: LeadVideoData | null | undefined;
+  readonly videoData = input<LeadVideoData | null>();
 
-  wrapper: VideoWrapperRecord | undefined;
-  playerId: string | undefined;
-  context: NavigationData | undefined;
-  source: string | null = null;
+  marker: VideoMarker = {};
   poster: string | null = null;
 
   ngOnInit(): void {
-    this.wrapper = this.videoData?.wrapper;
-    const set = playerIdSet(this.config.addons?.playerVideo, this.wrapper?.account);
-    this.playerId = leadPlayerId(set, this.session.isSuscriptor(), this.settings.getZorvikActive());
-    this.context = this.navData.getNavigationData();
-    this.source = webAddress(this.wrapper?.url);
-    this.poster = webAddress(this.videoData?.src);
-    this.logger.debug('[VideoPlayerComponent]', {
-      playerId: this.playerId,
-      context: this.context,
-      videoData: this.videoData,
-    });
+    const video = this.videoData();
+    const wrapper = video?.wrapper;
+    const set = playerIdSet(this.config.addons?.playerVideo, wrapper?.account);
+    this.marker = {
+      wrapper,
+      playerId: leadPlayerId(set, this.session.isSuscriptor(), this.settings.getZorvikActive()),
+      context: this.navData.getNavigationData(),
+      source: webAddress(wrapper?.url),
+    };
+    this.poster = webAddress(video?.src);
   }
 }

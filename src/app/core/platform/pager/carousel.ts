@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { startSwiperElement } from './swiper-element';
 
 export interface CarouselOptions {
   centeredSlides: boolean;
@@ -19,17 +20,11 @@ export abstract class SlideCarousel {
   abstract attach(host: HTMLElement, options: CarouselOptions): void;
 }
 
-let elementsReady: Promise<void> | undefined;
-
 /** Swiper Element, fetched with the first carousel. */
 @Injectable()
 export class SwiperSlideCarousel extends SlideCarousel {
   attach(host: HTMLElement, options: CarouselOptions): void {
-    elementsReady ??= import('swiper/element/bundle').then(({ register }) => register());
-    void elementsReady.then(() => {
-      Object.assign(host, { ...options, pagination: false });
-      (host as HTMLElement & { initialize?: () => void }).initialize?.();
-    });
+    void startSwiperElement(host, { ...options, pagination: false });
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { OWN_SWIPE_CLASS } from './carousel';
+import { loadSwiperElements } from './swiper-element';
 
 export interface PagerOptions {
   initialSlide: number;
@@ -46,14 +47,6 @@ interface SwiperInstance {
 
 type SwiperHost = HTMLElement & { initialize?: () => void; swiper?: SwiperInstance };
 
-let swiperReady: Promise<void> | undefined;
-
-/** The library is fetched with the first pager. */
-function loadSwiper(): Promise<void> {
-  swiperReady ??= import('swiper/element/bundle').then(({ register }) => register());
-  return swiperReady;
-}
-
 const EVENTS = {
   change: 'swiperslidechange',
   nextEnd: 'swiperslidenexttransitionend',
@@ -76,7 +69,7 @@ class SwiperPager implements Pager {
     private readonly host: SwiperHost,
     private readonly options: PagerOptions,
   ) {
-    this.ready = loadSwiper().then(() => this.start());
+    this.ready = loadSwiperElements().then(() => this.start());
   }
 
   private start(): SwiperInstance | undefined {
