@@ -12,7 +12,7 @@ const START_SHELL_NIGHT_CLASS = 'app-shell-night';
 /** The opening card's element timing name. */
 const FIRST_CARD_TIMING = 'first-card';
 /** The front page's entries and, per card kind, the part whose tap opens the article as the painted one did. */
-const COVER_ENTRY = (id: string) => `app-root .main-cover__entry[data-entry="${CSS.escape(id)}"]`;
+const COVER_ENTRIES = 'app-root .main-cover__entry';
 const TAP_TARGETS = (media: boolean) =>
   media
     ? ['.big-news__frame', '.little-news__media', 'article']
@@ -98,7 +98,9 @@ export class StartShellService {
   private replayTap(tap: PaintedTap): void {
     const path = this.document.location?.pathname ?? '';
     if (!this.coverPaths.includes(path)) return;
-    const entry = tap.entry ? this.document.querySelector(COVER_ENTRY(tap.entry)) : null;
+    const entry = [...this.document.querySelectorAll(COVER_ENTRIES)].find(
+      (el) => el.getAttribute('data-entry') === tap.entry,
+    );
     const target = TAP_TARGETS(tap.media)
       .map((selector) => entry?.querySelector<HTMLElement>(selector))
       .find((el) => !!el);
