@@ -4,7 +4,7 @@
 // (the brand: the one selected-brand.ts names, unless given).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { foreignTables, initialOutputs } from './brand-chunks.mjs';
+import { foreignTables, initialOutputs, pagesAtStart } from './brand-chunks.mjs';
 import { shellFaults } from './start-shell.mjs';
 
 const dir = 'src/assets/configurations';
@@ -24,6 +24,11 @@ const found = foreignTables(metafile, row.family);
 if (found.length) {
   console.error(`brand chunks: ${row.id} (${row.family}) starts with other families' tables:`);
   for (const f of found) console.error(`  ${f}`);
+  process.exit(1);
+}
+const pages = pagesAtStart(metafile);
+if (pages.length) {
+  console.error(`start-up chunks: ${row.id} starts with page code: ${pages.join(', ')}`);
   process.exit(1);
 }
 const index = readFileSync(join(dirname(stats), 'browser/index.html'), 'utf8');

@@ -202,7 +202,7 @@ export function painterScript(setup, local) {
     stdin: {
       contents:
         `import { startPainter } from './src/first-screen/painter';\n` +
-        `startPainter(${JSON.stringify({ ...setup, local: local ? LOCAL_STUB_BASE : null })});`,
+        `startPainter(${JSON.stringify({ ...setup, ...(local ? LOCAL_SETUP() : { local: null }) })});`,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -219,8 +219,11 @@ export function painterScript(setup, local) {
   return out.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
 }
 
-/** Where the local build's service addresses go (the local environment's `localServices`). */
-const LOCAL_STUB_BASE = literalValue('src/environments/environment.local.ts', 'localServices');
+/** Local pages: where the service addresses go (the local environment's `localServices`) and the network switch. */
+const LOCAL_SETUP = () => ({
+  local: literalValue('src/environments/environment.local.ts', 'localServices'),
+  offline: literal('src/app/core/platform/network/network.ts', 'LOCAL_OFFLINE_SWITCH'),
+});
 
 function literalValue(path, name) {
   const m = new RegExp(`${name}:\\s*'([^']*)'`).exec(read(path));

@@ -154,6 +154,19 @@ describe('the first-screen painter', () => {
       expect(handover()).toBeUndefined();
     });
 
+    it.each([
+      ['the browser is offline', { onLine: false }, null],
+      ["the local build's switch is on", { onLine: true }, '1'],
+    ])('asks nothing when %s: the app reads its stored copy', (_label, navigator, stored) => {
+      page(true);
+      const fetch = vi.fn();
+      const storage = { getItem: () => stored };
+      win = Object.assign(Object.create(window), { fetch, navigator, localStorage: storage });
+      startPainter({ ...SETUP, local: '/stub', offline: 'localNetworkOff' }, win);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(handover()).toBeUndefined();
+    });
+
     it('paints the answer, by night when stored, and hands the same answer over', async () => {
       page(true, true);
       const body = { coverPage: { contents: [opening()] } };

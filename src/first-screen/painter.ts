@@ -31,6 +31,8 @@ export interface PainterSetup {
   cover: string;
   /** The local build's stub base ("/stub"), or null in a release build. */
   local: string | null;
+  /** The local build's stored switch that reads the network as off ("1"). */
+  offline?: string;
   /** The card layouts other than the default one, each with its genders (space-separated). */
   layouts: Record<string, string>;
   /** The default card layout. */
@@ -410,12 +412,24 @@ export function paintCards(
   return area;
 }
 
+/** As the app's network status reads it in a browser (and the local build's switch). */
+function online(win: Window, setup: PainterSetup): boolean {
+  if (win.navigator?.onLine === false) return false;
+  try {
+    return !(setup.local && setup.offline && win.localStorage.getItem(setup.offline) === '1');
+  } catch {
+    return true;
+  }
+}
+
 /** Starts the painter on a front-page start (the shell's own decision); does nothing else. */
 export function startPainter(setup: PainterSetup, win: Window = window): void {
   const doc = win.document;
   const root = doc.documentElement;
   const shell = doc.getElementById(SHELL_ID);
   if (!shell || !root.classList.contains(SHOWN_CLASS) || typeof win.fetch !== 'function') return;
+  // Offline the app reads its stored copy: nothing to ask.
+  if (!online(win, setup)) return;
   const url = coverAddress(setup, win.location.origin);
   const answer = win.fetch(url).then((response) => {
     if (!response.ok) throw response.status;
