@@ -1,10 +1,15 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { applyBrandColours } from './app/core/services/config/brand-colours';
+import { painterDone } from './app/core/services/startup/first-screen-handover';
 import { config } from './assets/configurations/selected-brand';
 
 // The brand's interface colours are in place before the app draws anything.
 if (config.COLOURS) applyBrandColours(document, config.COLOURS);
+
+// On a front-page start the host page's painter draws the first cards from the same answer the
+// app needs: the framework starts once they are drawn (or the painter gave up, or a short wait).
+await painterDone(window);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -301,11 +301,11 @@ export function shellBlocks(values, rules = startRules(), { local = false } = {}
     head:
       `${MARK.head[0]}\n    <!-- prettier-ignore -->\n` +
       `    <style>${STYLE(values)}</style>\n    <!-- prettier-ignore -->\n` +
-      `    <script>${shellScript(rules)}</script>\n    ${MARK.head[1]}`,
-    body:
-      `${MARK.body[0]}\n    <!-- prettier-ignore -->\n    ${shellMarkup(values)}\n` +
+      `    <script>${shellScript(rules)}</script>\n` +
+      // In the head, so portion 0 is asked before the page's body is parsed.
       (painter ? `    <!-- prettier-ignore -->\n    <script>${painter}</script>\n` : '') +
-      `    ${MARK.body[1]}`,
+      `    ${MARK.head[1]}`,
+    body: `${MARK.body[0]}\n    <!-- prettier-ignore -->\n    ${shellMarkup(values)}\n    ${MARK.body[1]}`,
   };
 }
 

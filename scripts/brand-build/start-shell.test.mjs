@@ -49,7 +49,7 @@ test('each brand shell carries its own name, colours and tab labels, and only de
     assert.equal(values.tabs.length, 5);
     // Nothing the first card's paint could be mistaken for, and nothing to reach or tap (the
     // painter's script draws cards only from an answer, after this markup has painted).
-    for (const block of [head, body.replace(/<script>[\s\S]*?<\/script>/g, '')]) {
+    for (const block of [head.replace(/<script>[\s\S]*?<\/script>/g, ''), body]) {
       assert.doesNotMatch(block, /<img|<image|<picture|<video|url\(|background-image/i, row.id);
       assert.doesNotMatch(block, /<(a|button|input|select|textarea)\b|tabindex|href=/i, row.id);
     }
@@ -130,16 +130,16 @@ test('the inline script shows the shell only on a front-page start, at night onl
 test('the first-screen painter: small, for single-edition brands, asking the stub in local pages', () => {
   for (const row of built) {
     const values = brandShellValues(row);
-    const { body } = shellBlocks(values);
+    const { head } = shellBlocks(values);
     if (!values.painter) {
       // Where the app's address depends on the reader's edition (several editions, or the edition
       // always sent), the shell alone shows.
-      assert.doesNotMatch(body, /<script>/, row.id);
+      assert.equal(head.match(/<script>/g).length, 1, row.id);
       continue;
     }
     const release = painterScript(values.painter, false);
     const local = painterScript(values.painter, true);
-    assert.ok(body.includes(`<script>${release}</script>`), row.id);
+    assert.ok(head.includes(`<script>${release}</script>`), row.id);
     assert.match(values.painter.cover, /^https:\/\/[^/]+\/.*[?&]portion=0(&|$)/, row.id);
     assert.ok(local.includes('local:"/stub"') && release.includes('local:null'), row.id);
     assert.doesNotMatch(release, /<\/script/i, row.id);

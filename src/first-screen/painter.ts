@@ -426,8 +426,7 @@ function online(win: Window, setup: PainterSetup): boolean {
 export function startPainter(setup: PainterSetup, win: Window = window): void {
   const doc = win.document;
   const root = doc.documentElement;
-  const shell = doc.getElementById(SHELL_ID);
-  if (!shell || !root.classList.contains(SHOWN_CLASS) || typeof win.fetch !== 'function') return;
+  if (!root.classList.contains(SHOWN_CLASS) || typeof win.fetch !== 'function') return;
   // Offline the app reads its stored copy: nothing to ask.
   if (!online(win, setup)) return;
   const url = coverAddress(setup, win.location.origin);
@@ -436,12 +435,30 @@ export function startPainter(setup: PainterSetup, win: Window = window): void {
     return response.json() as Promise<unknown>;
   });
   answer.catch(() => undefined);
+  let shell: HTMLElement | null = null;
   let area: HTMLElement | undefined;
   let withdrawn = false;
   let tap: PaintedTap | undefined;
+  const ready = Promise.all([answer, shellParsed(doc)])
+    .then(([body]) => {
+      shell = doc.getElementById(SHELL_ID);
+      return stylesReady(doc).then(() => body);
+    })
+    .then((body) => {
+      if (withdrawn || !shell?.isConnected) return;
+      // The cards' night colours hang on the body class the app's night mode sets.
+      if (root.classList.contains(NIGHT_CLASS)) doc.body.classList.add('dark');
+      area = paintCards(shell, rec(rec(body)['coverPage'])['contents'], setup, (t) => {
+        tap ??= t;
+      });
+      // Painted cards take taps (held for the app); the rest of the shell stays inert.
+      if (area) shell.removeAttribute('inert');
+    })
+    .catch(() => undefined);
   const handover: FirstScreenHandover = {
     url,
     answer,
+    ready,
     get painted() {
       return !!area?.isConnected;
     },
@@ -452,21 +469,20 @@ export function startPainter(setup: PainterSetup, win: Window = window): void {
       withdrawn = true;
       tap = undefined;
       area?.remove();
-      shell.classList.remove(PAINTED_SHELL_CLASS);
-      shell.setAttribute('inert', '');
+      shell?.classList.remove(PAINTED_SHELL_CLASS);
+      shell?.setAttribute('inert', '');
     },
   };
   (win as unknown as Record<string, unknown>)[FIRST_SCREEN_HANDOVER] = handover;
-  // The cards' night colours hang on the body class the app's night mode sets.
-  if (root.classList.contains(NIGHT_CLASS)) doc.body.classList.add('dark');
-  Promise.all([answer, stylesReady(doc)])
-    .then(([body]) => {
-      if (withdrawn || !shell.isConnected) return;
-      area = paintCards(shell, rec(rec(body)['coverPage'])['contents'], setup, (t) => {
-        tap ??= t;
-      });
-      // Painted cards take taps (held for the app); the rest of the shell stays inert.
-      if (area) shell.removeAttribute('inert');
-    })
-    .catch(() => undefined);
+}
+
+/** Resolves once the page is parsed up to the shell (the painter starts in the page's head). */
+function shellParsed(doc: Document): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () =>
+      doc.getElementById(SHELL_ID) || doc.readyState !== 'loading'
+        ? resolve()
+        : setTimeout(check, 16);
+    check();
+  });
 }
