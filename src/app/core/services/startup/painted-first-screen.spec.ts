@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { FIRST_SCREEN_HANDOVER } from './first-screen-handover';
+import { FIRST_SCREEN_HANDOVER, PAINTER_WAIT_MS, painterDone } from './first-screen-handover';
 import { PaintedFirstScreen } from './painted-first-screen';
 
 const URL_0 =
@@ -16,6 +16,7 @@ describe('the painted first screen, on the app side', () => {
       answer: Promise.resolve({ coverPage: {} }),
       painted: true,
       tap: { entry: '0_1', media: false },
+      ready: Promise.resolve(),
       withdraw: vi.fn(),
       ...over,
     };
@@ -51,5 +52,39 @@ describe('the painted first screen, on the app side', () => {
     expect(painted.take(URL_0)).toBeUndefined();
     expect(painted.painted).toBe(false);
     expect(painted.takeTap()).toBeUndefined();
+  });
+
+  describe('the framework start waiting for the painter', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const done = (promise: Promise<void>) => {
+      const state = { settled: false };
+      void promise.then(() => (state.settled = true));
+      return state;
+    };
+
+    it('does not wait without a painter', async () => {
+      await expect(painterDone(window)).resolves.toBeUndefined();
+      await expect(painterDone(null)).resolves.toBeUndefined();
+    });
+
+    it('waits for the painter to have drawn, and no longer than its limit', async () => {
+      vi.useFakeTimers();
+      let drawn!: () => void;
+      handover({ ready: new Promise<void>((resolve) => (drawn = resolve)) });
+      const early = done(painterDone(window));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(early.settled).toBe(false);
+      drawn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(early.settled).toBe(true);
+
+      handover({ ready: new Promise<void>(() => undefined) });
+      const stuck = done(painterDone(window));
+      await vi.advanceTimersByTimeAsync(PAINTER_WAIT_MS - 1);
+      expect(stuck.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(stuck.settled).toBe(true);
+    });
   });
 });
