@@ -32,7 +32,8 @@ interface Drawn {
 const drawing = (page: Page, scope: string) =>
   page.locator(scope).evaluateAll((entries) =>
     entries.map((entry) => {
-      const parts = [entry, ...entry.querySelectorAll('*')].filter(
+      // The entry and its card from the article down (the app's card host has no box of its own).
+      const parts = [entry, ...entry.querySelectorAll('article, article *')].filter(
         (el) => el.getBoundingClientRect().height > 0,
       );
       return {
@@ -112,6 +113,20 @@ test.describe('the first-screen painter', () => {
     }
     // One ask for portion 0: the painter's, handed to the app.
     await expect.poll(async () => (await portion0(stubLog)).length).toBe(1);
+  });
+
+  test("a tap on a painted card's favourite button is not held as an article tap", async ({
+    page,
+  }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const star = paintedEntries(page).locator('app-favorite-btn:visible').first();
+    await expect(star).toBeVisible();
+    await star.click();
+    release();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(page.locator('app-root [elementtiming="first-card"]')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/portada');
   });
 
   for (const [name, part, heading] of [

@@ -31,6 +31,16 @@ if (pages.length) {
   console.error(`start-up chunks: ${row.id} starts with page code: ${pages.join(', ')}`);
   process.exit(1);
 }
+// A merged build starts from a few files; many mean the merge was skipped (a top-level await
+// in the start-up code does that), and each file costs a cold start its module overhead.
+const MERGED_AT_MOST = 4;
+if (/^(1|true)$/i.test(process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '')) {
+  const files = initialOutputs(metafile).filter((name) => name.endsWith('.js')).length;
+  if (files > MERGED_AT_MOST) {
+    console.error(`start-up chunks: ${row.id} starts with ${files} files, not merged`);
+    process.exit(1);
+  }
+}
 const index = readFileSync(join(dirname(stats), 'browser/index.html'), 'utf8');
 const shell = shellFaults(index, row, row.olderFile === file ? file : row.file);
 if (shell.length) {

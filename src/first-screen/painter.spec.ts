@@ -118,6 +118,7 @@ describe('the first-screen painter', () => {
       const area = paintCards(shell(), [opening()], SETUP, onTap)!;
       (area.querySelector('.big-news__img') as HTMLElement).click();
       (area.querySelector('.big-news__headline') as HTMLElement).click();
+      (area.querySelector('.fav-btn') as HTMLElement).click();
       expect(onTap.mock.calls).toEqual([
         [{ entry: '0_0', media: true }],
         [{ entry: '0_0', media: false }],

@@ -177,7 +177,6 @@ export function bigCard(item: NewsItem, setup: PainterSetup): Element | undefine
     `big-news big-news--${template}` +
       (first ? ' big-news--first' : '') +
       (src ? ' big-news--with-img' : ''),
-    { 'data-testid': 'big-news' },
   );
   if (src) {
     const img = image(bn('img') + (first ? ' big-news__img--first' : ''), src, setup.placeholder);
@@ -276,7 +275,7 @@ export function littleCard(item: NewsItem, setup: PainterSetup): Element | undef
   const article = h(
     'article',
     classes.join(' '),
-    { 'data-testid': 'little-news' },
+    {},
     h(
       'div',
       ln('text'),
@@ -340,12 +339,9 @@ export function paintedEntry(
   );
   const card = big ? bigCard(item, setup) : littleCard(item, setup);
   if (!card) return undefined;
-  return h(
-    'div',
-    'main-cover__entry',
-    { 'data-entry': `0_${index}` },
-    h(big ? 'app-big-news' : 'app-little-news', '', {}, card),
-  );
+  // A plain wrapper where the app has its card's host element: a test or a script looking for
+  // the app's cards does not find the painted ones.
+  return h('div', 'main-cover__entry', { 'data-entry': `0_${index}` }, h('div', '', {}, card));
 }
 
 /** Resolves once the app's global sheet applies (the build loads it without blocking paint). */
@@ -402,7 +398,8 @@ export function paintCards(
   area.addEventListener('click', (event) => {
     const target = event.target as Element;
     const entry = target.closest('.main-cover__entry');
-    if (!entry) return;
+    // The favourite button saves, it does not open: a tap on it is not held for the app.
+    if (!entry || target.closest('app-favorite-btn')) return;
     event.preventDefault();
     onTap({
       entry: entry.getAttribute('data-entry') ?? '',
