@@ -4,7 +4,7 @@
 // timed by the first card's element timing; the hand-over (how far a painted card's box moves
 // when the app's cards replace it, and whether the first card is ever missing from the page);
 // and the opening card tapped as soon as it shows, to the article's first paragraph painted.
-// Run alone: `node bench/first-screen.mjs` (after the local build and `npm run bench:floor`).
+// Run alone: `node bench/first-screen.mjs` after the local build (the floor app is built when missing).
 /* global window, document, MutationObserver, requestAnimationFrame -- these run in the page */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
