@@ -5,13 +5,38 @@
  * most `limit`); `max` aims hold a figure itself to at most `limit` in `unit`.
  */
 export const AIMS = [
-  { id: 'cold', name: 'cold start 4x, first card (element timing)', kind: 'ratio', limit: 5 },
+  {
+    id: 'cold',
+    name: 'cold start 4x, first card, painter on (element timing)',
+    kind: 'ratio',
+    limit: 2,
+  },
   { id: 'fcp', name: 'cold start 4x, first contentful paint', kind: 'ratio', limit: 2 },
-  { id: 'cold1x', name: 'cold start 1x, first card', kind: 'ratio', limit: 2.5 },
-  { id: 'warm', name: 'warm start 4x, first card', kind: 'ratio', limit: 3 },
-  { id: 'js', name: 'initial JavaScript, raw', kind: 'max', limit: 700, unit: 'kB' },
+  { id: 'cold1x', name: 'cold start 1x, first card, painter on', kind: 'ratio', limit: 2 },
+  { id: 'warm', name: 'warm start 4x, first card, painter on', kind: 'ratio', limit: 2 },
+  {
+    id: 'handover',
+    name: "hand-over: largest move of a painted card's box",
+    kind: 'max',
+    limit: 2,
+    unit: 'px',
+  },
+  {
+    id: 'floor',
+    name: "painter off: the app's first card against the floor app's",
+    kind: 'ratio',
+    limit: 1.25,
+  },
+  { id: 'js', name: 'initial JavaScript, raw', kind: 'max', limit: 600, unit: 'kB' },
+  { id: 'painter', name: 'first-screen painter, raw', kind: 'max', limit: 8, unit: 'kB' },
   { id: 'menu', name: 'menu tab tapped to rows painted', kind: 'max', limit: 250, unit: 'ms' },
   { id: 'article', name: 'front page to first article paragraph', kind: 'ratio', limit: 2.5 },
+  {
+    id: 'tapFirst',
+    name: 'opening card tapped at its first paint to first article paragraph',
+    kind: 'ratio',
+    limit: 2.5,
+  },
   {
     id: 'scroll',
     name: 'tasks over 100 ms, 10 portions scrolled',

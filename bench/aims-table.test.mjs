@@ -7,12 +7,16 @@ const aim = (id) => AIMS.find((a) => a.id === id);
 test('each aim is judged on its figures as printed', () => {
   const cases = [
     // [aim, figure, ratio, verdict]
-    ['cold', { value: 500, reference: 100 }, '5.00', 'met'],
-    ['cold', { value: 501, reference: 100 }, '5.01', 'not met'],
-    ['cold', { value: 500.4, reference: 100 }, '5.00', 'met'],
+    ['cold', { value: 200, reference: 100 }, '2.00', 'met'],
+    ['cold', { value: 201, reference: 100 }, '2.01', 'not met'],
+    ['cold', { value: 200.4, reference: 100 }, '2.00', 'met'],
+    ['floor', { value: 125, reference: 100 }, '1.25', 'met'],
+    ['floor', { value: 126, reference: 100 }, '1.26', 'not met'],
+    ['handover', { value: 2 }, '-', 'met'],
+    ['handover', { value: 2.6 }, '-', 'not met'],
     ['fcp', { value: 90, reference: 100 }, '0.90', 'met'],
-    ['js', { value: 700 }, '-', 'met'],
-    ['js', { value: 700.06 }, '-', 'not met'],
+    ['js', { value: 600 }, '-', 'met'],
+    ['js', { value: 600.06 }, '-', 'not met'],
     ['menu', { value: 250.4 }, '-', 'met'],
     ['menu', { value: 251 }, '-', 'not met'],
     ['scroll', { value: 0 }, '-', 'met'],
@@ -50,8 +54,8 @@ test('figures are shown in the units of their aims', () => {
       return [r.figure, r.reference, r.limit];
     }),
     [
-      ['843 ms', '144 ms', '5x'],
-      ['842.7 kB', '-', '700 kB'],
+      ['843 ms', '144 ms', '2x'],
+      ['842.7 kB', '-', '600 kB'],
       ['842.7 MB', '-', '11.5 MB'],
       ['842.7', '-', '0'],
       ['843 ms', '-', '250 ms'],
@@ -62,13 +66,13 @@ test('figures are shown in the units of their aims', () => {
 test('the table has a row per aim, in columns, and counts the aims met', () => {
   const lines = formatAims({
     cold: { value: 1140, reference: 144, note: 'median of 5' },
-    js: { value: 650 },
+    js: { value: 550 },
     scroll: { value: 0, note: 'longest task 51 ms' },
   });
   assert.equal(lines.length, AIMS.length + 2);
   assert.equal(lines.at(-1), `2 of ${AIMS.length} aims met`);
   const cold = lines.find((l) => l.startsWith(aim('cold').name));
-  assert.match(cold, /1140 ms +144 ms +7\.92 +5x +not met +median of 5$/);
+  assert.match(cold, /1140 ms +144 ms +7\.92 +2x +not met +median of 5$/);
   assert.match(
     lines.find((l) => l.startsWith(aim('heap').name)),
     /not measured$/,

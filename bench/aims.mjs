@@ -11,10 +11,18 @@ import { menuRun } from './menu.mjs';
 import { initialJs } from './initial-js.mjs';
 import { printTraceBreakdown } from './trace-start.mjs';
 import { formatAims } from './aims-table.mjs';
+import {
+  BENCH_PORT,
+  coldFirstCards,
+  firstScreenServers,
+  handover,
+  painterSize,
+  tapAtFirstCard,
+} from './first-screen.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const dist = process.env.BENCH_DIST || 'dist/news-reader/browser';
-const COVER_CARD = 'app-big-news';
+const COVER_CARD = '[elementtiming="first-card"]';
 const STATIC_CARD = '#first-card';
 
 const ms = (n) => `${Math.round(n)} ms`;
@@ -71,20 +79,70 @@ const cardNote = (r) =>
 if (await isMain(import.meta.url)) {
   const began = Date.now();
   // The front page runs on the long cover; the menu and the article on the stub's usual one.
-  const cover = await createStubServer({ port: 0, distDir: dist });
-  await serveStatic(cover, 'static-cover.html');
-  await longCover(cover);
-  const plain = await createStubServer({ port: 0, distDir: dist });
+  // Ports of this bench's own (BENCH_PORT upwards), away from other work on the machine.
+  const first = await firstScreenServers(dist, BENCH_PORT);
+  for (const s of [first.app, first.noPainter, first.floor]) await longCover(s);
+  const cover = first.app;
+  const plain = await createStubServer({ port: BENCH_PORT + 3, distDir: dist });
   await serveStatic(plain, 'static-article.html', staticArticle());
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const figures = {};
   try {
-    const c4 = await attempt('cold start 4x', () => coldStarts(browser, cover.url, 4));
+    const c4 = await attempt('cold start 4x', () => coldFirstCards(browser, first, 4, RUNS));
     if (c4) {
-      figures.cold = { value: c4.app.card, reference: c4.page.card, note: cardNote(c4) };
-      figures.fcp = { value: c4.app.fcp, reference: c4.page.fcp, note: 'same runs' };
+      const r = (a, b) => (a / b).toFixed(2);
+      figures.cold = {
+        value: c4.painter.card,
+        reference: c4.static.card,
+        note: `median of ${RUNS}; LCP ${ms(c4.painter.lcp)} / ${ms(c4.static.lcp)}`,
+      };
+      figures.fcp = { value: c4.painter.fcp, reference: c4.static.fcp, note: 'same runs' };
+      figures.floor = {
+        value: c4.noPainter.card,
+        reference: c4.floor.card,
+        note:
+          `same runs; painter off ${r(c4.noPainter.card, c4.static.card)}x, floor ` +
+          `${r(c4.floor.card, c4.static.card)}x the static page`,
+      };
     }
+    const moves = await attempt('hand-over', async () => {
+      const runs = [];
+      for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+        runs.push(await handover(browser, cover.url));
+      }
+      return runs;
+    });
+    if (moves) {
+      figures.handover = {
+        value: Math.max(...moves.map((m) => m.move)),
+        note:
+          `largest of ${moves.length} starts; ${moves[0].painted} cards painted; first card ` +
+          (moves.some((m) => m.gone) ? 'MISSING at some moment' : 'never missing') +
+          (moves.some((m) => m.missing) ? '; a painted part the app did not draw' : ''),
+      };
+    }
+    const size = await painterSize(dist);
+    figures.painter = {
+      value: size.raw / 1024,
+      note: `${(size.gz / 1024).toFixed(1)} kB gzipped, inline in the page's head`,
+    };
     const c1 = await attempt('cold start 1x', () => coldStarts(browser, cover.url, 1));
+    const tap = await attempt('tap at the first card', async () => {
+      const app = [];
+      const page = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await tapAtFirstCard(browser, cover.url));
+        page.push(await cold(browser, `${plain.url}/stub/bench/static-article.html`, 'p.para'));
+      }
+      return { app: median(app), page: median(page) };
+    });
+    if (tap) {
+      figures.tapFirst = {
+        value: tap.app,
+        reference: tap.page,
+        note: `median of ${RUNS}; tap to the paragraph painted; static: the article as a plain page`,
+      };
+    }
     if (c1) figures.cold1x = { value: c1.app.card, reference: c1.page.card, note: cardNote(c1) };
     const w = await attempt('warm start', () => warmStarts(cover.url));
     if (w) {
@@ -140,7 +198,7 @@ if (await isMain(import.meta.url)) {
     );
   } finally {
     await browser.close();
-    cover.server.close();
+    first.close();
     plain.server.close();
   }
   console.log(`aims bench: ${((Date.now() - began) / 1000).toFixed(0)} s`);

@@ -246,7 +246,10 @@ test('each built template comes as its own chunk, fetched when an article needs 
     }
   });
   const holding = (selector: string) =>
-    [...scripts].filter(([, text]) => text.includes(`"${selector}"`)).map(([name]) => name);
+    [...scripts]
+      // Quoted either way: the merged build writes its strings as template literals.
+      .filter(([, text]) => [`"${selector}"`, `\`${selector}\``].some((q) => text.includes(q)))
+      .map(([name]) => name);
   await page.goto('/');
   await expect(page.getByText(LONG_HEADLINE).first()).toBeVisible();
   expect(holding('app-estandar')).toEqual([]);

@@ -32,6 +32,8 @@ async function leadWith(page: Page, id: string) {
 async function openCover(page: Page) {
   await page.goto('/');
   await expect(firstCard(page)).toBeVisible();
+  // The app's cards have taken over from the painted ones (which carry the same texts).
+  await expect(page.locator('#app-shell')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ context }) => {

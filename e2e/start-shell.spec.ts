@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
@@ -11,14 +12,17 @@ const brand = JSON.parse(
   execFileSync('node', ['scripts/brand-build/brand-values.mjs', 'pramel'], { encoding: 'utf8' }),
 ) as { myFeed: string; name: string };
 
-/** Holds the app's entry script until the returned function is called. */
-async function holdApp(page: Page): Promise<() => void> {
+/** Holds the app's entry script (and with `cover`, portion 0 of the front page) until released. */
+async function holdApp(page: Page, { cover = false } = {}): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+  const hold = async (route: Route) => {
     await held;
     await route.continue();
-  });
+  };
+  await page.route(/\/main-[\w-]+\.js$/, hold);
+  // Without its answer the first-screen painter draws nothing: the shell alone shows.
+  if (cover) await page.route(/\/app-content\/page\?url=[^&]*&portion=0(&|$)/, hold);
   return release;
 }
 
@@ -33,7 +37,7 @@ test.describe('the start shell', () => {
   test('paints the header, tab bar and placeholders before the app runs, then gives way to it', async ({
     page,
   }, info) => {
-    const release = await holdApp(page);
+    const release = await holdApp(page, { cover: true });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(shell(page)).toBeVisible();
     // The app has not run: no root component drawn yet.
@@ -112,7 +116,7 @@ test.describe('the start shell', () => {
       await page.goto(DEEP_LINK);
       await expect(page.locator('#app-bottom-menu')).toBeVisible();
       await expect(shell(page)).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await expect(page.locator('app-entry-card').first()).toBeVisible();
       await page.screenshot({ path: info.outputPath(`deep-link-${mode}.png`) });
     }
   });

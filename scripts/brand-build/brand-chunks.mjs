@@ -37,3 +37,18 @@ export function foreignTables(metafile, family, entries) {
   }
   return [...found].sort();
 }
+
+/**
+ * Page code in the start-up outputs: every page is a lazily loaded unit, and merging the chunks
+ * (`NG_BUILD_OPTIMIZE_CHUNKS`) must not pull one into the bundle a cold start loads.
+ */
+export function pagesAtStart(metafile, entries) {
+  const found = new Set();
+  for (const name of initialOutputs(metafile, entries)) {
+    for (const [path, input] of Object.entries(metafile.outputs[name].inputs ?? {})) {
+      const m = /^src\/app\/pages\/[^/]+/.exec(inputPath(path));
+      if (m && input.bytesInOutput > 0) found.add(m[0]);
+    }
+  }
+  return [...found].sort();
+}

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
-import { foreignTables, initialOutputs } from './brand-chunks.mjs';
+import { foreignTables, initialOutputs, pagesAtStart } from './brand-chunks.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'brand-chunks-'));
@@ -78,4 +78,23 @@ test('only static imports count as start-up: a lazily loaded table does not', as
   assert.deepEqual(foreignTables(metafile, 'rgnl'), []);
   const all = Object.values(metafile.outputs).flatMap((o) => Object.keys(o.inputs));
   assert.ok(all.some((p) => p.endsWith('setup/tarven/modals.ts')));
+});
+
+test('page code in the start-up outputs is found, merged into them or imported by them', () => {
+  const input = (bytes) => ({ bytesInOutput: bytes });
+  const metafile = {
+    outputs: {
+      'main.js': {
+        entryPoint: 'src/main.ts',
+        imports: [
+          { path: 'chunk-a.js', kind: 'import-statement' },
+          { path: 'chunk-lazy.js', kind: 'dynamic-import' },
+        ],
+        inputs: { 'src/main.ts': input(10), 'src/app/pages/main-menu/x.ts': input(0) },
+      },
+      'chunk-a.js': { inputs: { 'src/app/pages/main-cover/main-cover.component.ts': input(5) } },
+      'chunk-lazy.js': { inputs: { 'src/app/pages/main-detail/page.ts': input(50) } },
+    },
+  };
+  assert.deepEqual(pagesAtStart(metafile), ['src/app/pages/main-cover']);
 });

@@ -4,7 +4,7 @@
 // (the brand: the one selected-brand.ts names, unless given).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { foreignTables, initialOutputs } from './brand-chunks.mjs';
+import { foreignTables, initialOutputs, pagesAtStart } from './brand-chunks.mjs';
 import { shellFaults } from './start-shell.mjs';
 
 const dir = 'src/assets/configurations';
@@ -25,6 +25,21 @@ if (found.length) {
   console.error(`brand chunks: ${row.id} (${row.family}) starts with other families' tables:`);
   for (const f of found) console.error(`  ${f}`);
   process.exit(1);
+}
+const pages = pagesAtStart(metafile);
+if (pages.length) {
+  console.error(`start-up chunks: ${row.id} starts with page code: ${pages.join(', ')}`);
+  process.exit(1);
+}
+// A merged build starts from a few files; many mean the merge was skipped (a top-level await
+// in the start-up code does that), and each file costs a cold start its module overhead.
+const MERGED_AT_MOST = 4;
+if (/^(1|true)$/i.test(process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '')) {
+  const files = initialOutputs(metafile).filter((name) => name.endsWith('.js')).length;
+  if (files > MERGED_AT_MOST) {
+    console.error(`start-up chunks: ${row.id} starts with ${files} files, not merged`);
+    process.exit(1);
+  }
 }
 const index = readFileSync(join(dirname(stats), 'browser/index.html'), 'utf8');
 const shell = shellFaults(index, row, row.olderFile === file ? file : row.file);

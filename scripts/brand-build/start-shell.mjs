@@ -69,9 +69,12 @@ function appValues(file) {
   const out = buildSync({
     stdin: {
       contents: [
-        `export { config } from './${file}';`,
+        `export * as brand from './${file}';`,
+        `export { configMap } from '../../app/core/services/config/config-map';`,
+        `export { buildEndpoints } from '../../app/core/services/config/endpoints';`,
+        `export { fillTemplate, queryPart } from '../../app/core/utils/url-template';`,
         `export { appTexts } from '../../app/core/constants/app-texts';`,
-        `export { nightColour } from '../../app/core/services/config/brand-colours';`,
+        `export { nightColour, brandColourCss } from '../../app/core/services/config/brand-colours';`,
         `export { newspaper, starOutline, personOutline, timeOutline, menu } from 'ionicons/icons';`,
       ].join('\n'),
       resolveDir: CONFIGURATIONS,
@@ -109,7 +112,18 @@ const esc = (text) =>
 
 /** What the shell shows of a brand: its colours, logos (day and night), tab labels and icons. */
 export function brandShellValues(row, file = row.file) {
-  const { config, appTexts, nightColour, ...icons } = appValues(file);
+  const {
+    brand,
+    configMap,
+    buildEndpoints,
+    fillTemplate,
+    queryPart,
+    appTexts,
+    nightColour,
+    brandColourCss,
+    ...icons
+  } = appValues(file);
+  const { config } = brand;
   const logoFile = (path) => {
     try {
       return inlineSvg(readFileSync(join(ROOT, 'src', path), 'utf8'));
@@ -125,6 +139,13 @@ export function brandShellValues(row, file = row.file) {
     logo: logoFile(config.APPLOGO),
     darkLogo: logoFile(config.APPLOGO.replace(/^assets\/logos\//, 'assets/logos/dark-mode/')),
     saved: inlineSvg(read('src/assets/icon/icon-favorito-lleno-bruto.svg')),
+    painter: painterSetup(brand, { configMap, buildEndpoints, fillTemplate, queryPart }, () =>
+      config.COLOURS
+        ? brandColourCss(config.COLOURS)
+            .replace(/\s*([{};:])\s*/g, '$1')
+            .trim()
+        : '',
+    ),
     tabs: [
       [general.cover, icons.newspaper],
       [config.TEXTOS.MY_FEED, icons.starOutline],
@@ -133,6 +154,81 @@ export function brandShellValues(row, file = row.file) {
       [general.sections, icons.menu],
     ].map(([label, icon]) => ({ label, icon: inlineSvg(icon) })),
   };
+}
+
+/**
+ * What the first-screen painter needs of a brand, or null where it cannot tell the address the
+ * app asks (several editions, or the edition always sent): that start is left to the app.
+ */
+export function painterSetup(
+  brand,
+  { configMap, buildEndpoints, fillTemplate, queryPart },
+  colourCss = () => '',
+) {
+  const app = configMap(brand, '');
+  const editions = app.content?.editions;
+  if ((Array.isArray(editions) && editions.length > 1) || app.content?.forceEditionQueryParams) {
+    return null;
+  }
+  return {
+    cover: fillTemplate(buildEndpoints(app).news.get, {
+      PORTION: '0',
+      EDITIONSLUG: '',
+      EDITION: queryPart('edition', ''),
+    }),
+    ...cardLayouts(app.definitions?.news),
+    tarven: app.style?.isTarvenTheme === true,
+    related: app.content?.showRelated === true,
+    placeholder: app.media?.placeholderImage,
+    colours: colourCss(),
+  };
+}
+
+/** The gender table of the cards in the painter's short form (see `PainterSetup`). */
+function cardLayouts(news) {
+  const layouts = {};
+  const byDefault = news?.gender?.default ?? 'estandar';
+  for (const [gender, layout] of Object.entries(news?.gender ?? {})) {
+    if (gender === 'default' || layout === byDefault) continue;
+    layouts[layout] = layouts[layout] ? `${layouts[layout]} ${gender}` : gender;
+  }
+  return { layouts, layout: byDefault, media: Object.keys(news?.mediaType ?? {}).join(' ') };
+}
+
+/** The painter's script for one host page (local pages ask the stub server), or '' for none. */
+export function painterScript(setup, local) {
+  if (!setup) return '';
+  const out = buildSync({
+    stdin: {
+      contents:
+        `import { startPainter } from './src/first-screen/painter';\n` +
+        `startPainter(${JSON.stringify({ ...setup, ...(local ? LOCAL_SETUP() : { local: null }) })});`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    charset: 'utf8',
+    legalComments: 'none',
+    write: false,
+    logLevel: 'silent',
+  });
+  // Kept inline in the page: nothing in it may close the script element.
+  return out.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/** Local pages: where the service addresses go (the local environment's `localServices`) and the network switch. */
+const LOCAL_SETUP = () => ({
+  local: literalValue('src/environments/environment.local.ts', 'localServices'),
+  offline: literal('src/app/core/platform/network/network.ts', 'LOCAL_OFFLINE_SWITCH'),
+});
+
+function literalValue(path, name) {
+  const m = new RegExp(`${name}:\\s*'([^']*)'`).exec(read(path));
+  if (!m) throw new Error(`${name} not found in ${path}`);
+  return m[1];
 }
 
 // Sizes and colours as the app draws its front page at a phone's width (header, bar, cards).
@@ -165,6 +261,8 @@ html.${NIGHT_CLASS} .app-shell__saved{filter:invert(1)}
 .app-shell__tab .ionicon-fill-none{fill:none}
 .app-shell__tab .ionicon-stroke-width{stroke-width:32px}
 .app-shell__tab span{max-width:100%;text-align:center;font-size:11px;line-height:1.2}
+.app-shell--painted>:not(.app-shell__header):not(.app-shell__tabs):not(.app-shell__painted){display:none}
+.app-shell__painted{position:absolute;left:0;right:0;top:calc(58px + env(safe-area-inset-top,0px));bottom:0;overflow:hidden;pointer-events:auto;background:var(--card-background,#fff)}
 `
     .trim()
     .replace(/\n/g, '');
@@ -197,12 +295,16 @@ export function shellMarkup(v) {
 }
 
 /** Both blocks of one brand, as they stand in a host page (prettier leaves them alone). */
-export function shellBlocks(values, rules = startRules()) {
+export function shellBlocks(values, rules = startRules(), { local = false } = {}) {
+  const painter = painterScript(values.painter, local);
   return {
     head:
       `${MARK.head[0]}\n    <!-- prettier-ignore -->\n` +
       `    <style>${STYLE(values)}</style>\n    <!-- prettier-ignore -->\n` +
-      `    <script>${shellScript(rules)}</script>\n    ${MARK.head[1]}`,
+      `    <script>${shellScript(rules)}</script>\n` +
+      // In the head, so portion 0 is asked before the page's body is parsed.
+      (painter ? `    <!-- prettier-ignore -->\n    <script>${painter}</script>\n` : '') +
+      `    ${MARK.head[1]}`,
     body: `${MARK.body[0]}\n    <!-- prettier-ignore -->\n    ${shellMarkup(values)}\n    ${MARK.body[1]}`,
   };
 }
@@ -220,12 +322,14 @@ export function withShell(page, blocks) {
   return out;
 }
 
+const isLocalPage = (path) => path.endsWith('.local.html');
+
 /** Writes `row`'s shell into every host page (only pages that change). */
 export function writeShells(row, file = row.file) {
-  const blocks = shellBlocks(brandShellValues(row, file));
+  const values = brandShellValues(row, file);
   for (const path of HOST_PAGES) {
     const page = read(path);
-    const next = withShell(page, blocks);
+    const next = withShell(page, shellBlocks(values, startRules(), { local: isLocalPage(path) }));
     if (next !== page) writeFileSync(join(ROOT, path), next);
   }
 }
@@ -236,6 +340,10 @@ export function shellFaults(builtIndex, row, file = row.file) {
   const faults = [];
   if (!builtIndex.includes(shellMarkup(values))) faults.push(`not ${row.id}'s start shell`);
   if (!builtIndex.includes(shellScript(startRules()))) faults.push('no start shell script');
+  const painters = [false, true].map((local) => painterScript(values.painter, local));
+  if (values.painter && !painters.some((script) => builtIndex.includes(script))) {
+    faults.push(`not ${row.id}'s first-screen painter`);
+  }
   return faults;
 }
 
@@ -243,10 +351,12 @@ export function shellFaults(builtIndex, row, file = row.file) {
 export function staleShells() {
   const catalogue = readCatalogue();
   const reference = catalogue.brands.find((b) => b.id === catalogue.defaultBrand);
-  const blocks = shellBlocks(brandShellValues(reference));
+  const values = brandShellValues(reference);
   return HOST_PAGES.filter((path) => {
     const page = read(path);
-    return withShell(page, blocks) !== page;
+    return (
+      withShell(page, shellBlocks(values, startRules(), { local: isLocalPage(path) })) !== page
+    );
   });
 }
 

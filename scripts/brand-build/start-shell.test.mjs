@@ -12,6 +12,7 @@ import {
   SHOWN_CLASS,
   brandShellValues,
   inlineSvg,
+  painterScript,
   shellBlocks,
   shellFaults,
   shellScript,
@@ -21,6 +22,8 @@ import {
 } from './start-shell.mjs';
 
 const catalogue = readCatalogue();
+/** The painter's inline script, raw bytes. */
+const PAINTER_BUDGET = 11 * 1024;
 const built = catalogue.brands.filter((row) => existsSync(join(CONFIGURATIONS, `${row.file}.ts`)));
 const reference = built.find((row) => row.id === catalogue.defaultBrand);
 
@@ -44,8 +47,9 @@ test('each brand shell carries its own name, colours and tab labels, and only de
     assert.ok(values.logo, `${row.id}: its logo is drawn inline`);
     for (const tab of values.tabs) assert.ok(body.includes(`<span>${tab.label}</span>`), row.id);
     assert.equal(values.tabs.length, 5);
-    // Nothing the first card's paint could be mistaken for, and nothing to reach or tap.
-    for (const block of [head, body]) {
+    // Nothing the first card's paint could be mistaken for, and nothing to reach or tap (the
+    // painter's script draws cards only from an answer, after this markup has painted).
+    for (const block of [head.replace(/<script>[\s\S]*?<\/script>/g, ''), body]) {
       assert.doesNotMatch(block, /<img|<image|<picture|<video|url\(|background-image/i, row.id);
       assert.doesNotMatch(block, /<(a|button|input|select|textarea)\b|tabindex|href=/i, row.id);
     }
@@ -121,4 +125,27 @@ test('the inline script shows the shell only on a front-page start, at night onl
   for (const [path, stored, shown, night] of cases) {
     assert.deepEqual(decide(path, stored), { shown, night }, `${path} ${stored}`);
   }
+});
+
+test('the first-screen painter: small, for single-edition brands, asking the stub in local pages', () => {
+  for (const row of built) {
+    const values = brandShellValues(row);
+    const { head } = shellBlocks(values);
+    if (!values.painter) {
+      // Where the app's address depends on the reader's edition (several editions, or the edition
+      // always sent), the shell alone shows.
+      assert.equal(head.match(/<script>/g).length, 1, row.id);
+      continue;
+    }
+    const release = painterScript(values.painter, false);
+    const local = painterScript(values.painter, true);
+    assert.ok(head.includes(`<script>${release}</script>`), row.id);
+    assert.match(values.painter.cover, /^https:\/\/[^/]+\/.*[?&]portion=0(&|$)/, row.id);
+    assert.ok(local.includes('local:"/stub"') && release.includes('local:null'), row.id);
+    assert.doesNotMatch(release, /<\/script/i, row.id);
+    // The painter runs before the app's bundle on every front-page start: kept to a few kB.
+    assert.ok(Buffer.byteLength(release) <= PAINTER_BUDGET, `${row.id}: ${release.length} bytes`);
+  }
+  const several = built.filter((row) => !brandShellValues(row).painter).map((row) => row.id);
+  assert.deepEqual(several.sort(), ['gastrem', 'nordak', 'tarvensol']);
 });

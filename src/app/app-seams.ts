@@ -14,6 +14,8 @@ import { LoginTracking } from './identity/login/login-tracking';
 import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { PushAccountFollower } from './push/push-account-follower.service';
 import { IndigitallService } from './push/indigitall.service';
+import { StartupHooks } from './core/services/startup/startup-hooks';
+import { AppStartupHooks } from './app-startup-hooks';
 
 /**
  * A lower area names what it needs of a higher one (an abstract class or a token); the root
@@ -42,6 +44,7 @@ export const APP_SEAM_PROVIDERS: Provider[] = [
   },
   { provide: UrlLoginService, useExisting: LoginService },
   { provide: LoginTracking, useExisting: TrackActionService },
+  { provide: StartupHooks, useExisting: AppStartupHooks },
 ];
 
 /** At start: the modal bindings are read (a forgotten one fails here), the followers listen. */

@@ -30,6 +30,8 @@ import { UserDevicesService } from './identity/user-devices/user-devices.service
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
 import { FirstScreenService } from './core/services/startup/first-screen.service';
 import { MenuService } from './content/menu/menu.service';
+import { StartupHooks } from './core/services/startup/startup-hooks';
+import { AppStartupHooks } from './app-startup-hooks';
 
 @Component({ selector: 'app-blank', standalone: true, template: '' })
 class BlankComponent {}
@@ -168,6 +170,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: TrackingPrompt, useValue: h.prompt },
       { provide: Monitoring, useValue: h.monitoring },
       { provide: Splash, useValue: h.splash },
+      { provide: StartupHooks, useExisting: AppStartupHooks },
     ],
   });
   TestBed.overrideTemplate(AppComponent, '');

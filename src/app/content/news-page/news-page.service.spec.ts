@@ -15,6 +15,7 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { TestConfig, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 import { NewsPageService } from './news-page.service';
+import { PaintedFirstScreen } from '../../core/services/startup/painted-first-screen';
 import { NewsItem } from './news-page-types';
 
 const CONTENT = 'https://api.pramel.example/app-content/';
@@ -36,6 +37,8 @@ interface SetUp {
   edition?: string;
   connected?: boolean;
   mediaType?: Record<string, string>;
+  /** What the host page's painter hands over for an address. */
+  painted?: (url: string) => Promise<unknown> | undefined;
 }
 
 function setUp(options: SetUp = {}) {
@@ -59,6 +62,7 @@ function setUp(options: SetUp = {}) {
       { provide: NetworkStatus, useValue: network },
       { provide: KeyValueStore, useValue: store },
       { provide: UrlService, useValue: urlService },
+      { provide: PaintedFirstScreen, useValue: { take: options.painted ?? (() => undefined) } },
       {
         provide: UserSettingsService,
         useValue: { getEdition: () => edition, initEdition: async () => undefined },
@@ -209,6 +213,27 @@ describe('NewsPageService', () => {
       http.expectOne(expected).flush({ coverPage: { contents: [news(ARTICLE)] } });
       expect(await answer).toEqual([news(ARTICLE)]);
       early.flush({ coverPage: { contents: [] } });
+    });
+
+    it("takes the host page painter's answer for the very address it would ask", async () => {
+      const asked: string[] = [];
+      const body = { coverPage: { contents: [news(ARTICLE)] } };
+      const { service, http } = setUp({
+        painted: (url) => (asked.push(url), Promise.resolve(body)),
+      });
+      await service.prefetchCover();
+      expect(await firstValueFrom(service.getNews(0))).toEqual([news(ARTICLE)]);
+      expect(asked).toEqual([COVER]);
+      http.expectNone(COVER);
+    });
+
+    it("asks itself when the painter's answer failed", async () => {
+      const { service, http } = setUp({ painted: () => Promise.reject(new Error('down')) });
+      await service.prefetchCover();
+      const answer = firstValueFrom(service.getNews(0));
+      await settle();
+      http.expectOne(COVER).flush({ coverPage: { contents: [news(ARTICLE)] } });
+      expect(await answer).toEqual([news(ARTICLE)]);
     });
 
     it('asks again when the start-up ask failed', async () => {

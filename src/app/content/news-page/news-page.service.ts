@@ -17,6 +17,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { UrlService } from '../../core/services/url/url.service';
+import { PaintedFirstScreen } from '../../core/services/startup/painted-first-screen';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { EditionService } from '../edition/edition.service';
 import { NewsProviderService } from '../providers/news-provider.service';
@@ -56,6 +57,7 @@ export class NewsPageService {
   private readonly storageService = inject(StorageService);
   private readonly urlService = inject(UrlService);
   private readonly logger = inject(LoggerService);
+  private readonly painted = inject(PaintedFirstScreen);
 
   private coverAnalytics: CoverAnalyticsData = {};
   private coverGdp: GdpData | undefined;
@@ -89,13 +91,17 @@ export class NewsPageService {
   /**
    * Asks portion 0 of the front page at start-up, while the page's own code is still loading;
    * the page's first ask for the same portion and edition takes this answer instead of asking again.
+   * Where the host page's painter already asked the very same address, its answer is the one kept.
    */
   async prefetchCover(): Promise<void> {
     try {
       // Both read the device; asked together, so neither waits for the other's code to load.
       await Promise.all([this.network.isConnected(), this.userSettings.initEdition()]);
       const request = this.coverRequest(0);
-      const answer = this.fetchCover(request).pipe(shareReplay(1));
+      const painted = this.painted.take(this.newsProvider.coverAddress(request));
+      const answer = (
+        painted ? from(painted as Promise<PageAnswer>) : this.fetchCover(request)
+      ).pipe(shareReplay(1));
       answer.subscribe({ error: () => undefined });
       this.prefetched = { key: JSON.stringify(request), answer, at: Date.now() };
     } catch (error) {

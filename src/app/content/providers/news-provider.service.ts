@@ -43,13 +43,18 @@ export class NewsProviderService {
   private readonly settings = inject(PROVIDER_SETTINGS);
 
   getNewsFromApi(request: CoverRequest): Observable<PageAnswer> {
-    const url = fillTemplate(this.configSrv.endpoints.news.get, {
+    const url = this.coverAddress(request);
+    this.logger.debug('[NewsProviderService] [getNews]: ', url);
+    return this.http.get<PageAnswer>(url);
+  }
+
+  /** The address `getNewsFromApi` asks for this front-page portion. */
+  coverAddress(request: CoverRequest): string {
+    return fillTemplate(this.configSrv.endpoints.news.get, {
       PORTION: String(request.portion ?? 0),
       EDITIONSLUG: request.editionSlug ?? '',
       EDITION: queryPart('edition', request.edition),
     });
-    this.logger.debug('[NewsProviderService] [getNews]: ', url);
-    return this.http.get<PageAnswer>(url);
   }
 
   getNewsByUrlFromApi(address: string, options: ArticleOptions = {}): Observable<NewsDetail> {

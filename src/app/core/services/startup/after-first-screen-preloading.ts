@@ -19,6 +19,7 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
     return this.firstScreen.settled().pipe(
       mergeMap(() => {
         const turn = this.queue
+          .then(() => this.firstScreen.quiet())
           .then(idle)
           .then(() => lastValueFrom(load(), { defaultValue: null }));
         this.queue = turn.catch(() => undefined);

@@ -19,6 +19,7 @@ export class FirstScreenService {
   private cardMarked = false;
   private held = false;
   private readonly heldWork: (() => void)[] = [];
+  private readonly priorities = new Set<Promise<unknown>>();
 
   /** The page the reader opens on says its first card has painted (before the rest is drawn). */
   markFirstCardPainted(): void {
@@ -34,7 +35,34 @@ export class FirstScreenService {
   afterFirstCardIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
     race(this.cardPainted, this.drawn, timer(fallbackMs))
       .pipe(take(1))
-      .subscribe(() => whenIdle(work));
+      .subscribe(() => this.whenQuietAndIdle(work));
+  }
+
+  /**
+   * Something the reader asked for (an article tapped at once) goes before the work waiting for
+   * the first card or the first screen: that work waits until `until` settles.
+   */
+  putFirst(until: Promise<unknown>): void {
+    const settled = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.priorities.add(settled);
+    void settled.then(() => this.priorities.delete(settled));
+  }
+
+  /** Settles once nothing put first is pending (at once when nothing is). */
+  async quiet(): Promise<void> {
+    while (this.priorities.size) {
+      await Promise.all([...this.priorities]);
+    }
+  }
+
+  /** Idle, then checked again: what was put first in the meantime still goes first. */
+  private whenQuietAndIdle(work: () => void): void {
+    void this.quiet().then(() =>
+      whenIdle(() => (this.priorities.size ? this.whenQuietAndIdle(work) : work())),
+    );
   }
 
   /**
@@ -83,7 +111,7 @@ export class FirstScreenService {
    * thread is next idle, so start-up work the first screen does not need waits for it.
    */
   afterFirstScreenIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
-    this.settled(fallbackMs).subscribe(() => whenIdle(work));
+    this.settled(fallbackMs).subscribe(() => this.whenQuietAndIdle(work));
   }
 
   /** Emits once: when the first screen is drawn, or after the fallback delay. */

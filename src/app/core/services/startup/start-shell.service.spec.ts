@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreenService } from './first-screen.service';
+import { PaintedFirstScreen } from './painted-first-screen';
 import { START_SHELL_ID, START_SHELL_SHOWN_CLASS, StartShellService } from './start-shell.service';
 
 const COVER = ['/', '/portada'];
@@ -10,15 +11,24 @@ const COVER = ['/', '/portada'];
 describe('the start shell', () => {
   let events: Subject<unknown>;
 
+  let tap: { entry: string; media: boolean } | undefined;
+
   beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    tap = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: PaintedFirstScreen, useValue: { takeTap: () => tap } },
+      ],
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
     document.getElementById(START_SHELL_ID)?.remove();
     document.documentElement.classList.remove(START_SHELL_SHOWN_CLASS);
+    document.querySelector('app-root')?.remove();
   });
 
   /** The host page as its inline script left it: the shell, shown or not. */
@@ -64,4 +74,51 @@ describe('the start shell', () => {
       expect(present()).toBe(false);
     });
   }
+
+  describe('a tap held on a painted card', () => {
+    /** The app's front page as drawn: a big card, then a little one. */
+    let address: string;
+    beforeEach(() => {
+      address = location.pathname + location.search;
+      history.replaceState(null, '', '/portada');
+    });
+    afterEach(() => history.replaceState(null, '', address));
+
+    const drawApp = () => {
+      const root = document.createElement('app-root');
+      root.innerHTML =
+        '<div class="main-cover__entry" data-entry="0_1"><article class="big-news">' +
+        '<div class="big-news__frame"></div><h2 class="big-news__headline"></h2></article></div>' +
+        '<div class="main-cover__entry" data-entry="0_2"><article class="little-news">' +
+        '<div class="little-news__media"></div></article></div>';
+      document.body.append(root);
+      const clicked: string[] = [];
+      root.addEventListener('click', (e) => clicked.push((e.target as Element).className));
+      return clicked;
+    };
+
+    it.each([
+      [{ entry: '0_1', media: false }, ['big-news__headline']],
+      [{ entry: '0_1', media: true }, ['big-news__frame']],
+      [{ entry: '0_2', media: false }, ['little-news']],
+      [{ entry: '0_2', media: true }, ['little-news__media']],
+      [{ entry: '0_9', media: false }, []],
+    ])('%o goes to the same part of the app card once the shell goes', (held, expected) => {
+      const clicked = drawApp();
+      tap = held;
+      const { firstScreen } = start(true);
+      expect(clicked).toEqual([]);
+      firstScreen.markDrawn();
+      expect(clicked).toEqual(expected);
+    });
+
+    it('is dropped when the app leads away first', () => {
+      const clicked = drawApp();
+      tap = { entry: '0_1', media: false };
+      start(true);
+      navigate('/menu');
+      expect(present()).toBe(false);
+      expect(clicked).toEqual([]);
+    });
+  });
 });
