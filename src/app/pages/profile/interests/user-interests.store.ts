@@ -267,23 +267,25 @@ export class UserInterestsStore implements OnDestroy {
 
   /** A key release in the search bar. */
   onInput(text: string | null | undefined, key?: string): void {
-    this.searchText = text ?? '';
+    const next = text ?? '';
+    const again = key === 'Enter' && next.length > MIN_SEARCH_LENGTH;
+    // Cursor and modifier keys release too: they must not cost the reader the results.
+    if (next === this.searchText && !again) return;
+    this.searchText = next;
     this.pageMoreAuthorsBySearch = 1;
     this.emptyAuthorLists();
     this.disableInfiniteScroll.set(false);
-    if (this.searchText.length <= MIN_SEARCH_LENGTH) {
-      // A text that no longer qualifies never searches, not even from an earlier key.
-      this.cancelSearch();
+    this.cancelSearch();
+    if (next.length <= MIN_SEARCH_LENGTH) {
+      // Forgotten so that typing back to the same text searches it again.
+      this.previousSearchText = '';
       return;
     }
-    if (this.searchText !== this.previousSearchText || key === 'Enter') {
-      this.cancelSearch();
-      this.searchTimer = setTimeout(() => {
-        this.searchTimer = undefined;
-        this.searchAuthors();
-      }, SEARCH_DELAY_MS);
-      this.previousSearchText = this.searchText;
-    }
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      this.searchAuthors();
+    }, SEARCH_DELAY_MS);
+    this.previousSearchText = next;
   }
 
   searchAuthors(scrollEvent?: ScrollEventLike): void {
