@@ -1,9 +1,14 @@
+import { Location } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackViewService } from '../../../../analytics/track-view/track-view.service';
 import { PromoService } from '../../../../content/promos/promo.service';
 import { appTexts } from '../../../../core/constants/app-texts';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
+import { UrlService } from '../../../../core/services/url/url.service';
+import { ConfigService } from '../../../../core/services/config/config.service';
+import { hrefAddress, siteRootOf, tappedLink } from '../../../../body/directives/served-links';
+import { clubFailureTexts } from '../club-texts';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
 import { ClubPromoSummary } from '../../../../profile/promo-add/promo-add.component';
 import {
@@ -32,6 +37,9 @@ export class DetailClubComponent implements OnInit {
   private readonly trackView = inject(TrackViewService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly urlService = inject(UrlService);
+  private readonly config = inject(ConfigService);
 
   readonly title = appTexts.myProfile.club.title;
   readonly skeletonTemplate = 'news-detail';
@@ -47,6 +55,9 @@ export class DetailClubComponent implements OnInit {
   readonly close = signal<string | undefined>(undefined);
   readonly sponsor = signal<{ img?: string } | undefined>(undefined);
   readonly related = signal<ClubPromoSummary[]>([]);
+  /** The promotion cannot be shown: a line and the way back stand in for the placeholder. */
+  readonly failure = signal<string | undefined>(undefined);
+  readonly goBackText = appTexts.general.goBack;
 
   ngOnInit(): void {
     this.logger.debug('[DetailClubComponent] [onInit]');
@@ -54,6 +65,8 @@ export class DetailClubComponent implements OnInit {
       DetailClubState | null | undefined;
     if (!state || state.type === undefined || state.id === undefined || state.id === null) {
       this.logger.error('[DetailClubComponent] [onInit] Error detail club');
+      this.failure.set(clubFailureTexts.noDetail);
+      this.getPromo();
       return;
     }
     this.type = String(state.type);
@@ -65,6 +78,8 @@ export class DetailClubComponent implements OnInit {
     if (this.accessControl.isPromosAllowed()) this.showCard.set(true);
     if (!this.translateType()) {
       this.logger.error('[DetailClubComponent] [onInit] Error detail club');
+      this.failure.set(clubFailureTexts.noDetail);
+      this.getPromo();
       return;
     }
     const apiType = this.apiType;
@@ -77,6 +92,29 @@ export class DetailClubComponent implements OnInit {
   }
 
   /** False for a word outside the table: such a promotion is never requested. */
+  back(): void {
+    this.location.back();
+  }
+
+  /**
+   * Links of the promotion: articles open in the app, anything else (the club's rules, its
+   * conditions) in the browser, through the gateway for the brand's own pages.
+   */
+  openLink(event: Event): void {
+    const link = tappedLink(event, event.currentTarget as Element);
+    if (!link) return;
+    event.preventDefault();
+    const target = hrefAddress(link, siteRootOf(this.config));
+    if (target.kind === 'none') return;
+    if (this.urlService.checkUrlNews(target.address)) {
+      this.urlService.checkUrlAndNavigate(target.address, {
+        state: { url: target.address, id: target.address },
+      });
+    } else {
+      this.urlService.openInBrowser(target.address);
+    }
+  }
+
   translateType(): boolean {
     const known = translateType(this.type);
     if (!known) return false;

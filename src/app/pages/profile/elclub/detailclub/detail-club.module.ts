@@ -8,7 +8,6 @@ import {
   NativeSystemClipboard,
   SystemClipboard,
 } from '../../../../core/platform/clipboard/clipboard';
-import { SimpleLinkDirective } from '../../../../body/directives/simple-link.directive';
 import { PromoAddModule } from '../../../../profile/promo-add/promo-add.module';
 import { SharedComponentsModule } from '../../../../shared/shared-components.module';
 import { ButtonSubscribeComponent } from './button-subscribe.component';
@@ -20,7 +19,6 @@ import { DetailClubComponent } from './detail-club.component';
     CommonModule,
     SharedComponentsModule,
     PromoAddModule,
-    SimpleLinkDirective,
     IonContent,
     RouterModule.forChild([{ path: '', component: DetailClubComponent }]),
   ],
