@@ -39,6 +39,9 @@ export class ContactFormComponent implements OnInit {
   readonly texts = appTexts.myProfile.contact;
   readonly messageLabel = 'Mensaje';
   readonly firstOption = 'Selecciona';
+  readonly closeText = 'Cerrar';
+  /** The choice sheets keep the Material look on every platform. */
+  readonly sheetOptions = { mode: 'md' as const };
   readonly phoneIcon = 'assets/icon/icon-telefono-bruto.svg';
   readonly sections = signal<ContactSubjectGroup[]>([]);
   readonly subSection = signal<ContactSubjectGroup>(NO_GROUP);
@@ -77,7 +80,8 @@ export class ContactFormComponent implements OnInit {
   }
 
   /** Every change of the first choice empties the second. */
-  checkSection(value: string): void {
+  checkSection(choice: unknown): void {
+    const value = typeof choice === 'string' ? choice : '';
     this.form.controls.subject1.setValue(value);
     this.form.controls.subject1.markAsTouched();
     this.subSection.set(
