@@ -5,6 +5,8 @@ import { RouterModule } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DOCUMENT } from '@angular/common';
 import {
   BrowserPhotoCamera,
@@ -33,6 +35,8 @@ import { UserPhotoModalComponent } from './user-photo-modal/user-photo-modal.com
     UnregisteredUserProfileComponent,
     IonContent,
     IonDatetime,
+    IonSelect,
+    IonSelectOption,
     RouterModule.forChild([{ path: '', component: UserDataComponent }]),
   ],
   providers: [
