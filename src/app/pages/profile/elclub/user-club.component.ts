@@ -15,7 +15,7 @@ import {
   RefresherEvent,
   dismissRefresher,
 } from '../../../shared/refresher/dismiss-refresher';
-import { ClubPromoSummary } from '../../../profile/promo-add/promo-add.component';
+import { ClubPromoSummary } from '../../../profile-kit/promo-add/promo-add.component';
 
 export const clubPromoTypes = { current: 'current', benefit: 'benefit', finished: 'finished' };
 

@@ -16,12 +16,15 @@ import { SearchService } from '../../../content/search/search.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import {
+  LIST_REFRESHER_PAUSE_MS,
+  dismissRefresher,
+} from '../../../shared/refresher/dismiss-refresher';
 
 export const INTERESTS_SCREEN = 'mis-intereses';
 /** Texts of this length or shorter never search. */
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_DELAY_MS = 500;
-const REFRESHER_PAUSE_MS = 100;
 
 export type InterestsTab = 'sections' | 'authors';
 
@@ -331,11 +334,7 @@ export class UserInterestsStore implements OnDestroy {
   }
 
   dismissRefresher(scrollEvent?: ScrollEventLike): void {
-    const control = scrollEvent?.target;
-    if (!control) return;
-    control.disabled = true;
-    void control.complete();
-    setTimeout(() => (control.disabled = false), REFRESHER_PAUSE_MS);
+    dismissRefresher(scrollEvent, LIST_REFRESHER_PAUSE_MS);
   }
 
   onSearchBarFocus(): void {

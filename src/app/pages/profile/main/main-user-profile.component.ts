@@ -24,8 +24,8 @@ import { UrlService } from '../../../core/services/url/url.service';
 import { LoginService } from '../../../identity/login/login.service';
 import { UserDevicesService } from '../../../identity/user-devices/user-devices.service';
 import { UserService } from '../../../identity/user/user.service';
-import { SubscriptionOfferRecord } from '../../../profile/offer-subscription/offer-address';
-import { ProfileRow, profileRows, rowIconSource } from '../../../profile/sections/profile-rows';
+import { SubscriptionOfferRecord } from '../../../profile-kit/offer-subscription/offer-address';
+import { ProfileRow, profileRows, rowIconSource } from '../../../profile-kit/sections/profile-rows';
 
 const LOGOUT_DELAY_MS = 1000;
 

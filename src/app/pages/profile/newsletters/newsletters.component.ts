@@ -18,7 +18,7 @@ import {
   NewsletterRecord,
   newsletterKey,
   toNewsletters,
-} from '../../../profile/newsletters/newsletter-rules';
+} from '../../../profile-kit/newsletters/newsletter-rules';
 
 const SCREEN_NAME = 'newsletter';
 

@@ -13,7 +13,7 @@ import {
   NativePhotoCamera,
   PhotoCamera,
 } from '../../../core/platform/camera/camera';
-import { UnregisteredUserProfileComponent } from '../../../profile/unregistered-user-profile/unregistered-user-profile.component';
+import { UnregisteredUserProfileComponent } from '../../../profile-kit/unregistered-user-profile/unregistered-user-profile.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { UserBirthdatePopoverComponent } from './user-birthdate-popover/user-birthdate-popover.component';

@@ -12,7 +12,7 @@ import { SessionService } from '../../../core/services/session/session.service';
 import { UrlService } from '../../../core/services/url/url.service';
 import { UserProfile } from '../../../core/services/user-settings/user-settings.service';
 import { UserService } from '../../../identity/user/user.service';
-import { getUserInitials } from '../../../profile/registered-user-profile/user-initials';
+import { getUserInitials } from '../../../profile-kit/registered-user-profile/user-initials';
 import { birthdateFromPicker, birthdateShown, birthdateToForm } from './birth-date';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { failureMessage } from './change-password/password-failure';

@@ -12,7 +12,7 @@ import { TrackViewService } from '../../../../analytics/track-view/track-view.se
 import { PromoService } from '../../../../content/promos/promo.service';
 import { SessionService } from '../../../../core/services/session/session.service';
 import { LoginService } from '../../../../identity/login/login.service';
-import { clubFailureTexts } from '../../../../profile/club/club-texts';
+import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 
 /** The subscriber's virtual club card and its download; without a login, the way to log in. */
 @Component({

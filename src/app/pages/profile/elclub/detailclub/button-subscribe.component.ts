@@ -22,7 +22,7 @@ import { UserAccessControlService } from '../../../../identity/access-control/us
 import { GigyaHelperService } from '../../../../identity/gigya-helper/gigya-helper.service';
 import { GigyaService } from '../../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../../identity/login/login.service';
-import { clubFailureTexts } from '../../../../profile/club/club-texts';
+import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { ClubButtonState, ClubPromoUser, changeButton } from './detail-club.rules';
 
 export const CLUB_ROUTE = '/myprofile/elclub';

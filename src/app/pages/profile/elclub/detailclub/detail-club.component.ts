@@ -8,9 +8,9 @@ import { LoggerService } from '../../../../core/services/logger/logger.service';
 import { UrlService } from '../../../../core/services/url/url.service';
 import { ConfigService } from '../../../../core/services/config/config.service';
 import { hrefAddress, siteRootOf, tappedLink } from '../../../../body/directives/served-links';
-import { clubFailureTexts } from '../../../../profile/club/club-texts';
+import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
-import { ClubPromoSummary } from '../../../../profile/promo-add/promo-add.component';
+import { ClubPromoSummary } from '../../../../profile-kit/promo-add/promo-add.component';
 import {
   ClubButtonState,
   ClubPromoDetail,

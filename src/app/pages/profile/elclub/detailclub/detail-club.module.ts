@@ -8,7 +8,7 @@ import {
   NativeSystemClipboard,
   SystemClipboard,
 } from '../../../../core/platform/clipboard/clipboard';
-import { PromoAddModule } from '../../../../profile/promo-add/promo-add.module';
+import { PromoAddModule } from '../../../../profile-kit/promo-add/promo-add.module';
 import { SharedComponentsModule } from '../../../../shared/shared-components.module';
 import { ButtonSubscribeComponent } from './button-subscribe.component';
 import { DetailClubComponent } from './detail-club.component';
