@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 import { ProfilePhotoFlow } from './profile-photo-flow';
@@ -44,6 +46,7 @@ export class UserDataComponent implements OnInit {
   private backButton?: Subscription;
 
   constructor() {
+    addIcons({ chevronDownOutline });
     const state = this.router.getCurrentNavigation()?.extras?.state as
       { data?: unknown } | undefined;
     if (typeof state?.data === 'string' && state.data) this.sectionTitle.set(state.data);
