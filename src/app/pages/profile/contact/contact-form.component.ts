@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -23,6 +23,7 @@ const NO_GROUP: ContactSubjectGroup = { section: '' };
   standalone: false,
   templateUrl: './contact-form.component.html',
   styleUrl: './contact-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactFormComponent implements OnInit {
   private readonly contactProvider = inject(ContactProviderService);

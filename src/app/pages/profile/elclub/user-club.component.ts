@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
@@ -25,6 +25,7 @@ export const clubPromoTypes = { current: 'current', benefit: 'benefit', finished
   standalone: false,
   templateUrl: './user-club.component.html',
   styleUrl: './user-club.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserClubComponent implements OnInit {
   private readonly promoService = inject(PromoService);

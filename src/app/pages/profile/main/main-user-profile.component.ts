@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
@@ -35,6 +44,7 @@ const LOGOUT_DELAY_MS = 1000;
   standalone: false,
   templateUrl: './main-user-profile.component.html',
   styleUrl: './main-user-profile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainUserProfileComponent implements OnInit, OnDestroy {
   private readonly sessionService = inject(SessionService);

@@ -1,5 +1,12 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, skip } from 'rxjs';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -45,6 +52,7 @@ interface EmptyState {
   standalone: false,
   templateUrl: './user-news.component.html',
   styleUrl: './user-news.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserNewsComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);

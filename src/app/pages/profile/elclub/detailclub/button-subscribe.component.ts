@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
@@ -33,6 +34,7 @@ export const CLUB_ROUTE = '/myprofile/elclub';
   standalone: false,
   templateUrl: './button-subscribe.component.html',
   styleUrl: './button-subscribe.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonSubscribeComponent implements OnInit {
   private readonly promoService = inject(PromoService);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackViewService } from '../../../../analytics/track-view/track-view.service';
 import { PromoService } from '../../../../content/promos/promo.service';
@@ -30,6 +30,7 @@ interface DetailClubState {
   standalone: false,
   templateUrl: './detail-club.component.html',
   styleUrl: './detail-club.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailClubComponent implements OnInit {
   private readonly promoService = inject(PromoService);
