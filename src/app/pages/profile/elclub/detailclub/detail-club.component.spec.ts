@@ -59,7 +59,8 @@ function setUp(
     openOutside: vi.fn(),
     openInBrowser: vi.fn(),
     checkUrlAndNavigate: vi.fn(),
-    checkUrlNews: (address: string) => address.endsWith('.html'),
+    // As the brand's table: every address on its host counts as its own.
+    checkUrlNews: (address: string) => address.startsWith('https://www.pramel.example/'),
   };
   const clipboard = new RecordingSystemClipboard();
   const gigya = { setCustomerServiceData: vi.fn() };

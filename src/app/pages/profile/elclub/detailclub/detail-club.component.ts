@@ -19,6 +19,14 @@ import {
   translateType,
 } from './detail-club.rules';
 
+function isArticlePath(address: string): boolean {
+  try {
+    return new URL(address).pathname.endsWith('.html');
+  } catch {
+    return false;
+  }
+}
+
 interface DetailClubState {
   type?: string;
   id?: string | number;
@@ -107,7 +115,12 @@ export class DetailClubComponent implements OnInit {
     event.preventDefault();
     const target = hrefAddress(link, siteRootOf(this.config));
     if (target.kind === 'none') return;
-    if (this.urlService.checkUrlNews(target.address)) {
+    // The brand's hosts also serve the club's own pages: only an article address (".html") or
+    // an anchor stays in the app.
+    const article =
+      target.kind === 'anchor' ||
+      (this.urlService.checkUrlNews(target.address) && isArticlePath(target.address));
+    if (article) {
       this.urlService.checkUrlAndNavigate(target.address, {
         state: { url: target.address, id: target.address },
       });
