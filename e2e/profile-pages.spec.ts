@@ -212,3 +212,66 @@ test('help lists the first section at once, opens answers with safe links and le
   await page.getByTestId('section-header-icon').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/contact');
 });
+
+test('the subscription page tracks a tap before it opens the page; a failed read alerts for 3000 ms', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  // The tracking as it stood when the page was opened.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const log = window as unknown as {
+        __newsReaderTracking?: { adobe: { type: string }[] };
+        __actionsAtOpen?: number;
+      };
+      log.__actionsAtOpen = (log.__newsReaderTracking?.adobe ?? []).filter(
+        (entry) => entry.type === 'action',
+      ).length;
+      return open(...args);
+    };
+  });
+  await page.goto('/myprofile/main');
+  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+  const actions = () =>
+    page.evaluate(
+      () =>
+        (
+          (window as unknown as { __newsReaderTracking?: { adobe: { type: string }[] } })
+            .__newsReaderTracking?.adobe ?? []
+        ).filter((entry) => entry.type === 'action').length,
+    );
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/usersubscription');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('subscription-card')).toBeVisible();
+  const before = await actions();
+  await page.getByTestId('subscription-card').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __actionsAtOpen?: number }).__actionsAtOpen))
+    .toBe(before + 1);
+
+  // A read that fails: the alert stays 3000 ms on the page clock.
+  await page.route('**/app-user/subscription?**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/main');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/usersubscription');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('no se pudo cargar los datos de tu suscripción');
+  // Its 3000 ms start once it is fully shown.
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await page.clock.runFor(2900);
+  await expect(alert).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(alert).toHaveCount(0);
+});
