@@ -9,6 +9,7 @@ import { LoggerService } from '../logger/logger.service';
 import { PushTopics } from './push-topics';
 import { RecordingPushTopics } from './push-topics.testing';
 import { FontSizeSetting, UserSettingsService } from './user-settings.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 interface Edition {
   name: string;
@@ -30,6 +31,7 @@ function setup(options: { editions?: Edition[]; stored?: Record<string, unknown>
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      ...provideTestDefaults(),
       { provide: KeyValueStore, useValue: store },
       { provide: PushTopics, useValue: push },
       { provide: Platform, useValue: { is: () => false } },

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { SessionRowAction } from './session-row-action';
 import { SettingsNotices } from './settings-notices';
 import { UserSettingsStore } from './user-settings.store';
@@ -27,6 +28,7 @@ export const OFFLINE_ROUTE = '/myprofile/downloadoffile';
 })
 export class UserSettingsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly trackView = inject(TrackViewService);
   readonly store = inject(UserSettingsStore);
 
   private readonly defaultToggle = viewChild<ElementRef<HTMLElement>>('defaultToggle');
@@ -34,6 +36,7 @@ export class UserSettingsComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.store.init();
+    this.trackView.trackProfileSettings();
   }
 
   ngAfterViewInit(): void {

@@ -1,7 +1,6 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
-import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { appTexts } from '../../../core/constants/app-texts';
 import {
   DEFAULT_FONT_SIZE_CLASS,
@@ -32,7 +31,6 @@ export class UserSettingsStore implements OnDestroy {
   private readonly sessionAction = inject(SessionRowAction);
   private readonly modalService = inject(ModalService);
   private readonly notices = inject(SettingsNotices);
-  private readonly trackView = inject(TrackViewService);
   private readonly trackAction = inject(TrackActionService);
   private readonly logger = inject(LoggerService);
   private readonly configSrv = inject(ConfigService);
@@ -79,7 +77,6 @@ export class UserSettingsStore implements OnDestroy {
       this.settings.userFontSizeChanges().subscribe(() => this.setUpTextSize()),
     );
     this.regionPreference.set(this.settings.getEdition());
-    this.trackView.trackProfileSettings();
   }
 
   enter(): void {
