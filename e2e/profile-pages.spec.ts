@@ -254,6 +254,11 @@ test('the subscription page tracks a tap before it opens the page; a failed read
     .toBe(before + 1);
 
   // A read that fails: the alert stays 3000 ms on the page clock.
+  await page.evaluate(() =>
+    document.addEventListener('ionAlertDidPresent', () => {
+      (window as { __alertShown?: boolean }).__alertShown = true;
+    }),
+  );
   await page.route('**/app-user/subscription?**', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
@@ -269,7 +274,9 @@ test('the subscription page tracks a tap before it opens the page; a failed read
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('no se pudo cargar los datos de tu suscripción');
   // Its 3000 ms start once it is fully shown.
-  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() => page.evaluate(() => (window as { __alertShown?: boolean }).__alertShown))
+    .toBe(true);
   await page.clock.runFor(2900);
   await expect(alert).toBeVisible();
   await page.clock.runFor(200);
