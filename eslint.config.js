@@ -72,7 +72,7 @@ const LAYERS = [
   ['cards'],
   ['body'],
   ['article'],
-  ['profile'],
+  ['profile-kit'],
   ['pages', 'tabs'],
 ];
 const level = new Map(LAYERS.flatMap((row, index) => row.map((area) => [area, index])));

@@ -497,7 +497,7 @@ const SCREENS: Screen[] = [
       await page.goto('/myprofile/contact');
       // The subjects have answered once the first choice holds more than its placeholder.
       await expect
-        .poll(() => page.getByTestId('contact-subject1').locator('option').count())
+        .poll(() => page.getByTestId('contact-subject1').locator('ion-select-option').count())
         .toBeGreaterThan(1);
     },
   },

@@ -107,3 +107,84 @@ test('the card opens from the detail header with the signed image; its button op
   expect(popup.url()).toContain('card/virtual?&uid=stub-uid-1&uidSignature=c2lnbmF0dXJl%2B%2F%3D');
   expect(context.pages()).toHaveLength(2);
 });
+
+test('coupon 32: the first tap asks for it and the reloaded record shows its code', async ({
+  page,
+  stubLog,
+}) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await openPromo(page, 'Pide tu código para el cine');
+  await expect(block(page)).toHaveAttribute('data-state', 'coupon');
+  await block(page).getByRole('button', { name: 'Solicita código' }).click();
+  await expect(block(page)).toHaveAttribute('data-state', 'couponResult');
+  await expect(page.getByTestId('club-coupon-code')).toContainText('CLUB-NEW');
+  const posts = (await stubLog({ path: '/app-user/promo/coupon/32' })).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(posts).toHaveLength(1);
+  await pictures(page, 'club-detail-coupon-requested');
+});
+
+test('a coupon without a code downloads its PDF and shows it', async ({
+  page,
+  context,
+  stubLog,
+}) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await openPromo(page, 'Cupón de la librería del Club');
+  const opened = context.waitForEvent('page');
+  await block(page).getByRole('button', { name: 'Descarga el cupón' }).click();
+  const viewer = await opened;
+  expect(viewer.url()).toMatch(/^blob:/);
+  const downloads = await stubLog({ path: '/app-user/promo/coupon/31/download' });
+  expect(downloads).toHaveLength(1);
+  expect(downloads[0].rawQuery).toContain('uid=stub-uid-1');
+  await expect(page.getByTestId('club-failure')).toHaveCount(0);
+});
+
+test('a registered reader logs in from the subscribers-only block', async ({ page, context }) => {
+  await storeLogin(page, reader('registered'), 'registrado');
+  await openPromo(page, 'Sorteo de dos entradas para el festival');
+  await expect(block(page)).toHaveAttribute('data-state', 'subscribe');
+  const opened = context.waitForEvent('page');
+  await block(page)
+    .getByRole('button', { name: /Inicia sesión/ })
+    .click();
+  const identity = await opened;
+  expect(new URL(identity.url()).pathname).toMatch(/login\/login\.html$/);
+});
+
+test('the detail shows its picture and the sponsor logo from the stub', async ({ page }) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await openPromo(page, 'Sorteo de dos entradas para el festival');
+  for (const picture of [
+    page.locator('.detail-club__image'),
+    block(page).locator('.club-button__logo'),
+  ]) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+});
+
+test('the club rules on the brand host open in the browser, not as an article', async ({
+  page,
+  stubLog,
+}) => {
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  await openPromo(page, 'Sorteo de dos entradas para el festival');
+  await page.getByTestId('club-detail').getByRole('link', { name: 'Bases' }).click();
+  // A logged reader sees the brand's own page through the gateway.
+  await expect
+    .poll(async () => (await stubLog({ path: '/api/gate/lite' })).map((e) => e.query['target']))
+    .toEqual([expect.stringContaining('https://www.pramel.example/club/bases')]);
+  expect(new URL(page.url()).pathname).toBe('/myprofile/elclub/detailclub;id=11');
+});
+
+test('a card page without a login offers it and downloads nothing', async ({ page }) => {
+  await page.goto('/myprofile/main');
+  await page.goto('/myprofile/elclub/cardclub');
+  await expect(page.getByTestId('card-login')).toContainText('Inicia sesión');
+  await expect(page.getByTestId('card-download')).toHaveCount(0);
+  await pictures(page, 'club-card-login');
+});

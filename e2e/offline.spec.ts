@@ -256,3 +256,33 @@ test('the front page header shows the logo, the dark one at night', async ({ pag
   await page.reload();
   await expect(logo).toHaveAttribute('src', 'assets/logos/dark-mode/pramel.svg');
 });
+
+test('the section ticks are round marks, never a white square at night', async ({ page }) => {
+  for (const night of [false, true]) {
+    await page.addInitScript(
+      (dark) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(dark)),
+      night,
+    );
+    await page.goto('/myprofile/downloadoffile');
+    const box = page.getByTestId('download-sections').locator('input').first();
+    await expect(box).toBeVisible();
+    const look = () =>
+      box.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return {
+          appearance: style.appearance,
+          radius: style.borderTopLeftRadius,
+          background: style.backgroundColor,
+        };
+      });
+    const before = await look();
+    expect(before, night ? 'night' : 'day').toMatchObject({
+      appearance: 'none',
+      radius: '50%',
+      background: 'rgba(0, 0, 0, 0)',
+    });
+    await box.click();
+    await expect(box).toBeChecked();
+    expect((await look()).background).not.toMatch(/^rgba?\(255, 255, 255/);
+  }
+});

@@ -20,6 +20,22 @@ async function pictures(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.body.classList.remove('dark'));
 }
 
+/** Picks a choice of an Ionic select through the overlay it opens, and waits for it to close. */
+async function pickChoice(
+  page: Page,
+  testId: string,
+  text: string,
+  overlay: 'ion-action-sheet' | 'ion-popover',
+): Promise<void> {
+  await page.getByTestId(testId).click();
+  const opened = page.locator(overlay).last();
+  await expect(opened).toBeVisible();
+  await opened.getByText(text, { exact: true }).click();
+  await expect(opened).toBeHidden();
+}
+const pickFromSheet = (page: Page, testId: string, text: string) =>
+  pickChoice(page, testId, text, 'ion-action-sheet');
+
 const states = (page: Page) =>
   page.evaluate(() =>
     (
@@ -144,8 +160,8 @@ test('an anonymous reader sends the contact form; a failure keeps it', async ({
   await page.goto('/myprofile/contact');
   const send = page.getByTestId('contact-send');
   await page.getByTestId('contact-email').fill('ana@pramel.es');
-  await page.getByTestId('contact-subject1').selectOption('Suscripción');
-  await page.getByTestId('contact-subject2').selectOption('Baja');
+  await pickFromSheet(page, 'contact-subject1', 'Suscripción');
+  await pickFromSheet(page, 'contact-subject2', 'Baja');
   await page.getByTestId('contact-content').fill('Quiero darme de baja.');
   await page.getByTestId('contact-copy').check();
   await expect(send).toBeEnabled();
@@ -189,10 +205,80 @@ test('help lists the first section at once, opens answers with safe links and le
   await expect(questions.nth(1).locator('a')).toHaveAttribute('target', '_blank');
   expect(await page.evaluate(() => (window as { __faqScript?: boolean }).__faqScript)).toBeFalsy();
   await pictures(page, 'help');
-  await page.getByTestId('help-section').selectOption('Aplicación');
+  await pickChoice(page, 'help-section', 'Aplicación', 'ion-popover');
   await expect(questions).toHaveCount(1);
-  await page.getByTestId('help-section').selectOption({ value: 'Preguntas generales zazu+' });
+  await pickChoice(page, 'help-section', 'Preguntas generales zazu+', 'ion-popover');
   await expect(page.getByTestId('help-answer')).toHaveCount(2);
   await page.getByTestId('section-header-icon').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/myprofile/contact');
+});
+
+test('the subscription page tracks a tap before it opens the page; a failed read alerts for 3000 ms', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await storeLogin(page, reader('subscriber'), 'suscriptor');
+  // The tracking as it stood when the page was opened.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const log = window as unknown as {
+        __newsReaderTracking?: { adobe: { type: string }[] };
+        __actionsAtOpen?: number;
+      };
+      log.__actionsAtOpen = (log.__newsReaderTracking?.adobe ?? []).filter(
+        (entry) => entry.type === 'action',
+      ).length;
+      return open(...args);
+    };
+  });
+  await page.goto('/myprofile/main');
+  await expect(page.getByTestId('profile-logout')).toBeVisible({ timeout: 10_000 });
+  const actions = () =>
+    page.evaluate(
+      () =>
+        (
+          (window as unknown as { __newsReaderTracking?: { adobe: { type: string }[] } })
+            .__newsReaderTracking?.adobe ?? []
+        ).filter((entry) => entry.type === 'action').length,
+    );
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/usersubscription');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('subscription-card')).toBeVisible();
+  const before = await actions();
+  await page.getByTestId('subscription-card').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __actionsAtOpen?: number }).__actionsAtOpen))
+    .toBe(before + 1);
+
+  // A read that fails: the alert stays 3000 ms on the page clock.
+  await page.evaluate(() =>
+    document.addEventListener('ionAlertDidPresent', () => {
+      (window as { __alertShown?: boolean }).__alertShown = true;
+    }),
+  );
+  await page.route('**/app-user/subscription?**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/main');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/myprofile/usersubscription');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('no se pudo cargar los datos de tu suscripción');
+  // Its 3000 ms start once it is fully shown.
+  await expect
+    .poll(() => page.evaluate(() => (window as { __alertShown?: boolean }).__alertShown))
+    .toBe(true);
+  await page.clock.runFor(2900);
+  await expect(alert).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(alert).toHaveCount(0);
 });

@@ -95,7 +95,7 @@ test.describe('alerts inbox', () => {
     await expect(alerts).toHaveCount(3);
     await expect(alerts.nth(0).getByTestId('inbox-time')).toHaveText('Hace unos segundos');
     await expect(alerts.nth(1).getByTestId('inbox-time')).toHaveText('Hace 20 minutos');
-    await expect(alerts.nth(2).getByTestId('inbox-time')).toHaveText(/^\d\d:\d\dh$/);
+    await expect(alerts.nth(2).getByTestId('inbox-time')).toHaveText(/^(Ayer, )?\d\d:\d\dh$/);
     const [call] = await stubLog({ path: '/app-user/notifications' });
     expect(call?.status).toBe(200);
     expect(call?.query).toMatchObject({ externalId: registered.uid, uid: registered.uid });

@@ -124,7 +124,16 @@ test('a taken alias shows its alert and leaves the row open with the typed alias
 test('a wrong current password is said under its field', async ({ page }) => {
   await openPage(page);
   await page.getByTestId('userdata-password').click();
-  await page.getByTestId('password-oldPassword').fill('wrong-password');
+  // The labels float: inside the empty field, above it once the field holds text.
+  const field = page.getByTestId('password-oldPassword');
+  const label = page.locator('label[for="password-oldPassword"]');
+  const labelInside = async () => {
+    const [f, l] = [await field.boundingBox(), await label.boundingBox()];
+    return !!f && !!l && l.y >= f.y - 1;
+  };
+  await expect.poll(labelInside).toBe(true);
+  await field.fill('wrong-password');
+  await expect.poll(labelInside).toBe(false);
   await page.getByTestId('password-newPassword').fill('nueva-clave-1');
   await page.getByTestId('password-repeatPassword').fill('nueva-clave-1');
   await page.getByTestId('password-accept').click();

@@ -108,15 +108,35 @@ const PLUS = [
     [70, 0],
   ]),
 ];
+// The mark layer ends turned by MARK_TURN degrees, so the check is drawn turned back by as much:
+// the reader sees an upright tick on the filled disc.
+const MARK_TURN = 45;
+const turned = (points, degrees) => {
+  const a = (degrees * Math.PI) / 180;
+  return points.map(([x, y]) => [
+    Math.round(x * Math.cos(a) - y * Math.sin(a)),
+    Math.round(x * Math.sin(a) + y * Math.cos(a)),
+  ]);
+};
 const CHECK = [
-  path([
-    [-62, 6],
-    [-20, 48],
-  ]),
-  path([
-    [-20, 48],
-    [66, -42],
-  ]),
+  path(
+    turned(
+      [
+        [-62, 6],
+        [-20, 48],
+      ],
+      -MARK_TURN,
+    ),
+  ),
+  path(
+    turned(
+      [
+        [-20, 48],
+        [66, -42],
+      ],
+      -MARK_TURN,
+    ),
+  ),
 ];
 function addIcon(name, { ring, disc, mark, from = ring }, reverse) {
   const W = 344;
@@ -129,7 +149,7 @@ function addIcon(name, { ring, disc, mark, from = ring }, reverse) {
     ]);
   return animation(name, W, W, frames, [
     layer(0, 'mark', W, W, frames, [bar(0), bar(1)], {
-      r: anim([0, reverse ? 45 : 0], [8, reverse ? 0 : 45]),
+      r: anim([0, reverse ? MARK_TURN : 0], [8, reverse ? 0 : MARK_TURN]),
       s: anim([0, [100, 100, 100]], [4, [92, 92, 100]], [8, [100, 100, 100]]),
     }),
     layer(0, 'disc', W, W, frames, [group('disc', [ellipse(300), fill(disc)])], {

@@ -39,7 +39,7 @@ import { AccessNoticeService } from './identity/notices/access-notice.service';
 import { UserService } from './identity/user/user.service';
 import { withFrontEntries } from './pages/main-menu/menu-rules';
 import { NewslettersComponent } from './pages/profile/newsletters/newsletters.component';
-import { profileRows } from './profile/sections/profile-rows';
+import { profileRows } from './profile-kit/sections/profile-rows';
 
 // What the app does with the brand files of the regional titles, read as a build compiles them.
 const NO_TIER: Record<string, BrandSource> = { kirnavia, velmora, dunmere, wendrow };

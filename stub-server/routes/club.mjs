@@ -43,7 +43,7 @@ function promoDetails(ctx) {
   const done = joined.get(ctx);
   const common = {
     subtitle: 'Solo para socios del Club',
-    image: 'https://www.pramel.example/club/promo.jpg',
+    image: base.image,
     basic_info:
       '<p>Participa antes del cierre. <a href="https://www.pramel.example/club/bases">Bases</a></p>',
     description: '<p>Los ganadores se anunciarán en esta página.</p>',
@@ -91,10 +91,12 @@ function promoDetails(ctx) {
       }),
     ],
     12: ['coupon', coupon(12, { hasCoupon: true, code: 'CLUB-2X1' })],
-    31: ['coupon', coupon(31, { hasCoupon: true })],
+    31: ['coupon', coupon(31, { hasCoupon: true }, { title: 'Cupón de la librería del Club' })],
     32: [
       'coupon',
-      coupon(32, done.has('32') ? { hasCoupon: true, code: 'CLUB-NEW' } : { hasCoupon: false }),
+      coupon(32, done.has('32') ? { hasCoupon: true, code: 'CLUB-NEW' } : { hasCoupon: false }, {
+        title: 'Pide tu código para el cine',
+      }),
     ],
     22: ['coupon', coupon(22, { hasCoupon: true }, { end_date: dayText(-1) })],
     13: [

@@ -104,7 +104,7 @@ describe('PromoService', () => {
   ] as const)('keeps the coupon on %s in %s and opens it as a PDF', async (platform, directory) => {
     const { service, download, viewer } = setUp({ platform });
     service.setUserDataUrl();
-    await service.downloadCoupon(12);
+    await expect(service.downloadCoupon(12)).resolves.toBe(true);
     expect(download.requests).toEqual([
       {
         url: `${CLUB}promo/coupon/12/download?&${SIGNED_QUERY}`,
@@ -121,12 +121,21 @@ describe('PromoService', () => {
   it('a failed coupon download opens nothing and logs the error', async () => {
     const { service, download, viewer, logger } = setUp();
     download.failNext = new Error('404');
-    await service.downloadCoupon(12);
+    await expect(service.downloadCoupon(12)).resolves.toBe(false);
     expect(viewer.opened).toEqual([]);
     expect(logger.error).toHaveBeenCalledWith(
       '[PromoService] [downloadFromURL] ERROR: ',
       expect.any(Error),
     );
+  });
+
+  it('without a uid neither the coupon nor the card is asked for', async () => {
+    const { service, session, download, browser } = setUp();
+    session.set({ ...SIGNED_USER, uid: undefined });
+    await expect(service.downloadCoupon(12)).resolves.toBe(false);
+    service.downloadCard();
+    expect(download.requests).toEqual([]);
+    expect(browser.openInBrowser).not.toHaveBeenCalled();
   });
 
   it('builds the card image address once per call, signed and encoded, only with a uid', () => {

@@ -80,6 +80,10 @@ export class PromoService {
 
   /** The virtual card in the system browser, as it stands (the gateway would sign it twice). */
   downloadCard(): void {
+    if (!this.sessionService.getLoggedUserData()?.uid) {
+      this.logger.error('[PromoService] [downloadCard] refused: nobody logged in');
+      return;
+    }
     const address = fillTemplate(
       this.configSrv.endpoints.promo.card.download,
       signedValues(this.sessionService.getLoggedUserData()),
@@ -91,8 +95,13 @@ export class PromoService {
     this.urlService.openInBrowser(address, '_system', true);
   }
 
-  downloadCoupon(couponId: string | number): Promise<void> {
+  /** True once the coupon is downloaded; a reader without a uid has none to download. */
+  async downloadCoupon(couponId: string | number): Promise<boolean> {
     this.logger.debug('[Promo] downloadCoupon');
+    if (!this.sessionService.getLoggedUserData()?.uid) {
+      this.logger.error('[PromoService] [downloadCoupon] refused: nobody logged in');
+      return false;
+    }
     const address = fillTemplate(this.configSrv.endpoints.promo.coupon.get, {
       PROMOID: PROMO_ID,
       COUPONID: couponId === undefined || couponId === null ? '' : String(couponId),
@@ -100,7 +109,7 @@ export class PromoService {
     });
     if (!this.isClubAddress(address)) {
       this.logger.error('[PromoService] [downloadCoupon] refused: not the club host');
-      return Promise.resolve();
+      return false;
     }
     return this.downloadFromURL(address, COUPON_FILE_NAME, (file) =>
       this.documentViewer
@@ -109,12 +118,12 @@ export class PromoService {
     );
   }
 
-  /** Keeps the file in the app's documents (iOS) or data (Android) directory. Never fails. */
+  /** Keeps the file in the app's documents (iOS) or data (Android) directory; false when it fails. */
   async downloadFromURL(
     address: string,
     fileName: string,
     callback?: (file: DownloadedFile) => unknown,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let file: DownloadedFile;
     try {
       file = await this.fileDownload.download({
@@ -124,9 +133,10 @@ export class PromoService {
       });
     } catch (error) {
       this.logger.error('[PromoService] [downloadFromURL] ERROR: ', error);
-      return;
+      return false;
     }
     await callback?.(file);
+    return true;
   }
 
   private downloadDirectory(): DownloadDirectory | undefined {

@@ -7,7 +7,8 @@ import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { UserService } from '../../identity/user/user.service';
 import { timeAgoText } from '../../shared/pipes/time-ago.pipe';
 import { IndigitallService } from '../indigitall.service';
-import { LatestNotificationsStore } from './latest-notifications.store';
+import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { LatestNotificationsStore, alertDayPrefix } from './latest-notifications.store';
 
 const ALERT = { campaignId: 'c1', sentAt: '2027-01-01T10:00:00Z', message: { title: 'T' } };
 
@@ -31,7 +32,8 @@ function setup(answer: () => Observable<unknown> = () => of([ALERT])) {
     listed: store.notificationsNews().length,
     requests: user.getUserLatestNotifications.mock.calls.length,
   });
-  return { push, store, user, state };
+  const newsStore = TestBed.inject(NewsStoreService);
+  return { push, store, user, state, newsStore };
 }
 
 describe('LatestNotificationsStore', () => {
@@ -68,6 +70,42 @@ describe('LatestNotificationsStore', () => {
     expect(t.state()).toEqual({ notifications: true, wait: false, listed: 1, requests: 2 });
   });
 
+  it.each([
+    {
+      name: 'alone',
+      later: false,
+      state: { notifications: true, wait: false, listed: 0, requests: 1 },
+    },
+    {
+      name: 'then an enabled record whose read succeeds',
+      later: true,
+      state: { notifications: true, wait: false, listed: 1, requests: 2 },
+    },
+  ])('a failing first read ends the wait and lists nothing: $name', ({ later, state }) => {
+    let fail = true;
+    const t = setup(() => (fail ? throwError(() => ({ status: 500 })) : of([ALERT])));
+    t.push.setUserDevice({ enable: true });
+    t.store.init();
+    if (later) {
+      fail = false;
+      t.push.setUserDevice({ enable: true });
+    }
+    expect(t.state()).toEqual(state);
+  });
+
+  it('hands a listed answer to the news store, so a tap can swipe through the alerts', () => {
+    const second = { ...ALERT, campaignId: 'c2' };
+    let answer: unknown[] = [ALERT, second];
+    const t = setup(() => of(answer));
+    t.push.setUserDevice({ enable: true });
+    t.store.init();
+    expect(t.newsStore.selectors.getAllNews()).toEqual([ALERT, second]);
+    // An empty answer leaves the last list in the store.
+    answer = [];
+    t.push.setUserDevice({ enable: true });
+    expect(t.newsStore.selectors.getAllNews()).toEqual([ALERT, second]);
+  });
+
   it('blank while the first answer is awaited', () => {
     const t = setup(() => new Observable(() => undefined));
     t.push.setUserDevice({ enable: true });
@@ -86,5 +124,15 @@ describe('LatestNotificationsStore', () => {
   it('an alert sent 3 hours ago reads its time of day', () => {
     const now = new Date(2027, 0, 1, 12, 5, 0);
     expect(timeAgoText(new Date(2027, 0, 1, 9, 5, 0), true, now.getTime())).toBe('09:05h');
+  });
+
+  it.each([
+    { name: 'today, hours ago', sent: new Date(2027, 0, 2, 9, 5), prefix: '' },
+    { name: 'yesterday, under an hour ago', sent: new Date(2027, 0, 1, 23, 50), prefix: '' },
+    { name: 'yesterday, an hour ago', sent: new Date(2027, 0, 1, 23, 10), prefix: 'Ayer, ' },
+    { name: 'two days ago', sent: new Date(2026, 11, 31, 8, 0), prefix: '31/12, ' },
+  ])('an alert sent $name shows its day only when not today', ({ sent, prefix }) => {
+    const now = new Date(2027, 0, 2, 0, 15).getTime();
+    expect(alertDayPrefix(sent.toISOString(), now)).toBe(prefix);
   });
 });

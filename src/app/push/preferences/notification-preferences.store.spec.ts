@@ -253,6 +253,45 @@ describe('NotificationPreferencesStore', () => {
       await flush();
       expect(t.after('topicsUnsubscribe')).toEqual([['ultima_hora']]);
     });
+    it('on with a remembered list holding no subscribed topic: the defaults in one call', async () => {
+      // Toggles shown on must be subscribed, or the reader gets no alert from them.
+      const t = await setup({
+        topics: unsub('ultima_hora', 'historias_destacadas'),
+        device: { enable: false },
+        remembered: unsub('ultima_hora', 'historias_destacadas', 'cultura'),
+      });
+      await t.store.toggleSelect();
+      await flush();
+      expect(t.on()).toEqual(['ultima_hora', 'historias_destacadas']);
+      expect(t.after('topicsSubscribe')).toEqual([['ultima_hora', 'historias_destacadas']]);
+      expect(t.after('topicsList')).toEqual([]);
+    });
+  });
+
+  describe('a device record arriving after entry (late push start)', () => {
+    it.each([
+      {
+        name: 'subscribed topics come on',
+        topics: sub('cultura'),
+        on: ['cultura'],
+        calls: [['cultura']],
+      },
+      {
+        name: 'no match: the defaults come on and are subscribed',
+        topics: unsub('ultima_hora', 'historias_destacadas'),
+        on: ['ultima_hora', 'historias_destacadas'],
+        calls: [['ultima_hora'], ['historias_destacadas']],
+      },
+    ])('$name', async ({ topics, on, calls }) => {
+      const t = await setup({ topics, device: null });
+      expect([t.on(), t.store.userWantsAlerts()]).toEqual([[], false]);
+      t.service.setUserDevice({ deviceId: 'd', enable: true });
+      await flush();
+      expect(t.store.userWantsAlerts()).toBe(true);
+      expect(t.on()).toEqual(on);
+      expect(t.after('topicsSubscribe')).toEqual(calls);
+      expect(t.after('topicsList')).toHaveLength(1);
+    });
   });
 
   describe('leaving', () => {

@@ -94,8 +94,12 @@ export class NotificationPreferencesStore implements OnDestroy {
       this.push.getUserDevice().subscribe((device) => {
         if (!device) return;
         const on = device.enable === true;
+        const turnedOn = on && !this.userWantsAlerts();
         this.userWantsAlerts.set(on);
         this.activeLottie.set(this.lottieFile(on ? 'unselected' : 'selected'));
+        // A record that arrives after entry (push started late) brings the toggles along; the
+        // page's own switch has already shown the new state, so it reads nothing twice.
+        if (turnedOn && this.started) this.push.getTopics();
       }),
     );
   }

@@ -9,6 +9,7 @@ import { LoggerService } from '../logger/logger.service';
 import { PushTopics } from './push-topics';
 import { RecordingPushTopics } from './push-topics.testing';
 import { FontSizeSetting, UserSettingsService } from './user-settings.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 interface Edition {
   name: string;
@@ -30,6 +31,7 @@ function setup(options: { editions?: Edition[]; stored?: Record<string, unknown>
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      ...provideTestDefaults(),
       { provide: KeyValueStore, useValue: store },
       { provide: PushTopics, useValue: push },
       { provide: Platform, useValue: { is: () => false } },
@@ -349,11 +351,22 @@ describe('UserSettingsService', () => {
       await expect(t.service.loadSubscribeTopics()).resolves.toEqual(topics);
     });
 
+    // faulty: whether the read logs an error; a missing key is no fault
     it.each([
       { title: 'a list stored as it is', stored: { appSubscribeTopics: topics }, expected: topics },
-      { title: 'nothing stored', stored: {}, expected: [] },
-      { title: 'a broken JSON text', stored: { appSubscribeTopics: '[{' }, expected: [] },
-      { title: 'a record', stored: { appSubscribeTopics: { code: 'x' } }, expected: [] },
+      { title: 'nothing stored', stored: {}, expected: [], faulty: false },
+      {
+        title: 'a broken JSON text',
+        stored: { appSubscribeTopics: '[{' },
+        expected: [],
+        faulty: true,
+      },
+      {
+        title: 'a record',
+        stored: { appSubscribeTopics: { code: 'x' } },
+        expected: [],
+        faulty: true,
+      },
       { title: 'a JSON record', stored: { appSubscribeTopics: '{"code":"x"}' }, expected: [] },
       { title: 'null', stored: { appSubscribeTopics: null }, expected: [] },
       { title: 'a number', stored: { appSubscribeTopics: 7 }, expected: [] },
@@ -362,10 +375,12 @@ describe('UserSettingsService', () => {
         title: 'a list with entries that are not records',
         stored: { appSubscribeTopics: JSON.stringify([topics[0], 'deportes', null, 3]) },
         expected: [topics[0]],
+        faulty: false,
       },
-    ])('reads $title', async ({ stored, expected }) => {
+    ])('reads $title', async ({ stored, expected, faulty }) => {
       const t = setup({ stored });
       await expect(t.service.loadSubscribeTopics()).resolves.toEqual(expected);
+      if (faulty !== undefined) expect(t.errors.mock.calls.length > 0).toBe(faulty);
     });
 
     it('removeSubscribeTopics forgets the list', async () => {

@@ -264,7 +264,10 @@ export class UserSettingsService {
         (topic): topic is PushTopicRecord => !!topic && typeof topic === 'object',
       );
     } catch (error) {
-      this.logger.error('[UserSettingsService] [appSubscribeTopics] ERROR', error);
+      // Nothing remembered yet is an empty list, not a fault.
+      if (!isItemNotFound(error)) {
+        this.logger.error('[UserSettingsService] [appSubscribeTopics] ERROR', error);
+      }
       return [];
     }
   }

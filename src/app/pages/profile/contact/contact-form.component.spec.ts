@@ -60,17 +60,40 @@ function setUp(options: { session?: string; platform?: 'ios' | 'android' } = {})
   const el = fixture.nativeElement as HTMLElement;
   const q = <T extends HTMLElement>(id: string) => el.querySelector<T>(`[data-testid="${id}"]`);
   const render = () => fixture.detectChanges();
+  /** Types into a field, or picks a choice as the sheet hands it over. */
   const type = (id: string, value: string) => {
     const field = q<HTMLInputElement>(id)!;
     field.value = value;
-    field.dispatchEvent(new Event(field.tagName === 'SELECT' ? 'change' : 'input'));
+    if (field.tagName === 'ION-SELECT') {
+      field.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    } else {
+      field.dispatchEvent(new Event('input'));
+    }
     render();
   };
+  const choices = (id: string) =>
+    Array.from(q(id)!.querySelectorAll('ion-select-option')).map((o) => o.textContent?.trim());
   const sendDisabled = () => q<HTMLButtonElement>('contact-send')!.disabled;
-  return { el, q, type, render, sent, answers, alerts, urlService, sendDisabled };
+  return { el, q, type, render, sent, answers, alerts, urlService, sendDisabled, choices };
 }
 
 describe('ContactFormComponent', () => {
+  it('both choices open as Material action sheets with "Cerrar", one choice each', () => {
+    const t = setUp();
+    t.type('contact-subject1', 'Suscripción');
+    expect(t.choices('contact-subject1')).toEqual(['Selecciona', 'Suscripción', 'Aplicación']);
+    for (const id of ['contact-subject1', 'contact-subject2']) {
+      const select = t.q(id) as HTMLElement & Record<string, unknown>;
+      expect([
+        select['interface'],
+        select['mode'],
+        select['cancelText'],
+        select['multiple'],
+      ]).toEqual(['action-sheet', 'md', 'Cerrar', false]);
+      expect(select['interfaceOptions']).toEqual({ mode: 'md' });
+    }
+  });
+
   it('a changed first subject empties the second and disables "Enviar" until a new one', () => {
     const t = setUp();
     t.type('contact-email', 'ana@pramel.es');
@@ -82,9 +105,7 @@ describe('ContactFormComponent', () => {
     t.type('contact-subject1', 'Aplicación');
     expect(t.q<HTMLSelectElement>('contact-subject2')!.value).toBe('');
     expect(t.sendDisabled()).toBe(true);
-    expect(
-      Array.from(t.q<HTMLSelectElement>('contact-subject2')!.options).map((o) => o.text),
-    ).toEqual(['Selecciona', 'No carga']);
+    expect(t.choices('contact-subject2')).toEqual(['Selecciona', 'No carga']);
     t.type('contact-subject1', '');
     expect(t.q('contact-subject2')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Location } from '@angular/common';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -23,6 +23,7 @@ const NO_GROUP: ContactSubjectGroup = { section: '' };
   standalone: false,
   templateUrl: './contact-form.component.html',
   styleUrl: './contact-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactFormComponent implements OnInit {
   private readonly contactProvider = inject(ContactProviderService);
@@ -39,6 +40,9 @@ export class ContactFormComponent implements OnInit {
   readonly texts = appTexts.myProfile.contact;
   readonly messageLabel = 'Mensaje';
   readonly firstOption = 'Selecciona';
+  readonly closeText = 'Cerrar';
+  /** The choice sheets keep the Material look on every platform. */
+  readonly sheetOptions = { mode: 'md' as const };
   readonly phoneIcon = 'assets/icon/icon-telefono-bruto.svg';
   readonly sections = signal<ContactSubjectGroup[]>([]);
   readonly subSection = signal<ContactSubjectGroup>(NO_GROUP);
@@ -77,7 +81,8 @@ export class ContactFormComponent implements OnInit {
   }
 
   /** Every change of the first choice empties the second. */
-  checkSection(value: string): void {
+  checkSection(choice: unknown): void {
+    const value = typeof choice === 'string' ? choice : '';
     this.form.controls.subject1.setValue(value);
     this.form.controls.subject1.markAsTouched();
     this.subSection.set(

@@ -1,4 +1,4 @@
-import { EMAIL_RULE, contactSubject } from './contact-rules';
+import { EMAIL_RULE } from './contact-rules';
 
 describe('EMAIL_RULE', () => {
   it.each([
@@ -22,9 +22,5 @@ describe('EMAIL_RULE', () => {
     ['', false],
   ])('%s → %s', (address, valid) => {
     expect(EMAIL_RULE.test(address)).toBe(valid);
-  });
-
-  it('joins the two subject levels', () => {
-    expect(contactSubject('Suscripción', 'Baja')).toBe('Suscripción - Baja');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { defaultIfEmpty, switchMap } from 'rxjs/operators';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -30,6 +30,7 @@ function answered<T>(source: Observable<T>): Observable<T> {
   standalone: false,
   templateUrl: './user-devices.component.html',
   styleUrl: './user-devices.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserDevicesComponent implements OnInit {
   private readonly devicesService = inject(UserDevicesService);

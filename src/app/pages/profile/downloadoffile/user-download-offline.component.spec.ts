@@ -14,14 +14,26 @@ import { UserDownloadOfflineComponentModule } from './user-download-offline.modu
 import { provideTestDefaults } from '../../../core/test-defaults.testing';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
-const page = (totalrecords?: number) => ({ coverPage: { totalrecords, contents: [] } });
+interface CoverAnswer {
+  coverPage: { totalrecords?: number; contents: unknown[] };
+}
+const page = (totalrecords?: number): CoverAnswer => ({
+  coverPage: { totalrecords, contents: [] },
+});
 
 /** A modal double: `dismiss(data)` ends it the way the icon or "Aceptar" would. */
+/** What the page hands the modal controller. */
+interface ModalOptions {
+  component?: { name: string };
+  componentProps?: { downloadObs?: unknown };
+  [key: string]: unknown;
+}
+
 function fakeModals() {
-  const opened: { options: any; dismiss: (data?: unknown) => void }[] = [];
+  const opened: { options: ModalOptions; dismiss: (data?: unknown) => void }[] = [];
   return {
     opened,
-    create: vi.fn(async (options: any) => {
+    create: vi.fn(async (options: ModalOptions) => {
       let resolve!: (value: { data?: unknown }) => void;
       const closed = new Promise<{ data?: unknown }>((r) => (resolve = r));
       opened.push({ options, dismiss: (data) => resolve({ data }) });
@@ -69,7 +81,7 @@ function setUp(
       calls.push('clear');
       return 'cleaned';
     }),
-    storageNews: vi.fn(async (answer: any, portion: number, signal: AbortSignal) => {
+    storageNews: vi.fn(async (answer: CoverAnswer, portion: number, signal: AbortSignal) => {
       calls.push(`store ${portion}`);
       await options.holdStore?.[portion]?.();
       if (signal.aborted) throw new Error('DROP');
@@ -115,7 +127,7 @@ function setUp(
   const fixture = TestBed.createComponent(UserDownloadOfflineComponent);
   fixture.detectChanges();
   const component = fixture.componentInstance;
-  const settled = () => (component as any).previous as Promise<void>;
+  const settled = () => (component as unknown as { previous: Promise<void> }).previous;
   /** Waits for the download to end, then dismisses its modal with "Aceptar". */
   const ended = async () => {
     await vi.waitFor(() => expect(modals.opened.length).toBeGreaterThan(0));
@@ -201,8 +213,8 @@ describe('UserDownloadOfflineComponent', () => {
       enterAnimation: expect.any(Function),
       leaveAnimation: expect.any(Function),
     });
-    expect(options.component.name).toContain('DownloadingModalComponent');
-    expect(options.componentProps.downloadObs).toBeDefined();
+    expect(options.component?.name).toContain('DownloadingModalComponent');
+    expect(options.componentProps?.downloadObs).toBeDefined();
     expect(t.component.saving()).toBe(true);
     await t.ended();
   });
@@ -310,7 +322,7 @@ describe('UserDownloadOfflineComponent', () => {
     let releaseStore!: () => void;
     const heldStore = new Promise<void>((r) => (releaseStore = r));
     t.offline.storageNews.mockImplementationOnce(
-      async (_a: any, portion: number, signal: AbortSignal) => {
+      async (_a: CoverAnswer, portion: number, signal: AbortSignal) => {
         t.calls.push(`store ${portion}`);
         await heldStore;
         if (signal.aborted) throw new Error('DROP');

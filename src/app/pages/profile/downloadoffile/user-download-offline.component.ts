@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -22,6 +29,7 @@ const PORTION_ALLOWANCE = 11;
   standalone: false,
   templateUrl: './user-download-offline.component.html',
   styleUrl: './user-download-offline.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserDownloadOfflineComponent implements OnInit, OnDestroy {
   private readonly provider = inject(DownloadOffileProviderService);

@@ -7,6 +7,7 @@ import { PromoService } from '../../../content/promos/promo.service';
 import { userTypes } from '../../../core/constants/user-types';
 import { UrlService } from '../../../core/services/url/url.service';
 import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { UserClubComponent } from './user-club.component';
 import { UserClubComponentModule } from './user-club.module';
 
@@ -17,7 +18,11 @@ const LISTS: Record<string, unknown[]> = {
   finished: [entry(4, 'sorteo', 'Terminado')],
 };
 
-function setUp(userType: string, answers: Record<string, () => Observable<unknown[]>> = {}) {
+function setUp(
+  userType: string,
+  answers: Record<string, () => Observable<unknown[]>> = {},
+  promosAllowed = userType === userTypes.SUBSCRIPTOR_USER,
+) {
   const calls: string[] = [];
   const promos = {
     setUserDataUrl: vi.fn(() => calls.push('identity')),
@@ -35,6 +40,7 @@ function setUp(userType: string, answers: Record<string, () => Observable<unknow
       ...provideTestDefaults({ session: userType, config: { texts: { elClub: 'Da Ravo' } } }),
       { provide: PromoService, useValue: promos },
       { provide: TrackViewService, useValue: { trackProfileClub: vi.fn() } },
+      { provide: UserAccessControlService, useValue: { isPromosAllowed: () => promosAllowed } },
     ],
   });
   const fixture = TestBed.createComponent(UserClubComponent);
@@ -52,16 +58,22 @@ function setUp(userType: string, answers: Record<string, () => Observable<unknow
 }
 
 describe('UserClubComponent', () => {
+  // The card row follows the club right, whatever the user type's name (a brand's table may give
+  // the right to vertical subscribers too).
   it.each([
     [userTypes.SUBSCRIPTOR_USER, true, ['identity', 'current', 'benefit', 'finished']],
+    [userTypes.SUBSCRIPTOR_VERTICAL_USER, true, ['identity', 'current', 'benefit', 'finished']],
     [userTypes.SUBSCRIPTOR_VERTICAL_USER, false, ['identity', 'current', 'benefit', 'finished']],
     [userTypes.REGISTERED_USER, false, ['identity', 'current', 'benefit', 'finished']],
     [userTypes.ANONYMOUS_USER, false, ['current', 'benefit', 'finished']],
-  ])('%s: card row %s; identity handed over before the lists', (type, card, calls) => {
-    const t = setUp(type);
-    expect(t.el.querySelector('[data-testid="club-card-row"]') !== null).toBe(card);
-    expect(t.calls).toEqual(calls);
-  });
+  ])(
+    '%s with the club right %s: card row alike; identity handed over before the lists',
+    (type, card, calls) => {
+      const t = setUp(type, {}, card);
+      expect(t.el.querySelector('[data-testid="club-card-row"]') !== null).toBe(card);
+      expect(t.calls).toEqual(calls);
+    },
+  );
 
   it('lists current, then discounts; the finished list unfolds between them and folds again', () => {
     const t = setUp(userTypes.SUBSCRIPTOR_USER);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
@@ -9,16 +9,15 @@ import { appTexts } from '../../../core/constants/app-texts';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { SessionService } from '../../../core/services/session/session.service';
-import { ClubPromoSummary } from '../../../profile/promo-add/promo-add.component';
+import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
+import {
+  LIST_REFRESHER_PAUSE_MS,
+  RefresherEvent,
+  dismissRefresher,
+} from '../../../shared/refresher/dismiss-refresher';
+import { ClubPromoSummary } from '../../../profile-kit/promo-add/promo-add.component';
 
 export const clubPromoTypes = { current: 'current', benefit: 'benefit', finished: 'finished' };
-
-const REFRESHER_REENABLE_MS = 100;
-
-interface RefresherEvent {
-  type?: string;
-  target?: { disabled?: boolean; complete?: () => unknown } | null;
-}
 
 /** The club: its raffles and promotions, finished ones folded, discounts, and the card row. */
 @Component({
@@ -26,6 +25,7 @@ interface RefresherEvent {
   standalone: false,
   templateUrl: './user-club.component.html',
   styleUrl: './user-club.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserClubComponent implements OnInit {
   private readonly promoService = inject(PromoService);
@@ -33,6 +33,7 @@ export class UserClubComponent implements OnInit {
   private readonly sessionService = inject(SessionService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
+  private readonly access = inject(UserAccessControlService);
 
   readonly texts = appTexts.myProfile.club;
   readonly sectionTitle = inject(ConfigService).texts?.elClub ?? '';
@@ -47,7 +48,8 @@ export class UserClubComponent implements OnInit {
   readonly showData = signal(false);
   readonly isActive = signal(false);
   readonly refresherPaused = signal(false);
-  readonly isSubscriber = signal(this.sessionService.isSuscriptor());
+  /** The card row follows the club right, as the detail's card icon does. */
+  readonly isSubscriber = signal(this.access.isPromosAllowed());
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
@@ -62,7 +64,7 @@ export class UserClubComponent implements OnInit {
 
   ionViewWillEnter(): void {
     this.logger.debug('[User Club] enter', this.sessionService.getLoggedUserData()?.userType);
-    this.isSubscriber.set(this.sessionService.isSuscriptor());
+    this.isSubscriber.set(this.access.isPromosAllowed());
     this.handOverIdentity();
   }
 
@@ -93,8 +95,7 @@ export class UserClubComponent implements OnInit {
   dismissRefresher(event: RefresherEvent): void {
     if (!event?.target) return;
     this.refresherPaused.set(true);
-    event.target.complete?.();
-    setTimeout(() => this.refresherPaused.set(false), REFRESHER_REENABLE_MS);
+    dismissRefresher(event, LIST_REFRESHER_PAUSE_MS, () => this.refresherPaused.set(false));
   }
 
   toggleFinished(): void {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { PromoAddModule } from '../../../profile/promo-add/promo-add.module';
+import { PromoAddModule } from '../../../profile-kit/promo-add/promo-add.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { UserClubComponent } from './user-club.component';
 

@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -19,6 +26,7 @@ export const PLACEHOLDER_ROWS = 12;
   standalone: false,
   templateUrl: './user-help.component.html',
   styleUrl: './user-help.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserHelpComponent implements OnInit {
   private readonly menuService = inject(MenuService);
@@ -71,7 +79,8 @@ export class UserHelpComponent implements OnInit {
     if (!this.placeholderSelect()) this.placeholderSelect.set(sections[0].section);
   }
 
-  changeActiveSection(value: string): void {
+  changeActiveSection(value: unknown): void {
+    if (typeof value !== 'string') return;
     if (this.totalQuestions().some((s) => s.section === value)) this.activeName.set(value);
   }
 

@@ -3,6 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -16,6 +18,8 @@ import { UserHelpComponent } from './user-help.component';
     ReplaceLinkDirective,
     IonContent,
     IonIcon,
+    IonSelect,
+    IonSelectOption,
     IonSkeletonText,
     RouterModule.forChild([{ path: '', component: UserHelpComponent }]),
   ],

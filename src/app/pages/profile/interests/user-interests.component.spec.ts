@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 import { UserInterestsComponent } from './user-interests.component';
 import { UserInterestsComponentModule } from './user-interests.module';
 import { UserInterestsStore } from './user-interests.store';
@@ -19,6 +20,7 @@ describe('UserInterestsComponent', () => {
       imports: [UserInterestsComponentModule],
       providers: [
         provideRouter([]),
+        ...provideTestDefaults(),
         {
           provide: Platform,
           useValue: {

@@ -283,11 +283,12 @@ describe('interests page: suggestions', () => {
 });
 
 describe('interests page: search on a fake clock', () => {
-  // keys released (text, key, ms waited after), and the searches made: [text, page]
-  const table: [string, [string, string, number][], [string, number][]][] = [
-    ['3 characters never search', [['Mar', 'r', 1000]], []],
-    ['4 characters search 500 ms later', [['Mart', 't', 499]], []],
-    ['4 characters, then the pause', [['Mart', 't', 500]], [['Mart', 1]]],
+  // keys released (text, key, ms waited after), the searches made ([text, page]) and the
+  // results shown at the end; each search answers at once with one author named by its text
+  const table: [string, [string, string, number][], [string, number][], string[]][] = [
+    ['3 characters never search', [['Mar', 'r', 1000]], [], []],
+    ['4 characters search 500 ms later', [['Mart', 't', 499]], [], []],
+    ['4 characters, then the pause', [['Mart', 't', 500]], [['Mart', 1]], ['Mart']],
     [
       'typing on within 500 ms searches the last text only',
       [
@@ -296,6 +297,7 @@ describe('interests page: search on a fake clock', () => {
         ['Martin', 'n', 500],
       ],
       [['Martin', 1]],
+      ['Martin'],
     ],
     [
       'an unchanged text other than by Enter searches nothing',
@@ -304,6 +306,7 @@ describe('interests page: search on a fake clock', () => {
         ['Mart', 'Shift', 600],
       ],
       [['Mart', 1]],
+      ['Mart'],
     ],
     [
       'Enter on an unchanged text searches again from page 1',
@@ -315,6 +318,7 @@ describe('interests page: search on a fake clock', () => {
         ['Mart', 1],
         ['Mart', 1],
       ],
+      ['Mart'],
     ],
     [
       'deleting back to 3 characters cancels the pending search',
@@ -323,18 +327,46 @@ describe('interests page: search on a fake clock', () => {
         ['Mar', 'Backspace', 1000],
       ],
       [],
+      [],
+    ],
+    [
+      'Vida→Vid→Vida searches again and shows the results',
+      [
+        ['Vida', 'a', 600],
+        ['Vid', 'Backspace', 600],
+        ['Vida', 'a', 600],
+      ],
+      [
+        ['Vida', 1],
+        ['Vida', 1],
+      ],
+      ['Vida'],
+    ],
+    [
+      'cursor key after results keeps them',
+      [
+        ['Vida', 'a', 600],
+        ['Vida', 'ArrowLeft', 600],
+      ],
+      [['Vida', 1]],
+      ['Vida'],
     ],
   ];
 
-  it.each(table)('%s', async (_name, keys, searches) => {
+  it.each(table)('%s', async (_name, keys, searches, shown) => {
     await setUp();
     store.segmentChanged('authors');
     store.onSearchBarFocus();
+    let answered = 0;
     for (const [text, key, wait] of keys) {
       store.onInput(text, key);
       await vi.advanceTimersByTimeAsync(wait);
+      for (; answered < byName.asked.length; answered++) {
+        byName.answer(answered, [author(byName.args[answered][0])]);
+      }
     }
     expect(byName.args).toEqual(searches);
+    expect(ids(store.authorsRetrievedBySearch())).toEqual(shown);
   });
 
   it('only the latest search answers; results split into followed and other authors, unique by id', async () => {

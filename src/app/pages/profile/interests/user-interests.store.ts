@@ -16,12 +16,15 @@ import { SearchService } from '../../../content/search/search.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
+import {
+  LIST_REFRESHER_PAUSE_MS,
+  dismissRefresher,
+} from '../../../shared/refresher/dismiss-refresher';
 
 export const INTERESTS_SCREEN = 'mis-intereses';
 /** Texts of this length or shorter never search. */
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_DELAY_MS = 500;
-const REFRESHER_PAUSE_MS = 100;
 
 export type InterestsTab = 'sections' | 'authors';
 
@@ -267,23 +270,25 @@ export class UserInterestsStore implements OnDestroy {
 
   /** A key release in the search bar. */
   onInput(text: string | null | undefined, key?: string): void {
-    this.searchText = text ?? '';
+    const next = text ?? '';
+    const again = key === 'Enter' && next.length > MIN_SEARCH_LENGTH;
+    // Cursor and modifier keys release too: they must not cost the reader the results.
+    if (next === this.searchText && !again) return;
+    this.searchText = next;
     this.pageMoreAuthorsBySearch = 1;
     this.emptyAuthorLists();
     this.disableInfiniteScroll.set(false);
-    if (this.searchText.length <= MIN_SEARCH_LENGTH) {
-      // A text that no longer qualifies never searches, not even from an earlier key.
-      this.cancelSearch();
+    this.cancelSearch();
+    if (next.length <= MIN_SEARCH_LENGTH) {
+      // Forgotten so that typing back to the same text searches it again.
+      this.previousSearchText = '';
       return;
     }
-    if (this.searchText !== this.previousSearchText || key === 'Enter') {
-      this.cancelSearch();
-      this.searchTimer = setTimeout(() => {
-        this.searchTimer = undefined;
-        this.searchAuthors();
-      }, SEARCH_DELAY_MS);
-      this.previousSearchText = this.searchText;
-    }
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      this.searchAuthors();
+    }, SEARCH_DELAY_MS);
+    this.previousSearchText = next;
   }
 
   searchAuthors(scrollEvent?: ScrollEventLike): void {
@@ -329,11 +334,7 @@ export class UserInterestsStore implements OnDestroy {
   }
 
   dismissRefresher(scrollEvent?: ScrollEventLike): void {
-    const control = scrollEvent?.target;
-    if (!control) return;
-    control.disabled = true;
-    void control.complete();
-    setTimeout(() => (control.disabled = false), REFRESHER_PAUSE_MS);
+    dismissRefresher(scrollEvent, LIST_REFRESHER_PAUSE_MS);
   }
 
   onSearchBarFocus(): void {

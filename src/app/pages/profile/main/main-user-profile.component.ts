@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
@@ -24,8 +33,8 @@ import { UrlService } from '../../../core/services/url/url.service';
 import { LoginService } from '../../../identity/login/login.service';
 import { UserDevicesService } from '../../../identity/user-devices/user-devices.service';
 import { UserService } from '../../../identity/user/user.service';
-import { SubscriptionOfferRecord } from '../../../profile/offer-subscription/offer-address';
-import { ProfileRow, profileRows, rowIconSource } from '../../../profile/sections/profile-rows';
+import { SubscriptionOfferRecord } from '../../../profile-kit/offer-subscription/offer-address';
+import { ProfileRow, profileRows, rowIconSource } from '../../../profile-kit/sections/profile-rows';
 
 const LOGOUT_DELAY_MS = 1000;
 
@@ -35,6 +44,7 @@ const LOGOUT_DELAY_MS = 1000;
   standalone: false,
   templateUrl: './main-user-profile.component.html',
   styleUrl: './main-user-profile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainUserProfileComponent implements OnInit, OnDestroy {
   private readonly sessionService = inject(SessionService);

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CardsComponentModule } from '../../../cards/cards.module';
-import { ProfileComponentsModule } from '../../../profile/profile-components.module';
+import { ProfileComponentsModule } from '../../../profile-kit/profile-components.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MainUserProfileComponent } from './main-user-profile.component';
 

@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Location } from '@angular/common';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,7 +25,7 @@ import {
   NewsletterRecord,
   newsletterKey,
   toNewsletters,
-} from '../../../profile/newsletters/newsletter-rules';
+} from '../../../profile-kit/newsletters/newsletter-rules';
 
 const SCREEN_NAME = 'newsletter';
 
@@ -28,6 +35,7 @@ const SCREEN_NAME = 'newsletter';
   standalone: false,
   templateUrl: './newsletters.component.html',
   styleUrl: './newsletters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewslettersComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);

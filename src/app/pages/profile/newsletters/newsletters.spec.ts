@@ -6,7 +6,7 @@ import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/mod
 import { provideTestDefaults, testDefaults } from '../../../core/test-defaults.testing';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { UserService } from '../../../identity/user/user.service';
-import { NewsletterRecord, toNewsletters } from '../../../profile/newsletters/newsletter-rules';
+import { NewsletterRecord, toNewsletters } from '../../../profile-kit/newsletters/newsletter-rules';
 import { NewsletterCardComponent } from './newsletter-card/newsletter-card.component';
 import {
   NewsletterSelectorComponent,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { NotificationPreferencesStore } from '../../../push/preferences/notifica
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
   providers: [NotificationPreferencesStore],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsComponent implements OnInit, OnDestroy {
   readonly store = inject(NotificationPreferencesStore);

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProfile } from '../../../core/services/user-settings/user-settings.service';
 import { FAKE_PHOTO } from '../../../core/platform/camera/camera.testing';
+import { ProfilePhotoFlow } from './profile-photo-flow';
 import { UserDataComponent } from './user-data.component';
+import { UserDataStore } from './user-data.store';
+import { UserDataComponentModule } from './user-data.module';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LUIS, configure, flush, provideUserDataFakes } from './user-data.testing';
 
 function setUp(
@@ -12,11 +16,12 @@ function setUp(
   const { fakes, providers } = provideUserDataFakes(options);
   fakes.user.profile = profile ? { ...profile } : undefined;
   fakes.navigationState = state;
-  configure(providers);
-  const page = TestBed.runInInjectionContext(() => new UserDataComponent());
-  page.ngOnInit();
-  page.ionViewWillEnter();
-  return { page, fakes };
+  // The page provides these itself; a page made outside a view takes them from the test module.
+  configure([...providers, UserDataStore, ProfilePhotoFlow]);
+  const component = TestBed.runInInjectionContext(() => new UserDataComponent());
+  component.ngOnInit();
+  component.ionViewWillEnter();
+  return { page: component.store, component, fakes };
 }
 
 const sheetButton = (fakes: ReturnType<typeof setUp>['fakes'], text: string) =>
@@ -27,10 +32,10 @@ const sheetButton = (fakes: ReturnType<typeof setUp>['fakes'], text: string) =>
 describe('UserDataComponent entering', () => {
   it('title from the navigation state, else "Mis datos"; the screen view whatever the session', () => {
     const a = setUp(LUIS, {}, { data: 'Datos personales', userType: 'registrado' });
-    expect(a.page.sectionTitle()).toBe('Datos personales');
+    expect(a.component.sectionTitle()).toBe('Datos personales');
     TestBed.resetTestingModule();
     const b = setUp(null, { session: 'anonymous' });
-    expect(b.page.sectionTitle()).toBe('Mis datos');
+    expect(b.component.sectionTitle()).toBe('Mis datos');
     expect(b.fakes.trackView.trackProfileUserData).toHaveBeenCalledTimes(1);
   });
 
@@ -45,7 +50,7 @@ describe('UserDataComponent entering', () => {
   });
 
   it('fills the form, initials and the shown birth date; leaving drops the profile and the back button', () => {
-    const { page, fakes } = setUp();
+    const { page, component, fakes } = setUp();
     expect(page.profileForm.getRawValue()).toMatchObject({
       alias: 'registrado2',
       gender: 'm',
@@ -54,7 +59,7 @@ describe('UserDataComponent entering', () => {
     expect(page.userInitials()).toBe('LG');
     expect(page.birthdateText()).toBe('03-11-1990');
     expect(fakes.backButton.handler).toBeDefined();
-    page.ionViewWillLeave();
+    component.ionViewWillLeave();
     expect(page.userInfo()).toBeUndefined();
     expect(fakes.backButton.unsubscribed).toBeGreaterThan(0);
   });
@@ -297,10 +302,10 @@ describe('UserDataComponent photo', () => {
   });
 
   it('an upload ending after leaving skips the avatar and still alerts', async () => {
-    const { page, fakes } = setUp();
+    const { page, component, fakes } = setUp();
     const done = page.takeProfilePhoto();
     await flush(20);
-    page.ionViewWillLeave();
+    component.ionViewWillLeave();
     fakes.user.uploads[0].done();
     await done;
     expect(page.newPicture()).toBeUndefined();
@@ -337,5 +342,60 @@ describe('UserDataComponent password and deletion', () => {
     const { page, fakes } = setUp(LUIS);
     page.deleteAccount();
     expect(fakes.url.openDeregisterPage).toHaveBeenCalledWith('registrado@pramel.example');
+  });
+});
+
+describe('UserDataComponent gender choice, drawn', () => {
+  function draw() {
+    const { fakes, providers } = provideUserDataFakes();
+    fakes.user.profile = { ...LUIS };
+    TestBed.configureTestingModule({
+      imports: [UserDataComponentModule],
+      providers: [...(providers as never[]), provideIonicAngular()],
+    });
+    const fixture = TestBed.createComponent(UserDataComponent);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const select = (fixture.nativeElement as HTMLElement).querySelector<
+      HTMLElement & Record<string, unknown>
+    >('[data-testid="userdata-gender"]')!;
+    const choose = (value: string) => {
+      select['value'] = value;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      fixture.detectChanges();
+    };
+    return { fixture, fakes, select, choose, store: fixture.componentInstance.store };
+  }
+
+  it('an action sheet of the two genders under the placeholder "Género", with "Cerrar"', () => {
+    const t = draw();
+    expect([t.select['interface'], t.select['placeholder'], t.select['cancelText']]).toEqual([
+      'action-sheet',
+      'Género',
+      'Cerrar',
+    ]);
+    const options = Array.from(t.select.querySelectorAll('ion-select-option')).map((o) => [
+      o.getAttribute('value'),
+      o.textContent?.trim(),
+    ]);
+    expect(options).toEqual([
+      ['f', 'Femenino'],
+      ['m', 'Masculino'],
+    ]);
+  });
+
+  it.each([
+    ['opened and chosen: saved with the choice', ['open', 'choose f'], ['f']],
+    ['closed without a choice, opened again: saved unchanged', ['open', 'open'], ['m']],
+    ['closed, opened again and chosen', ['open', 'open', 'open', 'choose f'], ['m', 'f']],
+  ])('%s', (_name, steps, saved) => {
+    const t = draw();
+    for (const step of steps) {
+      if (step === 'open') t.select.click();
+      else t.choose(step.slice('choose '.length));
+      t.fixture.detectChanges();
+    }
+    expect(t.fakes.user.saves.map((save) => save.record['gender'])).toEqual(saved);
+    expect(t.store.isEditting().gender).toBe(false);
   });
 });

@@ -5,13 +5,15 @@ import { RouterModule } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DOCUMENT } from '@angular/common';
 import {
   BrowserPhotoCamera,
   NativePhotoCamera,
   PhotoCamera,
 } from '../../../core/platform/camera/camera';
-import { UnregisteredUserProfileComponent } from '../../../profile/unregistered-user-profile/unregistered-user-profile.component';
+import { UnregisteredUserProfileComponent } from '../../../profile-kit/unregistered-user-profile/unregistered-user-profile.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { ChangePasswordComponent } from './change-password/change-password.component';
 import { UserBirthdatePopoverComponent } from './user-birthdate-popover/user-birthdate-popover.component';
@@ -33,6 +35,8 @@ import { UserPhotoModalComponent } from './user-photo-modal/user-photo-modal.com
     UnregisteredUserProfileComponent,
     IonContent,
     IonDatetime,
+    IonSelect,
+    IonSelectOption,
     RouterModule.forChild([{ path: '', component: UserDataComponent }]),
   ],
   providers: [

@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +24,7 @@ const PROFILE_ROUTE = '/myprofile';
   standalone: false,
   templateUrl: './user-guide.component.html',
   styleUrl: './user-guide.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserGuideComponent implements OnInit {
   private readonly configService = inject(ConfigService);

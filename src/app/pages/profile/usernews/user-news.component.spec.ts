@@ -11,7 +11,8 @@ import {
   NewsFavoriteService,
   copyFavoriteMap,
 } from '../../../content/favorites/news-favorite.service';
-import { NewsStoreService } from '../../../content/news-store/news-store.service';
+import type { NewsItem } from '../../../content/news-page/news-page-types';
+import { NewsStoreEntry, NewsStoreService } from '../../../content/news-store/news-store.service';
 import { UserNewsService } from '../../../content/user-news/user-news.service';
 import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
@@ -76,8 +77,12 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
   fixture.detectChanges();
   const c = fixture.componentInstance;
   const store = TestBed.inject(NewsStoreService);
-  const ids = (cards = c.favoriteNews()) =>
-    cards.map((card) => card.metadata?.['idEditorialContent']);
+  const ids = (cards: readonly NewsStoreEntry[] = c.favoriteNews()) =>
+    cards.map((card) =>
+      typeof card === 'string'
+        ? card
+        : (card['metadata'] as NewsItem['metadata'])?.['idEditorialContent'],
+    );
   const scroll = () => {
     const event = { target: { complete: vi.fn() } };
     c.loadMoreFavNews(event);
@@ -148,7 +153,7 @@ describe('UserNewsComponent', () => {
     expect(t.ids()).toEqual(cards);
     expect(t.asked).toEqual(asked);
     expect(t.c.page).toBe(page);
-    expect(t.ids(t.store.selectors.getAllNewsFromFavNews() as any)).toEqual(cards);
+    expect(t.ids(t.store.selectors.getAllNewsFromFavNews())).toEqual(cards);
   });
 
   it('completes the scroll at once after an answer, a second after a failure', () => {
@@ -169,7 +174,7 @@ describe('UserNewsComponent', () => {
     t.c.segmentChanged('recent');
     t.c.segmentChanged('saved');
     expect(t.c.recentNews()).toHaveLength(1);
-    t.session.set({ uid: 'otro', signature: 's', timestamp: 1, userType: 'suscriptor' } as any);
+    t.session.set({ uid: 'otro', signature: 's', timestamp: 1, userType: 'suscriptor' });
     late.next([rec('viejo')]);
     expect(t.ids()).toEqual(['z']);
     expect(t.c.recentNews()).toEqual([]);
@@ -188,11 +193,40 @@ describe('UserNewsComponent', () => {
     expect(t.notice.show).toHaveBeenLastCalledWith({ n: 'mis-noticias' });
   });
 
-  it('the same record written again reloads nothing', () => {
-    const t = setUp({ pages: [[rec('a')]] });
+  it('every session record reads the list again from page 1, the same reader too, cards kept once', () => {
+    const t = setUp({ pages: [[rec('a')], [rec('a'), rec('b')]] });
     t.session.set('suscriptor');
-    expect(t.asked).toEqual([1]);
+    expect(t.asked).toEqual([1, 1]);
+    expect(t.ids()).toEqual(['a', 'b']);
+    expect(t.gigya.setCustomerServiceData).toHaveBeenCalledTimes(2);
   });
+
+  it('once a page comes back empty the end of the list asks no more, until it is read again', () => {
+    const t = setUp({ pages: [[rec('a')], [], [rec('b')], [rec('c')]] });
+    t.scroll();
+    const ended = [t.scroll(), t.scroll()];
+    expect(t.asked).toEqual([1, 2]);
+    expect(ended.map((complete) => complete.mock.calls.length)).toEqual([1, 1]);
+    expect(t.c.endReached()).toBe(true);
+    t.c.segmentChanged('saved');
+    expect(t.c.endReached()).toBe(false);
+    expect(t.asked).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    { name: 'two apart', marks: ['a', 'd'], left: ['a', 'd'] },
+    { name: 'two side by side', marks: ['c', 'd'], left: ['c', 'd'] },
+    { name: 'all but the first', marks: ['a'], left: ['a'] },
+    { name: 'every card', marks: [], left: [] },
+  ])(
+    'one change un-saving several cards ($name) leaves exactly the marked ones',
+    ({ marks, left }) => {
+      const t = setUp({ pages: [['a', 'b', 'c', 'd'].map((id) => rec(id))] });
+      t.marks.next(copyFavoriteMap(Object.fromEntries(marks.map((id) => [id, true]))));
+      expect(t.ids()).toEqual(left);
+      expect(t.ids(t.store.selectors.getAllNewsFromFavNews())).toEqual(left);
+    },
+  );
 
   it('un-saved cards leave the saved tab, never the recent one; a save elsewhere adds none', () => {
     const t = setUp({ pages: [[rec('a'), rec('b'), rec('c')]], recent: [rec('a'), rec('b')] });
@@ -209,7 +243,7 @@ describe('UserNewsComponent', () => {
     t.c.segmentChanged('recent');
     expect(t.favorites.areNewsFavorites).toHaveBeenCalledWith(['a', 'b']);
     expect([t.c.isRecentFavorite('a'), t.c.isRecentFavorite('b')]).toEqual([true, false]);
-    expect(t.ids(t.store.selectors.getAllNewsFromRecentNews() as any)).toEqual(['a', 'b']);
+    expect(t.ids(t.store.selectors.getAllNewsFromRecentNews())).toEqual(['a', 'b']);
     t.favorites.areNewsFavorites.mockReturnValue(throwError(() => new Error('500')));
     t.c.segmentChanged('recent');
     expect(t.c.isRecentFavorite('a')).toBe(false);

@@ -1,5 +1,12 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, skip } from 'rxjs';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
@@ -45,6 +52,7 @@ interface EmptyState {
   standalone: false,
   templateUrl: './user-news.component.html',
   styleUrl: './user-news.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserNewsComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
@@ -84,6 +92,8 @@ export class UserNewsComponent implements OnInit, OnDestroy {
   readonly marksVersion = signal(0);
   /** The last requested page of saved news; 0 before the first. */
   page = 0;
+  /** A page came back empty: the scroll at the end asks no more until the list is read again. */
+  readonly endReached = signal(false);
   /** The favourites service's own map, so later saves and removals show in it at once. */
   favoriteRecentNewsData: FavoriteMap = emptyFavoriteMap();
   modalNotice: unknown;
@@ -92,7 +102,6 @@ export class UserNewsComponent implements OnInit, OnDestroy {
   private generation = 0;
   private sessionSeen = false;
   private uid: string | undefined;
-  private userType: string | undefined;
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -155,6 +164,7 @@ export class UserNewsComponent implements OnInit, OnDestroy {
     }
     if (this.activeTab() === 'saved') {
       this.page = 0;
+      this.endReached.set(false);
       this.getFavoriteNewsPaginated();
     } else {
       this.getRecentNews();
@@ -162,13 +172,17 @@ export class UserNewsComponent implements OnInit, OnDestroy {
   }
 
   loadMoreFavNews(event: ScrollEvent): void {
+    if (this.endReached()) {
+      completeScroll(event);
+      return;
+    }
     this.getFavoriteNewsPaginated(event);
   }
 
   getFavoriteNewsPaginated(event?: ScrollEvent): void {
     const generation = this.generation;
     const asked = ++this.page;
-    // A page that brought nothing, or failed, is asked again at the next scroll to the end.
+    // A failed page is asked again at the next scroll to the end; an empty one ends the list.
     const stepBack = () => {
       if (this.page >= asked) this.page = asked - 1;
     };
@@ -189,6 +203,7 @@ export class UserNewsComponent implements OnInit, OnDestroy {
             this.newsStore.actions.setAllNewsFromFavNews(cards);
           } else {
             stepBack();
+            this.endReached.set(true);
           }
           completeScroll(event);
         },
@@ -292,12 +307,6 @@ export class UserNewsComponent implements OnInit, OnDestroy {
 
   private onSession(record: LoggedUserData | null | undefined): void {
     const uid = record?.uid || undefined;
-    const userType = record?.userType || undefined;
-    // The same reader written again (a refreshed record) changes nothing on this page.
-    if (this.sessionSeen && uid === this.uid && userType === this.userType) {
-      return;
-    }
-    this.userType = userType;
     const allowed = this.access.isFavoriteSectionAllowed();
     // Another reader, or one who may no longer keep news, never sees the previous lists.
     if (this.sessionSeen && (uid !== this.uid || !allowed)) {

@@ -63,9 +63,15 @@ function setUp(
   const login = { login: vi.fn(async () => null), logout: vi.fn(async () => undefined) };
   const gigya = { setCustomerServiceData: vi.fn() };
   const modals = { hideModals: vi.fn(async () => null) };
-  const presented: any[] = [];
+  const presented: {
+    component?: unknown;
+    cssClass?: string;
+    componentProps?: { message?: string };
+  }[] = [];
   const modalController = {
-    create: vi.fn(async (opts: any) => ({ present: async () => presented.push(opts) })),
+    create: vi.fn(async (opts: (typeof presented)[number]) => ({
+      present: async () => presented.push(opts),
+    })),
   };
   const trackView = { trackProfileSettings: vi.fn() };
   const trackAction = { trackProfileNightMode: vi.fn() };
@@ -99,7 +105,8 @@ function setUp(
   const render = () => fixture.detectChanges();
   return {
     fixture,
-    c: fixture.componentInstance,
+    c: fixture.componentInstance.store,
+    page: fixture.componentInstance,
     el,
     q,
     render,
@@ -191,7 +198,7 @@ describe('UserSettingsComponent', () => {
     toggle.click();
     await vi.waitFor(() => expect(t.presented).toHaveLength(1));
     expect(t.presented[0]).toMatchObject({ component: WarningStandIn, cssClass: 'warning-class' });
-    expect(t.presented[0].componentProps.message).toBeTruthy();
+    expect(t.presented[0].componentProps?.message).toBeTruthy();
     t.c.handleSliderState(false);
     expect(t.c.sliderDisabled()).toBe(true);
     expect(t.settings.setUserFontSize).not.toHaveBeenCalled();

@@ -1,4 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { appTexts } from '../../../core/constants/app-texts';
@@ -27,6 +34,7 @@ const ALERT_MS = 3000;
   standalone: false,
   templateUrl: './user-subscription.component.html',
   styleUrl: './user-subscription.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSubscriptionComponent implements OnInit {
   private readonly userService = inject(UserService);

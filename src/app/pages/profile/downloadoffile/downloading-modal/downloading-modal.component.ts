@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   inject,
@@ -29,7 +28,8 @@ export class DownloadingModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalOverlays);
   private readonly logger = inject(LoggerService);
 
-  @Input() downloadObs?: Observable<DownloadProgress>;
+  /** The download's progress, handed over as the modal's component property. */
+  downloadObs?: Observable<DownloadProgress>;
 
   readonly texts = appTexts.myProfile.settings;
   readonly percentage = signal(0);

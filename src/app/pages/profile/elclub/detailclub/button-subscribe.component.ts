@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
@@ -22,6 +23,7 @@ import { UserAccessControlService } from '../../../../identity/access-control/us
 import { GigyaHelperService } from '../../../../identity/gigya-helper/gigya-helper.service';
 import { GigyaService } from '../../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../../identity/login/login.service';
+import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { ClubButtonState, ClubPromoUser, changeButton } from './detail-club.rules';
 
 export const CLUB_ROUTE = '/myprofile/elclub';
@@ -32,6 +34,7 @@ export const CLUB_ROUTE = '/myprofile/elclub';
   standalone: false,
   templateUrl: './button-subscribe.component.html',
   styleUrl: './button-subscribe.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonSubscribeComponent implements OnInit {
   private readonly promoService = inject(PromoService);
@@ -64,6 +67,8 @@ export class ButtonSubscribeComponent implements OnInit {
   readonly state = signal<ClubButtonState>('normal');
   readonly couponLabel = signal<string>(this.texts.requestCode);
   readonly code = signal('');
+  /** Why the last request gave nothing; the block then offers the way back. */
+  readonly failure = signal<string | undefined>(undefined);
 
   private created = false;
   /** The page's state last taken, so that only a change counts as a hand-over. */
@@ -80,6 +85,13 @@ export class ButtonSubscribeComponent implements OnInit {
         this.state.set(this.accessControl.isPromosAllowed() ? handed : 'subscribe');
       });
     });
+    // A reloaded record keeps the state word "coupon": what it now says must still show.
+    effect(() => {
+      this.userData();
+      untracked(() => {
+        if (this.created) this.chooseButton();
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -91,7 +103,11 @@ export class ButtonSubscribeComponent implements OnInit {
       .changesUserData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((record) => {
-        if (record?.userType === this.userType || !this.sessionService.isSuscriptor()) return;
+        const userType = record?.userType ?? '';
+        if (userType === this.userType) return;
+        this.userType = userType;
+        // The club right decides, as it does for the card row and the header's card icon.
+        if (!this.accessControl.isPromosAllowed()) return;
         this.promoService.setUserDataUrl();
         this.knowUser();
         this.loginUser.emit();
@@ -136,12 +152,16 @@ export class ButtonSubscribeComponent implements OnInit {
     this.setCustomerServiceData();
     this.promoService.postSuscription(this.dataType() ?? '', this.dataId() ?? '').subscribe({
       next: (answer) => {
-        if (answer?.['status'] !== 'ok') return;
+        if (answer?.['status'] !== 'ok') {
+          this.failure.set(clubFailureTexts.notSent);
+          return;
+        }
+        this.failure.set(undefined);
         if (afterOk) afterOk();
         else this.changeButton();
         this.gigyaHelper.setCustomerServices();
       },
-      error: () => undefined,
+      error: () => this.failure.set(clubFailureTexts.notSent),
     });
   }
 
@@ -155,7 +175,9 @@ export class ButtonSubscribeComponent implements OnInit {
       // Nothing asked for yet: ask the club for the coupon, then show what it gave.
       this.participate(() => this.reload.emit());
     } else {
-      void this.promoService.downloadCoupon(this.dataId() ?? '');
+      void this.promoService.downloadCoupon(this.dataId() ?? '').then((done) => {
+        this.failure.set(done ? undefined : clubFailureTexts.noCoupon);
+      });
     }
   }
 
@@ -164,6 +186,10 @@ export class ButtonSubscribeComponent implements OnInit {
     const code = this.userData()?.code ?? this.code();
     if (!code) return;
     this.clipboard.write(code).catch(() => this.logger.debug('[Button] copyCode refused'));
+  }
+
+  back(): void {
+    this.location.back();
   }
 
   goClub(): void {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -33,8 +34,9 @@ type Detail = ClubPromoDetail | null;
 function setUp(
   userType: string,
   state: unknown,
-  options: { answers?: Detail[]; related?: () => Observable<unknown> } = {},
+  options: { answers?: Detail[]; related?: () => Observable<unknown>; clubRight?: string[] } = {},
 ) {
+  const clubRight = options.clubRight ?? [userTypes.SUBSCRIPTOR_USER];
   history.replaceState(state, '');
   const answers = [...(options.answers ?? [RAFFLE])];
   const details: Subject<unknown>[] = [];
@@ -50,8 +52,15 @@ function setUp(
     }),
     getPromo: vi.fn(options.related ?? (() => of([{ id: 9, type: 'sorteo', title: 'Otra' }]))),
     postSuscription: vi.fn(() => of({ status: 'ok' }) as Observable<unknown>),
-    downloadCoupon: vi.fn(() => Promise.resolve()),
+    downloadCoupon: vi.fn(() => Promise.resolve(true)),
     setUserDataUrl: vi.fn(),
+  };
+  const url = {
+    openOutside: vi.fn(),
+    openInBrowser: vi.fn(),
+    checkUrlAndNavigate: vi.fn(),
+    // As the brand's table: every address on its host counts as its own.
+    checkUrlNews: (address: string) => address.startsWith('https://www.pramel.example/'),
   };
   const clipboard = new RecordingSystemClipboard();
   const gigya = { setCustomerServiceData: vi.fn() };
@@ -65,15 +74,17 @@ function setUp(
       provideIonicAngular(),
       ...provideTestDefaults({ session: userType }),
       { provide: PromoService, useValue: promos },
-      // As the regional table: only subscribers may use the club.
+      // As the regional table unless told: only subscribers may use the club.
       {
         provide: UserAccessControlService,
         useFactory: () => {
           const session = inject(SessionService);
-          return { isPromosAllowed: () => session.isSuscriptor() };
+          return {
+            isPromosAllowed: () => clubRight.includes(session.getLoggedUserData().userType),
+          };
         },
       },
-      { provide: UrlService, useValue: { openOutside: vi.fn(), checkUrlAndNavigate: vi.fn() } },
+      { provide: UrlService, useValue: url },
       { provide: GigyaService, useValue: gigya },
       { provide: GigyaHelperService, useValue: helper },
       { provide: LoginService, useValue: login },
@@ -107,6 +118,7 @@ function setUp(
     settle,
     block,
     tap,
+    url,
     page: fixture.componentInstance,
     ...testDefaults(),
   };
@@ -119,11 +131,17 @@ describe('DetailClubComponent', () => {
     ['no state', null],
     ['a type word outside the table', { type: 'concurso', id: 4 }],
     ['no id', { type: 'sorteo' }],
-  ])('%s: nothing requested, placeholder and the error line', async (_, state) => {
+    ['no type', { id: 4 }],
+  ])('%s: nothing requested, an error line with the way back', async (_, state) => {
     const t = setUp(userTypes.SUBSCRIPTOR_USER, state);
     await t.settle();
     expect(t.promos.getDetail).not.toHaveBeenCalled();
-    expect(t.el.querySelector('app-skeleton')).not.toBeNull();
+    expect(t.el.querySelector('app-skeleton')).toBeNull();
+    const failure = t.el.querySelector<HTMLElement>('[data-testid="club-detail-failure"]')!;
+    expect(failure.querySelector('button')?.textContent?.trim()).toBe('Volver');
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    failure.querySelector('button')!.click();
+    expect(back).toHaveBeenCalledTimes(1);
     expect(t.el.querySelector('app-promo-add')).not.toBeNull();
     expect(t.logger.messages('error')).toContain(
       '[DetailClubComponent] [onInit] Error detail club',
@@ -198,6 +216,28 @@ describe('DetailClubComponent', () => {
     expect(t.page.showCard()).toBe(true);
   });
 
+  it.each([
+    ['the rules on the brand host', 'https://www.pramel.example/bases', 'browser'],
+    ['the conditions', 'https://www.pramel.example/condiciones', 'browser'],
+    ['an article', 'https://www.pramel.example/la-rioja/noticia-n1.html', 'article'],
+    ['a script address', 'javascript:alert(1)', 'nothing'],
+  ])('a link to %s opens: %s', async (_, href, opens) => {
+    const record = {
+      ...RAFFLE,
+      basic_info: `<p><a href="${href}">Bases</a></p>`,
+    };
+    const t = setUp(userTypes.SUBSCRIPTOR_USER, { type: 'sorteo', id: 2 }, { answers: [record] });
+    await t.settle();
+    t.el.querySelector<HTMLElement>('.detail-club__html a')!.click();
+    const seen = t.url.openInBrowser.mock.calls.length
+      ? 'browser'
+      : t.url.checkUrlAndNavigate.mock.calls.length
+        ? 'article'
+        : 'nothing';
+    expect(seen).toBe(opens);
+    if (opens === 'browser') expect(t.url.openInBrowser).toHaveBeenCalledWith(href);
+  });
+
   it('a record missing under the API type keeps the placeholder and tracks nothing', async () => {
     const t = setUp(userTypes.SUBSCRIPTOR_USER, { type: 'sorteo', id: 1 }, { answers: [null] });
     await t.settle();
@@ -239,10 +279,10 @@ describe('DetailClubComponent', () => {
   });
 
   it.each([
-    [{ status: 'ok' }, 'normalResult', 1],
-    [{ status: 'ko' }, 'normal', 0],
-    ['error', 'normal', 0],
-  ] as const)('participation answered %j shows %s', async (answer, shown, sent) => {
+    [{ status: 'ok' }, 'normalResult', 1, false],
+    [{ status: 'ko' }, 'normal', 0, true],
+    ['error', 'normal', 0, true],
+  ] as const)('participation answered %j shows %s', async (answer, shown, sent, failed) => {
     const t = setUp(userTypes.SUBSCRIPTOR_USER, { type: 'sorteo', id: 5 });
     t.promos.postSuscription.mockReturnValue(
       answer === 'error' ? throwError(() => new Error('x')) : of(answer),
@@ -256,6 +296,9 @@ describe('DetailClubComponent', () => {
     expect(t.promos.postSuscription).toHaveBeenCalledExactlyOnceWith('raffle', 5);
     expect(t.block()?.dataset['state']).toBe(shown);
     expect(t.helper.setCustomerServices).toHaveBeenCalledTimes(sent);
+    const failure = t.el.querySelector('[data-testid="club-failure"]');
+    expect(failure !== null).toBe(failed);
+    if (failure) expect(failure.querySelector('button')?.textContent?.trim()).toBe('Volver');
   });
 
   it('"Ver más ofertas" goes back to the club page', async () => {
@@ -310,27 +353,65 @@ describe('DetailClubComponent', () => {
       expect(t.block()?.dataset['state']).toBe('coupon');
     });
 
-    it('hasCoupon false asks for the coupon, then reloads and shows the code', async () => {
+    it.each([
+      ['a code: its result', { hasCoupon: true, code: 'NEW-2' }, 'couponResult', 'NEW-2'],
+      ['no code: the download', { hasCoupon: true }, 'coupon', 'Descarga el cupón'],
+    ])(
+      'hasCoupon false asks for the coupon on the first tap; the reloaded record with %s shows',
+      async (_, reloaded, state, text) => {
+        const t = setUp(
+          userTypes.SUBSCRIPTOR_USER,
+          { type: 'cupón', id: 8 },
+          { answers: [coupon({ hasCoupon: false }), coupon(reloaded)] },
+        );
+        await t.settle();
+        expect(t.block()?.textContent).toContain('Solicita código');
+        await t.tap();
+        expect(t.promos.postSuscription).toHaveBeenCalledExactlyOnceWith('coupon', 8);
+        expect(t.promos.downloadCoupon).not.toHaveBeenCalled();
+        expect(t.promos.getDetail).toHaveBeenCalledTimes(2);
+        expect(t.block()?.dataset['state']).toBe(state);
+        expect(t.block()?.textContent).toContain(text);
+      },
+    );
+
+    it('a failed download says so and offers the way back', async () => {
       const t = setUp(
         userTypes.SUBSCRIPTOR_USER,
         { type: 'cupón', id: 8 },
-        {
-          answers: [coupon({ hasCoupon: false }), coupon({ hasCoupon: true, code: 'NEW-2' })],
-        },
+        { answers: [coupon({ hasCoupon: true })] },
       );
+      t.promos.downloadCoupon.mockResolvedValue(false);
       await t.settle();
       await t.tap();
-      expect(t.promos.postSuscription).toHaveBeenCalledExactlyOnceWith('coupon', 8);
-      expect(t.promos.downloadCoupon).not.toHaveBeenCalled();
-      expect(t.promos.getDetail).toHaveBeenCalledTimes(2);
-      // The page hands over "coupon" again; a tap shows the reloaded code.
-      await t.tap();
-      expect(t.block()?.dataset['state']).toBe('couponResult');
-      expect(t.block()?.textContent).toContain('NEW-2');
+      const failure = t.el.querySelector('[data-testid="club-failure"]');
+      expect(failure?.textContent).toContain('No hemos podido descargar el cupón');
+      expect(failure?.querySelector('button')?.textContent?.trim()).toBe('Volver');
     });
   });
 
   describe('becoming a subscriber', () => {
+    it.each([
+      // user type reached, types with the club right, refreshed
+      [
+        userTypes.SUBSCRIPTOR_VERTICAL_USER,
+        [userTypes.SUBSCRIPTOR_USER, userTypes.SUBSCRIPTOR_VERTICAL_USER],
+        true,
+      ],
+      [userTypes.SUBSCRIPTOR_VERTICAL_USER, [userTypes.SUBSCRIPTOR_USER], false],
+      [userTypes.SUBSCRIPTOR_USER, [userTypes.SUBSCRIPTOR_USER], true],
+    ])(
+      'a session change to %s with the club right for %j refreshes: %s',
+      async (type, right, refreshed) => {
+        const t = setUp(userTypes.REGISTERED_USER, { type: 'sorteo', id: 5 }, { clubRight: right });
+        await t.settle();
+        t.session.set(type);
+        await t.settle();
+        expect(t.promos.getDetail).toHaveBeenCalledTimes(refreshed ? 2 : 1);
+        expect(t.block()?.dataset['state']).toBe(refreshed ? 'normal' : 'subscribe');
+      },
+    );
+
     it('logs in from "subscribe", then the reload shows "Participa"', async () => {
       const t = setUp(userTypes.REGISTERED_USER, { type: 'sorteo', id: 5 });
       await t.settle();

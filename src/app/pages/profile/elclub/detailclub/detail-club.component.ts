@@ -1,11 +1,16 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackViewService } from '../../../../analytics/track-view/track-view.service';
 import { PromoService } from '../../../../content/promos/promo.service';
 import { appTexts } from '../../../../core/constants/app-texts';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
+import { UrlService } from '../../../../core/services/url/url.service';
+import { ConfigService } from '../../../../core/services/config/config.service';
+import { hrefAddress, siteRootOf, tappedLink } from '../../../../body/directives/served-links';
+import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
-import { ClubPromoSummary } from '../../../../profile/promo-add/promo-add.component';
+import { ClubPromoSummary } from '../../../../profile-kit/promo-add/promo-add.component';
 import {
   ClubButtonState,
   ClubPromoDetail,
@@ -13,6 +18,14 @@ import {
   selectButton,
   translateType,
 } from './detail-club.rules';
+
+function isArticlePath(address: string): boolean {
+  try {
+    return new URL(address).pathname.endsWith('.html');
+  } catch {
+    return false;
+  }
+}
 
 interface DetailClubState {
   type?: string;
@@ -25,6 +38,7 @@ interface DetailClubState {
   standalone: false,
   templateUrl: './detail-club.component.html',
   styleUrl: './detail-club.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailClubComponent implements OnInit {
   private readonly promoService = inject(PromoService);
@@ -32,6 +46,9 @@ export class DetailClubComponent implements OnInit {
   private readonly trackView = inject(TrackViewService);
   private readonly logger = inject(LoggerService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly urlService = inject(UrlService);
+  private readonly config = inject(ConfigService);
 
   readonly title = appTexts.myProfile.club.title;
   readonly skeletonTemplate = 'news-detail';
@@ -47,6 +64,9 @@ export class DetailClubComponent implements OnInit {
   readonly close = signal<string | undefined>(undefined);
   readonly sponsor = signal<{ img?: string } | undefined>(undefined);
   readonly related = signal<ClubPromoSummary[]>([]);
+  /** The promotion cannot be shown: a line and the way back stand in for the placeholder. */
+  readonly failure = signal<string | undefined>(undefined);
+  readonly goBackText = appTexts.general.goBack;
 
   ngOnInit(): void {
     this.logger.debug('[DetailClubComponent] [onInit]');
@@ -54,6 +74,8 @@ export class DetailClubComponent implements OnInit {
       DetailClubState | null | undefined;
     if (!state || state.type === undefined || state.id === undefined || state.id === null) {
       this.logger.error('[DetailClubComponent] [onInit] Error detail club');
+      this.failure.set(clubFailureTexts.noDetail);
+      this.getPromo();
       return;
     }
     this.type = String(state.type);
@@ -65,6 +87,8 @@ export class DetailClubComponent implements OnInit {
     if (this.accessControl.isPromosAllowed()) this.showCard.set(true);
     if (!this.translateType()) {
       this.logger.error('[DetailClubComponent] [onInit] Error detail club');
+      this.failure.set(clubFailureTexts.noDetail);
+      this.getPromo();
       return;
     }
     const apiType = this.apiType;
@@ -77,6 +101,34 @@ export class DetailClubComponent implements OnInit {
   }
 
   /** False for a word outside the table: such a promotion is never requested. */
+  back(): void {
+    this.location.back();
+  }
+
+  /**
+   * Links of the promotion: articles open in the app, anything else (the club's rules, its
+   * conditions) in the browser, through the gateway for the brand's own pages.
+   */
+  openLink(event: Event): void {
+    const link = tappedLink(event, event.currentTarget as Element);
+    if (!link) return;
+    event.preventDefault();
+    const target = hrefAddress(link, siteRootOf(this.config));
+    if (target.kind === 'none') return;
+    // The brand's hosts also serve the club's own pages: only an article address (".html") or
+    // an anchor stays in the app.
+    const article =
+      target.kind === 'anchor' ||
+      (this.urlService.checkUrlNews(target.address) && isArticlePath(target.address));
+    if (article) {
+      this.urlService.checkUrlAndNavigate(target.address, {
+        state: { url: target.address, id: target.address },
+      });
+    } else {
+      this.urlService.openInBrowser(target.address);
+    }
+  }
+
   translateType(): boolean {
     const known = translateType(this.type);
     if (!known) return false;

@@ -8,8 +8,7 @@ import {
   NativeSystemClipboard,
   SystemClipboard,
 } from '../../../../core/platform/clipboard/clipboard';
-import { SimpleLinkDirective } from '../../../../served-html/simple-link.directive';
-import { PromoAddModule } from '../../../../profile/promo-add/promo-add.module';
+import { PromoAddModule } from '../../../../profile-kit/promo-add/promo-add.module';
 import { SharedComponentsModule } from '../../../../shared/shared-components.module';
 import { ButtonSubscribeComponent } from './button-subscribe.component';
 import { DetailClubComponent } from './detail-club.component';
@@ -20,7 +19,6 @@ import { DetailClubComponent } from './detail-club.component';
     CommonModule,
     SharedComponentsModule,
     PromoAddModule,
-    SimpleLinkDirective,
     IonContent,
     RouterModule.forChild([{ path: '', component: DetailClubComponent }]),
   ],

@@ -5,7 +5,7 @@ import {
   STATUS_TEXTS,
   SubscriptionChange,
   changeOf,
-} from '../../../../profile/newsletters/newsletter-rules';
+} from '../../../../profile-kit/newsletters/newsletter-rules';
 
 /** One newsletter: picture, texts, a control per edition and the status line of the last change. */
 @Component({

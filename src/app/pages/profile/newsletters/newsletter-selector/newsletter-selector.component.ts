@@ -16,7 +16,7 @@ import { WARNING_MODAL_COMPONENT } from '../../../../core/services/screen-state/
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../../../identity/notices/access-notice.service';
 import { UserService } from '../../../../identity/user/user.service';
-import { changedLabel, initialLabel } from '../../../../profile/newsletters/newsletter-rules';
+import { changedLabel, initialLabel } from '../../../../profile-kit/newsletters/newsletter-rules';
 import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 export type SelectorEvent = { code: string; subscribed: boolean } | 'error';

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -18,6 +18,7 @@ export const FILTER_ICON = 'assets/icon/icon-filtrar-bruto.svg';
   templateUrl: './latest-notifications.component.html',
   styleUrl: './latest-notifications.component.scss',
   providers: [LatestNotificationsStore],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LatestNotificationsComponent implements OnInit, OnDestroy {
   readonly store = inject(LatestNotificationsStore);

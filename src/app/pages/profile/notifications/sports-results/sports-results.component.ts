@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -13,6 +13,7 @@ import { SportsResultsStore } from '../../../../push/football/sports-results.sto
   templateUrl: './sports-results.component.html',
   styleUrl: './sports-results.component.scss',
   providers: [SportsResultsStore],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SportsResultsComponent implements OnInit, OnDestroy {
   readonly store = inject(SportsResultsStore);

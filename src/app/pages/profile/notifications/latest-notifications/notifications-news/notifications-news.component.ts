@@ -12,7 +12,10 @@ import { SessionService } from '../../../../../core/services/session/session.ser
 import { UrlService } from '../../../../../core/services/url/url.service';
 import { UserNewsService } from '../../../../../content/user-news/user-news.service';
 import { UserAccessControlService } from '../../../../../identity/access-control/user-access-control.service';
-import { LatestNotificationRecord } from '../../../../../push/inbox/latest-notifications.store';
+import {
+  LatestNotificationRecord,
+  alertDayPrefix,
+} from '../../../../../push/inbox/latest-notifications.store';
 
 /** One received alert; a tap opens its article alone. */
 @Component({
@@ -46,6 +49,10 @@ export class NotificationsNewsComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.sessionSubscription?.unsubscribe();
     this.recentSubscription?.unsubscribe();
+  }
+
+  dayPrefix(): string {
+    return alertDayPrefix(this.newsContent().sentAt);
   }
 
   navigateToDetail(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
@@ -12,6 +12,7 @@ const ORIGIN = 'mi-perfil';
   standalone: false,
   templateUrl: './offer-subscription.component.html',
   styleUrl: './offer-subscription.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfferSubscriptionComponent {
   private readonly trackAction = inject(TrackActionService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
@@ -11,6 +11,7 @@ import { AccessNoticeService } from '../../identity/notices/access-notice.servic
   standalone: false,
   templateUrl: './upgrade-subscription.component.html',
   styleUrl: './upgrade-subscription.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpgradeSubscriptionComponent {
   private readonly loginService = inject(LoginService);

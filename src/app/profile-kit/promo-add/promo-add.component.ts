@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { appTexts } from '../../core/constants/app-texts';
+import { isKnownPromoType } from './promo-types';
 
 /** One promotion of a club list, as the club API's list answer carries it. */
 export interface ClubPromoSummary {
@@ -36,7 +37,13 @@ export class PromoAddComponent {
 
   readonly moreInfo = appTexts.myProfile.club.moreInfo;
 
+  /** An entry of no known type would open a detail that can show nothing. */
+  opens(promo: ClubPromoSummary): boolean {
+    return isKnownPromoType(promo.type) && promo.id !== undefined && promo.id !== null;
+  }
+
   goDetailPromo(type: string | undefined, id: string | number): void {
+    if (!isKnownPromoType(type)) return;
     void this.router.navigate(promoDetailCommands(id), { state: { type, id } });
   }
 

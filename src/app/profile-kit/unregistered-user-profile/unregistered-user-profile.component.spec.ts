@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { LoginService } from '../../identity/login/login.service';
 import { UnregisteredUserProfileComponent } from './unregistered-user-profile.component';
@@ -15,6 +16,7 @@ describe('app-unregistered-user-profile', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...provideTestDefaults(),
         { provide: GigyaService, useValue: gigya },
         { provide: LoginService, useValue: login },
       ],

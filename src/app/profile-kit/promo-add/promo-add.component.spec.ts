@@ -39,7 +39,6 @@ describe('PromoAddComponent', () => {
     ['cupón', 12, 'title'],
     ['cupon', 15, 'more'],
     ['ventaja', 13, 'more'],
-    [undefined, 14, 'title'],
   ])(
     'a "%s" entry opens its detail with ;id=%s and the type and id in the state (%s)',
     (type, id, target) => {
@@ -53,6 +52,18 @@ describe('PromoAddComponent', () => {
       expect(navigate).toHaveBeenCalledWith(promoDetailCommands(id), { state: { type, id } });
       const url = router.serializeUrl(router.createUrlTree(promoDetailCommands(id)));
       expect(url).toBe(`/myprofile/elclub/detailclub;id=${id}`);
+    },
+  );
+
+  it.each([[undefined], ['concurso'], ['']])(
+    'an entry of type %s shows without any tap target',
+    (type) => {
+      const { el, navigate } = render([promo(type, 14)]);
+      expect(el.querySelector('[data-testid="promo-title"]')?.textContent?.trim()).toBe('Promo 14');
+      expect(el.querySelectorAll('button').length).toBe(0);
+      el.querySelector<HTMLElement>('[data-testid="promo-title"]')!.click();
+      el.querySelector<HTMLElement>('.promo-add__image')!.click();
+      expect(navigate).not.toHaveBeenCalled();
     },
   );
 
