@@ -19,7 +19,7 @@ function setUp() {
     ],
   });
   const fixture = TestBed.createComponent(DownloadingModalComponent);
-  fixture.componentInstance.downloadObs = stream;
+  fixture.componentRef.setInput('downloadObs', stream);
   fixture.detectChanges();
   const text = (id: string) =>
     (fixture.nativeElement as HTMLElement)

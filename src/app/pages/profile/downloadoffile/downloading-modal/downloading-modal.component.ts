@@ -4,6 +4,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -29,7 +30,7 @@ export class DownloadingModalComponent implements OnInit, OnDestroy {
   private readonly logger = inject(LoggerService);
 
   /** The download's progress, handed over as the modal's component property. */
-  downloadObs?: Observable<DownloadProgress>;
+  readonly downloadObs = input<Observable<DownloadProgress>>();
 
   readonly texts = appTexts.myProfile.settings;
   readonly percentage = signal(0);
@@ -40,7 +41,7 @@ export class DownloadingModalComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
 
   ngOnInit(): void {
-    this.subscription = this.downloadObs?.subscribe((state) => this.show(state));
+    this.subscription = this.downloadObs()?.subscribe((state) => this.show(state));
   }
 
   ngOnDestroy(): void {

@@ -7,7 +7,7 @@ import { appTexts } from '../../../../core/constants/app-texts';
 import { LoggerService } from '../../../../core/services/logger/logger.service';
 import { UrlService } from '../../../../core/services/url/url.service';
 import { ConfigService } from '../../../../core/services/config/config.service';
-import { hrefAddress, siteRootOf, tappedLink } from '../../../../body/directives/served-links';
+import { hrefAddress, siteRootOf, tappedLink } from '../../../../served-html/served-links';
 import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
 import { ClubPromoSummary } from '../../../../profile-kit/promo-add/promo-add.component';
