@@ -4,6 +4,7 @@ import { TrackActionService } from '../../analytics/track-action/track-action.se
 import { PromoService } from '../../content/promos/promo.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { promoDetailCommands } from '../../content/promos/promo-detail-route';
 
 /** One promotion of the club's current list. */
 export interface FeedPromo {
@@ -12,13 +13,6 @@ export interface FeedPromo {
   title?: string;
   description?: string;
   image?: string;
-}
-
-export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
-
-/** The club detail takes the promotion's id as the matrix parameter `id` of its address. */
-export function promoDetailCommands(id: string | number): unknown[] {
-  return [PROMO_DETAIL_ROUTE, { id }];
 }
 
 @Component({

@@ -27,7 +27,8 @@ function adName(entry: PageEntry | null | undefined): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-export function isBigEntry(entry: PageEntry | null | undefined): boolean {
+/** A feed entry drawn as a big card: an article of an opening (z1) zone, in any case. */
+export function isFeedBigEntry(entry: PageEntry | null | undefined): boolean {
   const zone = entry?.news?.['display']?.viewZone;
   return !!entry?.news && typeof zone === 'string' && zone.toLowerCase().startsWith('z1');
 }
@@ -38,7 +39,7 @@ export function isShownAd(entry: PageEntry | null | undefined, index: number): b
 }
 
 export function feedRow(entry: PageEntry, index: number, rights: FeedRights): FeedRow {
-  const big = isBigEntry(entry);
+  const big = isFeedBigEntry(entry);
   return {
     big,
     benefits: index === BENEFITS_INDEX && rights.showCarousel,
@@ -74,12 +75,6 @@ export function selectedAuthorIds(authors: readonly AuthorRecord[] | null | unde
     .map((author) => author?.id)
     .filter((id) => id !== undefined && id !== null && id !== '')
     .join(',');
-}
-
-export function newsIdsOf(entries: readonly PageEntry[]): string[] {
-  return entries
-    .map((entry) => entry?.news?.['metadata']?.idEditorialContent)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
 export function hasChangeInterest(

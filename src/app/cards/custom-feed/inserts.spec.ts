@@ -178,7 +178,7 @@ describe('promotions carousel', () => {
     expect(cards[1].querySelector('.promo-card__description')).toBeNull();
     (cards[0] as HTMLElement).click();
     expect(calls.trackFeedPromo).toHaveBeenCalledWith('Sorteo Festival');
-    expect(calls.navigate).toHaveBeenCalledWith(['/myprofile/elclub/detailclub', { id: 11 }], {
+    expect(calls.navigate).toHaveBeenCalledWith(['/myprofile/elclub/detailclub', { id: '11' }], {
       state: { type: 'sorteo', id: 11 },
     });
   });

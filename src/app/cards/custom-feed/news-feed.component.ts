@@ -3,10 +3,10 @@ import { firstValueFrom } from 'rxjs';
 import { AuthorService } from '../../content/authors/author.service';
 import {
   FavoriteMap,
-  NewsFavoriteService,
   emptyFavoriteMap,
   isMarked,
 } from '../../content/favorites/news-favorite.service';
+import { ListFavoriteMarks } from '../../content/favorites/list-favorite-marks';
 import { InterestService } from '../../content/interests/interest.service';
 import type { GdpData, NewsItem } from '../../content/news-page/news-page-types';
 import { NewsPageService } from '../../content/news-page/news-page.service';
@@ -20,7 +20,6 @@ import { DarkModeFeedService } from './dark-mode-feed.service';
 import {
   FeedRow,
   feedRow,
-  newsIdsOf,
   numberEntries,
   selectedAuthorIds,
   selectedCategories,
@@ -53,7 +52,7 @@ export class NewsFeedComponent implements OnInit {
   private readonly newsPageService = inject(NewsPageService);
   private readonly interestService = inject(InterestService);
   private readonly authorService = inject(AuthorService);
-  private readonly favoriteService = inject(NewsFavoriteService);
+  private readonly listMarks = inject(ListFavoriteMarks);
   private readonly newsStore = inject(NewsStoreService);
   private readonly accessControl = inject(UserAccessControlService);
   private readonly userService = inject(UserService);
@@ -154,17 +153,9 @@ export class NewsFeedComponent implements OnInit {
   }
 
   private async setFavoriteNews(generation: number): Promise<void> {
-    let map: FavoriteMap = emptyFavoriteMap();
-    if (this.accessControl.isFavoriteSectionAllowed()) {
-      try {
-        map = await firstValueFrom(this.favoriteService.areNewsFavorites(newsIdsOf(this.newsData)));
-      } catch (error) {
-        this.logger.error('[MainCustomFeedComponent] - [setFavoriteNews] - Error: ', error);
-        map = emptyFavoriteMap();
-      }
-    }
+    const map = await this.listMarks.marksOf(this.newsData.map((entry) => entry?.news));
     if (generation === this.generation) {
-      this.favoriteNewsData.set(map ?? emptyFavoriteMap());
+      this.favoriteNewsData.set(map);
     }
   }
 

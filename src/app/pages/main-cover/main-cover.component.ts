@@ -54,7 +54,7 @@ import {
   CoverGroups,
   emptyGroups,
   followsHeadband,
-  isBigEntry,
+  isCoverBigEntry,
   isGroupRef,
   isHeadband,
   isLoMasModule,
@@ -164,7 +164,7 @@ export class MainCoverComponent implements OnDestroy {
   private coverAnswered = false;
   private viewPending = false;
 
-  readonly isBig = isBigEntry;
+  readonly isBig = isCoverBigEntry;
   readonly isGroupRef = isGroupRef;
   readonly isHeadband = isHeadband;
   readonly followsHeadband = followsHeadband;

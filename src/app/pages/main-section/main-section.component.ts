@@ -17,15 +17,14 @@ import { AnalyticsData } from '../../analytics/analytics-data';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import {
   FavoriteMap,
-  NewsFavoriteService,
   emptyFavoriteMap,
   isMarked,
 } from '../../content/favorites/news-favorite.service';
+import { ListFavoriteMarks } from '../../content/favorites/list-favorite-marks';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageAnswer, PageEntry, PageRecord } from '../../content/providers/provider-types';
 import { UserNewsService } from '../../content/user-news/user-news.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { SessionService } from '../../core/services/session/session.service';
@@ -44,16 +43,16 @@ import {
   isMagazineName,
   itemOf,
 } from './section-layout';
+import {
+  LIST_REFRESHER_PAUSE_MS,
+  RefresherEvent,
+  dismissRefresher,
+} from '../../shared/refresher/dismiss-refresher';
+import { COVER_PLACEHOLDER, nightPicture } from '../../shared/skeleton/night-picture';
 
-export const PLACEHOLDER_LIGHT = 'assets/icon/Placeholder-portadas.svg';
-export const PLACEHOLDER_DARK = 'assets/icon/Placeholder-portadas-dark.svg';
 export const MAGAZINE_OFF_DELAY_MS = 200;
-export const REFRESHER_REENABLE_MS = 100;
 
-interface ControlEvent {
-  type?: string;
-  target?: { complete?: () => void; disabled?: boolean } | null;
-}
+type ControlEvent = RefresherEvent;
 
 /** One section, subsection or topic page of the site, page by page. */
 @Component({
@@ -68,12 +67,11 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly newsPageService = inject(NewsPageService);
   private readonly newsStore = inject(NewsStoreService);
-  private readonly favoriteService = inject(NewsFavoriteService);
+  private readonly favoriteMarks = inject(ListFavoriteMarks);
   private readonly userNewsService = inject(UserNewsService);
   private readonly sessionService = inject(SessionService);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly userSettings = inject(UserSettingsService);
-  private readonly darkModeService = inject(DarkModeService);
   private readonly trackViewService = inject(TrackViewService);
   private readonly accessControl = inject(UserAccessControlService);
   private readonly megabannerService = inject(MegabannerService);
@@ -84,7 +82,6 @@ export class MainSectionComponent implements OnInit, OnDestroy {
 
   private querySubscription?: Subscription;
   private userSubscription?: Subscription;
-  private darkModeSubscription?: Subscription;
   private magazineTimer?: ReturnType<typeof setTimeout>;
   /** Bumped by every reset, so an answer asked before it is dropped. */
   private generation = 0;
@@ -111,7 +108,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   readonly disableInfiniteScroll = signal(false);
   readonly disableHeaderAnimation = signal(false);
   firstLoad = false;
-  readonly skeletonPlaceholder = signal(PLACEHOLDER_LIGHT);
+  readonly skeletonPlaceholder = nightPicture(COVER_PLACEHOLDER);
   private loadingMore = false;
 
   readonly entries = computed(
@@ -159,7 +156,6 @@ export class MainSectionComponent implements OnInit, OnDestroy {
       // A failure is logged and handled inside (the page goes back).
       this.loadInitialData(this.url, true).catch(() => undefined);
     }
-    this.startDarkModeSubscription();
   }
 
   ionViewWillEnter(): void {
@@ -196,7 +192,6 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopDarkModeSubscription();
     this.querySubscription?.unsubscribe();
     this.userSubscription?.unsubscribe();
     clearTimeout(this.magazineTimer);
@@ -290,20 +285,8 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   }
 
   /** The marks of the given entries (all listed ones by default); a failed lookup marks none. */
-  async setFavoriteNews(entries: PageEntry[] = this.newsSectionElements): Promise<FavoriteMap> {
-    if (!this.accessControl.isFavoriteSectionAllowed()) {
-      return emptyFavoriteMap();
-    }
-    const ids = entries
-      .map((entry) => itemOf(entry)?.['metadata']?.['idEditorialContent'])
-      .filter((id): id is string => !!id);
-    try {
-      return await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
-        defaultValue: emptyFavoriteMap(),
-      });
-    } catch {
-      return emptyFavoriteMap();
-    }
+  setFavoriteNews(entries: PageEntry[] = this.newsSectionElements): Promise<FavoriteMap> {
+    return this.favoriteMarks.marksOf(entries.map(itemOf));
   }
 
   isNewsFavorite(entry: PageEntry): boolean {
@@ -409,17 +392,7 @@ export class MainSectionComponent implements OnInit, OnDestroy {
   }
 
   dismissRefresher(event: ControlEvent): void {
-    const target = event?.target;
-    if (target) {
-      target.disabled = true;
-      target.complete?.();
-    }
-    setTimeout(() => {
-      if (target) {
-        target.disabled = false;
-      }
-      this.disableHeaderAnimation.set(false);
-    }, REFRESHER_REENABLE_MS);
+    dismissRefresher(event, LIST_REFRESHER_PAUSE_MS, () => this.disableHeaderAnimation.set(false));
   }
 
   /** Magazine mode follows the title the page was opened with. */
@@ -469,17 +442,6 @@ export class MainSectionComponent implements OnInit, OnDestroy {
     this.newsSectionElements.length = 0;
     this.listVersion.update((v) => v + 1);
     this.favoriteNewsData.set(emptyFavoriteMap());
-  }
-
-  startDarkModeSubscription(): void {
-    this.darkModeSubscription = this.darkModeService.changesDarkMode().subscribe({
-      next: (dark) => this.skeletonPlaceholder.set(dark ? PLACEHOLDER_DARK : PLACEHOLDER_LIGHT),
-      error: () => this.skeletonPlaceholder.set(PLACEHOLDER_LIGHT),
-    });
-  }
-
-  stopDarkModeSubscription(): void {
-    this.darkModeSubscription?.unsubscribe();
   }
 
   viewAt(index: number): EntryView {

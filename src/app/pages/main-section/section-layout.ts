@@ -1,6 +1,6 @@
 import type { PageEntry } from '../../content/providers/provider-types';
+import { isHeadband, isLoMasModule } from '../../cards/cover/cover-folding';
 
-export const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
 export const breakpointTablet = 768;
 export const FIRST_PAGE_SIZE = 20;
 export const MAGAZINE_NAME = 'zorvik';
@@ -31,16 +31,8 @@ export function isMagazineName(text: string | null | undefined): boolean {
   return typeof text === 'string' && text.toLowerCase().includes(MAGAZINE_NAME);
 }
 
-export function isLoMasModule(code: Record<string, any> | null | undefined): boolean {
-  return code?.['display']?.['nameZone'] === NAMEZONE_MOD_LO_MAS;
-}
-
 export function isAppCode(code: Record<string, any> | null | undefined): boolean {
   return !!code && !isLoMasModule(code);
-}
-
-export function isHeadband(html: string | null | undefined): boolean {
-  return typeof html === 'string' && html.includes('mbk-heading-news-group');
 }
 
 export function isPatrocinio(html: string | null | undefined): boolean {

@@ -13,10 +13,10 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import {
   FavoriteMap,
-  NewsFavoriteService,
   emptyFavoriteMap,
   isMarked,
 } from '../../content/favorites/news-favorite.service';
+import { ListFavoriteMarks } from '../../content/favorites/list-favorite-marks';
 import type { MenuEntry } from '../../content/menu/menu-data';
 import { MenuService } from '../../content/menu/menu.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -63,7 +63,7 @@ interface ScrollEvent {
 export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly searchService = inject(SearchService);
   private readonly menuService = inject(MenuService);
-  private readonly favoriteService = inject(NewsFavoriteService);
+  private readonly listMarks = inject(ListFavoriteMarks);
   private readonly newsStore = inject(NewsStoreService);
   private readonly userSettings = inject(UserSettingsService);
   private readonly urlService = inject(UrlService);
@@ -298,19 +298,7 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private async favoriteMarks(): Promise<FavoriteMap> {
-    if (!this.accessControl.isFavoriteSectionAllowed()) {
-      return emptyFavoriteMap();
-    }
-    const ids = this.results
-      .map((news) => news?.['metadata']?.['idEditorialContent'])
-      .filter((id): id is string => !!id);
-    try {
-      return await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
-        defaultValue: emptyFavoriteMap(),
-      });
-    } catch {
-      return emptyFavoriteMap();
-    }
+  private favoriteMarks(): Promise<FavoriteMap> {
+    return this.listMarks.marksOf(this.results);
   }
 }
