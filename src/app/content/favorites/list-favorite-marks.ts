@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { FavoriteMap, NewsFavoriteService, emptyFavoriteMap } from './news-favorite.service';
 
@@ -25,6 +25,11 @@ export function editorialIdOf(record: unknown): string | undefined {
 export class ListFavoriteMarks {
   private readonly favorites = inject(NewsFavoriteService);
   private readonly access = inject(UserAccessControlService);
+
+  /** The live map: every save and removal made anywhere in the app, current value first. */
+  changes(): Observable<FavoriteMap> {
+    return this.favorites.changes();
+  }
 
   allowed(): boolean {
     return this.access.isFavoriteSectionAllowed();

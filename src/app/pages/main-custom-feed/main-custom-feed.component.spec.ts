@@ -5,9 +5,9 @@ import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
@@ -90,9 +90,9 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
           media: {},
         },
       }),
-      { provide: DarkModeFeedService, useValue: { startDarkModeSubscription: vi.fn() } },
       { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
+      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
     ],
   });

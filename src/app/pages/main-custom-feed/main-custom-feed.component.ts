@@ -86,7 +86,6 @@ export class MainCustomFeedComponent implements OnInit, OnDestroy {
     this.backButton = this.platform.backButton.subscribeWithPriority(10, () =>
       this.location.back(),
     );
-    this.darkModeFeed.startDarkModeSubscription();
   }
 
   ionViewWillEnter(): void {
@@ -132,7 +131,6 @@ export class MainCustomFeedComponent implements OnInit, OnDestroy {
     this.scrollToTop.stop();
     this.sessionSubscription?.unsubscribe();
     this.backButton?.unsubscribe();
-    this.darkModeFeed.stopDarkModeSubscription();
   }
 
   async loadFirstVisit(): Promise<void> {

@@ -9,7 +9,6 @@ import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageEntry } from '../../content/providers/provider-types';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
@@ -19,10 +18,9 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { ScrollToTopOnTab } from '../../shared/scroll-to-top/scroll-to-top-on-tab';
+import { LAST_MINUTE_PLACEHOLDER, nightPicture } from '../../shared/skeleton/night-picture';
 
 export const LAST_ALERTS_ICON = 'assets/icon/icon-ultimas-alertas.svg';
-export const PLACEHOLDER_LIGHT = 'assets/icon/Placeholder-ultimahora.svg';
-export const PLACEHOLDER_DARK = 'assets/icon/Placeholder-ultimahora-dark.svg';
 export const LAST_MINUTE_TITLE = 'Última hora';
 const SCREEN_NAME = 'ultima-hora';
 const CONTROL_REENABLE_MS = 100;
@@ -55,7 +53,6 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
   private readonly sessionService = inject(SessionService);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly trackViewService = inject(TrackViewService);
-  private readonly darkModeService = inject(DarkModeService);
   private readonly urlService = inject(UrlService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
@@ -64,7 +61,6 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
   private readonly scrollToTop = new ScrollToTopOnTab(this.activeTabService, () => this.content());
   private userSubscription?: Subscription;
-  private darkModeSubscription?: Subscription;
   private backButton?: Subscription;
   /** Only the latest page-1 load may replace the timeline. */
   private generation = 0;
@@ -77,15 +73,11 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
   readonly firstLoad = signal(true);
   notice: AccessModalNotice | undefined;
   readonly headerIcon = signal('');
-  readonly placeholder = signal(PLACEHOLDER_LIGHT);
+  readonly placeholder = nightPicture(LAST_MINUTE_PLACEHOLDER);
   readonly title = LAST_MINUTE_TITLE;
 
   ngOnInit(): void {
     this.backButton = this.platform.backButton?.subscribeWithPriority(10, () => history.back());
-    this.darkModeSubscription = this.darkModeService.changesDarkMode().subscribe({
-      next: (dark) => this.placeholder.set(dark ? PLACEHOLDER_DARK : PLACEHOLDER_LIGHT),
-      error: () => this.placeholder.set(PLACEHOLDER_LIGHT),
-    });
     void this.updateLastestNews(1);
   }
 
@@ -121,7 +113,6 @@ export class MainLastMinuteFeedComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.darkModeSubscription?.unsubscribe();
     this.userSubscription?.unsubscribe();
     this.scrollToTop.stop();
     this.backButton?.unsubscribe();
