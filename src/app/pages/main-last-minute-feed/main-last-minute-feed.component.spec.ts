@@ -14,6 +14,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { entryTitleStyle } from '../../cards/entry-card/entry-title-style';
+import { LastMinuteAccess, LastMinuteTimeline } from './last-minute.store';
 import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
@@ -62,6 +63,8 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: Platform, useValue: { backButton: undefined } },
+      LastMinuteAccess,
+      LastMinuteTimeline,
       ...provideTestDefaults({ session }),
     ],
   });
@@ -77,7 +80,8 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const urls = (c: MainLastMinuteFeedComponent) => c.rows().map((r) => r.entry.news?.['url']);
+const urls = (c: MainLastMinuteFeedComponent) =>
+  c.timeline.rows().map((r) => r.entry.news?.['url']);
 
 describe('MainLastMinuteFeedComponent', () => {
   it('page 1 replaces the timeline, later pages append; repeated articles keep their own rows', async () => {
@@ -88,17 +92,17 @@ describe('MainLastMinuteFeedComponent', () => {
     const { component, store } = setUp((p) => of(answers[p] ?? []));
     component.ngOnInit();
     await settle();
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(urls(component)).toEqual([1, 2, 2, 3].map((n) => entry(n).news?.['url']));
-    expect(new Set(component.rows().map((r) => r.key)).size).toBe(4);
-    expect(store.selectors.getAllNewsFromLastMinute()).toBe(component.entries);
-    component.doRefresh({ type: 'ionRefresh' });
+    expect(new Set(component.timeline.rows().map((r) => r.key)).size).toBe(4);
+    expect(store.selectors.getAllNewsFromLastMinute()).toBe(component.timeline.entries);
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(urls(component)).toHaveLength(2);
-    expect(component.page).toBe(1);
-    component.loadMore({});
-    expect(component.page).toBe(2);
+    expect(component.timeline.page).toBe(1);
+    component.timeline.loadMore({});
+    expect(component.timeline.page).toBe(2);
   });
 
   it('a failed call keeps the timeline and steps the counter back', async () => {
@@ -109,18 +113,18 @@ describe('MainLastMinuteFeedComponent', () => {
     component.ngOnInit();
     await settle();
     fail = true;
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
-    expect(component.page).toBe(1);
-    component.doRefresh({ type: 'ionRefresh' });
+    expect(component.timeline.page).toBe(1);
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(urls(component)).toHaveLength(2);
     fail = false;
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(service.getLatestNewsPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
     expect(urls(component)).toHaveLength(4);
-    expect(component.firstLoad()).toBe(false);
+    expect(component.timeline.firstLoad()).toBe(false);
   });
 
   it('an older page-1 answer does not replace a newer one', async () => {
@@ -128,7 +132,7 @@ describe('MainLastMinuteFeedComponent', () => {
     let call = 0;
     const { component } = setUp(() => answers[call++]);
     component.ngOnInit();
-    component.doRefresh({ type: 'ionRefresh' });
+    component.timeline.refresh({ type: 'ionRefresh' });
     answers[1].next([entry(5)]);
     await settle();
     answers[0].next([entry(1), entry(2)]);
@@ -151,7 +155,7 @@ describe('MainLastMinuteFeedComponent', () => {
     session.next({ userType: 'suscriptor' });
     expect(noticeStates.at(-1)).toBe(false);
     const calls = gigya.setCustomerServiceData.mock.calls.length;
-    component.doRefresh({ type: 'ionRefresh' });
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(calls + 1);
     component.ionViewWillLeave();
@@ -171,7 +175,7 @@ describe('MainLastMinuteFeedComponent', () => {
       customerId: '184',
       serviceReference: 'ultima-hora',
     });
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
   });
@@ -179,10 +183,10 @@ describe('MainLastMinuteFeedComponent', () => {
   it('shows the last-alerts icon as the right follows the session', () => {
     const { component, access, session } = setUp(() => of([]));
     component.ionViewWillEnter();
-    expect(component.headerIcon()).toBe('');
+    expect(component.access.headerIcon()).toBe('');
     access.isLastAlertsAllowed.mockReturnValue(true);
     session.next({ userType: 'suscriptor' });
-    expect(component.headerIcon()).toBe('assets/icon/icon-ultimas-alertas.svg');
+    expect(component.access.headerIcon()).toBe('assets/icon/icon-ultimas-alertas.svg');
   });
 
   it.each([
