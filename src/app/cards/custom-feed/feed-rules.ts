@@ -1,3 +1,5 @@
+import { isMarked } from '../../content/favorites/news-favorite.service';
+import type { NewsItem } from '../../content/news-page/news-page-types';
 import type { AuthorRecord } from '../../content/authors/user-authors.service';
 import type { InterestSection } from '../../content/interests/interest.service';
 import type { PageEntry } from '../../content/providers/provider-types';
@@ -8,7 +10,24 @@ export const BENEFITS_INDEX = 4;
 /** List index of the club promotions carousel. */
 export const PROMOTIONS_INDEX = 11;
 
+/** The mark of a feed entry; no answer for an entry without an editorial id. */
+export function feedItemMark(
+  marks: Readonly<Record<string, unknown>> | null | undefined,
+  item: FeedListItem,
+): boolean | undefined {
+  const id = item.news?.['metadata']?.['idEditorialContent'];
+  return id ? isMarked(marks, id) : undefined;
+}
+
 /** What one entry of the feed draws, in the order the list draws it. */
+/** One drawn entry of the personal feed with what it renders. */
+export interface FeedListItem {
+  id: string;
+  entry: PageEntry;
+  news?: NewsItem;
+  row: FeedRow;
+}
+
 export interface FeedRow {
   big: boolean;
   benefits: boolean;

@@ -290,18 +290,10 @@ describe('personal feed greeting', () => {
     [undefined, 'Usuario, esta es tu página personalizada'],
   ])('with the first name %s', (firstName, line) => {
     setUp();
-    const fakes: [unknown, unknown][] = [
-      [NewsPageService, { getMyFeeds: () => NEVER }],
-      [AuthorService, { selectedAuthors: [] }],
-      [NewsFavoriteService, {}],
-      [NewsStoreService, { actions: {} }],
-      [UserAccessControlService, { isCustomFeedAllowed: () => true, isPromosAllowed: () => true }],
-      [UserService, { getUserProfileInfo: () => ({ firstName }) }],
-    ];
-    for (const [token, value] of fakes)
-      TestBed.overrideProvider(token as Type<unknown>, { useValue: value });
     const fixture = TestBed.createComponent(NewsFeedComponent);
     fixture.componentRef.setInput('isFirstVisit', true);
+    fixture.componentRef.setInput('userName', firstName);
+    fixture.componentRef.setInput('placeholder', 'assets/icon/Placeholder-portadas.svg');
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const greeting = el.querySelector('[data-testid="feed-greeting"]')!;
