@@ -1,15 +1,9 @@
 import { Component, NgModule, Type, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { InterestService } from '../../content/interests/interest.service';
-import { NewsPageService } from '../../content/news-page/news-page.service';
-import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { UserService } from '../../identity/user/user.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
