@@ -53,7 +53,6 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   private readonly userSettings = inject(UserSettingsService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly embedOrigin = inject(YOUTUBE_EMBED_ORIGIN);
-  protected readonly logTag = '[Big News]';
 
   readonly isFirst = input<boolean | undefined>(false);
 
@@ -64,7 +63,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   readonly imgSize = signal<{ width?: number; height?: number } | undefined>(undefined);
   /** Weekly-magazine mode as it was when the item arrived (the pretitle shows only then). */
   readonly zorvikMode = signal(false);
-  readonly isTarvenTheme: boolean = this.configService.style?.isTarvenTheme === true;
+  readonly isTarvenTheme: boolean = this.reading.config.style?.isTarvenTheme === true;
 
   readonly header = computed(() => (this.newsContent()?.['header'] ?? {}) as Record<string, any>);
   readonly sectionName = computed(
@@ -135,9 +134,8 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   }
 
   selectImage(item: NewsItem): void {
-    const choice = selectBigImage(item, this.newsPageService.hasGallery(item));
+    const choice = selectBigImage(item, this.reading.hasGallery(item));
     if (choice.youtube) {
-      this.logger.debug('[Big News]- youtube Wrapper present', choice.youtube.wrapper);
       const address = youtubeEmbedAddress(this.embedOrigin, choice.youtube.wrapper.id);
       if (address) {
         this.hasYoutubeWrapper.set(true);
@@ -153,7 +151,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       }
       this.hasYoutubeWrapper.set(false);
       this.videoWrapperInfo.set(undefined);
-      this.imgSrc.set(this.configService.media?.placeholderImage);
+      this.imgSrc.set(this.reading.config.media?.placeholderImage);
       return;
     }
     this.hasYoutubeWrapper.set(false);
@@ -183,7 +181,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       from: this.from(),
       urlFromInfo: this.urlFromInfo(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, this.accessControl.isSwipeAllowed());
+    this.reading.open(url, { state }, this.reading.swipeAllowed());
   }
 
   /** A support link opens its article alone; a topic address opens as a section page. */
@@ -199,9 +197,9 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       from: this.from(),
     });
     if (url.includes('/temas')) {
-      this.urlService.checkUrlAndNavigateSection(url, { state });
+      this.reading.openSection(url, { state });
     } else {
-      this.urlService.checkUrlAndNavigate(url, { state }, false);
+      this.reading.open(url, { state }, false);
     }
   }
 

@@ -43,7 +43,6 @@ const SEARCH_ROUTE = /^\/search(?:[/?#]|$)/;
 })
 export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   private readonly router = inject(Router);
-  protected readonly logTag = '[Little News]';
 
   readonly searchedNews = input<boolean | undefined>(false);
   readonly storePath = input<string | undefined>();
@@ -51,7 +50,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   readonly insideModule = input<boolean | undefined>();
   readonly fromSearch = output<FromSearchEvent>();
 
-  readonly show_relacionadas: boolean = this.configService.content?.showRelated === true;
+  readonly show_relacionadas: boolean = this.reading.config.content?.showRelated === true;
   /** The image is the article's own photo: it keeps its rectangle in an opinion card. */
   readonly rectangle = signal(false);
   /** The date row's texts, kept here: the shared record keeps its epoch seconds. */
@@ -103,7 +102,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       item,
       this.newsTemplate(),
       this.from(),
-      this.newsPageService.hasGallery(item),
+      this.reading.hasGallery(item),
     );
     if (choice) {
       this.imgSrc.set(choice.src);
@@ -164,7 +163,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       urlFromInfo: this.urlFromInfo(),
       storePath: this.storePath(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, this.accessControl.isSwipeAllowed());
+    this.reading.open(url, { state }, this.reading.swipeAllowed());
   }
 
   /** A support link always opens its article alone. */
@@ -183,7 +182,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       title: this.newsSection() || title,
       from: this.from(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, false);
+    this.reading.open(url, { state }, false);
   }
 
   onFavoriteTap(event: Event): void {
