@@ -1,4 +1,12 @@
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { PromoService } from '../../content/promos/promo.service';
@@ -18,6 +26,7 @@ export interface FeedPromo {
 @Component({
   selector: 'app-carousel-promo-card',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (promo(); as shown) {
     <button type="button" class="promo-card" data-testid="promo-card" (click)="action.emit()">
       <span class="promo-card__frame"><img [src]="shown.image" alt="" /></span>
@@ -43,6 +52,7 @@ export class CarouselPromoCardComponent {
 @Component({
   selector: 'app-carousel-promo',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (promos()?.length) {
     <section class="feed-carousel" data-testid="promos-carousel">
       <h2 class="feed-carousel__title">OFERTAS Y SORTEOS DE DA RAVO</h2>

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -17,6 +17,7 @@ export interface BenefitButton {
 @Component({
   selector: 'app-carousel-suscriptor-btn',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="benefit-btn">
     <button
       type="button"
@@ -41,6 +42,7 @@ export class CarouselSuscriptorBtnComponent {
 @Component({
   selector: 'app-carousel-suscriptor',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<section class="feed-carousel" data-testid="benefits-carousel">
     <h2 class="feed-carousel__title">Ventajas de tu suscripción</h2>
     <div class="feed-carousel__row">

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, output, signal } from '@angular/core';
+import { Component, OnInit, inject, output, signal, ChangeDetectionStrategy } from '@angular/core';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
 import { appTexts } from '../../core/constants/app-texts';
 import { LoggerService } from '../../core/services/logger/logger.service';
@@ -7,6 +7,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 @Component({
   selector: 'app-configure-feed',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="configure-feed" data-testid="configure-feed">
       <h2 class="configure-feed__title">{{ texts.title }}</h2>
       <p class="configure-feed__description">{{ texts.description }}</p>
