@@ -29,6 +29,7 @@ import {
 } from '../card-rules';
 import { NewsCardBase } from '../news-card-base';
 import { YOUTUBE_EMBED_ORIGIN } from '../youtube-embed';
+import { ServedNewsHeader, asRecord } from '../../core/entities/list-entries';
 
 export interface VideoWrapperInfo extends VideoWrapper {
   width?: number;
@@ -65,7 +66,9 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   readonly zorvikMode = signal(false);
   readonly isTarvenTheme: boolean = this.reading.config.style?.isTarvenTheme === true;
 
-  readonly header = computed(() => (this.newsContent()?.['header'] ?? {}) as Record<string, any>);
+  readonly header = computed<ServedNewsHeader>(
+    () => asRecord(this.newsContent()?.['header']) ?? {},
+  );
   readonly sectionName = computed(
     () => this.newsContent()?.metadata?.section?.name as string | undefined,
   );

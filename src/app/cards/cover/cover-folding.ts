@@ -1,5 +1,5 @@
 import { PageEntry } from '../../content/providers/provider-types';
-import { asRecord } from '../../core/entities/list-entries';
+import { ServedCodeModule, asRecord } from '../../core/entities/list-entries';
 
 export const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
 export const ZONE_TEMATICA = 'agrupacion-tematica';
@@ -14,7 +14,7 @@ export interface CoverZ3Group {
 }
 
 export interface CoverTematicaGroup {
-  code: Record<string, any>;
+  code: ServedCodeModule;
   itemsNews: PageEntry[];
   ads: PageEntry[];
 }

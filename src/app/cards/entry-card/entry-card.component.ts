@@ -14,6 +14,7 @@ import { UserNewsService } from '../../content/user-news/user-news.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { entryTitleStyle } from './entry-title-style';
+import { ServedNewsRecord, asRecord } from '../../core/entities/list-entries';
 
 /** One timeline entry of the last-minute feed: time, live badge, pill and headline. */
 @Component({
@@ -30,11 +31,11 @@ export class EntryCardComponent implements OnInit, OnDestroy {
 
   readonly entry = input<PageEntry | null | undefined>();
 
-  readonly news = computed(() => this.entry()?.news as Record<string, any> | undefined);
-  readonly titleStyle = computed(() => entryTitleStyle(this.news()?.['metadata']?.['gender']));
-  readonly isLive = computed(() => !!this.news()?.['metadata']?.['isLive']);
+  readonly news = computed<ServedNewsRecord | undefined>(() => this.entry()?.news);
+  readonly titleStyle = computed(() => entryTitleStyle(this.news()?.metadata?.gender));
+  readonly isLive = computed(() => !!this.news()?.metadata?.['isLive']);
   readonly isPremium = computed(() => {
-    const paywall = this.news()?.['metadata']?.['paywall'];
+    const paywall = asRecord(this.news()?.metadata?.['paywall']);
     return !!(paywall?.['premium'] || paywall?.['extra']);
   });
   readonly isRecent = signal(false);

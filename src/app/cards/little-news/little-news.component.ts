@@ -23,6 +23,7 @@ import {
   supportLinks,
 } from '../card-rules';
 import { NewsCardBase } from '../news-card-base';
+import { ServedNewsHeader, asRecord } from '../../core/entities/list-entries';
 
 /** What a tap on the search page reports before it navigates. */
 export interface FromSearchEvent {
@@ -57,10 +58,10 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   readonly modificationDate = signal('');
   readonly modificationDateHour = signal('');
 
-  readonly header = computed(() => (this.newsContent()?.['header'] ?? {}) as Record<string, any>);
-  readonly pretitle = computed(
-    () => (this.header()['overhead'] as string) || (this.header()['pretitle'] as string) || '',
+  readonly header = computed<ServedNewsHeader>(
+    () => asRecord(this.newsContent()?.['header']) ?? {},
   );
+  readonly pretitle = computed(() => this.header().overhead || this.header().pretitle || '');
   readonly sign = computed<SignPart[]>(() => authorSign(newsAuthors(this.newsContent()), ' | '));
   readonly links = computed<NewsSupportLink[]>(() =>
     this.show_relacionadas ? supportLinks(this.newsContent()) : [],

@@ -13,7 +13,10 @@ describe('ListFavoriteMarks', () => {
       providers: [
         ...provideTestDefaults(),
         { provide: NewsFavoriteService, useValue: { areNewsFavorites } },
-        { provide: UserAccessControlService, useValue: { isFavoriteSectionAllowed: () => allowed } },
+        {
+          provide: UserAccessControlService,
+          useValue: { isFavoriteSectionAllowed: () => allowed },
+        },
       ],
     });
     return { areNewsFavorites, marks: TestBed.inject(ListFavoriteMarks) };
@@ -39,7 +42,12 @@ describe('ListFavoriteMarks', () => {
   it.each<[string, boolean, () => Observable<FavoriteMap>, number]>([
     ['a reader who keeps no favourites', false, () => of(copyFavoriteMap({ a: true })), 0],
     ['a failed question', true, () => throwError(() => new Error('offline')), 1],
-    ['a question that answers nothing', true, () => new Observable<FavoriteMap>((s) => s.complete()), 1],
+    [
+      'a question that answers nothing',
+      true,
+      () => new Observable<FavoriteMap>((s) => s.complete()),
+      1,
+    ],
   ])('marks nothing for %s', async (_name, allowed, answer, asked) => {
     const { areNewsFavorites, marks } = setUp(allowed, answer);
     expect(Object.keys(await marks.marksOf(listed))).toEqual([]);

@@ -36,10 +36,22 @@ export interface ServedMultimedia {
   [member: string]: unknown;
 }
 
+/** The headline block of an article record. */
+export interface ServedNewsHeader {
+  headline?: string;
+  overhead?: string;
+  pretitle?: string;
+  subhead?: string;
+  /** Epoch seconds, or a date text. */
+  modificationDate?: number | string;
+  [member: string]: unknown;
+}
+
 /** An article as the lists receive it. */
 export interface ServedNewsRecord {
   url?: string;
   title?: string;
+  header?: ServedNewsHeader;
   display?: ServedNewsDisplay;
   multimediaElements?: ServedMultimedia[];
   metadata?: {
