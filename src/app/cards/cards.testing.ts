@@ -135,7 +135,10 @@ export function cardProviders(options: CardSetUp = {}) {
     { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },
     { provide: Router, useValue: { url: options.routerUrl ?? '/portada' } },
     // the rights ask the devices only for the device limit, which no card does
-    { provide: UserDevicesService, useValue: {} },
+    {
+      provide: UserDevicesService,
+      useValue: { getUserDeviceInfo: async () => ({ deviceName: 'test device' }) },
+    },
   ];
   return { providers, session, recent, calls, favoriteAnswers, newsPage, config };
 }

@@ -82,28 +82,17 @@ export class CarouselPromoComponent implements OnInit {
   }
 
   getPromo(): void {
-    this.logger.debug(
-      '[CarouselPromoComponent] [getPromo] - userType: ',
-      this.sessionService.getLoggedUserData()?.userType,
-    );
     if (!this.sessionService.isAnonymous()) {
       this.promoService.setUserDataUrl();
     }
     this.promoService.getPromo('current').subscribe({
-      next: (promos) => {
-        this.logger.debug('[CarouselPromoComponent] [getPromo] - promos: ', promos);
-        this.promos.set(Array.isArray(promos) ? (promos as unknown as FeedPromo[]) : undefined);
-      },
+      next: (promos) =>
+        this.promos.set(Array.isArray(promos) ? (promos as unknown as FeedPromo[]) : undefined),
       error: (error) => this.logger.error('Error getPromo', error),
     });
   }
 
   clicked(promo: FeedPromo): void {
-    this.logger.debug('[CarouselPromoComponent] - [clicked] promo: ', promo);
-    this.logger.debug(
-      '[CarouselPromoComponent] - [clicked] userType: ',
-      this.sessionService.getLoggedUserData()?.userType,
-    );
     this.trackAction.trackFeedPromo(promo.title ?? '');
     void this.router.navigate(promoDetailCommands(promo.id), {
       state: { type: promo.type, id: promo.id },

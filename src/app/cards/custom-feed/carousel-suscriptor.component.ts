@@ -2,7 +2,6 @@ import { Component, inject, input, output, ChangeDetectionStrategy } from '@angu
 import { Router } from '@angular/router';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 
 /** One shortcut of the benefits carousel; `route` or `url` may be missing. */
@@ -61,14 +60,12 @@ export class CarouselSuscriptorComponent {
   private readonly router = inject(Router);
   private readonly urlService = inject(UrlService);
   private readonly trackAction = inject(TrackActionService);
-  private readonly logger = inject(LoggerService);
 
   readonly carouselButtons: BenefitButton[] = [
     ...((inject(ConfigService).content?.carousel?.myFeed as BenefitButton[] | undefined) ?? []),
   ];
 
   clicked(button: BenefitButton): void {
-    this.logger.debug('[CarouselSuscriptorComponent] - [clicked] ', button);
     this.trackAction.trackFeedCarousel(button.action);
     if (button.route) {
       this.router.navigateByUrl(button.route);

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, output, signal, ChangeDetectionStrategy } from '@angular/core';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
 import { appTexts } from '../../core/constants/app-texts';
-import { LoggerService } from '../../core/services/logger/logger.service';
 
 /** First step of the personal feed: pick at least three sections. */
 @Component({
@@ -37,7 +36,6 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 })
 export class ConfigureFeedComponent implements OnInit {
   private readonly interestService = inject(InterestService);
-  private readonly logger = inject(LoggerService);
 
   readonly texts = appTexts.customFeed;
   readonly showBuildingBackdrop = output<void>();
@@ -50,7 +48,6 @@ export class ConfigureFeedComponent implements OnInit {
   }
 
   initializeSections(): void {
-    this.logger.debug('[MainCustomFeedComponent] - [initializeSections]');
     this.interestService.initialLoad();
     this.refresh();
   }
