@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import type { PageEntry } from '../../content/providers/provider-types';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
@@ -27,8 +28,9 @@ export interface TimelineRow {
 }
 
 /**
- * Who may read the last-minute feed: the alerts icon, and the notice over the feed for a reader
- * it is closed to, following the reader's type while the page is shown.
+ * Who may read the last-minute feed and what they read: the alerts icon, the notice over the
+ * feed for a reader it is closed to, and the recently read articles (dimmed) for a reader whose
+ * type keeps them; all follow the reader's type while the page is shown.
  */
 @Injectable()
 export class LastMinuteAccess {
@@ -37,10 +39,14 @@ export class LastMinuteAccess {
   private readonly notices = inject(NoticeService);
   private readonly gigya = inject(GigyaService);
   private readonly session = inject(SessionService);
+  private readonly userNews = inject(UserNewsService);
 
   readonly headerIcon = signal('');
   notice: AccessModalNotice | undefined;
   private userSubscription?: Subscription;
+  private recentSubscription?: Subscription;
+  /** The addresses of the recently read articles; empty while the reader's type keeps none. */
+  private readonly readUrls = signal<ReadonlySet<unknown>>(new Set());
 
   follow(): void {
     this.stop();
@@ -52,12 +58,40 @@ export class LastMinuteAccess {
       } else {
         this.showUnregisteredAlert();
       }
+      if (this.access.isVisitedNewsAvailable()) {
+        this.followRecent();
+      } else {
+        this.stopRecent();
+      }
     });
   }
 
   stop(): void {
     this.userSubscription?.unsubscribe();
     this.userSubscription = undefined;
+    this.stopRecent();
+  }
+
+  isRead(entry: PageEntry): boolean {
+    const url = entry?.news?.['url'];
+    return !!url && this.readUrls().has(url);
+  }
+
+  private followRecent(): void {
+    if (this.recentSubscription) {
+      return;
+    }
+    this.recentSubscription = this.userNews.recentNewsChanges().subscribe({
+      next: (list) =>
+        this.readUrls.set(new Set((Array.isArray(list) ? list : []).map((item) => item?.url))),
+      error: () => this.readUrls.set(new Set()),
+    });
+  }
+
+  private stopRecent(): void {
+    this.recentSubscription?.unsubscribe();
+    this.recentSubscription = undefined;
+    this.readUrls.set(new Set());
   }
 
   leave(): void {

@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import type { PageEntry } from '../../content/providers/provider-types';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
@@ -31,13 +32,18 @@ const entry = (n: number, section?: string): PageEntry => ({
   },
 });
 
-function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { lastMinute: false }) {
+function setUp(
+  pages: (page: number) => Observable<PageEntry[]>,
+  rights: { lastMinute: boolean; visited?: () => boolean } = { lastMinute: false },
+) {
   const session = new FakeSession('anonymous');
   const access = {
     isLastMinuteAllowed: vi.fn(() => rights.lastMinute),
     isLastAlertsAllowed: vi.fn(() => false),
     isSwipeAllowed: () => true,
+    isVisitedNewsAvailable: vi.fn(rights.visited ?? (() => false)),
   };
+  const recent = new BehaviorSubject<{ url?: string }[]>([]);
   const gigya = { setCustomerServiceData: vi.fn() };
   const url = { checkUrlAndNavigate: vi.fn() };
   const scroll = new BehaviorSubject<boolean | undefined>(undefined);
@@ -63,6 +69,7 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: Platform, useValue: { backButton: undefined } },
+      { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
       LastMinuteAccess,
       LastMinuteTimeline,
       ...provideTestDefaults({ session }),
@@ -76,7 +83,7 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
   const service = TestBed.inject(NewsPageService) as unknown as {
     getLatestNewsPage: ReturnType<typeof vi.fn>;
   };
-  return { component, session, access, gigya, url, store, noticeStates, service };
+  return { component, session, access, gigya, url, store, noticeStates, service, recent };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,6 +91,22 @@ const urls = (c: MainLastMinuteFeedComponent) =>
   c.timeline.rows().map((r) => r.entry.news?.['url']);
 
 describe('MainLastMinuteFeedComponent', () => {
+  it('dims the read articles while the reader type keeps a read list, and none otherwise', async () => {
+    let keeps = true;
+    const t = setUp(() => of([entry(1), entry(2)]), { lastMinute: true, visited: () => keeps });
+    t.component.ngOnInit();
+    await settle();
+    t.component.ionViewWillEnter();
+    t.recent.next([{ url: `${SITE}/actualidad/n-2.html` }, {}]);
+    const read = () => t.component.timeline.rows().map((r) => t.component.access.isRead(r.entry));
+    expect(read()).toEqual([false, true]);
+    keeps = false;
+    t.session.next({ userType: 'registrado' });
+    expect(read()).toEqual([false, false]);
+    t.recent.next([{ url: `${SITE}/actualidad/n-1.html` }]);
+    expect(read()).toEqual([false, false]);
+  });
+
   it('page 1 replaces the timeline, later pages append; repeated articles keep their own rows', async () => {
     const answers: Record<number, PageEntry[]> = {
       1: [entry(1), entry(2)],
