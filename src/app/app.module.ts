@@ -37,6 +37,7 @@ import { provideIonic } from './core/services/screen-state/ionic-providers';
       mode: 'md',
       hardwareBackButton: true,
       animated: !prefersReducedMotion(),
+      useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...APP_SEAM_PROVIDERS,

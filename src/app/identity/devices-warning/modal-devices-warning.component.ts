@@ -3,9 +3,9 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  Input,
   ViewEncapsulation,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -28,11 +28,11 @@ export const DEVICES_PAGE_ROUTE = 'myprofile/devices';
       <button type="button" class="close" aria-label="Cerrar" (click)="close()">
         <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
       </button>
-      @if (title) {
-        <h1 #titleRef class="title">{{ title }}</h1>
+      @if (title()) {
+        <h1 #titleRef class="title">{{ title() }}</h1>
       }
-      <p #messageRef class="message">{{ message }}</p>
-      <ion-button class="primary" expand="block" (click)="manage()">{{ button }}</ion-button>
+      <p #messageRef class="message">{{ message() }}</p>
+      <ion-button class="primary" expand="block" (click)="manage()">{{ button() }}</ion-button>
     </div>
   `,
   // Unencapsulated: the card is the warning modal's own frame, over the modal's one backdrop.
@@ -77,10 +77,9 @@ export class ModalDevicesWarningComponent implements AfterViewInit {
   private readonly modalController = inject(ModalOverlays);
   private readonly router = inject(Router);
 
-  // Plain inputs: the modal controller assigns its props to the instance before the first render.
-  @Input() title?: string;
-  @Input() message = '';
-  @Input() button?: string;
+  readonly title = input<string>();
+  readonly message = input('');
+  readonly button = input<string>();
 
   constructor() {
     addIcons({ closeOutline });

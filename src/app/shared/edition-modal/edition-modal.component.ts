@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ConfigEdition } from '../../core/entities/config/app-config';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
@@ -7,6 +7,7 @@ import { ModalOverlays } from '../../core/services/screen-state/overlay-controll
 @Component({
   selector: 'app-edition-modal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edition-modal.component.html',
   styleUrl: './edition-modal.component.scss',
 })
@@ -14,8 +15,7 @@ export class EditionModalComponent {
   private readonly userSettings = inject(UserSettingsService);
   private readonly modalCtrl = inject(ModalOverlays);
 
-  // A plain input: the modal controller assigns its props to the instance.
-  @Input() editionList: ConfigEdition[] = [];
+  readonly editionList = input<ConfigEdition[] | undefined>([]);
   readonly choosing = signal(false);
 
   /** Waits for the edition to be set: the front page reads it as the modal closes. */

@@ -24,10 +24,12 @@ function render(
     ],
   });
   const fixture = TestBed.createComponent(ModalDeeplinkComponent);
-  Object.assign(fixture.componentInstance, {
+  for (const [key, value] of Object.entries({
     message: 'Esta noticia se abrirá en la APP X',
     ...props,
-  });
+  })) {
+    fixture.componentRef.setInput(key, value);
+  }
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const byId = (id: string) => root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -91,7 +93,7 @@ describe('app-modal-deeplink', () => {
     ['ios', 'extra-class', ['modal-content-ios', 'extra-class']],
   ])('on %s with class %s the content carries %j', (platform, cssClass, classes) => {
     const { byId, component } = render(cssClass ? { cssClass } : {}, platform);
-    expect(component.contentClass).toBe(classes.join(' '));
+    expect(component.contentClass()).toBe(classes.join(' '));
     const own = Array.from(byId('modal-deeplink')!.classList).filter(
       (c) => c !== 'modal-content' && c !== 'modal-deeplink',
     );
@@ -128,7 +130,9 @@ describe('a tapped link of another app, through the real question', () => {
     const { options } = d.modals.created[0];
     expect(options['component']).toBe(ModalDeeplinkComponent);
     const fixture = TestBed.createComponent(ModalDeeplinkComponent);
-    Object.assign(fixture.componentInstance, options['componentProps']);
+    for (const [key, value] of Object.entries(options['componentProps'] as object)) {
+      fixture.componentRef.setInput(key, value);
+    }
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const labels = Array.from(root.querySelectorAll('.modal-warning__btn')).map((b) =>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { ModalOverlays } from '../../screen-state/overlay-controllers';
 
@@ -13,7 +13,7 @@ export interface ModalDeeplinkAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     class="modal-content modal-deeplink"
-    [class]="contentClass"
+    [class]="contentClass()"
     data-testid="modal-deeplink"
   >
     <button
@@ -25,25 +25,25 @@ export interface ModalDeeplinkAnswer {
     >
       <img src="assets/icon/icon-cierre-bruto.svg" alt="" class="icon-cierre-bruto" />
     </button>
-    <p class="modal-warning__message">{{ message }}</p>
-    @if (button) {
+    <p class="modal-warning__message">{{ message() }}</p>
+    @if (button()) {
       <button
         type="button"
         class="modal-warning__btn modal-warning__btn--primary"
         data-testid="modal-deeplink-accept"
         (click)="accept()"
       >
-        {{ button }}
+        {{ button() }}
       </button>
     }
-    @if (buttonTwo) {
+    @if (buttonTwo()) {
       <button
         type="button"
         class="modal-warning__btn modal-warning__btn--secondary"
         data-testid="modal-deeplink-cancel"
         (click)="exit()"
       >
-        {{ buttonTwo }}
+        {{ buttonTwo() }}
       </button>
     }
   </div>`,
@@ -52,17 +52,17 @@ export class ModalDeeplinkComponent {
   private readonly modalController = inject(ModalOverlays);
   private readonly isIos = inject(DeviceInfo).isIos();
 
-  @Input() message = '';
-  @Input() button?: string;
-  @Input() buttonTwo?: string;
-  @Input() cssClass?: string;
+  readonly message = input('');
+  readonly button = input<string>();
+  readonly buttonTwo = input<string>();
+  readonly cssClass = input<string>();
 
   /** "modal-content-ios" on iOS, then the given class. */
-  get contentClass(): string {
-    return [this.isIos ? 'modal-content-ios' : '', this.cssClass ?? '']
+  readonly contentClass = computed(() =>
+    [this.isIos ? 'modal-content-ios' : '', this.cssClass() ?? '']
       .filter((name) => !!name)
-      .join(' ');
-  }
+      .join(' '),
+  );
 
   accept(): Promise<boolean> {
     const answer: ModalDeeplinkAnswer = { accept: true };
