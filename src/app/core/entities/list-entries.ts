@@ -27,6 +27,8 @@ export interface ServedNewsDisplay {
 
 /** One picture or clip of an article record. */
 export interface ServedMultimedia {
+  /** The badge drawn over the picture. */
+  overlay?: unknown;
   photo?: {
     src?: string;
     width?: number;
