@@ -21,7 +21,7 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
-import { promoDetailCommands } from './cards/custom-feed/carousel-promo.component';
+import { promoDetailCommands } from './content/promos/promo-detail-route';
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';

@@ -127,7 +127,7 @@ export class AdsService {
     const baseUrl = this.baseUrl;
     const { gdp, position, positionName, tagId } = request;
     this.adServer.queueGoogle((tag) => {
-      const slot = tag.defineSlot(gdp['oas'], slotSizes(position['dimensions']), tagId);
+      const slot = tag.defineSlot(gdp.oas ?? '', slotSizes(position['dimensions']), tagId);
       if (!slot) {
         return;
       }

@@ -1,5 +1,6 @@
 import type { NewsItem } from '../content/news-page/news-page-types';
 import type { RouteState } from '../core/entities/route-state';
+import { asRecord } from '../core/entities/list-entries';
 
 /** The support link type of an opinion piece. */
 export const TYPE_SUPPORT_OPINION = 'opinion';
@@ -33,8 +34,8 @@ export interface SignPart {
   separator: boolean;
 }
 
-function record(value: unknown): Record<string, any> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, any>) : {};
+function record(value: unknown): Record<string, unknown> {
+  return asRecord(value) ?? {};
 }
 
 function text(value: unknown): string {
@@ -102,7 +103,11 @@ export function selectBigImage(item: NewsItem, hasGallery: boolean): BigImageCho
       const wrapper = record(photo['wrapper']) as VideoWrapper;
       if (!text(photo['src']) && wrapper.source === 'youtube') {
         choice.imgSrc = 'videowrapper';
-        choice.youtube = { wrapper, width: photo['width'], height: photo['height'] };
+        choice.youtube = {
+          wrapper,
+          width: photo['width'] as number | undefined,
+          height: photo['height'] as number | undefined,
+        };
       } else {
         choice.imgSrc = text(photo['src']) || undefined;
         choice.youtube = undefined;
@@ -237,10 +242,10 @@ export function cardRouteState(input: CardRouteInput): RouteState {
   const state: RouteState = {
     url: input.url,
     title: input.title,
-    id: metadata['idEditorialContent'],
+    id: metadata['idEditorialContent'] as string | undefined,
     fromInfo: input.from,
     isPremium: isPremiumNews(input.item),
-    openOnWebView: metadata['openOnWebView'],
+    openOnWebView: metadata['openOnWebView'] as boolean | undefined,
     newsContent: input.item,
   };
   if (input.urlFromInfo !== undefined) {

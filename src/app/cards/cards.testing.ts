@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -135,12 +135,19 @@ export function cardProviders(options: CardSetUp = {}) {
     { provide: YOUTUBE_EMBED_ORIGIN, useValue: EMBED_ORIGIN },
     { provide: Router, useValue: { url: options.routerUrl ?? '/portada' } },
     // the rights ask the devices only for the device limit, which no card does
-    { provide: UserDevicesService, useValue: {} },
+    {
+      provide: UserDevicesService,
+      useValue: { getUserDeviceInfo: async () => ({ deviceName: 'test device' }) },
+    },
   ];
   return { providers, session, recent, calls, favoriteAnswers, newsPage, config };
 }
 
-@Component({ selector: 'app-warning-modal-stub', template: '' })
+@Component({
+  selector: 'app-warning-modal-stub',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class WarningModalStub {}
 
 /** A card on its own, with its inputs set before the first render as a list sets them. */

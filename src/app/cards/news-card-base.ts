@@ -9,22 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TrackActionService } from '../analytics/track-action/track-action.service';
-import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
 import type { NewsItem } from '../content/news-page/news-page-types';
-import { NewsPageService } from '../content/news-page/news-page.service';
-import { UserNewsService } from '../content/user-news/user-news.service';
-import { newsCardLayout } from '../content/news-type/news-type';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
-import { AnimationService } from '../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
-import { SessionService } from '../core/services/session/session.service';
-import { UrlService } from '../core/services/url/url.service';
-import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
-import { AccessNoticeService } from '../identity/notices/access-notice.service';
 import { isPremiumNews } from './card-rules';
-import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
+import { CardFavorites, CardReading } from './card-services';
 
 /**
  * What the big and the little card share: their inputs, the template choice, the favourite
@@ -33,19 +20,8 @@ import { ModalOverlays } from '../core/services/screen-state/overlay-controllers
  */
 @Directive()
 export abstract class NewsCardBase implements OnInit, OnDestroy {
-  protected readonly newsPageService = inject(NewsPageService);
-  protected readonly sessionService = inject(SessionService);
-  protected readonly accessControl = inject(UserAccessControlService);
-  protected readonly userNewsService = inject(UserNewsService);
-  protected readonly urlService = inject(UrlService);
-  protected readonly favoriteService = inject(NewsFavoriteService);
-  protected readonly trackAction = inject(TrackActionService);
-  protected readonly accessNotice = inject(AccessNoticeService);
-  protected readonly modalController = inject(ModalOverlays);
-  protected readonly animationService = inject(AnimationService);
-  protected readonly configService = inject(ConfigService);
-  protected readonly logger = inject(LoggerService);
-  private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
+  protected readonly reading = inject(CardReading);
+  private readonly favorites = inject(CardFavorites);
 
   readonly newsData = input<NewsItem | null | undefined>();
   readonly newsSection = input<string | undefined>();
@@ -77,13 +53,11 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   /** Bumped on every favourite tap, so only the latest failed request puts the mark back. */
   private favoriteTaps = 0;
 
-  protected abstract readonly logTag: string;
-
   ngOnInit(): void {
-    this.sessionSubscription = this.sessionService.changesUserData().subscribe({
+    this.sessionSubscription = this.reading.userChanges().subscribe({
       next: () => {
         this.checkFavoriteEnable();
-        if (this.accessControl.isVisitedNewsAvailable()) {
+        if (this.reading.keepsRecent()) {
           this.startCheckRecent();
         } else {
           this.isNewsFavorite.set(false);
@@ -108,7 +82,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   }
 
   onImgError(): void {
-    const placeholder = this.configService.media?.placeholderImage;
+    const placeholder = this.reading.config.media?.placeholderImage;
     // the placeholder stays even when it fails too
     if (this.imgSrc() !== placeholder) {
       this.imgSrc.set(placeholder);
@@ -117,27 +91,27 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
 
   /** The card template of the served gender, through the family's table and its `default` row. */
   selectTemplate(item: NewsItem): string {
-    return newsCardLayout(this.configService.definitions?.news, item.metadata?.gender);
+    return this.reading.template(item);
   }
 
   checkFavoriteEnable(): void {
-    this.enableFavorite.set(this.accessControl.isFavoriteEnable(this.isPremium()));
+    this.enableFavorite.set(this.favorites.enabled(this.isPremium()));
   }
 
   /** Common steps of a new item: content, media kinds and badge. */
   protected deriveTypes(item: NewsItem): void {
-    this.newsContentType.set(this.newsPageService.getNewsContentType(item));
-    this.newsMediaType.set(this.newsPageService.getNewsMediaType(item));
-    this.mosca.set(this.newsPageService.getMosca(item) ?? undefined);
+    this.newsContentType.set(this.reading.contentType(item));
+    this.newsMediaType.set(this.reading.mediaType(item));
+    this.mosca.set(this.reading.mosca(item));
   }
 
   saveToFavorites(): void {
     const premium = this.isPremium();
-    if (!this.accessControl.isFavoriteEnable(premium)) {
+    if (!this.favorites.enabled(premium)) {
       return;
     }
-    if (!this.accessControl.isFavoriteSaveAllowed(premium)) {
-      this.showUnregisteredWarning(premium);
+    if (!this.favorites.saveAllowed(premium)) {
+      this.favorites.warn(premium, this.editorialId());
       return;
     }
     const id = this.editorialId();
@@ -152,47 +126,13 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
         this.isNewsFavorite.set(!turnedOn);
       }
     };
-    if (turnedOn) {
-      this.addToFavorites(id, revert);
-      this.trackAction.trackNewsFav(id);
-    } else {
-      this.deleteFromFavorites(id, revert);
-    }
-  }
-
-  addToFavorites(id: string, revert: () => void = () => undefined): void {
-    this.favoriteService.addToFavoriteNews(id).subscribe({
-      next: (answer) => this.logger.debug(`${this.logTag} News added: `, answer),
-      error: () => revert(),
-    });
-  }
-
-  deleteFromFavorites(id: string, revert: () => void = () => undefined): void {
-    this.favoriteService.deleteFromFavoriteNews(id).subscribe({
-      next: (answer) => this.logger.debug(`${this.logTag} News deleted: `, answer),
-      error: () => revert(),
-    });
-  }
-
-  /** The favourite notice in the warning modal; the card neither waits for it nor reads its answer. */
-  showUnregisteredWarning(premium: boolean): void {
-    const notice = this.accessNotice.alert.favorite(premium);
-    this.modalController
-      .create({
-        component: this.warningModal,
-        componentProps: { ...notice, extra: { newsId: this.editorialId(), isPremium: premium } },
-        cssClass: 'warning-class',
-        enterAnimation: this.animationService.fadeInAnimation,
-        leaveAnimation: this.animationService.fadeOutAnimation,
-      })
-      .then((modal) => modal.present())
-      .catch((error) => this.logger.debug(`${this.logTag} warning modal not shown`, error));
+    this.favorites.change(id, turnedOn, revert);
   }
 
   /** One read-list subscription at most; starting again replaces the running one. */
   startCheckRecent(): void {
     this.stopCheckRecent();
-    this.recentSubscription = this.userNewsService.recentNewsChanges().subscribe({
+    this.recentSubscription = this.reading.recentNews().subscribe({
       next: (list) => this.recentList.set(Array.isArray(list) ? [...list] : []),
       error: () => this.recentList.set([]),
     });

@@ -8,6 +8,7 @@ import {
   input,
   signal,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
@@ -47,6 +48,7 @@ export interface BottomMenuTab {
 @Component({
   selector: 'app-bottom-menu',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bottom-menu.component.html',
   styleUrl: './bottom-menu.component.scss',
 })

@@ -29,6 +29,7 @@ import {
 } from '../card-rules';
 import { NewsCardBase } from '../news-card-base';
 import { YOUTUBE_EMBED_ORIGIN } from '../youtube-embed';
+import { ServedNewsHeader, asRecord } from '../../core/entities/list-entries';
 
 export interface VideoWrapperInfo extends VideoWrapper {
   width?: number;
@@ -53,7 +54,6 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   private readonly userSettings = inject(UserSettingsService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly embedOrigin = inject(YOUTUBE_EMBED_ORIGIN);
-  protected readonly logTag = '[Big News]';
 
   readonly isFirst = input<boolean | undefined>(false);
 
@@ -64,9 +64,11 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   readonly imgSize = signal<{ width?: number; height?: number } | undefined>(undefined);
   /** Weekly-magazine mode as it was when the item arrived (the pretitle shows only then). */
   readonly zorvikMode = signal(false);
-  readonly isTarvenTheme: boolean = this.configService.style?.isTarvenTheme === true;
+  readonly isTarvenTheme: boolean = this.reading.config.style?.isTarvenTheme === true;
 
-  readonly header = computed(() => (this.newsContent()?.['header'] ?? {}) as Record<string, any>);
+  readonly header = computed<ServedNewsHeader>(
+    () => asRecord(this.newsContent()?.['header']) ?? {},
+  );
   readonly sectionName = computed(
     () => this.newsContent()?.metadata?.section?.name as string | undefined,
   );
@@ -135,9 +137,8 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
   }
 
   selectImage(item: NewsItem): void {
-    const choice = selectBigImage(item, this.newsPageService.hasGallery(item));
+    const choice = selectBigImage(item, this.reading.hasGallery(item));
     if (choice.youtube) {
-      this.logger.debug('[Big News]- youtube Wrapper present', choice.youtube.wrapper);
       const address = youtubeEmbedAddress(this.embedOrigin, choice.youtube.wrapper.id);
       if (address) {
         this.hasYoutubeWrapper.set(true);
@@ -153,7 +154,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       }
       this.hasYoutubeWrapper.set(false);
       this.videoWrapperInfo.set(undefined);
-      this.imgSrc.set(this.configService.media?.placeholderImage);
+      this.imgSrc.set(this.reading.config.media?.placeholderImage);
       return;
     }
     this.hasYoutubeWrapper.set(false);
@@ -183,7 +184,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       from: this.from(),
       urlFromInfo: this.urlFromInfo(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, this.accessControl.isSwipeAllowed());
+    this.reading.open(url, { state }, this.reading.swipeAllowed());
   }
 
   /** A support link opens its article alone; a topic address opens as a section page. */
@@ -199,9 +200,9 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       from: this.from(),
     });
     if (url.includes('/temas')) {
-      this.urlService.checkUrlAndNavigateSection(url, { state });
+      this.reading.openSection(url, { state });
     } else {
-      this.urlService.checkUrlAndNavigate(url, { state }, false);
+      this.reading.open(url, { state }, false);
     }
   }
 

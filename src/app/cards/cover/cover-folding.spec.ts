@@ -182,7 +182,7 @@ describe('cover folding', () => {
     [{ viewZoneDwc: 'dwc-proyecto-branded-2-ab', media: [{ photo: { wrapper: null } }] }, false],
     [{ viewZoneDwc: 'dwc-proyecto-branded-2-ab', media: [{}] }, false],
     [{ viewType: 'standard' }, false],
-  ])('big card rule %j: %s', (d: Record<string, any>, big) => {
+  ])('big card rule %j: %s', (d: Record<string, unknown>, big) => {
     expect(isBigNews(d['viewZone'], d['viewZoneDwc'], d['media'], d['viewType'])).toBe(big);
   });
 

@@ -1,4 +1,5 @@
 import { PageEntry } from '../../content/providers/provider-types';
+import { ServedCodeModule, asRecord } from '../../core/entities/list-entries';
 
 export const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
 export const ZONE_TEMATICA = 'agrupacion-tematica';
@@ -13,7 +14,7 @@ export interface CoverZ3Group {
 }
 
 export interface CoverTematicaGroup {
-  code: Record<string, any>;
+  code: ServedCodeModule;
   itemsNews: PageEntry[];
   ads: PageEntry[];
 }
@@ -62,7 +63,8 @@ export function isBigNews(
   return false;
 }
 
-export function isBigEntry(entry: PageEntry): boolean {
+/** A front-page entry drawn as a big card: an opening zone, a big picture, a branded clip. */
+export function isCoverBigEntry(entry: PageEntry): boolean {
   const news = entry.news ?? {};
   return isBigNews(
     news['display']?.viewZone,
@@ -72,10 +74,13 @@ export function isBigEntry(entry: PageEntry): boolean {
   );
 }
 
-export function isLoMasModule(code: Record<string, any> | undefined): boolean {
-  return code?.['display']?.nameZone === NAMEZONE_MOD_LO_MAS;
+/** The served "most read" module, which the lists draw with their own component. */
+export function isLoMasModule(code: unknown): boolean {
+  const display = asRecord(asRecord(code)?.['display']);
+  return display?.['nameZone'] === NAMEZONE_MOD_LO_MAS;
 }
 
+/** A module that heads a group of news: the card after it draws no top rule. */
 export function isHeadband(html: unknown): boolean {
   return typeof html === 'string' && html.includes('mbk-heading-news-group');
 }

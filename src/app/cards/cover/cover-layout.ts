@@ -1,6 +1,6 @@
 import { Directive, HostListener, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { isBigEntry } from './cover-folding';
+import { isCoverBigEntry } from './cover-folding';
 
 export const WIDTH_TABLET = 768;
 
@@ -11,7 +11,7 @@ export abstract class CoverLayout {
 
   readonly loadMobile = signal(false);
   readonly loadTablet = signal(false);
-  readonly isBig = isBigEntry;
+  readonly isBig = isCoverBigEntry;
 
   constructor() {
     this.checkWidth();

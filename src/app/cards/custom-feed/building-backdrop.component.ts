@@ -1,4 +1,12 @@
-import { Component, OnInit, effect, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  effect,
+  inject,
+  input,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ConfigService } from '../../core/services/config/config.service';
 
 export interface BuildingBackdropConfig {
@@ -14,6 +22,7 @@ const TABLET_SIZE = '178px';
 @Component({
   selector: 'app-building-backdrop',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     class="building-backdrop"
     data-testid="building-backdrop"

@@ -1,9 +1,18 @@
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
+import { promoDetailCommands } from '../../content/promos/promo-detail-route';
 
 /** One promotion of the club's current list. */
 export interface FeedPromo {
@@ -14,16 +23,10 @@ export interface FeedPromo {
   image?: string;
 }
 
-export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
-
-/** The club detail takes the promotion's id as the matrix parameter `id` of its address. */
-export function promoDetailCommands(id: string | number): unknown[] {
-  return [PROMO_DETAIL_ROUTE, { id }];
-}
-
 @Component({
   selector: 'app-carousel-promo-card',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (promo(); as shown) {
     <button type="button" class="promo-card" data-testid="promo-card" (click)="action.emit()">
       <span class="promo-card__frame"><img [src]="shown.image" alt="" /></span>
@@ -49,6 +52,7 @@ export class CarouselPromoCardComponent {
 @Component({
   selector: 'app-carousel-promo',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (promos()?.length) {
     <section class="feed-carousel" data-testid="promos-carousel">
       <h2 class="feed-carousel__title">OFERTAS Y SORTEOS DE DA RAVO</h2>
@@ -78,28 +82,17 @@ export class CarouselPromoComponent implements OnInit {
   }
 
   getPromo(): void {
-    this.logger.debug(
-      '[CarouselPromoComponent] [getPromo] - userType: ',
-      this.sessionService.getLoggedUserData()?.userType,
-    );
     if (!this.sessionService.isAnonymous()) {
       this.promoService.setUserDataUrl();
     }
     this.promoService.getPromo('current').subscribe({
-      next: (promos) => {
-        this.logger.debug('[CarouselPromoComponent] [getPromo] - promos: ', promos);
-        this.promos.set(Array.isArray(promos) ? (promos as unknown as FeedPromo[]) : undefined);
-      },
+      next: (promos) =>
+        this.promos.set(Array.isArray(promos) ? (promos as unknown as FeedPromo[]) : undefined),
       error: (error) => this.logger.error('Error getPromo', error),
     });
   }
 
   clicked(promo: FeedPromo): void {
-    this.logger.debug('[CarouselPromoComponent] - [clicked] promo: ', promo);
-    this.logger.debug(
-      '[CarouselPromoComponent] - [clicked] userType: ',
-      this.sessionService.getLoggedUserData()?.userType,
-    );
     this.trackAction.trackFeedPromo(promo.title ?? '');
     void this.router.navigate(promoDetailCommands(promo.id), {
       state: { type: promo.type, id: promo.id },

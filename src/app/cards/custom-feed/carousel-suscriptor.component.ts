@@ -1,8 +1,7 @@
-import { Component, inject, input, output } from '@angular/core';
+import { Component, inject, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { UrlService } from '../../core/services/url/url.service';
 
 /** One shortcut of the benefits carousel; `route` or `url` may be missing. */
@@ -17,6 +16,7 @@ export interface BenefitButton {
 @Component({
   selector: 'app-carousel-suscriptor-btn',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="benefit-btn">
     <button
       type="button"
@@ -41,6 +41,7 @@ export class CarouselSuscriptorBtnComponent {
 @Component({
   selector: 'app-carousel-suscriptor',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<section class="feed-carousel" data-testid="benefits-carousel">
     <h2 class="feed-carousel__title">Ventajas de tu suscripción</h2>
     <div class="feed-carousel__row">
@@ -59,14 +60,12 @@ export class CarouselSuscriptorComponent {
   private readonly router = inject(Router);
   private readonly urlService = inject(UrlService);
   private readonly trackAction = inject(TrackActionService);
-  private readonly logger = inject(LoggerService);
 
   readonly carouselButtons: BenefitButton[] = [
     ...((inject(ConfigService).content?.carousel?.myFeed as BenefitButton[] | undefined) ?? []),
   ];
 
   clicked(button: BenefitButton): void {
-    this.logger.debug('[CarouselSuscriptorComponent] - [clicked] ', button);
     this.trackAction.trackFeedCarousel(button.action);
     if (button.route) {
       this.router.navigateByUrl(button.route);

@@ -1,12 +1,12 @@
-import { Component, OnInit, inject, output, signal } from '@angular/core';
+import { Component, OnInit, inject, output, signal, ChangeDetectionStrategy } from '@angular/core';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
 import { appTexts } from '../../core/constants/app-texts';
-import { LoggerService } from '../../core/services/logger/logger.service';
 
 /** First step of the personal feed: pick at least three sections. */
 @Component({
   selector: 'app-configure-feed',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="configure-feed" data-testid="configure-feed">
       <h2 class="configure-feed__title">{{ texts.title }}</h2>
       <p class="configure-feed__description">{{ texts.description }}</p>
@@ -36,7 +36,6 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 })
 export class ConfigureFeedComponent implements OnInit {
   private readonly interestService = inject(InterestService);
-  private readonly logger = inject(LoggerService);
 
   readonly texts = appTexts.customFeed;
   readonly showBuildingBackdrop = output<void>();
@@ -49,7 +48,6 @@ export class ConfigureFeedComponent implements OnInit {
   }
 
   initializeSections(): void {
-    this.logger.debug('[MainCustomFeedComponent] - [initializeSections]');
     this.interestService.initialLoad();
     this.refresh();
   }

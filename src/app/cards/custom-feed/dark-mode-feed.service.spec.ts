@@ -5,7 +5,7 @@ import { DarkModeFeedService } from './dark-mode-feed.service';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 describe('DarkModeFeedService', () => {
-  function setUp() {
+  it('follows night mode, and takes the day values on a failing stream', () => {
     const dark = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
@@ -15,14 +15,9 @@ describe('DarkModeFeedService', () => {
         }),
       ],
     });
-    return { dark, service: TestBed.inject(DarkModeFeedService) };
-  }
-
-  it('follows night mode while started, light values on a failing stream', () => {
-    const { dark, service } = setUp();
+    const service = TestBed.inject(DarkModeFeedService);
     const seen = () => [service.logoSrc(), service.skeletonPlaceholder()];
-    expect(seen()).toEqual([undefined, 'assets/icon/Placeholder-portadas.svg']);
-    service.startDarkModeSubscription();
+    expect(seen()).toEqual(['logo.svg', 'assets/icon/Placeholder-portadas.svg']);
     dark.next(true);
     expect(seen()).toEqual(['logo-dark.svg', 'assets/icon/Placeholder-portadas-dark.svg']);
     dark.next(false);
@@ -30,13 +25,5 @@ describe('DarkModeFeedService', () => {
     dark.next(true);
     dark.error(new Error('stream'));
     expect(seen()).toEqual(['logo.svg', 'assets/icon/Placeholder-portadas.svg']);
-  });
-
-  it('stops following once stopped', () => {
-    const { dark, service } = setUp();
-    service.startDarkModeSubscription();
-    service.stopDarkModeSubscription();
-    dark.next(true);
-    expect(service.logoSrc()).toBeUndefined();
   });
 });

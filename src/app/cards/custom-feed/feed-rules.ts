@@ -1,3 +1,5 @@
+import { isMarked } from '../../content/favorites/news-favorite.service';
+import type { NewsItem } from '../../content/news-page/news-page-types';
 import type { AuthorRecord } from '../../content/authors/user-authors.service';
 import type { InterestSection } from '../../content/interests/interest.service';
 import type { PageEntry } from '../../content/providers/provider-types';
@@ -8,7 +10,24 @@ export const BENEFITS_INDEX = 4;
 /** List index of the club promotions carousel. */
 export const PROMOTIONS_INDEX = 11;
 
+/** The mark of a feed entry; no answer for an entry without an editorial id. */
+export function feedItemMark(
+  marks: Readonly<Record<string, unknown>> | null | undefined,
+  item: FeedListItem,
+): boolean | undefined {
+  const id = item.news?.['metadata']?.['idEditorialContent'];
+  return id ? isMarked(marks, id) : undefined;
+}
+
 /** What one entry of the feed draws, in the order the list draws it. */
+/** One drawn entry of the personal feed with what it renders. */
+export interface FeedListItem {
+  id: string;
+  entry: PageEntry;
+  news?: NewsItem;
+  row: FeedRow;
+}
+
 export interface FeedRow {
   big: boolean;
   benefits: boolean;
@@ -27,7 +46,8 @@ function adName(entry: PageEntry | null | undefined): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-export function isBigEntry(entry: PageEntry | null | undefined): boolean {
+/** A feed entry drawn as a big card: an article of an opening (z1) zone, in any case. */
+export function isFeedBigEntry(entry: PageEntry | null | undefined): boolean {
   const zone = entry?.news?.['display']?.viewZone;
   return !!entry?.news && typeof zone === 'string' && zone.toLowerCase().startsWith('z1');
 }
@@ -38,7 +58,7 @@ export function isShownAd(entry: PageEntry | null | undefined, index: number): b
 }
 
 export function feedRow(entry: PageEntry, index: number, rights: FeedRights): FeedRow {
-  const big = isBigEntry(entry);
+  const big = isFeedBigEntry(entry);
   return {
     big,
     benefits: index === BENEFITS_INDEX && rights.showCarousel,
@@ -74,12 +94,6 @@ export function selectedAuthorIds(authors: readonly AuthorRecord[] | null | unde
     .map((author) => author?.id)
     .filter((id) => id !== undefined && id !== null && id !== '')
     .join(',');
-}
-
-export function newsIdsOf(entries: readonly PageEntry[]): string[] {
-  return entries
-    .map((entry) => entry?.news?.['metadata']?.idEditorialContent)
-    .filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
 export function hasChangeInterest(

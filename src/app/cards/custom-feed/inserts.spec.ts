@@ -1,15 +1,9 @@
 import { Component, NgModule, Type, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import { AuthorService } from '../../content/authors/author.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { InterestService } from '../../content/interests/interest.service';
-import { NewsPageService } from '../../content/news-page/news-page.service';
-import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { UserService } from '../../identity/user/user.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
@@ -178,7 +172,7 @@ describe('promotions carousel', () => {
     expect(cards[1].querySelector('.promo-card__description')).toBeNull();
     (cards[0] as HTMLElement).click();
     expect(calls.trackFeedPromo).toHaveBeenCalledWith('Sorteo Festival');
-    expect(calls.navigate).toHaveBeenCalledWith(['/myprofile/elclub/detailclub', { id: 11 }], {
+    expect(calls.navigate).toHaveBeenCalledWith(['/myprofile/elclub/detailclub', { id: '11' }], {
       state: { type: 'sorteo', id: 11 },
     });
   });
@@ -290,18 +284,10 @@ describe('personal feed greeting', () => {
     [undefined, 'Usuario, esta es tu página personalizada'],
   ])('with the first name %s', (firstName, line) => {
     setUp();
-    const fakes: [unknown, unknown][] = [
-      [NewsPageService, { getMyFeeds: () => NEVER }],
-      [AuthorService, { selectedAuthors: [] }],
-      [NewsFavoriteService, {}],
-      [NewsStoreService, { actions: {} }],
-      [UserAccessControlService, { isCustomFeedAllowed: () => true, isPromosAllowed: () => true }],
-      [UserService, { getUserProfileInfo: () => ({ firstName }) }],
-    ];
-    for (const [token, value] of fakes)
-      TestBed.overrideProvider(token as Type<unknown>, { useValue: value });
     const fixture = TestBed.createComponent(NewsFeedComponent);
     fixture.componentRef.setInput('isFirstVisit', true);
+    fixture.componentRef.setInput('userName', firstName);
+    fixture.componentRef.setInput('placeholder', 'assets/icon/Placeholder-portadas.svg');
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const greeting = el.querySelector('[data-testid="feed-greeting"]')!;

@@ -1,4 +1,12 @@
-import { Component, OnChanges, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  OnChanges,
+  inject,
+  input,
+  output,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import type { InterestSection } from '../../content/interests/interest.service';
 import { ConfigService } from '../../core/services/config/config.service';
 import { lottieDirection } from './feed-rules';
@@ -7,6 +15,7 @@ import { lottieDirection } from './feed-rules';
 @Component({
   selector: 'app-my-feed-item',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
     class="feed-item"

@@ -71,8 +71,8 @@ describe('LittleNewsComponent', () => {
       const { text } = little({ newsData: item, searchedNews: true });
       expect(text('.little-news__date-day')).toBe('15-11-2023');
       expect(text('.little-news__date-hour')).toBe('01:13');
-      expect(item['header'].modificationDate).toBe(1700007200);
-      expect(item['header'].modificationDateHour).toBeUndefined();
+      expect(item.header?.modificationDate).toBe(1700007200);
+      expect(item.header?.['modificationDateHour']).toBeUndefined();
       // a second card over the same record reads the same seconds
       const again = TestBed.createComponent(LittleNewsComponent);
       again.componentRef.setInput('newsData', item);

@@ -23,6 +23,7 @@ import {
   supportLinks,
 } from '../card-rules';
 import { NewsCardBase } from '../news-card-base';
+import { ServedNewsHeader, asRecord } from '../../core/entities/list-entries';
 
 /** What a tap on the search page reports before it navigates. */
 export interface FromSearchEvent {
@@ -43,7 +44,6 @@ const SEARCH_ROUTE = /^\/search(?:[/?#]|$)/;
 })
 export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   private readonly router = inject(Router);
-  protected readonly logTag = '[Little News]';
 
   readonly searchedNews = input<boolean | undefined>(false);
   readonly storePath = input<string | undefined>();
@@ -51,17 +51,17 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
   readonly insideModule = input<boolean | undefined>();
   readonly fromSearch = output<FromSearchEvent>();
 
-  readonly show_relacionadas: boolean = this.configService.content?.showRelated === true;
+  readonly show_relacionadas: boolean = this.reading.config.content?.showRelated === true;
   /** The image is the article's own photo: it keeps its rectangle in an opinion card. */
   readonly rectangle = signal(false);
   /** The date row's texts, kept here: the shared record keeps its epoch seconds. */
   readonly modificationDate = signal('');
   readonly modificationDateHour = signal('');
 
-  readonly header = computed(() => (this.newsContent()?.['header'] ?? {}) as Record<string, any>);
-  readonly pretitle = computed(
-    () => (this.header()['overhead'] as string) || (this.header()['pretitle'] as string) || '',
+  readonly header = computed<ServedNewsHeader>(
+    () => asRecord(this.newsContent()?.['header']) ?? {},
   );
+  readonly pretitle = computed(() => this.header().overhead || this.header().pretitle || '');
   readonly sign = computed<SignPart[]>(() => authorSign(newsAuthors(this.newsContent()), ' | '));
   readonly links = computed<NewsSupportLink[]>(() =>
     this.show_relacionadas ? supportLinks(this.newsContent()) : [],
@@ -103,7 +103,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       item,
       this.newsTemplate(),
       this.from(),
-      this.newsPageService.hasGallery(item),
+      this.reading.hasGallery(item),
     );
     if (choice) {
       this.imgSrc.set(choice.src);
@@ -164,7 +164,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       urlFromInfo: this.urlFromInfo(),
       storePath: this.storePath(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, this.accessControl.isSwipeAllowed());
+    this.reading.open(url, { state }, this.reading.swipeAllowed());
   }
 
   /** A support link always opens its article alone. */
@@ -183,7 +183,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       title: this.newsSection() || title,
       from: this.from(),
     });
-    this.urlService.checkUrlAndNavigate(url, { state }, false);
+    this.reading.open(url, { state }, false);
   }
 
   onFavoriteTap(event: Event): void {

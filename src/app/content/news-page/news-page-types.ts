@@ -1,3 +1,4 @@
+import type { ServedNewsRecord } from '../../core/entities/list-entries';
 import { JsonRecord, NewsDetail, PageAnswer, PageEntry } from '../providers/provider-types';
 
 /**
@@ -9,32 +10,23 @@ export interface CoverAnalyticsData {
   nombrePantalla?: string;
   contentType?: string;
   contentTypeA?: string;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** The ad set of a page: ad server settings and positions. */
 export interface GdpData {
+  /** The publisher tag's ad unit path. */
+  oas?: string;
+  /** "smartadserver" for the Smart server; otherwise the publisher tag. */
+  adserverType?: string;
   positions?: JsonRecord[];
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** An article summary as cards carry it (a `PageEntry`'s `news`). */
-export interface NewsItem {
-  url?: string;
+export interface NewsItem extends ServedNewsRecord {
   photoGallery?: unknown;
   linkVideo?: unknown;
-  metadata?: { gender?: string; section?: { slug?: string; name?: string }; [key: string]: any };
-  multimediaElements?: {
-    overlay?: unknown;
-    photo?: {
-      src?: string;
-      width?: number;
-      height?: number;
-      wrapper?: { type?: string; source?: string; [key: string]: any } | null;
-    };
-    [key: string]: any;
-  }[];
-  [member: string]: any;
 }
 
 /** The personal feed page: its entries and, when served, its ad set (member name as served). */

@@ -39,7 +39,8 @@ export const DEFAULT_PATH = 'default';
 
 /** A `PageEntry`-like record with `news`, a flat summary with its own `url`, or a bare address. */
 export type NewsStoreEntry =
-  { news?: { url?: string; [key: string]: any }; url?: string; [key: string]: any } | string;
+  | { news?: { url?: string; [key: string]: unknown }; url?: string; [key: string]: unknown }
+  | string;
 
 /** The article address of an entry, as the append rule compares it. */
 function addressOf(entry: Exclude<NewsStoreEntry, string>): unknown {

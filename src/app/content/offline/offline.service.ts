@@ -18,6 +18,7 @@ import {
   NewsDetail,
   PageAnswer,
 } from '../providers/provider-types';
+import { asRecord, textOf } from '../../core/entities/list-entries';
 import { DownloadStateService } from './download-state.service';
 
 /** A section of the download page, as chosen (`id` is its row index). */
@@ -181,23 +182,26 @@ export class OfflineService {
     index: number,
     step: Step = { details: [] },
   ): Promise<boolean> {
-    const news: any = copy?.coverPage?.contents?.[index]?.['news'];
-    for (const element of asList(news?.multimediaElements)) {
-      if (!element?.photo?.src) {
+    const news = asRecord(copy?.coverPage?.contents?.[index]?.news);
+    const url = textOf(news?.['url']) ?? '';
+    for (const element of asList<ServedPictureHolder>(news?.['multimediaElements'])) {
+      const photo = element?.photo;
+      const src = textOf(photo?.src);
+      if (!photo || !src) {
         continue;
       }
       try {
-        element.photo.src = await this.saveImage(element.photo.src, step);
+        photo.src = await this.saveImage(src, step);
       } catch (error) {
         this.logger.debug('ERROR FORMATTING NEW:', error, element);
         return false;
       }
     }
     try {
-      await this.saveFurtherImages(news, news?.url, step);
-      await this.setDetail(news?.url, step);
+      await this.saveFurtherImages(news, url, step);
+      await this.setDetail(url, step);
     } catch {
-      this.logger.error('ErrOR FORMATTING DETAIL:', news?.url);
+      this.logger.error('ErrOR FORMATTING DETAIL:', url);
       return false;
     }
     this.downloadState.update(0.01, true);
@@ -218,20 +222,20 @@ export class OfflineService {
       throw error;
     }
     try {
-      const detail = answer?.['detail'];
+      const detail = asRecord(answer?.['detail']) as ServedDetail | undefined;
       if (detail?.news) {
-        for (const element of asList(detail.news.multimediaElements)) {
+        for (const element of asList<ServedPictureHolder>(detail.news['multimediaElements'])) {
           if (!element?.photo) {
             continue;
           }
           try {
-            element.photo.src = await this.saveImage(element.photo.src, step);
+            element.photo.src = await this.saveImage(textOf(element.photo.src) ?? '', step);
           } catch {
             this.logger.error('ErrOR FORMATTING DETAIL:', address);
           }
         }
         await this.saveFurtherImages(detail.news, address, step);
-        for (const module of asList(detail.modules)) {
+        for (const module of asList<{ content?: unknown } | null>(detail.modules)) {
           if (typeof module?.content !== 'string') {
             continue;
           }
@@ -244,12 +248,12 @@ export class OfflineService {
         step.details.push({ url: address, body: answer as NewsDetail });
       } else if (detail?.photoGallery) {
         this.logger.debug('SAVING GALLERY: ', address);
-        for (const item of asList(detail.photoGallery.body)) {
+        for (const item of asList<ServedPictureHolder>(detail.photoGallery['body'])) {
           if (!item?.photo) {
             continue;
           }
           try {
-            item.photo.src = await this.saveImage(item.photo.src, step);
+            item.photo.src = await this.saveImage(textOf(item.photo.src) ?? '', step);
           } catch {
             this.logger.error('ErrOR FORMATTING GALLERY:', address);
           }
@@ -465,19 +469,37 @@ function furtherImages(item: unknown, lead = false): ImageSlot[] {
       slots.push({ src, put: (local) => (record![key] = local) });
     }
   };
-  const news = (item ?? {}) as Record<string, any>;
+  const news = asRecord(item) ?? {};
   if (lead) {
-    for (const element of asList(news['multimediaElements'])) add(element?.photo, 'src');
+    for (const element of asList<ServedPictureHolder>(news['multimediaElements'])) {
+      add(element?.photo, 'src');
+    }
   }
   for (const author of asList(news['authors'])) add(author, 'avatar');
-  add(news['linkVideo']?.photo, 'src');
-  add(asList(news['body'])[0]?.photo, 'src');
-  add(asList(news['photoGallery']?.body)[0]?.photo, 'src');
+  add(asRecord(news['linkVideo'])?.['photo'], 'src');
+  add(asList<ServedPictureHolder>(news['body'])[0]?.photo, 'src');
+  add(asList<ServedPictureHolder>(asRecord(news['photoGallery'])?.['body'])[0]?.photo, 'src');
   return slots;
 }
 
-function asList<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A served element that may carry a picture; a saved copy points its address at the local file. */
+interface ServedPictureHolder {
+  photo?: { src?: unknown; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+/** What a saved article detail rewrites: its article's or gallery's pictures, its modules' HTML. */
+interface ServedDetail {
+  news?: Record<string, unknown>;
+  modules?: unknown;
+  photoGallery?: Record<string, unknown>;
+}
+
+/** The items of a list, or none when the value is not a list; served items stay unchecked. */
+function asList<T>(value: readonly T[] | null | undefined): T[];
+function asList<T = unknown>(value: unknown): (T | null | undefined)[];
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 function isDrop(error: unknown): boolean {

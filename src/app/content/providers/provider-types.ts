@@ -17,7 +17,7 @@ export interface PageEntry {
   hide?: boolean;
   /** Set by the front page on news held in its groups. */
   isNewsFavorite?: boolean;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** The page record of a cover, section, topic, feed or search answer. */
@@ -28,14 +28,14 @@ export interface PageRecord {
   url?: string;
   metadata?: JsonRecord;
   totalrecords?: number;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** The answer of the front page, section, topic, personal feed, latest news and search calls. */
 export interface PageAnswer {
   coverPage?: PageRecord;
   detailTopicsCoverPage?: PageRecord;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** The article answer: a detail, a topic redirection, or an empty list. */

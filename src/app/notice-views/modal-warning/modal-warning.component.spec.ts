@@ -1,6 +1,13 @@
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
-import { TARVEN_MODALS } from '../../../assets/configurations/setup/tarven/index';
+import {
+  RGNL_MODALS,
+  RGNL_MODALS_NO_SUBSCRIPTOR,
+} from '../../../assets/configurations/setup/rgnl/index';
+import {
+  TARVEN_MODALS,
+  TARVEN_MODALS_NO_SUBSCRIPTOR,
+} from '../../../assets/configurations/setup/tarven/index';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
@@ -10,6 +17,7 @@ import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { ModalWarningComponent } from './modal-warning.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
+import { provideIonic } from '../../core/services/screen-state/ionic-providers';
 
 function open(props: Record<string, unknown>, { ios = false, rule = true } = {}) {
   const dismiss = vi.fn(async () => true);
@@ -33,8 +41,10 @@ function open(props: Record<string, unknown>, { ios = false, rule = true } = {})
     ],
   });
   const fixture = TestBed.createComponent(ModalWarningComponent);
-  // the platform's modal service assigns the notice's members as properties
-  Object.assign(fixture.componentInstance, props);
+  // as the modal delegate does: each member of the notice through the component's inputs
+  for (const [key, value] of Object.entries(props)) {
+    fixture.componentRef.setInput(key, value);
+  }
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const buttons = () =>
@@ -175,5 +185,74 @@ describe('ModalWarningComponent', () => {
     expect([...element.querySelector('[data-testid="modal-warning"]')!.classList]).toEqual(
       expected,
     );
+  });
+});
+
+describe('ModalWarningComponent opened by the modal controller with set-input on', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((e) => e.remove()));
+
+  // The delegate hands every prop to setInput, which drops (and reports) an undeclared one.
+  it('declares as inputs every member of every alert notice, and what callers add', () => {
+    const declared = new Set(
+      reflectComponentType(ModalWarningComponent)!.inputs.map((i) => i.propName),
+    );
+    const members = new Set(['extra', 'analyticsScreenNameData']);
+    for (const table of [
+      RGNL_MODALS,
+      RGNL_MODALS_NO_SUBSCRIPTOR,
+      TARVEN_MODALS,
+      TARVEN_MODALS_NO_SUBSCRIPTOR,
+    ]) {
+      for (const entry of Object.values(table.alert)) {
+        for (const notice of [entry.common, entry.ios, entry.android]) {
+          Object.keys(notice ?? {}).forEach((key) => members.add(key));
+        }
+      }
+    }
+    expect([...members].filter((key) => !declared.has(key))).toEqual([]);
+  });
+
+  it('draws the notice it is given and tracks the favourite with the given article', async () => {
+    const track = {
+      trackNewsCommentSubscription: vi.fn(),
+      trackNewsFavSubscription: vi.fn(),
+      trackSubscription: vi.fn(),
+      trackSubscriptionFromModal: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [NoticeViewsModule],
+      providers: [
+        provideIonic({ animated: false, useSetInputAPI: true }),
+        { provide: TrackActionService, useValue: track },
+        { provide: LoginService, useValue: { login: vi.fn(), register: vi.fn() } },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: 'ios' }) },
+        { provide: ConfigService, useValue: { content: { pills: null } } },
+        { provide: LoggerService, useValue: { debug: vi.fn() } },
+      ],
+    });
+    const reported = vi.spyOn(console, 'error');
+    const modals = TestBed.inject(ModalOverlays);
+    const modal = await modals.create({
+      component: ModalWarningComponent,
+      componentProps: {
+        message: 'Guarda noticias con tu suscripción',
+        button: 'Suscríbete',
+        favModal: true,
+        cssClass: 'modal-fav',
+        extra: { newsId: 'n42', isPremium: false },
+      },
+    });
+    await modal.present();
+    const content = modal.querySelector('[data-testid="modal-warning"]')!;
+    expect(content.querySelector('.modal-warning__message')!.textContent!.trim()).toBe(
+      'Guarda noticias con tu suscripción',
+    );
+    expect([...content.classList]).toEqual(['modal-content', 'modal-content-ios', 'modal-fav']);
+    expect(reported).not.toHaveBeenCalled();
+
+    const closed = modal.onDidDismiss();
+    content.querySelector<HTMLElement>('.modal-warning__btn--primary')!.click();
+    await expect(closed).resolves.toMatchObject({ data: { subscribe: true, action: 'favModal' } });
+    expect(track.trackNewsFavSubscription).toHaveBeenCalledExactlyOnceWith('n42', false);
   });
 });

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type {
   AccessNoticeLoginLine,
@@ -27,6 +36,7 @@ export interface ModalWarningAnswer {
 @Component({
   selector: 'app-modal-warning',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-warning.component.html',
 })
 export class ModalWarningComponent implements AfterViewInit {
@@ -38,40 +48,43 @@ export class ModalWarningComponent implements AfterViewInit {
   private readonly logger = inject(LoggerService);
   readonly isIos = inject(DeviceInfo).isIos();
 
-  @Input() title?: string;
-  @Input() message = '';
-  @Input() button?: string;
-  @Input() buttonTwo?: string;
-  @Input() buttonThree?: string;
-  @Input() loginModal = false;
-  @Input() changeFontSizeModal = false;
-  @Input() notificationsModal = false;
-  @Input() commentModal = false;
-  @Input() favModal = false;
-  @Input() pill = false;
-  @Input() cssClass?: string;
-  @Input() loginAction?: AccessNoticeLoginLine;
-  @Input() stats?: AccessNoticeStats;
-  @Input() extra?: { newsId?: string; isPremium?: boolean };
-  @Input() analyticsScreenNameData?: string;
-  @Input() meteredNews?: boolean;
-  @Input() newsRemaining?: number;
-  @Input() newsVisited?: number;
+  // Every member an alert notice may carry, since callers pass a whole notice as the modal's props.
+  readonly title = input<string>();
+  readonly message = input('');
+  readonly button = input<string>();
+  readonly buttonTwo = input<string>();
+  readonly buttonThree = input<string>();
+  readonly loginModal = input(false);
+  readonly changeFontSizeModal = input(false);
+  readonly notificationsModal = input(false);
+  readonly commentModal = input(false);
+  readonly favModal = input(false);
+  readonly pill = input(false);
+  readonly cssClass = input<string>();
+  readonly loginAction = input<AccessNoticeLoginLine>();
+  readonly stats = input<AccessNoticeStats>();
+  readonly extra = input<{ newsId?: string; isPremium?: boolean }>();
+  readonly analyticsScreenNameData = input<string>();
+  readonly meteredNews = input<boolean>();
+  readonly newsRemaining = input<number>();
+  readonly newsVisited = input<number>();
 
-  ngAfterViewInit(): void {
-    nameDialog(this.host, this.titleElement()?.nativeElement);
-  }
+  readonly showPrimary = computed(() => {
+    const button = this.button();
+    return !!button && button !== CREATE_ACCOUNT_TEXT;
+  });
 
-  get showPrimary(): boolean {
-    return !!this.button && this.button !== CREATE_ACCOUNT_TEXT;
-  }
-
-  get contentClasses(): string[] {
+  readonly contentClasses = computed(() => {
+    const cssClass = this.cssClass();
     return [
       'modal-content',
       ...(this.isIos ? ['modal-content-ios'] : []),
-      ...(this.cssClass ? [this.cssClass] : []),
-    ];
+      ...(cssClass ? [cssClass] : []),
+    ].join(' ');
+  });
+
+  ngAfterViewInit(): void {
+    nameDialog(this.host, this.titleElement()?.nativeElement);
   }
 
   close(answer?: ModalWarningAnswer): Promise<boolean> {
@@ -84,25 +97,24 @@ export class ModalWarningComponent implements AfterViewInit {
 
   /** Registration for the sign-up notices; a locked notice only closes; any other tracks the intent. */
   async primary(): Promise<boolean> {
-    if (this.changeFontSizeModal || this.loginModal) {
+    if (this.changeFontSizeModal() || this.loginModal()) {
       void this.loginService.register();
       return this.close({ createAcount: true });
     }
-    if (this.stats?.lockTrack?.subscriber) {
+    if (this.stats()?.lockTrack?.subscriber) {
       return this.close();
     }
     let action: ModalWarningAnswer['action'];
-    if (this.commentModal) {
+    const screenName = this.analyticsScreenNameData();
+    if (this.commentModal()) {
       this.trackAction.trackNewsCommentSubscription(true);
       action = 'commentModal';
-    } else if (this.favModal) {
-      this.trackAction.trackNewsFavSubscription(
-        this.extra?.newsId ?? '',
-        this.extra?.isPremium === true,
-      );
+    } else if (this.favModal()) {
+      const extra = this.extra();
+      this.trackAction.trackNewsFavSubscription(extra?.newsId ?? '', extra?.isPremium === true);
       action = 'favModal';
-    } else if (this.analyticsScreenNameData) {
-      this.trackAction.trackSubscription(this.analyticsScreenNameData);
+    } else if (screenName) {
+      this.trackAction.trackSubscription(screenName);
       action = 'analyticsScreenNameData';
     } else {
       this.trackAction.trackSubscriptionFromModal();

@@ -12,7 +12,6 @@ import { TrackViewService } from '../../analytics/track-view/track-view.service'
 import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -140,7 +139,6 @@ async function setUp({
       { provide: AppExit, useValue: appExit },
       { provide: Router, useValue: { url } },
       { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
-      { provide: AnimationService, useValue: {} },
       ...provideTestDefaults({
         session,
         config: {
@@ -167,7 +165,7 @@ async function setUp({
   await vi.advanceTimersByTimeAsync(0);
   const answer = (entries: PageEntry[] | undefined, index = requests.length - 1) =>
     requests[index].answer.next(entries);
-  const ids = () => page.newsToShow().map((item) => item.id);
+  const ids = () => page.list.newsToShow().map((item) => item.id);
   return {
     page,
     requests,
@@ -196,7 +194,7 @@ describe('MainCoverComponent', () => {
   it('asks portion 0 at start; the counter moves when the request goes out', async () => {
     const { page, requests } = await setUp();
     expect(requests.map((r) => r.portion)).toEqual([0]);
-    expect([page.portion, page.lastPortion]).toEqual([1, 0]);
+    expect([page.list.portion, page.list.lastPortion]).toEqual([1, 0]);
   });
 
   it.each([
@@ -206,8 +204,8 @@ describe('MainCoverComponent', () => {
     const { page, answer } = await setUp();
     page.ionViewWillEnter();
     answer(portionOf(count));
-    expect(page.disableInfiniteScroll()).toBe(last);
-    expect(page.megaBannerDos()?.['name']).toBe(end);
+    expect(page.list.disableInfiniteScroll()).toBe(last);
+    expect(page.ads.megaBannerDos()?.['name']).toBe(end);
     expect(page.showEndAd()).toBe(last);
   });
 
@@ -223,11 +221,11 @@ describe('MainCoverComponent', () => {
       '1_1',
       '1_2',
     ]);
-    expect(page.newsData.filter((e) => e.news?.['url']?.endsWith('noticia-3.html'))).toHaveLength(
-      1,
-    );
-    expect(store.selectors.getAllNews()).toBe(page.newsData);
-    expect(page.newsData).toHaveLength(22);
+    expect(
+      page.list.newsData.filter((e) => e.news?.['url']?.endsWith('noticia-3.html')),
+    ).toHaveLength(1);
+    expect(store.selectors.getAllNews()).toBe(page.list.newsData);
+    expect(page.list.newsData).toHaveLength(22);
   });
 
   it.each([
@@ -279,10 +277,10 @@ describe('MainCoverComponent', () => {
     metrics.scrollTop = 2500;
     await page.onScrollEnd();
     setEdition('baja');
-    page.checkEditionLoadNews();
-    expect(page.newsToShow()).toEqual([]);
+    page.editions.checkEditionLoadNews();
+    expect(page.list.newsToShow()).toEqual([]);
     answer(portionOf(20, 100), 1);
-    expect(page.newsData).toEqual([]);
+    expect(page.list.newsData).toEqual([]);
     await page.onScrollEnd();
     await vi.advanceTimersByTimeAsync(499);
     expect(requests.map((r) => r.portion)).toEqual([0, 1]);
@@ -296,7 +294,7 @@ describe('MainCoverComponent', () => {
     const { page, answer, requests, ids, setEdition, track } = await setUp();
     answer(portionOf(5));
     setEdition('baja');
-    page.checkEditionLoadNews();
+    page.editions.checkEditionLoadNews();
     const control = { disabled: false, complete: vi.fn() };
     page.doRefresh({ target: control });
     expect(track.trackMainCover).toHaveBeenCalledTimes(1);
@@ -330,9 +328,9 @@ describe('MainCoverComponent', () => {
     answer([ad('megabanner'), ...portionOf(4), ad('robapaginas'), ...portionOf(3, 4)]);
     const ads = () => ({
       sticky: shows.filter(Boolean).length,
-      slots: page.adsReady(),
-      oas: page.gdpData()['oas'],
-      end: page.megaBannerDos()?.['name'],
+      slots: page.ads.adsReady(),
+      oas: page.ads.gdpData()['oas'],
+      end: page.ads.megaBannerDos()?.['name'],
     });
     // The opening megabanner is the sticky one, not a slot in the list.
     expect(ids()).toHaveLength(8);
@@ -360,7 +358,7 @@ describe('MainCoverComponent', () => {
     answer([ad('megabanner'), ...portionOf(19)]);
     firstScreen.releaseStartupWork();
     expect([shows.filter(Boolean).length, loads.length]).toEqual([1, 1]);
-    expect(page.adsReady()).toBe(true);
+    expect(page.ads.adsReady()).toBe(true);
   });
 
   it.each([
@@ -370,7 +368,7 @@ describe('MainCoverComponent', () => {
       1,
       async (h: Awaited<ReturnType<typeof setUp>>) => {
         h.setEdition('alava');
-        h.page.checkEditionLoadNews();
+        h.page.editions.checkEditionLoadNews();
         await vi.advanceTimersByTimeAsync(500);
       },
     ],
@@ -385,11 +383,11 @@ describe('MainCoverComponent', () => {
     h.firstScreen.releaseStartupWork();
     expect([h.shows.filter(Boolean).length, loads.length]).toEqual([1, 1]);
     await reload(h);
-    expect(h.page.adsReady()).toBe(false);
+    expect(h.page.ads.adsReady()).toBe(false);
     h.answer([ad('megabanner'), ...portionOf(19)]);
     // The slot loads again for every new ad set; a refresh also puts the sticky holder back.
     expect([h.shows.filter(Boolean).length, loads.length]).toEqual([stickyShows, 2]);
-    expect(h.page.adsReady()).toBe(true);
+    expect(h.page.ads.adsReady()).toBe(true);
   });
 
   it('without the ad right the megabanner is switched off', async () => {
@@ -408,7 +406,7 @@ describe('MainCoverComponent', () => {
     ['other error', 2, () => Promise.reject({ code: 5 }), 'check'],
   ])('edition flag %s with %s editions: %s', async (_c, editions, stored, outcome) => {
     const { page, modalCtrl, settings } = await setUp({ editions, stored });
-    const check = vi.spyOn(page, 'checkEditionLoadNews');
+    const check = vi.spyOn(page.editions, 'checkEditionLoadNews');
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     expect({
@@ -442,8 +440,8 @@ describe('MainCoverComponent', () => {
       },
     });
     answer([member('constructor'), member('toString')]);
-    page.updateFavoritesInGroup();
-    const [group] = page.groups().z3;
+    page.list.updateFavoritesInGroup();
+    const [group] = page.list.groups().z3;
     expect([group.big?.isNewsFavorite, group.small[0]?.isNewsFavorite]).toEqual([false, false]);
   });
 

@@ -1,19 +1,22 @@
 import { Location } from '@angular/common';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import { DarkModeFeedService } from '../../cards/custom-feed/dark-mode-feed.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
+import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import { FeedAccess, FeedChoices } from './feed-setup';
 import { FILTER_ICON, MainCustomFeedComponent } from './main-custom-feed.component';
+import { PersonalFeedStore } from './personal-feed.store';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
 const RIGHT: Record<string, boolean> = { anonymous: false, registrado: false, suscriptor: true };
@@ -58,6 +61,13 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
     navigateByUrl: vi.fn(),
     updateMyFeedFirstVisit: vi.spyOn(session, 'updateMyFeedFirstVisit'),
   };
+  // The list's own loading is the feed store's (its spec); the page only asks it.
+  const feed = {
+    // Pending unless a test answers it: the overlay stays while the feed is built.
+    loadFeedNews: vi.fn((..._args: unknown[]) => new Promise<boolean>(() => undefined)),
+    start: vi.fn(async () => true),
+    disableInfiniteScroll: signal(false),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: InterestService, useValue: interests },
@@ -90,15 +100,17 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
           media: {},
         },
       }),
-      { provide: DarkModeFeedService, useValue: { startDarkModeSubscription: vi.fn() } },
       { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
+      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+      { provide: PersonalFeedStore, useValue: feed },
+      FeedChoices,
+      FeedAccess,
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MainCustomFeedComponent());
-  const list = { loadFeedNews: vi.fn(async () => undefined) };
-  Object.defineProperty(page, 'newsFeed', { value: () => (page.settingsOn() ? undefined : list) });
+  const list = feed;
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const enter = async () => {
     page.ionViewWillEnter();
@@ -144,7 +156,7 @@ describe('MainCustomFeedComponent', () => {
     const { page, enter, list, calls } = setUp([true, false, true, true]);
     await enter();
     expect(calls.trackFeedInterests).toHaveBeenCalledWith('a,c,d');
-    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1);
+    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1, undefined, expect.any(Function));
     expect(page.isFirstVisit()).toBe(true);
     page.dismissBuildingBackdrop();
     expect(page.showingBuildingBackdrop()).toBe(false);
@@ -165,6 +177,16 @@ describe('MainCustomFeedComponent', () => {
     await enter();
     expect(page.showingBuildingBackdrop()).toBe(overlay);
     expect(list.loadFeedNews).toHaveBeenCalledTimes(overlay ? 1 : 0);
+  });
+
+  it.each([
+    ['the latest load', true, false],
+    ['a superseded load', false, true],
+  ])('the overlay goes when %s ends', async (_, current, stays) => {
+    const { page, enter, list } = setUp([true, true, true]);
+    list.loadFeedNews.mockResolvedValueOnce(current);
+    await enter();
+    expect(page.showingBuildingBackdrop()).toBe(stays);
   });
 
   it('a followed author added elsewhere counts as a change', async () => {
@@ -199,7 +221,7 @@ describe('MainCustomFeedComponent', () => {
     page.doRefresh({ type: 'ionRefresh', target });
     expect(target.complete).toHaveBeenCalled();
     expect(list.loadFeedNews).not.toHaveBeenCalled();
-    expect(page.disableInfiniteScroll()).toBe(false);
+    expect(page.feed.disableInfiniteScroll()).toBe(false);
   });
 
   it('a pull-to-refresh on the list reloads page 1 with the refresher', async () => {
@@ -208,8 +230,8 @@ describe('MainCustomFeedComponent', () => {
     list.loadFeedNews.mockClear();
     const event = { type: 'ionRefresh', target: { complete: vi.fn() } };
     page.doRefresh(event);
-    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1, event);
-    expect(page.disableInfiniteScroll()).toBe(true);
+    expect(list.loadFeedNews).toHaveBeenCalledWith('ed', 1, event, expect.any(Function));
+    expect(page.feed.disableInfiniteScroll()).toBe(true);
     expect(calls.trackMyFeed).toHaveBeenCalledWith('mipramel');
     page.doRefresh({ type: 'ionPull' });
     expect(list.loadFeedNews).toHaveBeenCalledTimes(1);

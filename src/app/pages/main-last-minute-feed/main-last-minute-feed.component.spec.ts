@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { UserNewsService } from '../../content/user-news/user-news.service';
 import type { PageEntry } from '../../content/providers/provider-types';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
@@ -14,6 +15,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { entryTitleStyle } from '../../cards/entry-card/entry-title-style';
+import { LastMinuteAccess, LastMinuteTimeline } from './last-minute.store';
 import { MainLastMinuteFeedComponent } from './main-last-minute-feed.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
@@ -30,13 +32,18 @@ const entry = (n: number, section?: string): PageEntry => ({
   },
 });
 
-function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { lastMinute: false }) {
+function setUp(
+  pages: (page: number) => Observable<PageEntry[]>,
+  rights: { lastMinute: boolean; visited?: () => boolean } = { lastMinute: false },
+) {
   const session = new FakeSession('anonymous');
   const access = {
     isLastMinuteAllowed: vi.fn(() => rights.lastMinute),
     isLastAlertsAllowed: vi.fn(() => false),
     isSwipeAllowed: () => true,
+    isVisitedNewsAvailable: vi.fn(rights.visited ?? (() => false)),
   };
+  const recent = new BehaviorSubject<{ url?: string }[]>([]);
   const gigya = { setCustomerServiceData: vi.fn() };
   const url = { checkUrlAndNavigate: vi.fn() };
   const scroll = new BehaviorSubject<boolean | undefined>(undefined);
@@ -62,6 +69,9 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: Platform, useValue: { backButton: undefined } },
+      { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
+      LastMinuteAccess,
+      LastMinuteTimeline,
       ...provideTestDefaults({ session }),
     ],
   });
@@ -73,13 +83,30 @@ function setUp(pages: (page: number) => Observable<PageEntry[]>, rights = { last
   const service = TestBed.inject(NewsPageService) as unknown as {
     getLatestNewsPage: ReturnType<typeof vi.fn>;
   };
-  return { component, session, access, gigya, url, store, noticeStates, service };
+  return { component, session, access, gigya, url, store, noticeStates, service, recent };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const urls = (c: MainLastMinuteFeedComponent) => c.rows().map((r) => r.entry.news?.['url']);
+const urls = (c: MainLastMinuteFeedComponent) =>
+  c.timeline.rows().map((r) => r.entry.news?.['url']);
 
 describe('MainLastMinuteFeedComponent', () => {
+  it('dims the read articles while the reader type keeps a read list, and none otherwise', async () => {
+    let keeps = true;
+    const t = setUp(() => of([entry(1), entry(2)]), { lastMinute: true, visited: () => keeps });
+    t.component.ngOnInit();
+    await settle();
+    t.component.ionViewWillEnter();
+    t.recent.next([{ url: `${SITE}/actualidad/n-2.html` }, {}]);
+    const read = () => t.component.timeline.rows().map((r) => t.component.access.isRead(r.entry));
+    expect(read()).toEqual([false, true]);
+    keeps = false;
+    t.session.next({ userType: 'registrado' });
+    expect(read()).toEqual([false, false]);
+    t.recent.next([{ url: `${SITE}/actualidad/n-1.html` }]);
+    expect(read()).toEqual([false, false]);
+  });
+
   it('page 1 replaces the timeline, later pages append; repeated articles keep their own rows', async () => {
     const answers: Record<number, PageEntry[]> = {
       1: [entry(1), entry(2)],
@@ -88,17 +115,17 @@ describe('MainLastMinuteFeedComponent', () => {
     const { component, store } = setUp((p) => of(answers[p] ?? []));
     component.ngOnInit();
     await settle();
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(urls(component)).toEqual([1, 2, 2, 3].map((n) => entry(n).news?.['url']));
-    expect(new Set(component.rows().map((r) => r.key)).size).toBe(4);
-    expect(store.selectors.getAllNewsFromLastMinute()).toBe(component.entries);
-    component.doRefresh({ type: 'ionRefresh' });
+    expect(new Set(component.timeline.rows().map((r) => r.key)).size).toBe(4);
+    expect(store.selectors.getAllNewsFromLastMinute()).toBe(component.timeline.entries);
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(urls(component)).toHaveLength(2);
-    expect(component.page).toBe(1);
-    component.loadMore({});
-    expect(component.page).toBe(2);
+    expect(component.timeline.page).toBe(1);
+    component.timeline.loadMore({});
+    expect(component.timeline.page).toBe(2);
   });
 
   it('a failed call keeps the timeline and steps the counter back', async () => {
@@ -109,18 +136,18 @@ describe('MainLastMinuteFeedComponent', () => {
     component.ngOnInit();
     await settle();
     fail = true;
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
-    expect(component.page).toBe(1);
-    component.doRefresh({ type: 'ionRefresh' });
+    expect(component.timeline.page).toBe(1);
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(urls(component)).toHaveLength(2);
     fail = false;
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(service.getLatestNewsPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
     expect(urls(component)).toHaveLength(4);
-    expect(component.firstLoad()).toBe(false);
+    expect(component.timeline.firstLoad()).toBe(false);
   });
 
   it('an older page-1 answer does not replace a newer one', async () => {
@@ -128,7 +155,7 @@ describe('MainLastMinuteFeedComponent', () => {
     let call = 0;
     const { component } = setUp(() => answers[call++]);
     component.ngOnInit();
-    component.doRefresh({ type: 'ionRefresh' });
+    component.timeline.refresh({ type: 'ionRefresh' });
     answers[1].next([entry(5)]);
     await settle();
     answers[0].next([entry(1), entry(2)]);
@@ -151,7 +178,7 @@ describe('MainLastMinuteFeedComponent', () => {
     session.next({ userType: 'suscriptor' });
     expect(noticeStates.at(-1)).toBe(false);
     const calls = gigya.setCustomerServiceData.mock.calls.length;
-    component.doRefresh({ type: 'ionRefresh' });
+    component.timeline.refresh({ type: 'ionRefresh' });
     await settle();
     expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(calls + 1);
     component.ionViewWillLeave();
@@ -171,7 +198,7 @@ describe('MainLastMinuteFeedComponent', () => {
       customerId: '184',
       serviceReference: 'ultima-hora',
     });
-    component.loadMore({});
+    component.timeline.loadMore({});
     await settle();
     expect(gigya.setCustomerServiceData).toHaveBeenCalledTimes(count);
   });
@@ -179,10 +206,10 @@ describe('MainLastMinuteFeedComponent', () => {
   it('shows the last-alerts icon as the right follows the session', () => {
     const { component, access, session } = setUp(() => of([]));
     component.ionViewWillEnter();
-    expect(component.headerIcon()).toBe('');
+    expect(component.access.headerIcon()).toBe('');
     access.isLastAlertsAllowed.mockReturnValue(true);
     session.next({ userType: 'suscriptor' });
-    expect(component.headerIcon()).toBe('assets/icon/icon-ultimas-alertas.svg');
+    expect(component.access.headerIcon()).toBe('assets/icon/icon-ultimas-alertas.svg');
   });
 
   it.each([

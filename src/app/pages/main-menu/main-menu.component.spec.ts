@@ -198,10 +198,10 @@ describe('MainMenuComponent', () => {
       expect(t.all('menu-section-pill')).toHaveLength(options.noSubscriber ? 0 : 1);
       if (!options.noSubscriber) {
         expect(t.all('menu-section')[0].querySelector('app-zazu-plus-pill')).not.toBeNull();
-        expect(t.page.sections()[0].url).toBe(EXTRA);
+        expect(t.page.store.sections()[0].url).toBe(EXTRA);
       }
       if (options.production === false) {
-        expect(t.page.sections().find((s) => s.name === 'Rediseño')!.url).toBe(REDESIGN);
+        expect(t.page.store.sections().find((s) => s.name === 'Rediseño')!.url).toBe(REDESIGN);
       }
     });
 
@@ -373,7 +373,7 @@ describe('MainMenuComponent', () => {
       ],
     ])('section or service: %s', (_, address, name, wanted) => {
       const t = setup();
-      t.page.sectionNavigateWithTitle(address, name);
+      t.page.links.sectionNavigateWithTitle(address, name);
       expect(outcome(t)).toEqual([wanted]);
     });
 
@@ -411,7 +411,7 @@ describe('MainMenuComponent', () => {
       ],
     ])('subsection: %s', (_, address, name, wanted) => {
       const t = setup();
-      t.page.subsectionNavigateWithTitle(address, name);
+      t.page.links.subsectionNavigateWithTitle(address, name);
       expect(outcome(t)).toEqual([wanted]);
       expect(t.settings.setZorvikActive).not.toHaveBeenCalled();
     });
@@ -421,7 +421,7 @@ describe('MainMenuComponent', () => {
       t.navigate.mockRestore();
       const router = TestBed.inject(Router);
       const byUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      t.page.subsectionNavigateWithTitle(`${SITE}/a/`, 'Vino/Rioja ?x');
+      t.page.links.subsectionNavigateWithTitle(`${SITE}/a/`, 'Vino/Rioja ?x');
       expect(String(byUrl.mock.calls[0][0])).toBe('/subsection/Vino%2FRioja%20%3Fx');
     });
 
@@ -466,11 +466,11 @@ describe('MainMenuComponent', () => {
       toggle(rows[2]);
       toggle(rows[4]);
       expect(open()).toEqual(['La Rioja', 'Deportes', 'Cultura']);
-      expect(t.page.openedSubmenu()).toEqual([1, 3, 5]);
+      expect(t.page.store.openedSubmenu()).toEqual([1, 3, 5]);
       toggle(rows[2]);
       expect(open()).toEqual(['La Rioja', 'Cultura']);
-      expect(t.page.isSubmenuOpened(1)).toBe(true);
-      expect(t.page.isSubmenuOpened(3)).toBe(false);
+      expect(t.page.store.isSubmenuOpened(1)).toBe(true);
+      expect(t.page.store.isSubmenuOpened(3)).toBe(false);
       const laRioja = t.all('menu-section')[1];
       expect(laRioja.classList).toContain('main-menu__entry--open');
       expect(laRioja.querySelector<HTMLElement & { name?: string }>('ion-icon')!.name).toBe(
@@ -511,7 +511,7 @@ describe('MainMenuComponent', () => {
     it('a choice closes the lists and asks the menu of that edition once it is stored', async () => {
       const t = setup({ editions: TWO });
       await t.enter();
-      t.page.toggleSubmenu(1);
+      t.page.store.toggleSubmenu(1);
       t.calls.length = 0;
       const radios = t.root.querySelectorAll<HTMLInputElement>('input[type="radio"]');
       expect(Array.from(radios).map((r) => [r.value, r.checked])).toEqual([
@@ -523,8 +523,8 @@ describe('MainMenuComponent', () => {
       expect(t.calls).toEqual(['setEdition navarra']);
       t.releaseEdition();
       await vi.waitFor(() => expect(t.calls).toEqual(['setEdition navarra', 'getMenu navarra']));
-      expect(t.page.openedSubmenu()).toEqual([]);
-      expect(t.page.edition()).toBe('navarra');
+      expect(t.page.store.openedSubmenu()).toEqual([]);
+      expect(t.page.store.edition()).toBe('navarra');
     });
 
     it('a slower answer of an earlier load does not replace the latest menu', async () => {
@@ -534,7 +534,7 @@ describe('MainMenuComponent', () => {
         navarra: of({ ...MENU, sections: [entry('Pamplona', `${SITE}/navarra/`)] }),
       };
       const t = setup({ editions: TWO, noSubscriber: true, menu: (e) => answers[e] });
-      const choice = t.page.loadMenu('navarra');
+      const choice = t.page.store.loadMenu('navarra');
       t.releaseEdition();
       await choice;
       slow.next(MENU);

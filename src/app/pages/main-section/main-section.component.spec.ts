@@ -13,6 +13,7 @@ import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
+import { SectionPageStore } from './section-page.store';
 import { MainSectionComponent } from './main-section.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 
@@ -94,6 +95,7 @@ function setUp(options: SetUp = {}) {
       { provide: ActiveTabService, useValue: { setActiveTab: vi.fn() } },
       { provide: UserSettingsService, useValue: settings },
       { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+      SectionPageStore,
       { provide: TrackViewService, useValue: trackView },
       { provide: UserAccessControlService, useValue: access },
       ...provideTestDefaults({ session }),
@@ -137,9 +139,11 @@ describe('MainSectionComponent', () => {
     const { component, store } = setUp();
     component.ngOnInit();
     await settle();
-    expect(component.newsSectionElements).toHaveLength(22);
-    expect(store.selectors.getAllNewsFromSection(SECTION)).toBe(component.newsSectionElements);
-    expect(component.sectionTitle()).toBe('Deportes');
+    expect(component.store.newsSectionElements).toHaveLength(22);
+    expect(store.selectors.getAllNewsFromSection(SECTION)).toBe(
+      component.store.newsSectionElements,
+    );
+    expect(component.store.sectionTitle()).toBe('Deportes');
   });
 
   it('counts pages across further pages, an empty page, a refresh and a failure', async () => {
@@ -150,23 +154,23 @@ describe('MainSectionComponent', () => {
     const { component, pages } = setUp({ more: (page) => (answers[page] ?? (() => of([])))() });
     component.ngOnInit();
     await settle();
-    await component.loadData();
-    expect(component.pag).toBe(2);
-    expect(component.newsSectionElements.at(-1)?.['id']).toBe('2_19');
-    await component.loadData();
+    await component.store.loadData();
+    expect(component.store.pag).toBe(2);
+    expect(component.store.newsSectionElements.at(-1)?.['id']).toBe('2_19');
+    await component.store.loadData();
     // An empty page ends paging and is not counted.
-    expect(component.pag).toBe(2);
-    expect(component.disableInfiniteScroll()).toBe(true);
+    expect(component.store.pag).toBe(2);
+    expect(component.store.disableInfiniteScroll()).toBe(true);
 
     await component.doRefresh({ type: 'ionRefresh', target: { complete: vi.fn() } });
-    expect(component.pag).toBe(1);
-    expect(component.disableInfiniteScroll()).toBe(false);
-    expect(component.newsSectionElements).toHaveLength(22);
+    expect(component.store.pag).toBe(1);
+    expect(component.store.disableInfiniteScroll()).toBe(false);
+    expect(component.store.newsSectionElements).toHaveLength(22);
 
     answers[2] = () => throwError(() => new Error('500'));
-    await component.loadData();
-    expect(component.pag).toBe(1);
-    expect(component.disableInfiniteScroll()).toBe(true);
+    await component.store.loadData();
+    expect(component.store.pag).toBe(1);
+    expect(component.store.disableInfiniteScroll()).toBe(true);
     expect(pages.getSectionMoreData.mock.calls.map((c) => c[1])).toEqual([2, 3, 2]);
   });
 
@@ -178,10 +182,10 @@ describe('MainSectionComponent', () => {
     });
     component.ngOnInit();
     await settle();
-    await component.loadData();
-    expect(component.newsSectionElements).toHaveLength(20);
-    expect(component.pag).toBe(1);
-    expect(component.disableInfiniteScroll()).toBe(true);
+    await component.store.loadData();
+    expect(component.store.newsSectionElements).toHaveLength(20);
+    expect(component.store.pag).toBe(1);
+    expect(component.store.disableInfiniteScroll()).toBe(true);
   });
 
   it.each([
@@ -193,7 +197,7 @@ describe('MainSectionComponent', () => {
     settings.setZorvikActive(magazine);
     component.ngOnInit();
     await settle();
-    expect(component.disableInfiniteScroll()).toBe(off);
+    expect(component.store.disableInfiniteScroll()).toBe(off);
   });
 
   it('a failed first page logs and goes back', async () => {
@@ -223,7 +227,7 @@ describe('MainSectionComponent', () => {
       component.ionViewWillEnter();
       await settle();
       expect(shown.at(-1)).toBe(on);
-      expect(component.newsSectionElements[0]['id']).toBe('1_1');
+      expect(component.store.newsSectionElements[0]['id']).toBe('1_1');
     });
 
     it('stays off on a return, and each session record re-asks the ads right', async () => {
@@ -237,7 +241,7 @@ describe('MainSectionComponent', () => {
       expect(shown.at(-1)).toBe(false);
       access.isAdvertisingAllowed.mockReturnValue(false);
       session.next({ userType: 'suscriptor' });
-      expect(component.showAdvertising()).toBe(false);
+      expect(component.store.showAdvertising()).toBe(false);
       expect(shown.at(-1)).toBe(false);
     });
 
@@ -267,7 +271,7 @@ describe('MainSectionComponent', () => {
       expect(settings.setZorvikActive).toHaveBeenLastCalledWith(on);
       vi.advanceTimersByTime(500);
       expect(settings.setZorvikActive).toHaveBeenCalledTimes(1);
-      expect(component.logoSrc()).toBe('assets/logos/logo-zorvik-neg.svg');
+      expect(component.store.logoSrc()).toBe('assets/logos/logo-zorvik-neg.svg');
     });
 
     it('another title switches it off 200 ms later, unless the page was left', () => {
@@ -298,8 +302,10 @@ describe('MainSectionComponent', () => {
     });
     component.ngOnInit();
     await settle();
-    expect(component.newsSectionElements[0].news?.['display'].viewType).toBe('mediumPhotoTablet');
-    expect(component.isZorvikAuthorSection()).toBe(true);
+    expect(component.store.newsSectionElements[0].news?.['display'].viewType).toBe(
+      'mediumPhotoTablet',
+    );
+    expect(component.store.isZorvikAuthorSection()).toBe(true);
   });
 
   it('tracks a "suscriptores" title as the subscribers-only section, and again on a return', async () => {
@@ -322,23 +328,23 @@ describe('MainSectionComponent', () => {
     const { component } = setUp({ favorites: true });
     component.ngOnInit();
     await settle();
-    expect(component.isNewsFavorite(component.newsSectionElements[0])).toBe(true);
-    await component.loadData();
+    expect(component.store.isNewsFavorite(component.store.newsSectionElements[0])).toBe(true);
+    await component.store.loadData();
     await settle();
-    expect(component.isNewsFavorite(component.newsSectionElements.at(-1)!)).toBe(true);
+    expect(component.store.isNewsFavorite(component.store.newsSectionElements.at(-1)!)).toBe(true);
   });
 
   it("after page 2 the marks are still the service's own: a removal elsewhere shows", async () => {
     const { component, ownMarks } = setUp({ favorites: true });
     component.ngOnInit();
     await settle();
-    await component.loadData();
+    await component.store.loadData();
     await settle();
-    const [first] = component.newsSectionElements;
+    const [first] = component.store.newsSectionElements;
     delete ownMarks[first.news!['metadata']['idEditorialContent']];
-    expect(component.isNewsFavorite(first)).toBe(false);
+    expect(component.store.isNewsFavorite(first)).toBe(false);
     expect(
-      component.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),
+      component.store.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),
     ).toBe(false);
   });
 });

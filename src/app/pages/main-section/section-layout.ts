@@ -1,6 +1,11 @@
 import type { PageEntry } from '../../content/providers/provider-types';
+import { isHeadband, isLoMasModule } from '../../cards/cover/cover-folding';
+import type {
+  ServedAdPosition,
+  ServedCodeModule,
+  ServedNewsRecord,
+} from '../../core/entities/list-entries';
 
-export const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
 export const breakpointTablet = 768;
 export const FIRST_PAGE_SIZE = 20;
 export const MAGAZINE_NAME = 'zorvik';
@@ -18,10 +23,10 @@ export interface LayoutContext {
 }
 
 export type EntryView =
-  | { kind: 'big'; item: Record<string, any>; isFirst: boolean }
-  | { kind: 'little'; item: Record<string, any> }
-  | { kind: 'code'; code: Record<string, any>; headband: boolean; patrocinio: boolean }
-  | { kind: 'ad'; advertising: Record<string, any>; greyBox: boolean }
+  | { kind: 'big'; item: ServedNewsRecord; isFirst: boolean }
+  | { kind: 'little'; item: ServedNewsRecord }
+  | { kind: 'code'; code: ServedCodeModule; headband: boolean; patrocinio: boolean }
+  | { kind: 'ad'; advertising: ServedAdPosition; greyBox: boolean }
   | { kind: 'none' };
 
 const NONE: EntryView = { kind: 'none' };
@@ -31,16 +36,8 @@ export function isMagazineName(text: string | null | undefined): boolean {
   return typeof text === 'string' && text.toLowerCase().includes(MAGAZINE_NAME);
 }
 
-export function isLoMasModule(code: Record<string, any> | null | undefined): boolean {
-  return code?.['display']?.['nameZone'] === NAMEZONE_MOD_LO_MAS;
-}
-
-export function isAppCode(code: Record<string, any> | null | undefined): boolean {
+export function isAppCode(code: unknown): boolean {
   return !!code && !isLoMasModule(code);
-}
-
-export function isHeadband(html: string | null | undefined): boolean {
-  return typeof html === 'string' && html.includes('mbk-heading-news-group');
 }
 
 export function isPatrocinio(html: string | null | undefined): boolean {
@@ -48,12 +45,12 @@ export function isPatrocinio(html: string | null | undefined): boolean {
 }
 
 /** The article of an entry, whichever member carries it. */
-export function itemOf(entry: PageEntry | null | undefined): Record<string, any> | undefined {
+export function itemOf(entry: PageEntry | null | undefined): ServedNewsRecord | undefined {
   return entry?.news ?? entry?.video ?? entry?.photoGallery ?? undefined;
 }
 
 function adView(entry: PageEntry, index: number, ctx: LayoutContext): EntryView {
-  const advertising = entry.advertising as Record<string, any>;
+  const advertising: ServedAdPosition = entry.advertising ?? {};
   const name = String(advertising?.['name'] ?? '');
   if (index < 1 || !(ctx.showAdvertising || name.includes('native'))) {
     return NONE;
@@ -62,7 +59,7 @@ function adView(entry: PageEntry, index: number, ctx: LayoutContext): EntryView 
 }
 
 function codeView(entry: PageEntry, ctx: LayoutContext, authorSection: boolean): EntryView {
-  const code = entry.code as Record<string, any>;
+  const code: ServedCodeModule = entry.code ?? {};
   if (!ctx.zorvikActive || authorSection || !isAppCode(code)) {
     return NONE;
   }

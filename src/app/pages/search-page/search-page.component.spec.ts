@@ -11,6 +11,7 @@ import { UserSettingsService } from '../../core/services/user-settings/user-sett
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { UserService } from '../../identity/user/user.service';
 import { SearchPageComponent } from './search-page.component';
+import { SearchResultsStore } from './search-results.store';
 import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
@@ -62,6 +63,7 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
       },
       { provide: UserService, useValue: user },
       { provide: TrackViewService, useValue: track },
+      SearchResultsStore,
     ],
   });
   const component = TestBed.runInInjectionContext(() => new SearchPageComponent());
@@ -71,7 +73,7 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
 }
 
 const enter = (c: SearchPageComponent, text: string) => {
-  c.searchText = text;
+  c.store.searchText = text;
   c.onKeyUp(new KeyboardEvent('keyup', { key: 'Enter' }));
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,7 +82,7 @@ describe('SearchPageComponent', () => {
   it('opens on the menu topics and tracks the search view', () => {
     const { component, track } = setUp(() => of(page(1, 10)));
     expect(component.trending().map((t) => t.name)).toEqual(['X']);
-    expect(component.showTrending()).toBe(true);
+    expect(component.store.showTrending()).toBe(true);
     expect(track.trackMenuSearch).toHaveBeenCalled();
   });
 
@@ -88,12 +90,12 @@ describe('SearchPageComponent', () => {
     const { component, search } = setUp((_t, p) => of(page(p * 10, 10)));
     enter(component, 'vino');
     await settle();
-    await component.loadMore();
-    component.sortByChanged('-fecha');
+    await component.store.loadMore();
+    component.store.sortByChanged('-fecha');
     await settle();
     enter(component, 'vino');
     await settle();
-    component.sortByChanged('+fecha');
+    component.store.sortByChanged('+fecha');
     await settle();
     expect(search.getPaginatedResults.mock.calls).toEqual([
       ['vino', 1, 'relevance'],
@@ -109,8 +111,8 @@ describe('SearchPageComponent', () => {
     enter(component, '');
     await settle();
     expect(search.getPaginatedResults).toHaveBeenCalledWith('', 1, 'relevance');
-    expect(component.total()).toBe(0);
-    expect(component.rows()).toEqual([]);
+    expect(component.store.total()).toBe(0);
+    expect(component.store.rows()).toEqual([]);
     expect(track.trackMenuSearchText).toHaveBeenCalledWith('', true);
   });
 
@@ -121,12 +123,12 @@ describe('SearchPageComponent', () => {
     );
     enter(component, 'vino');
     await settle();
-    expect(component.total()).toBe(42);
+    expect(component.store.total()).toBe(42);
     fail = true;
     enter(component, 'rioja');
     await settle();
-    expect(component.total()).toBe(0);
-    expect(component.searchedText()).toBe('rioja');
+    expect(component.store.total()).toBe(0);
+    expect(component.store.searchedText()).toBe('rioja');
     expect(track.trackMenuSearchText).toHaveBeenLastCalledWith('rioja', true);
     expect(logger.error).toHaveBeenCalledWith('[Search] - [search] - Error: ', expect.any(Error));
   });
@@ -143,10 +145,10 @@ describe('SearchPageComponent', () => {
     await settle();
     answers.old.next(page(1, 10, 10));
     await settle();
-    expect(component.rows().map((r) => r.news['url'])).toEqual(
+    expect(component.store.rows().map((r) => r.news['url'])).toEqual(
       page(100, 3).news.map((n) => n['url']),
     );
-    expect(component.total()).toBe(3);
+    expect(component.store.total()).toBe(3);
   });
 
   it('a failed further page steps the counter back; paging stops at the total or an empty page', async () => {
@@ -158,16 +160,16 @@ describe('SearchPageComponent', () => {
     enter(component, 'vino');
     await settle();
     failNext = true;
-    await component.loadMore();
-    expect(component.page).toBe(1);
+    await component.store.loadMore();
+    expect(component.store.page).toBe(1);
     failNext = false;
-    await component.loadMore();
-    expect(component.page).toBe(2);
-    expect(component.rows()).toHaveLength(20);
+    await component.store.loadMore();
+    expect(component.store.page).toBe(2);
+    expect(component.store.rows()).toHaveLength(20);
     expect(store.selectors.getSearchNews()).toHaveLength(20);
-    expect(component.disableInfiniteScroll()).toBe(false);
-    await component.loadMore();
-    expect(component.disableInfiniteScroll()).toBe(true);
+    expect(component.store.disableInfiniteScroll()).toBe(false);
+    await component.store.loadMore();
+    expect(component.store.disableInfiniteScroll()).toBe(true);
     expect(search.getPaginatedResults.mock.calls.map((c) => c[1])).toEqual([1, 2, 2, 3]);
   });
 
@@ -175,7 +177,7 @@ describe('SearchPageComponent', () => {
     const { component } = setUp(() => of(page(1, 5, 5)));
     enter(component, 'vino');
     await settle();
-    expect(component.disableInfiniteScroll()).toBe(true);
+    expect(component.store.disableInfiniteScroll()).toBe(true);
   });
 
   it('records the tapped position, telling apart results that share an address', async () => {
@@ -183,19 +185,19 @@ describe('SearchPageComponent', () => {
     const { component, user } = setUp(() => of(repeated));
     enter(component, 'vino');
     await settle();
-    const rows = component.rows();
+    const rows = component.store.rows();
     expect(new Set(rows.map((r) => r.key)).size).toBe(4);
-    component.onResultTapped(item(1)['url'], 0);
+    component.store.onResultTapped(item(1)['url'], 0);
     expect(user.setTrackingDataSearch).toHaveBeenLastCalledWith({
       keyword: 'vino',
       tipoBuscador: 'buscador-general',
       posResultadosClicados: 1,
     });
-    component.onResultTapped(item(1)['url']);
+    component.store.onResultTapped(item(1)['url']);
     expect(user.setTrackingDataSearch).toHaveBeenLastCalledWith(
       expect.objectContaining({ posResultadosClicados: 3 }),
     );
-    component.onResultTapped(`${SITE}/otra.html`);
+    component.store.onResultTapped(`${SITE}/otra.html`);
     expect(user.setTrackingDataSearch).toHaveBeenLastCalledWith(
       expect.objectContaining({ posResultadosClicados: 3 }),
     );

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
@@ -9,28 +10,20 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
-import {
-  FavoriteMap,
-  NewsFavoriteService,
-  emptyFavoriteMap,
-  isMarked,
-} from '../../content/favorites/news-favorite.service';
 import type { MenuEntry } from '../../content/menu/menu-data';
 import { MenuService } from '../../content/menu/menu.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { SearchService } from '../../content/search/search.service';
 import { appTexts } from '../../core/constants/app-texts';
 import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { matchesAnyEntry } from '../../core/services/url/link-hosts';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { SearchTrackingData, UserService } from '../../identity/user/user.service';
 import type { SortOption } from '../../shared/sort-results/sort-results.component';
+import { SearchResultsStore } from './search-results.store';
 
 export const SORT_OPTIONS: SortOption[] = [
   { name: appTexts.search.relevance, value: 'relevance' },
@@ -39,19 +32,6 @@ export const SORT_OPTIONS: SortOption[] = [
 ];
 export const FOCUS_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 500;
-const SEARCH_KIND = 'buscador-general';
-
-type NewsRecord = Record<string, any>;
-
-/** One result card; its key is unique even when an article comes back on a later page. */
-export interface ResultRow {
-  key: string;
-  news: NewsRecord;
-}
-
-interface ScrollEvent {
-  target?: { complete?: () => void } | null;
-}
 
 /** Search by word: the menu's trending topics first, then the results page by page. */
 @Component({
@@ -59,48 +39,29 @@ interface ScrollEvent {
   standalone: false,
   templateUrl: './search-page.component.html',
   styleUrl: './search-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SearchResultsStore],
 })
 export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
-  private readonly searchService = inject(SearchService);
+  readonly store = inject(SearchResultsStore);
   private readonly menuService = inject(MenuService);
-  private readonly favoriteService = inject(NewsFavoriteService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly userSettings = inject(UserSettingsService);
   private readonly urlService = inject(UrlService);
   private readonly hosts = inject(LinkHostsService);
   private readonly configSrv = inject(ConfigService);
   private readonly accessControl = inject(UserAccessControlService);
-  private readonly userService = inject(UserService);
   private readonly trackViewService = inject(TrackViewService);
-  private readonly logger = inject(LoggerService);
 
   private readonly content = viewChild(IonContent);
   private readonly searchField = viewChild<ElementRef<HTMLElement>>('searchField');
   private menuSubscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
-  /** Bumped by every search: answers of an older one are dropped. */
-  private generation = 0;
 
   readonly texts = appTexts.search;
   readonly sortOptions = SORT_OPTIONS;
   readonly from = 'searchNews';
-  searchText = '';
-  readonly rows = signal<ResultRow[]>([]);
-  readonly total = signal(0);
-  readonly searchedText = signal('');
-  readonly showTrending = signal(true);
-  /** What the live region says once a search has answered; empty while one is asked. */
-  readonly announcement = signal('');
   readonly trending = signal<MenuEntry[]>([]);
-  readonly favorites = signal<FavoriteMap>(emptyFavoriteMap());
-  readonly disableInfiniteScroll = signal(false);
-  page = 1;
-  sortBy: string | undefined;
-  readonly activeSort = signal('relevance');
-  trackingData: SearchTrackingData = { tipoBuscador: SEARCH_KIND };
-  /** The results in order; the news store holds this very list. */
-  private results: NewsRecord[] = [];
-  private loadingMore = false;
 
   ngOnInit(): void {
     this.menuSubscription = this.menuService
@@ -127,144 +88,20 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText = value ?? '';
+    this.store.searchText = value ?? '';
   }
 
   onKeyUp(event: KeyboardEvent): void {
     if (event.key !== 'Enter') {
       return;
     }
-    this.sortBy ??= 'relevance';
-    this.page = 1;
-    void this.search(this.searchText);
+    this.store.submit();
     void this.content()?.scrollToTop(SCROLL_TOP_MS);
   }
 
-  sortByChanged(value: string): void {
-    if (!value) {
-      return;
-    }
-    this.sortBy = value;
-    this.activeSort.set(value);
-    this.page = 1;
-    void this.search(this.searchText);
-  }
-
   cancel(): void {
-    this.generation++;
-    this.showTrending.set(false);
-    this.searchText = '';
-    this.setResults([]);
+    this.store.clear();
     history.back();
-  }
-
-  /** A new search: empties the list at once; only the latest search's answer is shown. */
-  async search(text: string): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    this.setResults([]);
-    this.total.set(0);
-    this.announcement.set('');
-    this.showTrending.set(false);
-    this.searchedText.set(text);
-    this.disableInfiniteScroll.set(false);
-    try {
-      const answer = await firstValueFrom(
-        this.searchService.getPaginatedResults(text, this.page, this.sortBy ?? 'relevance'),
-      );
-      if (generation !== this.generation) {
-        return;
-      }
-      const news = Array.isArray(answer?.news) ? answer.news : [];
-      this.setResults(news.map((item, index) => ({ key: `${this.page}_${index}`, news: item })));
-      this.total.set(Number(answer?.total) || 0);
-      this.announcement.set(`${this.total()} ${this.texts.entries}`);
-      if (news.length) {
-        this.favorites.set(await this.favoriteMarks());
-        if (generation !== this.generation) {
-          return;
-        }
-        this.newsStore.actions.setSearchNews(this.results);
-      }
-      this.stopPagingWhenDone(news.length);
-      this.trackViewService.trackMenuSearchText(text, !news.length || !this.total());
-    } catch (error) {
-      if (generation !== this.generation) {
-        return;
-      }
-      this.logger.error('[Search] - [search] - Error: ', error);
-      this.trackViewService.trackMenuSearchText(text, true);
-    }
-  }
-
-  /** The next page; a failed one steps the counter back, an empty one or a full list ends paging. */
-  async loadMore(event?: ScrollEvent): Promise<void> {
-    if (this.loadingMore) {
-      event?.target?.complete?.();
-      return;
-    }
-    this.loadingMore = true;
-    const generation = this.generation;
-    this.page++;
-    const page = this.page;
-    try {
-      const answer = await firstValueFrom(
-        this.searchService.getPaginatedResults(this.searchText, page, this.sortBy ?? 'relevance'),
-      );
-      if (generation !== this.generation) {
-        return;
-      }
-      const news = Array.isArray(answer?.news) ? answer.news : [];
-      const rows = news.map((item, index) => ({ key: `${page}_${index}`, news: item }));
-      this.setResults([...this.rows(), ...rows]);
-      if (news.length) {
-        this.favorites.set(await this.favoriteMarks());
-        if (generation !== this.generation) {
-          return;
-        }
-      }
-      this.newsStore.actions.setSearchNews(this.results);
-      this.stopPagingWhenDone(news.length);
-    } catch (error) {
-      if (generation === this.generation) {
-        this.logger.error('[Search] - [loadPaginatedResults] - Error: ', error);
-        this.page--;
-      }
-    } finally {
-      if (generation === this.generation) {
-        this.loadingMore = false;
-      }
-      event?.target?.complete?.();
-    }
-  }
-
-  isFavorite(news: NewsRecord): boolean {
-    const id = news?.['metadata']?.['idEditorialContent'];
-    return isMarked(this.favorites(), id);
-  }
-
-  /** The reader tapped a result: its 1-based position goes to the article's view tracking. */
-  onResultTapped(url: string | undefined, index?: number): void {
-    if (url) {
-      const rows = this.rows();
-      let position = -1;
-      if (typeof index === 'number' && rows[index]?.news?.['url'] === url) {
-        position = index;
-      } else {
-        for (let i = rows.length - 1; i >= 0; i--) {
-          if (rows[i].news?.['url'] === url) {
-            position = i;
-            break;
-          }
-        }
-      }
-      if (position >= 0) {
-        this.trackingData.posResultadosClicados = position + 1;
-      }
-    }
-    this.trackingData.keyword = this.searchText;
-    this.trackingData.tipoBuscador = SEARCH_KIND;
-    this.userService.setTrackingDataSearch(this.trackingData);
   }
 
   openTopic(address: string | null | undefined): void {
@@ -284,33 +121,5 @@ export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.urlService.openInBrowser(url);
-  }
-
-  private setResults(rows: ResultRow[]): void {
-    this.rows.set(rows);
-    this.results.length = 0;
-    this.results.push(...rows.map((row) => row.news));
-  }
-
-  private stopPagingWhenDone(added: number): void {
-    if (!added || this.results.length >= this.total()) {
-      this.disableInfiniteScroll.set(true);
-    }
-  }
-
-  private async favoriteMarks(): Promise<FavoriteMap> {
-    if (!this.accessControl.isFavoriteSectionAllowed()) {
-      return emptyFavoriteMap();
-    }
-    const ids = this.results
-      .map((news) => news?.['metadata']?.['idEditorialContent'])
-      .filter((id): id is string => !!id);
-    try {
-      return await firstValueFrom(this.favoriteService.areNewsFavorites(ids), {
-        defaultValue: emptyFavoriteMap(),
-      });
-    } catch {
-      return emptyFavoriteMap();
-    }
   }
 }

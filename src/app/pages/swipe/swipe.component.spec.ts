@@ -9,7 +9,7 @@ import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { RouteState } from '../../core/entities/route-state';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { FakePager, FakeSlidePager, SlidePager } from '../../core/platform/pager/pager';
-import { LoggerService } from '../../core/services/logger/logger.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { SwipeService } from '../../core/services/screen-state/swipe.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -77,7 +77,7 @@ async function mount(options: Options = {}) {
       { provide: UserSettingsService, useValue: settings },
       { provide: SlidePager, useValue: pagers },
       { provide: DeviceInfo, useValue: { isIos: () => !!options.ios } },
-      { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error() {} } },
+      ...provideTestDefaults(),
     ],
   });
   const fixture = TestBed.createComponent(SwipeComponent);

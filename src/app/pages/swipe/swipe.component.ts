@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -18,26 +17,21 @@ import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainDetailComponent } from '../../article/article-view/article-view.component';
 import { PlayerService } from '../../body/player/player.service';
-import { getNewsCollection, getNewsUrl } from '../../content/news-collection/news-collection';
-import { NewsStoreService } from '../../content/news-store/news-store.service';
+import { getNewsUrl } from '../../content/news-collection/news-collection';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { RouteState, detailPath } from '../../core/entities/route-state';
-import { DeviceInfo } from '../../core/platform/device/device-info';
 import { Pager, PagerOptions, SlidePager } from '../../core/platform/pager/pager';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { SwipeService } from '../../core/services/screen-state/swipe.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { prefersReducedMotion } from '../../core/utils/reduced-motion';
 import { sameArticle } from './similar-urls';
 import { HeaderRecord, SlideEntry, SlideWindow } from './slide-window';
+import { IosPageBackground, SwipeSources } from './swipe-sources';
 
 export type SwipeDirection = 'swipe-dcha' | 'swipe-izq';
 
 const TRANSITION_MS = 400;
-const IOS_BACKGROUND = '#F4F4F4';
-const IOS_BACKGROUND_LEFT = 'white';
 
 /** The articles of the list one was tapped in, one hosted detail page per live slide. */
 @Component({
@@ -47,21 +41,19 @@ const IOS_BACKGROUND_LEFT = 'white';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './swipe.component.html',
   styleUrl: './swipe.component.scss',
+  providers: [SwipeSources, IosPageBackground],
 })
 export class SwipeComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly store = inject(NewsStoreService);
   private readonly urlService = inject(UrlService);
-  private readonly access = inject(UserAccessControlService);
   private readonly swipeService = inject(SwipeService);
   private readonly megabanner = inject(MegabannerService);
   private readonly playerService = inject(PlayerService);
   private readonly userSettings = inject(UserSettingsService);
   private readonly slidePager = inject(SlidePager);
-  private readonly device = inject(DeviceInfo);
-  private readonly logger = inject(LoggerService);
-  private readonly document = inject(DOCUMENT);
+  private readonly sources = inject(SwipeSources);
+  private readonly background = inject(IosPageBackground);
   private readonly pagerElement = viewChild<ElementRef<HTMLElement>>('pager');
   private readonly views = viewChildren(MainDetailComponent);
 
@@ -128,9 +120,7 @@ export class SwipeComponent implements OnInit, OnDestroy {
     for (const view of this.views()) {
       view.setPageShown(true);
     }
-    if (this.device.isIos()) {
-      this.document.documentElement.style.background = IOS_BACKGROUND;
-    }
+    this.background.shown();
   }
 
   ionViewDidEnter(): void {
@@ -144,9 +134,7 @@ export class SwipeComponent implements OnInit, OnDestroy {
     for (const view of this.views()) {
       view.setPageShown(false);
     }
-    if (this.device.isIos()) {
-      this.document.documentElement.style.background = IOS_BACKGROUND_LEFT;
-    }
+    this.background.left();
     this.trackedView = false;
   }
 
@@ -155,15 +143,15 @@ export class SwipeComponent implements OnInit, OnDestroy {
   }
 
   initializeSwipe(): void {
-    const entries = getNewsCollection(
-      this.store.selectors,
-      { fromInfo: this.fromInfo, storePath: this.storePath, urlFromInfo: this.urlFromInfo },
-      (address) => this.urlService.checkUrlNews(address),
-    );
+    const entries = this.sources.listOf({
+      fromInfo: this.fromInfo,
+      storePath: this.storePath,
+      urlFromInfo: this.urlFromInfo,
+    });
     const target = this.slideWindow.initializeSwipe(
       entries,
       this.newID,
-      this.access.isSwipeAllowed(),
+      this.sources.swipeAllowed(),
     );
     if (!target) {
       this.openOutsideList();
@@ -184,7 +172,6 @@ export class SwipeComponent implements OnInit, OnDestroy {
   /** A tapped article missing from its list still opens, alone; only a bare route goes home. */
   private openOutsideList(): void {
     if (this.newID) {
-      this.logger.debug('[SwipeComponent] article not in its list', this.newID);
       void this.router.navigateByUrl(detailPath(this.newID, false), {
         replaceUrl: true,
         state: this.state,

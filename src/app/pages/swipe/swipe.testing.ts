@@ -1,11 +1,9 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   input,
   output,
@@ -15,6 +13,7 @@ import {
 @Component({
   selector: 'app-main-detail',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
@@ -68,28 +67,29 @@ export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
 @Component({
   selector: 'app-detail-header',
   standalone: false,
-  template: '<span class="header-title">{{ title }}</span>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<span class="header-title">{{ title() }}</span>',
 })
 export class DetailHeaderStub {
-  @Input() show = false;
-  @Input() type: unknown;
-  @Input() title: unknown;
-  @Input() favorite: unknown;
-  @Input() listenNews: unknown;
-  @Input() newsTitle: unknown;
-  @Input() newsUrl: unknown;
-  @Input() userType: unknown;
-  @Input() newsId: unknown;
-  @Input() streamID: unknown;
-  @Input() totalComments: unknown;
-  @Input() isCommentable: unknown;
-  @Input() isFavoritable: unknown;
-  @Input() enableFavorite: unknown;
-  @Input() enableReadComments: unknown;
-  @Input() enableWriteComments: unknown;
-  @Input() enableComment: unknown;
-  @Input() enableDots: unknown;
-  @Input() newsAnalytics: unknown;
-  @Input() premiumNews: unknown;
-  @Output() readonly signalLetterChange = new EventEmitter<unknown>();
+  readonly show = input(false);
+  readonly type = input<unknown>();
+  readonly title = input<unknown>();
+  readonly favorite = input<unknown>();
+  readonly listenNews = input<unknown>();
+  readonly newsTitle = input<unknown>();
+  readonly newsUrl = input<unknown>();
+  readonly userType = input<unknown>();
+  readonly newsId = input<unknown>();
+  readonly streamID = input<unknown>();
+  readonly totalComments = input<unknown>();
+  readonly isCommentable = input<unknown>();
+  readonly isFavoritable = input<unknown>();
+  readonly enableFavorite = input<unknown>();
+  readonly enableReadComments = input<unknown>();
+  readonly enableWriteComments = input<unknown>();
+  readonly enableComment = input<unknown>();
+  readonly enableDots = input<unknown>();
+  readonly newsAnalytics = input<unknown>();
+  readonly premiumNews = input<unknown>();
+  readonly signalLetterChange = output<unknown>();
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UrlService } from '../../core/services/url/url.service';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
-import { ClubPromoSummary, PromoAddComponent, promoDetailCommands } from './promo-add.component';
+import { promoDetailCommands } from '../../content/promos/promo-detail-route';
+import { ClubPromoSummary, PromoAddComponent } from './promo-add.component';
 import { PromoAddModule } from './promo-add.module';
 
 function render(promos: ClubPromoSummary[] | undefined, title = 'Sorteos y promociones') {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { appTexts } from '../../core/constants/app-texts';
+import { promoDetailCommands } from '../../content/promos/promo-detail-route';
 import { isKnownPromoType } from './promo-types';
 
 /** One promotion of a club list, as the club API's list answer carries it. */
@@ -12,13 +13,6 @@ export interface ClubPromoSummary {
   title?: string;
   end_date?: string;
   description?: string;
-}
-
-export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
-
-/** The detail address: the id as a matrix parameter, so "/detailclub;id=<id>". */
-export function promoDetailCommands(id: string | number): unknown[] {
-  return [PROMO_DETAIL_ROUTE, { id: String(id) }];
 }
 
 /** A titled list of club promotions, each leading to its detail page. */

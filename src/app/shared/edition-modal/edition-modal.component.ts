@@ -1,4 +1,4 @@
-import { Component, inject, signal, ChangeDetectionStrategy, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ConfigEdition } from '../../core/entities/config/app-config';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
@@ -6,8 +6,8 @@ import { ModalOverlays } from '../../core/services/screen-state/overlay-controll
 /** Lets the reader pick an edition of the newspaper. */
 @Component({
   selector: 'app-edition-modal',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edition-modal.component.html',
   styleUrl: './edition-modal.component.scss',
 })
@@ -15,7 +15,7 @@ export class EditionModalComponent {
   private readonly userSettings = inject(UserSettingsService);
   private readonly modalCtrl = inject(ModalOverlays);
 
-  readonly editionList = input<ConfigEdition[]>([]);
+  readonly editionList = input<ConfigEdition[] | undefined>([]);
   readonly choosing = signal(false);
 
   /** Waits for the edition to be set: the front page reads it as the modal closes. */

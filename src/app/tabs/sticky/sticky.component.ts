@@ -9,6 +9,7 @@ import {
   output,
   signal,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DeviceInfo } from '../../core/platform/device/device-info';
@@ -19,6 +20,7 @@ import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 @Component({
   selector: 'app-sticky',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sticky.component.html',
   styleUrl: './sticky.component.scss',
 })

@@ -4,16 +4,18 @@ import { ConfigToken } from '@ionic/angular/config';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
+ * Ionic's settings plus its Angular switch: with `useSetInputAPI` a modal's `componentProps`
+ * reach the opened component through `setInput`, so signal inputs receive them.
+ */
+export type AppIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
+
+/**
  * Ionic's root set-up without the modal and popover controllers, whose providers would put
  * ion-modal and ion-popover in the start-up bundle: `ModalOverlays` and `PopoverOverlays`
  * load them, with the view delegate they need, on first use. The router binds no route data
  * to component inputs, so Ionic's input binder is left out too (it would answer null).
- * `useSetInputAPI`, which Ionic's overlay view delegate reads, hands overlay properties to
- * `setInput` rather than assigning them to the view.
  */
-export function provideIonic(
-  config: IonicConfig & { useSetInputAPI?: boolean } = {},
-): EnvironmentProviders {
+export function provideIonic(config: AppIonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     {

@@ -238,15 +238,17 @@ describe('UserNewsComponent', () => {
     expect(t.ids()).toEqual(['a', 'c']);
   });
 
-  it('recent cards carry the saved marks; a failed question marks none', () => {
+  it('recent cards carry the saved marks; a failed question marks none', async () => {
     const t = setUp({ recent: [rec('a'), rec('b')] });
     t.c.segmentChanged('recent');
     expect(t.favorites.areNewsFavorites).toHaveBeenCalledWith(['a', 'b']);
-    expect([t.c.isRecentFavorite('a'), t.c.isRecentFavorite('b')]).toEqual([true, false]);
+    await vi.waitFor(() =>
+      expect([t.c.isRecentFavorite('a'), t.c.isRecentFavorite('b')]).toEqual([true, false]),
+    );
     expect(t.ids(t.store.selectors.getAllNewsFromRecentNews())).toEqual(['a', 'b']);
     t.favorites.areNewsFavorites.mockReturnValue(throwError(() => new Error('500')));
     t.c.segmentChanged('recent');
-    expect(t.c.isRecentFavorite('a')).toBe(false);
+    await vi.waitFor(() => expect(t.c.isRecentFavorite('a')).toBe(false));
   });
 
   it('takes the back button at priority 10 and hides the notice on leaving', () => {

@@ -22,6 +22,7 @@ import {
   emptyFavoriteMap,
   isMarked,
 } from '../../../content/favorites/news-favorite.service';
+import { ListFavoriteMarks } from '../../../content/favorites/list-favorite-marks';
 import type { NewsItem } from '../../../content/news-page/news-page-types';
 import { NewsStoreService } from '../../../content/news-store/news-store.service';
 import { UserNewsService } from '../../../content/user-news/user-news.service';
@@ -57,6 +58,7 @@ interface EmptyState {
 export class UserNewsComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
   private readonly favorites = inject(NewsFavoriteService);
+  private readonly listMarks = inject(ListFavoriteMarks);
   private readonly userNews = inject(UserNewsService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly access = inject(UserAccessControlService);
@@ -235,24 +237,10 @@ export class UserNewsComponent implements OnInit, OnDestroy {
   }
 
   setFavoriteRecentNews(): void {
-    if (!this.access.isFavoriteSectionAllowed()) {
-      this.setRecentMarks(emptyFavoriteMap());
-      return;
-    }
     const generation = this.generation;
-    const ids = this.recentNews()
-      .map((card) => editorialIdOf(card))
-      .filter((id): id is string => id !== undefined);
-    this.subscriptions.add(
-      this.favorites.areNewsFavorites(ids).subscribe({
-        next: (map) => {
-          if (generation === this.generation) this.setRecentMarks(map);
-        },
-        error: () => {
-          if (generation === this.generation) this.setRecentMarks(emptyFavoriteMap());
-        },
-      }),
-    );
+    void this.listMarks.marksOf(this.recentNews(), editorialIdOf).then((map) => {
+      if (generation === this.generation) this.setRecentMarks(map);
+    });
   }
 
   isFavoriteNews(id: string, cards: NewsItem[] = this.favoriteNews()): boolean {

@@ -24,11 +24,11 @@ function render(
     ],
   });
   const fixture = TestBed.createComponent(ModalDeeplinkComponent);
-  for (const [name, value] of Object.entries({
+  for (const [key, value] of Object.entries({
     message: 'Esta noticia se abrirá en la APP X',
     ...props,
   })) {
-    fixture.componentRef.setInput(name, value);
+    fixture.componentRef.setInput(key, value);
   }
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
@@ -130,9 +130,8 @@ describe('a tapped link of another app, through the real question', () => {
     const { options } = d.modals.created[0];
     expect(options['component']).toBe(ModalDeeplinkComponent);
     const fixture = TestBed.createComponent(ModalDeeplinkComponent);
-    // As the modal controller hands them over: through setInput.
-    for (const [name, value] of Object.entries(options['componentProps'] as object)) {
-      fixture.componentRef.setInput(name, value);
+    for (const [key, value] of Object.entries(options['componentProps'] as object)) {
+      fixture.componentRef.setInput(key, value);
     }
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

@@ -7,11 +7,11 @@ import type { PersonalFeedResult } from '../../content/news-page/news-page-types
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageEntry } from '../../content/providers/provider-types';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { UserService } from '../../identity/user/user.service';
-import { NewsFeedComponent } from './news-feed.component';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
+import { feedItemMark } from '../../cards/custom-feed/feed-rules';
+import { PersonalFeedStore } from './personal-feed.store';
 
 const item = (id: string): PageEntry => ({
   news: { url: id, metadata: { idEditorialContent: id } },
@@ -57,12 +57,10 @@ function setUp(options: { favourites?: boolean; firstName?: string } = {}) {
         useValue: { getUserProfileInfo: () => ({ firstName: options.firstName }) },
       },
       ...provideTestDefaults({ config: { media: {} } }),
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
+      PersonalFeedStore,
     ],
   });
-  const list = TestBed.runInInjectionContext(() => new NewsFeedComponent());
-  const dismissed = vi.fn();
-  list.dismissBuildingBackdrop.subscribe(dismissed);
+  const list = TestBed.inject(PersonalFeedStore);
   const answer = async (n: number, feeds: PageEntry[] | Error) => {
     if (feeds instanceof Error) answers[n].error(feeds);
     else answers[n].next({ feeds, gpd: { positions: [] } });
@@ -77,24 +75,23 @@ function setUp(options: { favourites?: boolean; firstName?: string } = {}) {
     interests,
     authors,
     answer,
-    dismissed,
   };
 }
 
-describe('NewsFeedComponent', () => {
+describe('PersonalFeedStore', () => {
   it.each([
     ['no authors: empty authors text', [], ''],
     ['followed authors joined', [{ id: 'a1' }, { id: 'a2' }], 'a1,a2'],
-  ])('asks page 1 at creation with the selection (%s)', (_, followed, authorIds) => {
+  ])('asks page 1 when the list shows, with the selection (%s)', (_, followed, authorIds) => {
     const { list, getMyFeeds, authors } = setUp();
     authors.selectedAuthors = followed;
-    list.ngOnInit();
+    void list.start();
     expect(getMyFeeds).toHaveBeenCalledWith('ed', 'a,c', authorIds, 1);
   });
 
   it('applies only the latest load of page 1, whatever the order of the answers', async () => {
     const { list, answer, getMyFeeds, interests } = setUp();
-    list.ngOnInit();
+    void list.start();
     interests.sections[1].selected = true;
     void list.loadFeedNews('ed', 1);
     expect(getMyFeeds).toHaveBeenLastCalledWith('ed', 'a,b,c', '', 1);
@@ -105,28 +102,28 @@ describe('NewsFeedComponent', () => {
 
   it('appends later pages, asks one favourite request over all ids and hands the list on', async () => {
     const { list, answer, areNewsFavorites, setAllNewsFromFeed } = setUp();
-    list.ngOnInit();
+    void list.start();
     await answer(0, [{ advertising: { name: 'megabanner' } }, item('n1')]);
     list.loadMoreResults({});
     await answer(1, [item('n2')]);
     expect(list.items().map((i) => i.id)).toEqual(['1_1', '2_0']);
     expect(areNewsFavorites).toHaveBeenLastCalledWith(['n1', 'n2']);
     expect(areNewsFavorites).toHaveBeenCalledTimes(2);
-    expect(list.favoriteOf(list.items()[1])).toBe(true);
+    expect(feedItemMark(list.favoriteNewsData(), list.items()[1])).toBe(true);
     expect(setAllNewsFromFeed).toHaveBeenLastCalledWith(list.newsData, 'default');
   });
 
   it('without the favourites right marks nothing and asks nothing', async () => {
     const { list, answer, areNewsFavorites } = setUp({ favourites: false });
-    list.ngOnInit();
+    void list.start();
     await answer(0, [item('n1')]);
     expect(areNewsFavorites).not.toHaveBeenCalled();
-    expect(list.favoriteOf(list.items()[0])).toBe(false);
+    expect(feedItemMark(list.favoriteNewsData(), list.items()[0])).toBe(false);
   });
 
   it('asks a failed next page again and keeps what it showed', async () => {
     const { list, answer, getMyFeeds } = setUp();
-    list.ngOnInit();
+    void list.start();
     await answer(0, [item('n1')]);
     list.loadMoreResults({});
     await answer(1, new Error('500'));
@@ -137,7 +134,7 @@ describe('NewsFeedComponent', () => {
 
   it('restarts from page 1 on a refresh, so the next scroll asks page 2', async () => {
     const { list, answer, getMyFeeds } = setUp();
-    list.ngOnInit();
+    void list.start();
     await answer(0, [item('n1')]);
     list.loadMoreResults({});
     await answer(1, [item('n2')]);
@@ -152,25 +149,39 @@ describe('NewsFeedComponent', () => {
   it.each([
     ['an answer', [item('n1')]],
     ['a failure', new Error('500')],
-  ])('completes the control and dismisses a shown overlay after %s', async (_, feeds) => {
+  ])('lets the control go after %s, and says when a pull may start again', async (_, feeds) => {
     vi.useFakeTimers();
     try {
-      const { list, getMyFeeds, dismissed } = setUp();
+      const { list, getMyFeeds } = setUp();
       getMyFeeds.mockReturnValueOnce(
         feeds instanceof Error ? throwError(() => feeds) : of({ feeds }),
       );
-      Object.defineProperty(list, 'showingBuildingBackdrop', { value: () => true });
       list.disableInfiniteScroll.set(true);
       const target = { complete: vi.fn(), disabled: false };
-      await list.loadFeedNews('ed', 1, { type: 'ionRefresh', target });
+      const refreshed = vi.fn();
+      const current = await list.loadFeedNews('ed', 1, { type: 'ionRefresh', target }, refreshed);
+      expect(current).toBe(true);
       expect(target.complete).toHaveBeenCalled();
       expect(target.disabled).toBe(true);
       expect(list.disableInfiniteScroll()).toBe(false);
-      expect(dismissed).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(99);
+      expect(refreshed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
       expect(target.disabled).toBe(false);
+      expect(refreshed).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('answers that a superseded load is not the latest, and lets its control go', async () => {
+    const { list, answer } = setUp();
+    void list.start();
+    const target = { complete: vi.fn(), disabled: false };
+    const older = list.loadFeedNews('ed', 2, { type: 'ionInfinite', target });
+    void list.loadFeedNews('ed', 1);
+    await answer(1, [item('n1')]);
+    expect(await older).toBe(false);
+    expect(target.complete).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { RouteNavigationExtras } from '../core/entities/route-state';
+import { TrackActionService } from '../analytics/track-action/track-action.service';
+import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
+import type { NewsItem } from '../content/news-page/news-page-types';
+import { NewsPageService } from '../content/news-page/news-page.service';
+import { newsCardLayout } from '../content/news-type/news-type';
+import { UserNewsService } from '../content/user-news/user-news.service';
+import { ConfigService } from '../core/services/config/config.service';
+import { LoggerService } from '../core/services/logger/logger.service';
+import { AnimationService } from '../core/services/screen-state/animation.service';
+import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
+import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
+import { SessionService } from '../core/services/session/session.service';
+import { UrlService } from '../core/services/url/url.service';
+import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
+import { AccessNoticeService } from '../identity/notices/access-notice.service';
+
+/** What a news card reads of the app: the configuration, the reader and the kinds of an item. */
+@Injectable({ providedIn: 'root' })
+export class CardReading {
+  private readonly pages = inject(NewsPageService);
+  private readonly session = inject(SessionService);
+  private readonly access = inject(UserAccessControlService);
+  private readonly userNews = inject(UserNewsService);
+  private readonly urls = inject(UrlService);
+  readonly config = inject(ConfigService);
+
+  userChanges(): Observable<unknown> {
+    return this.session.changesUserData();
+  }
+
+  /** Whether the reader's type keeps a recently read list (the cards dim what was read). */
+  keepsRecent(): boolean {
+    return this.access.isVisitedNewsAvailable();
+  }
+
+  recentNews(): Observable<readonly { url?: unknown }[] | null | undefined> {
+    return this.userNews.recentNewsChanges();
+  }
+
+  /** The card template of the served gender, through the family's table and its `default` row. */
+  template(item: NewsItem): string {
+    return newsCardLayout(this.config.definitions?.news, item.metadata?.gender);
+  }
+
+  contentType(item: NewsItem) {
+    return this.pages.getNewsContentType(item);
+  }
+
+  mediaType(item: NewsItem) {
+    return this.pages.getNewsMediaType(item);
+  }
+
+  mosca(item: NewsItem): unknown {
+    return this.pages.getMosca(item) ?? undefined;
+  }
+
+  hasGallery(item: NewsItem): boolean {
+    return this.pages.hasGallery(item);
+  }
+
+  swipeAllowed(): boolean {
+    return this.access.isSwipeAllowed();
+  }
+
+  open(url: string, extras: RouteNavigationExtras, swipe: boolean): void {
+    this.urls.checkUrlAndNavigate(url, extras, swipe);
+  }
+
+  openSection(url: string, extras: RouteNavigationExtras): void {
+    this.urls.checkUrlAndNavigateSection(url, extras);
+  }
+}
+
+/** A card's favourite button: who may use it, the save and removal, and the warning modal. */
+@Injectable({ providedIn: 'root' })
+export class CardFavorites {
+  private readonly access = inject(UserAccessControlService);
+  private readonly favorites = inject(NewsFavoriteService);
+  private readonly trackAction = inject(TrackActionService);
+  private readonly accessNotice = inject(AccessNoticeService);
+  private readonly modals = inject(ModalOverlays);
+  private readonly animations = inject(AnimationService);
+  private readonly logger = inject(LoggerService);
+  private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
+
+  enabled(premium: boolean): boolean {
+    return this.access.isFavoriteEnable(premium);
+  }
+
+  saveAllowed(premium: boolean): boolean {
+    return this.access.isFavoriteSaveAllowed(premium);
+  }
+
+  /** Saves or removes the article; `revert` runs when the request fails. */
+  change(id: string, save: boolean, revert: () => void): void {
+    const request = save
+      ? this.favorites.addToFavoriteNews(id)
+      : this.favorites.deleteFromFavoriteNews(id);
+    request.subscribe({ error: () => revert() });
+    if (save) {
+      this.trackAction.trackNewsFav(id);
+    }
+  }
+
+  /** The favourite notice in the warning modal; the card neither waits for it nor reads its answer. */
+  warn(premium: boolean, newsId: string | undefined): void {
+    const notice = this.accessNotice.alert.favorite(premium);
+    this.modals
+      .create({
+        component: this.warningModal,
+        componentProps: { ...notice, extra: { newsId, isPremium: premium } },
+        cssClass: 'warning-class',
+        enterAnimation: this.animations.fadeInAnimation,
+        leaveAnimation: this.animations.fadeOutAnimation,
+      })
+      .then((modal) => modal.present())
+      .catch((error) => this.logger.debug('[News card] warning modal not shown', error));
+  }
+}
