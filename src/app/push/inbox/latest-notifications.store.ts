@@ -10,6 +10,7 @@ const TAG = '[LatestNotificationsComponent] [updateNotificationsNews]';
 
 /** One received alert, as the user API lists it. */
 export interface LatestNotificationRecord {
+  [key: string]: unknown;
   campaignId: string;
   externalId?: string;
   sentAt: string;

@@ -113,7 +113,7 @@ export class NewsletterSelectorComponent implements OnInit, OnDestroy {
       leaveAnimation: this.animations.fadeOutAnimation,
       componentProps: {
         ...this.notices.alert.newsletter(),
-        analyticsScreenName: this.analyticsScreenNameData(),
+        analyticsScreenNameData: this.analyticsScreenNameData(),
       },
     });
     await modal.present();
