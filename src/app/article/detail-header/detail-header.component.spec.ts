@@ -15,7 +15,7 @@ import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { TestWarningComponent } from '../article.testing';
+import { OutcomeShareSheet, TestWarningComponent } from '../article.testing';
 import { articleShareText } from './article-share';
 import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
 import { DetailHeaderModule } from './detail-header.module';
@@ -32,6 +32,7 @@ interface Options {
   newsTitle?: boolean;
   isFavorite?: (id: string) => Observable<boolean>;
   write?: () => Observable<unknown>;
+  sheet?: FakeShareSheet | OutcomeShareSheet;
 }
 
 function render(inputs: Record<string, unknown>, options: Options = {}) {
@@ -43,7 +44,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     addToFavoriteNews: vi.fn(options.write ?? (() => of({}))),
     deleteFromFavoriteNews: vi.fn(options.write ?? (() => of({}))),
   };
-  const sheet = new FakeShareSheet();
+  const sheet = options.sheet ?? new FakeShareSheet();
   TestBed.configureTestingModule({
     imports: [DetailHeaderModule],
     providers: [
@@ -265,8 +266,36 @@ describe('app-detail-header', () => {
       { shareAllowed: allowed, newsTitle: titles },
     );
     c.share();
-    expect(sheet.requests).toEqual(text === null ? [] : [{ text }]);
+    await vi.waitFor(() => expect(sheet.requests).toEqual(text === null ? [] : [{ text }]));
+    await Promise.resolve();
     expect(track.trackNewsShare).toHaveBeenCalledTimes(text === null ? 0 : 1);
+  });
+
+  it('a share closed without sharing is not tracked', async () => {
+    const { c, track } = render(
+      { type: 'video', newsId: 'n1', newsUrl: 'https://a.es/n1', userType: {} },
+      { sheet: new OutcomeShareSheet('closed') },
+    );
+    c.share();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(track.trackNewsShare).not.toHaveBeenCalled();
+  });
+
+  it('the title area stays empty whatever title the host binds', () => {
+    const { root } = render({ title: 'La Rioja' });
+    expect(root.querySelector('.detail-header__title')?.textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    ['never answers', () => new Subject<unknown>()],
+    ['fails', () => throwError(() => new Error('500'))],
+  ])('an addition that %s is not tracked', (_, write) => {
+    const { c, track } = render(
+      { newsId: 'n1', isFavoritable: true, enableFavorite: true },
+      { write },
+    );
+    c.changeFavorite();
+    expect(track.trackNewsFav).not.toHaveBeenCalled();
   });
 
   it('share text without a headline is the address alone', () => {

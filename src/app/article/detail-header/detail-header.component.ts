@@ -13,7 +13,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { ShareSheet } from '../../core/platform/share/share';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
@@ -21,7 +20,7 @@ import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { articleShareText } from './article-share';
+import { ArticleShare } from './article-share';
 import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
 import {
   ModalOverlays,
@@ -58,7 +57,7 @@ export class DetailHeaderComponent implements OnChanges {
   private readonly animation = inject(AnimationService);
   private readonly settings = inject(UserSettingsService);
   private readonly config = inject(ConfigService);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly articleShare = inject(ArticleShare);
   private readonly logger = inject(LoggerService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
@@ -193,6 +192,10 @@ export class DetailHeaderComponent implements OnChanges {
       : this.favorites.addToFavoriteNews(id);
     call.subscribe({
       next: () => {
+        // Tracked once saved, even when a later tap already outranks this answer.
+        if (!wasFavorite) {
+          this.track.trackNewsFav(id);
+        }
         if (version === this.favoriteVersion) {
           this.isFavoriteNews = !wasFavorite;
           this.cdr.markForCheck();
@@ -205,9 +208,6 @@ export class DetailHeaderComponent implements OnChanges {
         }
       },
     });
-    if (!wasFavorite) {
-      this.track.trackNewsFav(id);
-    }
   }
 
   async showPop(event: Event): Promise<void> {
@@ -241,18 +241,10 @@ export class DetailHeaderComponent implements OnChanges {
     if (!this.shareAllowed) {
       return;
     }
-    if (this.newsId) {
-      this.track.trackNewsShare(this.newsId);
-    }
-    const text = articleShareText(
-      this.newsTitle,
-      this.receivedUrl,
-      this.config.content?.newsTitle === true,
-    );
-    void this.shareSheet.share({ text }).then((outcome) => {
-      if (outcome === 'unavailable') {
-        this.logger.debug('[detail-header] no share sheet here', text);
-      }
+    void this.articleShare.share({
+      title: this.newsTitle,
+      url: this.receivedUrl,
+      newsId: this.newsId,
     });
   }
 

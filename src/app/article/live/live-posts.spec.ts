@@ -73,6 +73,7 @@ describe('live tabs', () => {
   it.each<[string, unknown, number]>([
     ['served second', { openingTab: 2, a: cronica, b: directo }, 1],
     ['served first', { openingTab: 1, a: cronica, b: directo }, 0],
+    ['served second, the live tab first', { openingTab: 2, a: directo, b: cronica }, 1],
     ['missing: the live tab', { a: cronica, b: directo }, 1],
     ['0: the live tab', { openingTab: 0, a: cronica, b: directo }, 1],
     ['9: the live tab', { openingTab: 9, a: cronica, b: directo }, 1],
