@@ -18,7 +18,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ArticlePresence } from '../live/article-presence';
-import { LiveNewsService } from '../live/live-news.service';
+import { LiveScrollChannel } from '../live/live-scroll-channel';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
@@ -39,12 +39,12 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore, ArticlePresence],
+  providers: [ArticleViewStore, ArticlePresence, LiveScrollChannel],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);
   private readonly presence = inject(ArticlePresence);
-  private readonly liveNewsService = inject(LiveNewsService);
+  private readonly scrollChannel = inject(LiveScrollChannel);
   private readonly scrollEventService = inject(ScrollEventService);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -226,7 +226,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       const bounced = inner
         ? Number(detail.currentY) - (inner.scrollHeight - inner.clientHeight) > 0
         : false;
-      this.liveNewsService.updateContentScroll(detail.scrollTop ?? 0, bounced);
+      this.scrollChannel.updateContentScroll(detail.scrollTop ?? 0, bounced);
     }
     if (this.store.hasScrollstory) {
       this.scrollEventService.update(detail);

@@ -127,6 +127,19 @@ describe('merging fresh posts', () => {
     expect(held).toEqual(before);
   });
 
+  it('keys posts served without a number by time and text, so none is lost or doubled', () => {
+    const plain = (text: string, timestamp: number): LivePost => ({
+      content: `<p>${text}</p>`,
+      timestamp,
+    });
+    const { added } = newLivePosts(
+      [...held, plain('a', 10)],
+      [plain('c', 12), plain('b', 11), plain('a', 10), ...held],
+      3,
+    );
+    expect(added).toEqual([plain('c', 12), plain('b', 11)]);
+  });
+
   it('takes ads by name alone', () => {
     const { added } = newLivePosts(held, [ad('roba1'), ad('roba2')], 3);
     expect(added).toEqual([ad('roba2')]);
