@@ -26,6 +26,7 @@ import { ArticleTemplateEvents } from '../templates/article-template-view';
 import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-templates';
 import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-view.store';
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
+import { ArticleViewTracking } from './article-view-tracking';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -39,7 +40,7 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore, ArticlePresence, LiveScrollChannel],
+  providers: [ArticleViewStore, ArticleViewTracking, ArticlePresence, LiveScrollChannel],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);

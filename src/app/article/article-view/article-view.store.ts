@@ -7,19 +7,22 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import {
+  DETAIL_REFRESHER_PAUSE_MS,
+  type RefresherEvent,
+  dismissRefresher,
+} from '../../shared/refresher/dismiss-refresher';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AppRouterOutlet } from '../../core/router-outlet/app-router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
-import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { CommentAction, CommentsService } from '../../content/comments/comments.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
 import { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
@@ -28,7 +31,6 @@ import type {
   AccessModalNotice,
   AccessAlertNotice,
 } from '../../core/entities/config/access-notice';
-import { DeviceInfo } from '../../core/platform/device/device-info';
 import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
 import { detailAddressFromParam } from '../../core/entities/route-state';
 import { ConfigService } from '../../core/services/config/config.service';
@@ -44,14 +46,8 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { UserService } from '../../identity/user/user.service';
-import {
-  accessOutcome,
-  articleNotice,
-  megabannerPosition,
-  pushCampaign,
-  recentNewsRecord,
-} from './detail-access';
+import { accessOutcome, articleNotice, megabannerPosition } from './detail-access';
+import { ArticleViewTracking } from './article-view-tracking';
 import {
   ContentKind,
   DetailInfo,
@@ -67,7 +63,6 @@ type Rec = any;
 const PLACEHOLDER = 'assets/icon/Placeholder-noticia.svg';
 const PLACEHOLDER_DARK = 'assets/icon/Placeholder-noticia-dark.svg';
 const BREAKPOINT_TABLET = 768;
-const REFRESHER_REENABLE_MS = 1000;
 const ROOT_CLASS = 'safe-area-filled';
 /** The push route without an article ("detail/push/portada") leads to the front page. */
 const HTTP_ADDRESS = /^https?:\/\//i;
@@ -98,9 +93,7 @@ export interface DetailHeaderData {
 /** The metered banner with the counts it shows. */
 export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
 
-export interface RefresherEvent {
-  target?: { complete?: () => void; disabled?: boolean } | null;
-}
+export type { RefresherEvent };
 
 /** What the article view hands its store: its inputs, read as signals, and its outputs. */
 export interface ArticleViewHost {
@@ -151,14 +144,11 @@ export class ArticleViewStore {
   private readonly noticeService = inject(NoticeService);
   private readonly accessNotice = inject(AccessNoticeService);
   private readonly gigya = inject(GigyaService);
-  private readonly userService = inject(UserService);
-  private readonly trackViewService = inject(TrackViewService);
-  private readonly userNewsService = inject(UserNewsService);
+  private readonly tracking = inject(ArticleViewTracking);
   private readonly favoriteService = inject(NewsFavoriteService);
   private readonly commentsService = inject(CommentsService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
 
   private host: ArticleViewHost = UNBOUND;
@@ -217,8 +207,6 @@ export class ArticleViewStore {
   newsDetail: NewsDetail | Rec = {};
   modalNotice: AccessModalNotice | undefined;
   megabannerAdData: Rec;
-  /** The routed page has not tracked its view yet; a refresh does not reset it. */
-  firstTime = true;
   readonly tabletMode: boolean;
 
   private readonly subscriptions = new Subscription();
@@ -229,8 +217,6 @@ export class ArticleViewStore {
   private decisionVersion = 0;
   private sessionEmissions = 0;
   private refusedOnLeave = false;
-  /** A hosted page sends one view per activation; a page made on the active slide starts active. */
-  private trackedActivation = false;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
 
@@ -299,7 +285,7 @@ export class ArticleViewStore {
 
   /** The slide came on screen: it records the article and re-applies its own screen state. */
   private onActivated(): void {
-    this.trackedActivation = false;
+    this.tracking.activate();
     this.prepareNewsSaveRecentNews();
     if (this.modalNoticeActivate()) {
       this.showVisibleNotice();
@@ -540,9 +526,7 @@ export class ArticleViewStore {
       ? viewAnalytics(detail.analytics, kind, detail.metadata?.contentCreator)
       : undefined;
     detail.analytics = this.analyticsData;
-    if (this.userService.getFromSearchPage()) {
-      this.fromSearchPageAdobeTracking(this.analyticsData);
-    }
+    this.tracking.addSearchContext(this.analyticsData, this.idNews);
     this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
     this.newsDetail = model;
     this.paywall = detail.metadata?.paywall;
@@ -603,9 +587,11 @@ export class ArticleViewStore {
   }
 
   dismissRefresher(event: RefresherEvent): void {
+    if (!event?.target) {
+      return;
+    }
     this.refresherPaused.set(true);
-    event?.target?.complete?.();
-    setTimeout(() => this.refresherPaused.set(false), REFRESHER_REENABLE_MS);
+    dismissRefresher(event, DETAIL_REFRESHER_PAUSE_MS, () => this.refresherPaused.set(false));
   }
 
   // ----- template outputs -----
@@ -753,51 +739,23 @@ export class ArticleViewStore {
   // ----- view tracking and recently read -----
 
   trackView(): void {
-    const analytics = this.analyticsData;
-    if (!this.info() || !analytics) {
+    if (!this.info()) {
       return;
     }
-    const view: Rec = { ...analytics };
-    if (this.fromPushNotification) {
-      Object.assign(view, pushCampaign(analytics, this.deviceInfo.isIos()));
-    }
-    if (this.fromSwipe()) {
-      if (!this.visiblePage() || this.trackedActivation) {
-        return;
-      }
-      this.trackedActivation = true;
-      view.swipeScreen = this.swipeScreen();
-    } else {
-      if (!this.firstTime) {
-        return;
-      }
-      this.firstTime = false;
-    }
-    view.contenidoPremium = this.isPremium ? 'si' : 'no';
-    view.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
-    view.autorizacionContenido = this.trackViewService.getNewsTrackingData(
-      this.isPremium,
-    )?.autorizacionContenido;
-    this.trackViewService.trackNewsDetail(view);
-  }
-
-  fromSearchPageAdobeTracking(analytics: Rec): void {
-    if (!analytics) {
-      return;
-    }
-    const search = this.userService.getTrackingDataSearch();
-    analytics.keyword = search?.keyword ?? '';
-    analytics.posResultadosClicados = search?.posResultadosClicados ?? '';
-    analytics.resultadoClicado = this.idNews;
+    this.tracking.trackView({
+      analytics: this.analyticsData,
+      fromPushNotification: this.fromPushNotification,
+      fromSwipe: this.fromSwipe(),
+      onScreen: this.visiblePage(),
+      swipeScreen: this.swipeScreen(),
+      isPremium: this.isPremium,
+      contentCreator: (this.newsDetail as Rec)?.detail?.metadata?.contentCreator,
+    });
   }
 
   prepareNewsSaveRecentNews(): void {
-    if (!this.accessControl.isVisitedNewsAvailable()) {
-      return;
-    }
-    const detail = this.info() ? (this.newsDetail as Rec)?.detail : undefined;
-    const record = recentNewsRecord({
-      detail,
+    this.tracking.saveRecentNews({
+      detail: this.info() ? (this.newsDetail as Rec)?.detail : undefined,
       contentKind: this.contentType(),
       headline: this.info()?.['headline'],
       idNews: this.idNews,
@@ -807,7 +765,6 @@ export class ArticleViewStore {
       cardKind: this.newsContentType,
       navigationContent: this.newsContentFromNavigate,
     });
-    this.userNewsService.addRecentNews(record, true);
   }
 
   // ----- header record, favourite and comment count -----

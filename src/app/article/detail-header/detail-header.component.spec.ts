@@ -17,7 +17,11 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { OutcomeShareSheet, TestWarningComponent } from '../article.testing';
 import { articleShareText } from './article-share';
-import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
+import {
+  DetailHeaderComponent,
+  DetailHeaderData,
+  commentBadgeText,
+} from './detail-header.component';
 import { DetailHeaderModule } from './detail-header.module';
 import {
   ModalOverlays,
@@ -33,6 +37,20 @@ interface Options {
   isFavorite?: (id: string) => Observable<boolean>;
   write?: () => Observable<unknown>;
   sheet?: FakeShareSheet | OutcomeShareSheet;
+}
+
+/** The host's record from the names a test reads best. */
+const NAMES: Record<string, keyof DetailHeaderData> = {
+  type: 'contentType',
+  title: 'sectionName',
+  newsId: 'idNews',
+  premiumNews: 'isPremium',
+  newsAnalytics: 'analyticsData',
+};
+function toHeader(inputs: Record<string, unknown>): DetailHeaderData {
+  const header: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(inputs)) header[NAMES[k] ?? k] = v;
+  return header as DetailHeaderData;
 }
 
 function render(inputs: Record<string, unknown>, options: Options = {}) {
@@ -89,7 +107,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     ],
   });
   const fixture = TestBed.createComponent(DetailHeaderComponent);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  fixture.componentRef.setInput('header', toHeader(inputs));
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const has = (id: string) => root.querySelector(`[data-testid="${id}"]`) !== null;
@@ -118,7 +136,7 @@ describe('app-detail-header', () => {
     const { c, nav, modal } = render({
       isCommentable: true,
       enableComment: true,
-      streamID: 'n1',
+      newsId: 'n1',
       premiumNews: true,
       ...rights,
     });
@@ -153,9 +171,9 @@ describe('app-detail-header', () => {
 
   it('an empty kind keeps the mode the toolbar had', () => {
     const { fixture, c } = render({ type: 'video' });
-    fixture.componentRef.setInput('type', '');
+    fixture.componentRef.setInput('header', toHeader({ type: '' }));
     fixture.detectChanges();
-    expect(c.minimalMode).toBe(true);
+    expect(c.minimalMode()).toBe(true);
   });
 
   it('magazine mode has no favourite button', () => {
@@ -176,11 +194,11 @@ describe('app-detail-header', () => {
       { isFavorite: () => of(true) },
     );
     expect([
-      c.receivedUrl,
-      c.shareAllowed,
-      c.isFavoriteNews,
-      c.activeLottie,
-      c.minimalMode,
+      c.receivedUrl(),
+      c.shareAllowed(),
+      c.isFavoriteNews(),
+      c.activeLottie(),
+      c.minimalMode(),
     ]).toEqual(['https://a.es/n1', true, true, FAV.reverse, true]);
   });
 
@@ -195,7 +213,7 @@ describe('app-detail-header', () => {
         { isFavorite: () => of(before) },
       );
       c.changeFavorite();
-      expect([c.activeLottie, c.lottieAnimDirection, c.isFavoriteNews]).toEqual([
+      expect([c.activeLottie(), c.lottieAnimDirection(), c.isFavoriteNews()]).toEqual([
         file,
         direction,
         after,
@@ -213,7 +231,10 @@ describe('app-detail-header', () => {
       { isFavorite: () => of(before), write: () => throwError(() => new Error('500')) },
     );
     c.changeFavorite();
-    expect([c.isFavoriteNews, c.activeLottie]).toEqual([before, before ? FAV.reverse : FAV.normal]);
+    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([
+      before,
+      before ? FAV.reverse : FAV.normal,
+    ]);
   });
 
   it('a late answer for the previous article does not mark the next one', () => {
@@ -228,11 +249,11 @@ describe('app-detail-header', () => {
         },
       },
     );
-    fixture.componentRef.setInput('newsId', 'n2');
+    fixture.componentRef.setInput('header', toHeader({ newsId: 'n2', isFavoritable: true }));
     fixture.detectChanges();
     answers.get('n2')!.next(false);
     answers.get('n1')!.next(true);
-    expect([c.isFavoriteNews, c.activeLottie]).toEqual([false, FAV.normal]);
+    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([false, FAV.normal]);
   });
 
   it('a reader who may not save gets the notice with extra, and no service call', () => {

@@ -1,11 +1,8 @@
 import {
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   input,
   output,
@@ -68,28 +65,9 @@ export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
 @Component({
   selector: 'app-detail-header',
   standalone: false,
-  template: '<span class="header-title">{{ title }}</span>',
+  template: '<span class="header-title">{{ header()["sectionName"] }}</span>',
 })
 export class DetailHeaderStub {
-  @Input() show = false;
-  @Input() type: unknown;
-  @Input() title: unknown;
-  @Input() favorite: unknown;
-  @Input() listenNews: unknown;
-  @Input() newsTitle: unknown;
-  @Input() newsUrl: unknown;
-  @Input() userType: unknown;
-  @Input() newsId: unknown;
-  @Input() streamID: unknown;
-  @Input() totalComments: unknown;
-  @Input() isCommentable: unknown;
-  @Input() isFavoritable: unknown;
-  @Input() enableFavorite: unknown;
-  @Input() enableReadComments: unknown;
-  @Input() enableWriteComments: unknown;
-  @Input() enableComment: unknown;
-  @Input() enableDots: unknown;
-  @Input() newsAnalytics: unknown;
-  @Input() premiumNews: unknown;
-  @Output() readonly signalLetterChange = new EventEmitter<unknown>();
+  readonly header = input<Record<string, unknown>>({});
+  readonly signalLetterChange = output<unknown>();
 }
