@@ -27,6 +27,7 @@ import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-tem
 import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-view.store';
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
 import { ArticleViewTracking } from './article-view-tracking';
+import { ArticleHeaderRecord } from './article-header-record';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -40,7 +41,13 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore, ArticleViewTracking, ArticlePresence, LiveScrollChannel],
+  providers: [
+    ArticleViewStore,
+    ArticleViewTracking,
+    ArticleHeaderRecord,
+    ArticlePresence,
+    LiveScrollChannel,
+  ],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);

@@ -19,8 +19,6 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
-import { CommentAction, CommentsService } from '../../content/comments/comments.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { NewsItem } from '../../content/news-page/news-page-types';
@@ -48,6 +46,7 @@ import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { accessOutcome, articleNotice, megabannerPosition } from './detail-access';
 import { ArticleViewTracking } from './article-view-tracking';
+import { ArticleHeaderRecord } from './article-header-record';
 import {
   ContentKind,
   DetailInfo,
@@ -145,8 +144,7 @@ export class ArticleViewStore {
   private readonly accessNotice = inject(AccessNoticeService);
   private readonly gigya = inject(GigyaService);
   private readonly tracking = inject(ArticleViewTracking);
-  private readonly favoriteService = inject(NewsFavoriteService);
-  private readonly commentsService = inject(CommentsService);
+  private readonly headerRecord = inject(ArticleHeaderRecord);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
   private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
@@ -169,13 +167,13 @@ export class ArticleViewStore {
   readonly contentType = signal<ContentKind | undefined>(undefined);
   readonly userType = signal<LoggedUserData>({ userType: userTypes.ANONYMOUS_USER });
   readonly isCommentable = signal(false);
-  readonly totalComments = signal<number | undefined>(undefined);
+  readonly totalComments = this.headerRecord.totalComments;
   readonly showAdvertising = signal(false);
   readonly modalNoticeActivate = signal(false);
   readonly alertNoticeActivate = signal(false);
   readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
-  readonly header = signal<DetailHeaderData>({});
-  readonly isNewsFavorite = signal(false);
+  readonly header = this.headerRecord.header;
+  readonly isNewsFavorite = this.headerRecord.isNewsFavorite;
   readonly loadMegabanner = signal(false);
   readonly showStickyBig = computed(
     () =>
@@ -212,7 +210,6 @@ export class ArticleViewStore {
   private readonly subscriptions = new Subscription();
   private sessionSubscription?: Subscription;
   private accessSubscription?: Subscription;
-  private commentSubscription?: Subscription;
   /** Bumped at every decision: only the latest decision's answer applies. */
   private decisionVersion = 0;
   private sessionEmissions = 0;
@@ -221,6 +218,12 @@ export class ArticleViewStore {
   private loadSubscription?: Subscription;
 
   constructor() {
+    // The swipe page shows a copy of the record: a late member reaches it only when sent again.
+    this.headerRecord.onLateChange((record) => {
+      if (this.fromSwipe()) {
+        this.headerEmmiter.emit(record);
+      }
+    });
     this.tabletMode = (this.platform.width?.() ?? 0) >= BREAKPOINT_TABLET;
     this.socialEmbeds.loadScripts();
   }
@@ -391,7 +394,7 @@ export class ArticleViewStore {
     this.subscriptions.unsubscribe();
     this.sessionSubscription?.unsubscribe();
     this.accessSubscription?.unsubscribe();
-    this.stopCommentSubscription();
+    this.headerRecord.destroy();
     this.loadSubscription?.unsubscribe();
     this.backButton?.unsubscribe();
     this.document.documentElement.classList.remove(ROOT_CLASS);
@@ -770,9 +773,7 @@ export class ArticleViewStore {
   // ----- header record, favourite and comment count -----
 
   refreshHeaderFlagsByUserType(): void {
-    const premium = this.isPremium;
-    const access = this.accessControl;
-    this.header.set({
+    this.headerRecord.build({
       contentType: this.contentType(),
       sectionName: this.sectionName(),
       listenNews: this.listenNews,
@@ -783,86 +784,31 @@ export class ArticleViewStore {
       analyticsData: this.analyticsData,
       paywall: this.paywall,
       isCommentable: this.checkIsCommentable(),
-      enableReadComments: access.isCommentReadeable(premium),
-      enableWriteComments: access.isCommentWriteable(premium),
-      totalComments: this.totalComments(),
-      isFavoritable: access.isFavoriteSaveAllowed(premium),
-      enableComment: access.isCommentEnable(premium),
-      enableFavorite: access.isFavoriteEnable(premium),
-      enableDots: access.isDotsAllowed(),
-      favorite: this.isNewsFavorite(),
-      isPremium: premium,
+      isPremium: this.isPremium,
     });
   }
 
   checkIsFavorite(): void {
-    if (!this.idNews || !this.accessControl.isFavoriteSaveAllowed(this.isPremium)) {
-      return;
-    }
-    const id = this.idNews;
-    this.subscriptions.add(
-      this.favoriteService.isNewsFavorite(id).subscribe((saved) => {
-        if (id !== this.idNews) {
-          return;
-        }
-        this.isNewsFavorite.set(!!saved);
-        const changed = !!this.header().favorite !== !!saved;
-        this.header.update((record) => ({ ...record, favorite: !!saved }));
-        this.resendHostedHeader(changed);
-      }),
-    );
+    this.headerRecord.checkFavorite(this.idNews, this.isPremium, () => this.idNews);
   }
 
   getTotalComments(): void {
-    if (this.totalComments() !== undefined || !this.idNews) {
-      return;
-    }
-    this.subscriptions.add(
-      this.commentsService.getTotalComments(this.idNews).subscribe({
-        next: (count) => this.setTotalComments(count),
-        error: (error) => {
-          this.logger.error('[MainDetailComponent] [getTotalComments] ERROR', error);
-          this.setTotalComments(0);
-        },
-      }),
-    );
+    this.headerRecord.loadTotalComments(this.idNews);
   }
 
   setTotalComments(count: number | null | undefined): void {
-    const total = count || 0;
-    this.totalComments.set(total);
-    const changed = (this.header().totalComments ?? 0) !== total;
-    this.header.update((record) => ({ ...record, totalComments: total }));
-    this.resendHostedHeader(changed);
-  }
-
-  /** The swipe page shows a copy of the record: a late member that shows reaches it only when sent again. */
-  private resendHostedHeader(changed: boolean): void {
-    if (changed && this.fromSwipe()) {
-      this.headerEmmiter.emit(this.header());
-    }
+    this.headerRecord.setTotalComments(count);
   }
 
   startCommentSubscription(): void {
-    if (this.commentSubscription) {
-      return;
-    }
-    this.commentSubscription = this.commentsService.changes().subscribe((event) => {
-      const count = event?.comments?.streamInfo?.approvedCommentCount;
-      if (
-        this.isCommentable() &&
-        event?.newsId === this.idNews &&
-        event?.action === CommentAction.GET &&
-        count !== this.totalComments()
-      ) {
-        this.setTotalComments(count);
-      }
-    });
+    this.headerRecord.followComments(() => ({
+      commentable: this.isCommentable(),
+      idNews: this.idNews,
+    }));
   }
 
   stopCommentSubscription(): void {
-    this.commentSubscription?.unsubscribe();
-    this.commentSubscription = undefined;
+    this.headerRecord.stopFollowingComments();
   }
 
   // ----- megabanner -----
