@@ -28,6 +28,7 @@ import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-vi
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
+import { ArticleMegabanner } from './article-megabanner';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -45,6 +46,7 @@ const SCROLL_TOP_MS = 500;
     ArticleViewStore,
     ArticleViewTracking,
     ArticleHeaderRecord,
+    ArticleMegabanner,
     ArticlePresence,
     LiveScrollChannel,
   ],

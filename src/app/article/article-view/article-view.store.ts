@@ -17,7 +17,6 @@ import { AppRouterOutlet } from '../../core/router-outlet/app-router-outlet.comp
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -44,7 +43,8 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { accessOutcome, articleNotice, megabannerPosition } from './detail-access';
+import { accessOutcome, articleNotice } from './detail-access';
+import { ArticleMegabanner } from './article-megabanner';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
 import {
@@ -129,7 +129,6 @@ export class ArticleViewStore {
   private readonly urlService = inject(UrlService);
   private readonly configSrv = inject(ConfigService);
   private readonly userSettings = inject(UserSettingsService);
-  private readonly megabannerService = inject(MegabannerService);
   private readonly accessControl = inject(UserAccessControlService);
   private readonly sessionService = inject(SessionService);
   private readonly darkModeService = inject(DarkModeService);
@@ -145,6 +144,7 @@ export class ArticleViewStore {
   private readonly gigya = inject(GigyaService);
   private readonly tracking = inject(ArticleViewTracking);
   private readonly headerRecord = inject(ArticleHeaderRecord);
+  private readonly megabanner = inject(ArticleMegabanner);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
   private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
@@ -174,7 +174,7 @@ export class ArticleViewStore {
   readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
   readonly header = this.headerRecord.header;
   readonly isNewsFavorite = this.headerRecord.isNewsFavorite;
-  readonly loadMegabanner = signal(false);
+  readonly loadMegabanner = this.megabanner.loaded;
   readonly showStickyBig = computed(
     () =>
       this.loadMegabanner() && this.tabletMode && !this.modalNoticeActivate() && this.visiblePage(),
@@ -204,7 +204,6 @@ export class ArticleViewStore {
   newsContentFromNavigate: NewsItem | undefined;
   newsDetail: NewsDetail | Rec = {};
   modalNotice: AccessModalNotice | undefined;
-  megabannerAdData: Rec;
   readonly tabletMode: boolean;
 
   private readonly subscriptions = new Subscription();
@@ -298,14 +297,11 @@ export class ArticleViewStore {
     }
     const info = this.info();
     if (info) {
-      this.megabannerService.setMegabannerData(info['gdp']);
-      // A position found while hidden shows now, from this page's own state.
-      this.megabannerService.setShowMegabaner(
-        this.showAdvertising() &&
-          this.loadMegabanner() &&
-          !this.tabletMode &&
-          !this.modalNoticeActivate(),
-      );
+      this.megabanner.activate(info['gdp'], {
+        adsAllowed: this.showAdvertising(),
+        noticeShown: this.modalNoticeActivate(),
+        tablet: this.tabletMode,
+      });
     }
   }
 
@@ -538,7 +534,7 @@ export class ArticleViewStore {
     this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
     this.contentType.set(kind.contentType);
     if (this.visiblePage()) {
-      this.megabannerService.setMegabannerData(model['gdp']);
+      this.megabanner.setAdData(model['gdp']);
     }
     if (sectionName) {
       this.sectionName.set(sectionName);
@@ -578,7 +574,7 @@ export class ArticleViewStore {
       return;
     }
     this.refreshing.set(true);
-    this.megabannerAdData = undefined;
+    this.megabanner.forget();
     this.getDataDetail(event);
   }
 
@@ -711,7 +707,7 @@ export class ArticleViewStore {
     }
     // A copy per article: the notice tables of the configuration stay as they are.
     this.modalNotice = articleNotice(this.modalNotice, this.isPremium);
-    this.megabannerService.setShowMegabaner(false);
+    this.megabanner.hide();
     this.noticeService.show(this.modalNotice);
     this.setBackSwipe(false);
   }
@@ -814,24 +810,11 @@ export class ArticleViewStore {
   // ----- megabanner -----
 
   checkForMegabanner(): void {
-    if (!this.showAdvertising()) {
-      this.loadMegabanner.set(false);
-      if (this.visiblePage()) {
-        this.megabannerService.setShowMegabaner(false);
-      }
-      return;
-    }
-    if (this.megabannerAdData) {
-      return;
-    }
-    const position = megabannerPosition(this.info()?.['news']);
-    if (!position) {
-      return;
-    }
-    this.megabannerAdData = position;
-    this.loadMegabanner.set(true);
-    if (!this.tabletMode && !this.modalNoticeActivate() && this.visiblePage()) {
-      this.megabannerService.setShowMegabaner(true);
-    }
+    this.megabanner.check(this.info()?.['news'], {
+      adsAllowed: this.showAdvertising(),
+      onScreen: this.visiblePage(),
+      noticeShown: this.modalNoticeActivate(),
+      tablet: this.tabletMode,
+    });
   }
 }
