@@ -29,6 +29,7 @@ import { ArticleTemplateInputs, templateInputs } from './template-inputs';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
 import { ArticleMegabanner } from './article-megabanner';
+import { ArticleNotices } from './article-notices';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -47,6 +48,7 @@ const SCROLL_TOP_MS = 500;
     ArticleViewTracking,
     ArticleHeaderRecord,
     ArticleMegabanner,
+    ArticleNotices,
     ArticlePresence,
     LiveScrollChannel,
   ],

@@ -13,7 +13,6 @@ import {
   dismissRefresher,
 } from '../../shared/refresher/dismiss-refresher';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppRouterOutlet } from '../../core/router-outlet/app-router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
@@ -22,28 +21,21 @@ import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsDetail } from '../../content/providers/provider-types';
-import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
-import type {
-  AccessModalNotice,
-  AccessAlertNotice,
-} from '../../core/entities/config/access-notice';
+import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
 import { detailAddressFromParam } from '../../core/entities/route-state';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
-import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import type { NewsAccessResult } from '../../identity/access-control/news-access';
-import { GigyaService } from '../../identity/gigya/gigya.service';
-import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { accessOutcome, articleNotice } from './detail-access';
+import type { AccessOutcome } from './detail-access';
+import { ArticleNotices } from './article-notices';
 import { ArticleMegabanner } from './article-megabanner';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
@@ -139,15 +131,12 @@ export class ArticleViewStore {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
-  private readonly noticeService = inject(NoticeService);
-  private readonly accessNotice = inject(AccessNoticeService);
-  private readonly gigya = inject(GigyaService);
   private readonly tracking = inject(ArticleViewTracking);
   private readonly headerRecord = inject(ArticleHeaderRecord);
   private readonly megabanner = inject(ArticleMegabanner);
+  private readonly notices = inject(ArticleNotices);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
-  private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
 
   private host: ArticleViewHost = UNBOUND;
 
@@ -169,9 +158,9 @@ export class ArticleViewStore {
   readonly isCommentable = signal(false);
   readonly totalComments = this.headerRecord.totalComments;
   readonly showAdvertising = signal(false);
-  readonly modalNoticeActivate = signal(false);
-  readonly alertNoticeActivate = signal(false);
-  readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
+  readonly modalNoticeActivate = this.notices.modalNoticeActivate;
+  readonly alertNoticeActivate = this.notices.alertNoticeActivate;
+  readonly alertNotice = this.notices.alertNotice;
   readonly header = this.headerRecord.header;
   readonly isNewsFavorite = this.headerRecord.isNewsFavorite;
   readonly loadMegabanner = this.megabanner.loaded;
@@ -203,20 +192,21 @@ export class ArticleViewStore {
   newsContentType: string | undefined;
   newsContentFromNavigate: NewsItem | undefined;
   newsDetail: NewsDetail | Rec = {};
-  modalNotice: AccessModalNotice | undefined;
   readonly tabletMode: boolean;
 
   private readonly subscriptions = new Subscription();
   private sessionSubscription?: Subscription;
-  private accessSubscription?: Subscription;
-  /** Bumped at every decision: only the latest decision's answer applies. */
-  private decisionVersion = 0;
   private sessionEmissions = 0;
-  private refusedOnLeave = false;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
 
   constructor() {
+    this.notices.bind(() => ({
+      isPremium: this.isPremium,
+      screenName: this.analyticsScreenName,
+      sectionName: this.sectionName(),
+      onScreen: this.visiblePage(),
+    }));
     // The swipe page shows a copy of the record: a late member reaches it only when sent again.
     this.headerRecord.onLateChange((record) => {
       if (this.fromSwipe()) {
@@ -289,12 +279,7 @@ export class ArticleViewStore {
   private onActivated(): void {
     this.tracking.activate();
     this.prepareNewsSaveRecentNews();
-    if (this.modalNoticeActivate()) {
-      this.showVisibleNotice();
-    } else {
-      this.noticeService.hide();
-      this.setBackSwipe(true);
-    }
+    this.notices.activate();
     const info = this.info();
     if (info) {
       this.megabanner.activate(info['gdp'], {
@@ -374,22 +359,17 @@ export class ArticleViewStore {
     if (this.fromPush) {
       this.checkIsZorvikUrl();
     }
-    // Coming back from a page opened over a refused article must not leave it readable.
-    if (this.refusedOnLeave) {
-      this.refusedOnLeave = false;
-      this.showActionWarning();
-    }
+    this.notices.enter();
   }
 
   ionViewWillLeave(): void {
-    this.refusedOnLeave = this.modalNoticeActivate();
-    this.hideActionWarning();
+    this.notices.leave();
   }
 
   destroy(): void {
     this.subscriptions.unsubscribe();
     this.sessionSubscription?.unsubscribe();
-    this.accessSubscription?.unsubscribe();
+    this.notices.destroy();
     this.headerRecord.destroy();
     this.loadSubscription?.unsubscribe();
     this.backButton?.unsubscribe();
@@ -627,31 +607,13 @@ export class ArticleViewStore {
   // ----- access decision and notices -----
 
   userNewsAccessControl(): void {
-    const version = ++this.decisionVersion;
-    this.accessSubscription?.unsubscribe();
-    this.hideActionWarning();
-    this.alertNoticeActivate.set(false);
+    this.notices.reset();
     this.refreshHeaderFlagsByUserType();
-    const detail = (this.newsDetail as Rec)?.detail;
-    this.accessSubscription = this.accessControl.isNewsReadable(detail).subscribe({
-      next: (result) => {
-        if (version === this.decisionVersion) {
-          this.applyAccess(result);
-        }
-      },
-      error: (error) => {
-        if (version !== this.decisionVersion) {
-          return;
-        }
-        this.logger.error('[Main Detail] - [userNewsAccessControl] - Error', error);
-        this.modalNotice = this.accessNotice.modal.exceeded(this.analyticsScreenName);
-        this.showActionWarning();
-      },
-    });
+    this.notices.decide((this.newsDetail as Rec)?.detail, (outcome) => this.accessDecided(outcome));
   }
 
-  private applyAccess(result: NewsAccessResult): void {
-    const outcome = accessOutcome(result, this.isPremium);
+  /** The meter counts go into the view's analytics; the view is tracked once decided. */
+  private accessDecided(outcome: AccessOutcome): void {
     if (outcome.meter && this.analyticsData) {
       this.analyticsData = {
         ...this.analyticsData,
@@ -660,79 +622,18 @@ export class ArticleViewStore {
       };
       this.header.update((record) => ({ ...record, analyticsData: this.analyticsData }));
     }
-    switch (outcome.kind) {
-      case 'metered': {
-        const alert: MeteredAlert = this.accessNotice.alert.metered(outcome.articlesLeft);
-        alert.newsRemaining = outcome.articlesLeft;
-        alert.newsVisited = outcome.meter?.count;
-        this.alertNotice.set(alert);
-        this.alertNoticeActivate.set(true);
-        this.setCustomerServiceData();
-        break;
-      }
-      case 'exceeded':
-        this.refuse(this.accessNotice.modal.exceeded(this.analyticsScreenName));
-        break;
-      case 'subscription':
-        this.refuse(this.accessNotice.modal.requireSubscription(this.analyticsScreenName));
-        break;
-      case 'login':
-        this.refuse(this.accessNotice.modal.requireLogin(this.analyticsScreenName));
-        break;
-      default:
-        break;
-    }
     this.headerEmmiter.emit(this.header());
     if (!this.fromSwipe()) {
       this.trackView();
     }
   }
 
-  private refuse(notice: AccessModalNotice): void {
-    this.modalNotice = notice;
-    this.showActionWarning();
-    this.setCustomerServiceData();
-  }
-
   showActionWarning(): void {
-    this.modalNoticeActivate.set(true);
-    if (this.visiblePage()) {
-      this.showVisibleNotice();
-    }
-  }
-
-  private showVisibleNotice(): void {
-    if (!this.modalNotice) {
-      return;
-    }
-    // A copy per article: the notice tables of the configuration stay as they are.
-    this.modalNotice = articleNotice(this.modalNotice, this.isPremium);
-    this.megabanner.hide();
-    this.noticeService.show(this.modalNotice);
-    this.setBackSwipe(false);
+    this.notices.show();
   }
 
   hideActionWarning(): void {
-    this.modalNoticeActivate.set(false);
-    if (this.visiblePage()) {
-      this.noticeService.hide();
-      this.setBackSwipe(true);
-    }
-  }
-
-  private setBackSwipe(enabled: boolean): void {
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = enabled;
-    }
-  }
-
-  setCustomerServiceData(): void {
-    this.gigya.setCustomerServiceData({
-      customerId: this.isPremium
-        ? customerServiceCodes.PREMIUM_NEWS
-        : customerServiceCodes.METERED_NEWS,
-      serviceReference: this.sectionName(),
-    });
+    this.notices.hide();
   }
 
   // ----- view tracking and recently read -----
