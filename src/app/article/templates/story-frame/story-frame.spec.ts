@@ -184,8 +184,8 @@ describe('story and opinion templates', () => {
     const button = fixture.debugElement.query((el) => el.name === 'app-main-comment');
     expect(!!button).toBe(shown);
     if (button) {
-      expect(button.componentInstance.isPremium).toBe(premium);
-      expect(button.componentInstance.newsAnalytics).toEqual({ idNews: 'N-1' });
+      expect(button.componentInstance.isPremium()).toBe(premium);
+      expect(button.componentInstance.newsAnalytics()).toEqual({ idNews: 'N-1' });
     }
   });
 
