@@ -126,7 +126,7 @@ describe('story and opinion templates', () => {
       const sign = fixture.debugElement.query(
         (el) => el.name === 'app-main-sign',
       ).componentInstance;
-      expect([sign.dateNews, sign.firstPublicationDate, sign.modificationDate]).toEqual([
+      expect([sign.dateNews(), sign.firstPublicationDate(), sign.modificationDate()]).toEqual([
         '2026-03-02T10:00:00',
         undefined,
         undefined,
