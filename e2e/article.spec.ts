@@ -89,7 +89,9 @@ test('a push address encoded twice opens the article', async ({ page }) => {
   await expect(page.locator('app-main-detail h1')).toHaveText(
     'El Ayuntamiento aprueba el nuevo plan de movilidad para el centro',
   );
-  await expect(page.locator('app-detail-header')).toContainText('La Rioja');
+  // the toolbar shows, its title area empty
+  await expect(page.locator('app-detail-header .detail-header__back')).toBeVisible();
+  await expect(page.locator('app-detail-header ion-title')).toHaveText('');
 });
 
 test('every text block of a block-form article shows, ads included', async ({ page }) => {

@@ -82,6 +82,13 @@ test.describe('special reports', () => {
     });
   }
 
+  test('a cover of one wrapped element shows it on a phone too', async ({ page }) => {
+    const t = await open(page, `${SITE}/la-rioja/especial-una-pieza-n2206.html`, 'app-especial');
+    const video = t.locator('[data-cover="full"] video');
+    await expect(video).toHaveAttribute('poster', /\/poster-grande\.jpg$/);
+    await expect(video.locator('source')).toHaveAttribute('src', /\/portada-grande\.mp4$/);
+  });
+
   test('an animation cover plays muted, looping, with the phone poster', async ({ page }) => {
     const t = await open(page, `${SITE}/la-rioja/especial-animado-n2202.html`, 'app-especial');
     const video = t.locator('[data-cover="full"] video');

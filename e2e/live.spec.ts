@@ -50,7 +50,12 @@ test('the live template opens the served tab, switches header and body, pages po
   // A page is 20 items of the stream, ad positions included.
   const posts = live.locator('.live-items-container .live-post');
   await expect(posts).toHaveCount(20);
-  await expect(live.locator('.live-post .news-live')).toHaveCount(18);
+  // Block posts go through the block factory, the rest show as served markup.
+  await expect(live.locator('.live-post .news-live')).toHaveCount(16);
+  await expect(live.locator('.live-post app-factory')).toHaveText([
+    /Entrada 43 en bloques/,
+    /Entrada 39 en bloques/,
+  ]);
   await expect(live.locator('app-main-headline')).toContainText('Minuto a minuto de la sesión');
   await expect(live.locator('.live-links')).toContainText('El plan de movilidad');
   await expect(posts.first()).toContainText('Entrada 45');
@@ -217,6 +222,29 @@ test('scrolling up past the bar shows "Volver al inicio", which goes to the top'
     .toBe(0);
   await scrollTo(page, 10);
   await expect(floating).not.toHaveClass(/visible/);
+});
+
+test('a tennis scoreboard: flag and serve cells hidden, 44 px set cells, set numbers above', async ({
+  page,
+}) => {
+  await openLive(page, `${SITE}/directo-tenis-n2108.html`);
+  const board = page.locator('.live-scoreboard .marcador.tenis');
+  await expect(board).toBeVisible();
+  const row = board.locator('.equipo').first();
+  await expect(row.locator('.bandera')).toBeHidden();
+  await expect(row.locator('.saque')).toBeHidden();
+  await expect(row.locator('.nombre')).toHaveText('C. Alcaraz');
+  const sets = row.locator('.tanteo');
+  await expect(sets).toHaveText(['6', '4', '3']);
+  for (const cell of await sets.all()) await expect(cell).toHaveCSS('width', '44px');
+  const numbers = board.locator('.sets');
+  const [head, first] = [await numbers.boundingBox(), await row.boundingBox()];
+  // above the rows, ending at their right edge, in smaller type
+  expect(head!.y + head!.height).toBeLessThanOrEqual(first!.y + 1);
+  expect(Math.abs(head!.x + head!.width - (first!.x + first!.width))).toBeLessThan(2);
+  expect(parseFloat(await numbers.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(
+    12,
+  );
 });
 
 for (const night of [false, true]) {

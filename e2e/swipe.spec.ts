@@ -92,21 +92,21 @@ async function openFromCoverEnd(page: Page, stubLog: StubLog, headline: string) 
   await page.getByText(headline).first().click();
 }
 
-test('a subscriber swipes from a cover card and back, the header following', async ({
+test('a subscriber swipes from a cover card and back, the title area left empty', async ({
   page,
   stubLog,
 }) => {
   await openFromCover(page, stubLog, ARTICLES[FIRST].headline);
   await expect.poll(() => decodedPath(page)).toBe(`/detail/${FIRST}`);
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[FIRST].headline);
-  await expect(headerTitle(page)).toHaveText(ARTICLES[FIRST].section.name);
+  await expect(headerTitle(page)).toHaveText('');
   await swipe(page, 'next');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[SECOND].headline);
-  await expect(headerTitle(page)).toHaveText(ARTICLES[SECOND].section.name);
+  await expect(headerTitle(page)).toHaveText('');
   await page.screenshot({ path: 'reports/swipe-second.png' });
   await swipe(page, 'prev');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[FIRST].headline);
-  await expect(headerTitle(page)).toHaveText(ARTICLES[FIRST].section.name);
+  await expect(headerTitle(page)).toHaveText('');
 });
 
 test('a failing neighbour drops out and the next article takes its place', async ({
@@ -130,13 +130,13 @@ test('a failing neighbour drops out and the next article takes its place', async
   await swipe(page, 'next');
   // an address that extends another's name still gets its own article and header
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_12].headline);
-  await expect(headerTitle(page)).toHaveText('Notas');
+  await expect(headerTitle(page)).toHaveText('');
   await expect(
     page.locator('swipe-detail app-main-detail h1', { hasText: 'ya no existe' }),
   ).toHaveCount(0);
   await swipe(page, 'prev');
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(ARTICLES[NOTA_1].headline);
-  await expect(headerTitle(page)).toHaveText(ARTICLES[NOTA_1].section.name);
+  await expect(headerTitle(page)).toHaveText('');
 });
 
 test('a failing article on screen opens in the in-app browser and the page goes back', async ({
@@ -279,4 +279,37 @@ test('a card that is not the first opens with one view, three live pages and one
   );
   await expect.poll(async () => (await views()).length).toBe(2);
   expect(await reachable(page, 'h1')).toBe(1);
+});
+
+test('two live slides: the floating button of the live article on screen shows on scrolling up', async ({
+  page,
+  stubLog,
+}) => {
+  const live = `${SITE}/la-rioja/directo-n2005.html`;
+  await openFromCoverEnd(page, stubLog, ARTICLES[live].headline);
+  await expect.poll(() => decodedPath(page)).toBe(`/detail/${live}`);
+  // The neighbour is a live article too, drawn beside the one on screen.
+  await expect(page.locator('swipe-detail app-directo')).toHaveCount(2);
+  await expect(
+    onScreen(page).locator('app-directo .live-items-container .live-post').first(),
+  ).toBeVisible();
+  const scrollTo = (y: number) =>
+    onScreen(page)
+      .locator('app-main-detail ion-content')
+      .evaluate(async (el: HTMLIonContentElement, top) => {
+        await el.scrollToPoint(0, top, 0);
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        await frame();
+        await frame();
+        await frame();
+      }, y);
+  const floating = onScreen(page).locator('app-live-update-scroll-btn');
+  await scrollTo(1400);
+  await scrollTo(1800);
+  await expect(floating).not.toHaveClass(/visible/);
+  await scrollTo(1700);
+  await expect(floating).toHaveClass(/visible/);
+  await expect(floating).toContainText('Volver al inicio');
+  // the other slide's button heard nothing
+  await expect(page.locator('swipe-detail app-live-update-scroll-btn.visible')).toHaveCount(1);
 });

@@ -89,3 +89,13 @@ test('night mode takes the lighter blue and the dark copy of the logo', async ({
     page.locator('img[src$="assets/logos/dark-mode/tarvensol.svg"]').first(),
   ).toBeVisible();
 });
+
+test('an opinion article signs with its date alone, no update line', async ({ page }) => {
+  const opinion = 'https://sevilla.tarven.example/opinion/tribuna-n6001.html';
+  await page.goto(`/detail/push/${encodeURIComponent(opinion)}`);
+  const sign = page.locator('app-opinion app-main-sign');
+  await expect(sign).toContainText('LUCÍA ORTEGA');
+  await expect(sign).not.toContainText('Actualizado');
+  // the toolbar's title area stays empty
+  await expect(page.locator('app-detail-header ion-title')).toHaveText('');
+});

@@ -77,6 +77,18 @@ function longStream(posts, count, nowSeconds) {
   return out;
 }
 
+const tennisRow = (flag, name, serve, sets) =>
+  `<div class="equipo"><span class="bandera">${flag}</span><span class="nombre">${name}</span>` +
+  `<span class="saque">${serve}</span>${sets.map((n) => `<span class="tanteo">${n}</span>`).join('')}</div>`;
+
+/** A tennis match as the live-blog service serves its scoreboard: a set-number row, two players. */
+const TENNIS_SCOREBOARD =
+  '<div class="marcador tenis"><div class="tiempo-directo">3er set</div>' +
+  '<div class="sets"><span>1</span><span>2</span><span>3</span></div>' +
+  tennisRow('ES', 'C. Alcaraz', '•', [6, 4, 3]) +
+  tennisRow('IT', 'J. Sinner', '', [3, 6, 2]) +
+  '<input type="checkbox" class="control-marcador"></div>';
+
 /** The article's live object as the test asked: variant, dates, length, published posts. */
 export function shapeLive(ctx, url, known, answer, content) {
   const variant = known?.liveVariant;
@@ -96,6 +108,9 @@ export function shapeLive(ctx, url, known, answer, content) {
     live.openingTab = 1;
   } else if (variant === 'first-format') {
     delete answer.version;
+  } else if (variant === 'tennis') {
+    delete answer.version;
+    content.scoreboard = TENNIS_SCOREBOARD;
   }
   const tab = liveTab(content);
   const posts = tab?.scribbleLive?.posts;

@@ -82,6 +82,16 @@ export const SWIPE_ARTICLES = [
   [`${SITE}/la-rioja/nota-12.html`, 'nota12', 'Duodécima nota del día en La Rioja'],
 ];
 
+/** Two live articles side by side, for the swipe page's live slides. */
+export const LIVE_PAIR = [
+  [`${SITE}/la-rioja/directo-n2005.html`, 'n2005', 'Directo: pleno del Ayuntamiento'],
+  [
+    `${SITE}/la-rioja/directo-doscientas-n2107.html`,
+    'n2107',
+    'Directo: doscientas entradas con pestañas',
+  ],
+];
+
 /** Cover entries of the body block articles: lists and sheets, and the written live body. */
 export const BLOCK_ARTICLES = [
   [
@@ -172,6 +182,8 @@ function layout(records) {
       article(raw, 'n1017', SWIPE_ARTICLES[0]),
       article(raw, 'n1017', SWIPE_ARTICLES[1]),
       article(raw, 'n1017', SWIPE_ARTICLES[2]),
+      article(raw, 'n1017', LIVE_PAIR[0]),
+      article(raw, 'n1017', LIVE_PAIR[1]),
     ],
   ];
 }

@@ -34,7 +34,7 @@ import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
 import { AppInfo } from '../core/platform/app-info/app-info';
 import { DeviceInfo } from '../core/platform/device/device-info';
 import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
-import { ShareSheet } from '../core/platform/share/share';
+import { ShareOutcome, ShareRequest, ShareSheet } from '../core/platform/share/share';
 import { FakeShareSheet } from '../core/platform/share/share.testing';
 import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
 import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
@@ -212,4 +212,16 @@ export function renderTemplate<T>(
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   return { fixture, root, blocks: blockNames(root) };
+}
+
+/** A sheet that ends each share the way the test says. */
+export class OutcomeShareSheet extends ShareSheet {
+  readonly requests: ShareRequest[] = [];
+  constructor(private readonly outcome: ShareOutcome) {
+    super();
+  }
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.requests.push(request);
+    return this.outcome;
+  }
 }

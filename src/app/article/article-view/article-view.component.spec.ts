@@ -31,7 +31,7 @@ import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
-import { LiveNewsService } from '../live/live-news.service';
+import { LiveScrollChannel } from '../live/live-scroll-channel';
 import { articleDoubles, articleTestProviders } from '../article.testing';
 import { MainDetailComponent } from './article-view.component';
 import { ArticleViewModule } from './article-view.module';
@@ -1059,14 +1059,15 @@ describe('MainDetailComponent header record, count, favourite and megabanner', (
 
   it('tells the live template the scroll position, past the end or not', async () => {
     setup({ routed: true, answers: [articleWith()] });
-    const { page, root } = await create();
+    const { page, root, fixture } = await create();
     // the view's own look-up of the scroll element has settled before the test sets one
     await (root.querySelector('ion-content') as HTMLIonContentElement | null)
       ?.getScrollElement?.()
       .catch(() => undefined);
     await Promise.resolve();
     const seen: unknown[] = [];
-    TestBed.inject(LiveNewsService)
+    fixture.debugElement.injector
+      .get(LiveScrollChannel)
       .contentScrollChanges()
       .subscribe((v) => seen.push(v));
     // the content's scroll element, 50 px of it past the screen

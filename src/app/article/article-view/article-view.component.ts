@@ -18,7 +18,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ArticlePresence } from '../live/article-presence';
-import { LiveNewsService } from '../live/live-news.service';
+import { LiveScrollChannel } from '../live/live-scroll-channel';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
@@ -26,6 +26,10 @@ import { ArticleTemplateEvents } from '../templates/article-template-view';
 import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-templates';
 import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-view.store';
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
+import { ArticleViewTracking } from './article-view-tracking';
+import { ArticleHeaderRecord } from './article-header-record';
+import { ArticleMegabanner } from './article-megabanner';
+import { ArticleNotices } from './article-notices';
 
 // Served records are read loosely: any member may be missing.
 type Rec = any;
@@ -39,12 +43,20 @@ const SCROLL_TOP_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-view.component.html',
   styleUrl: './article-view.component.scss',
-  providers: [ArticleViewStore, ArticlePresence],
+  providers: [
+    ArticleViewStore,
+    ArticleViewTracking,
+    ArticleHeaderRecord,
+    ArticleMegabanner,
+    ArticleNotices,
+    ArticlePresence,
+    LiveScrollChannel,
+  ],
 })
 export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
   readonly store = inject(ArticleViewStore);
   private readonly presence = inject(ArticlePresence);
-  private readonly liveNewsService = inject(LiveNewsService);
+  private readonly scrollChannel = inject(LiveScrollChannel);
   private readonly scrollEventService = inject(ScrollEventService);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -226,7 +238,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       const bounced = inner
         ? Number(detail.currentY) - (inner.scrollHeight - inner.clientHeight) > 0
         : false;
-      this.liveNewsService.updateContentScroll(detail.scrollTop ?? 0, bounced);
+      this.scrollChannel.updateContentScroll(detail.scrollTop ?? 0, bounced);
     }
     if (this.store.hasScrollstory) {
       this.scrollEventService.update(detail);

@@ -7,51 +7,38 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import {
+  DETAIL_REFRESHER_PAUSE_MS,
+  type RefresherEvent,
+  dismissRefresher,
+} from '../../shared/refresher/dismiss-refresher';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppRouterOutlet } from '../../core/router-outlet/app-router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { MegabannerService } from '../../ads/megabanner/megabanner.service';
-import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
-import { CommentAction, CommentsService } from '../../content/comments/comments.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { UserNewsService } from '../../content/user-news/user-news.service';
 import { NewsItem } from '../../content/news-page/news-page-types';
 import { NewsDetail } from '../../content/providers/provider-types';
-import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import { userTypes } from '../../core/constants/user-types';
-import type {
-  AccessModalNotice,
-  AccessAlertNotice,
-} from '../../core/entities/config/access-notice';
-import { DeviceInfo } from '../../core/platform/device/device-info';
+import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { SocialEmbeds } from '../../core/platform/social-embeds/social-embeds';
 import { detailAddressFromParam } from '../../core/entities/route-state';
 import { ConfigService } from '../../core/services/config/config.service';
 import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
-import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import type { NewsAccessResult } from '../../identity/access-control/news-access';
-import { GigyaService } from '../../identity/gigya/gigya.service';
-import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { UserService } from '../../identity/user/user.service';
-import {
-  accessOutcome,
-  articleNotice,
-  megabannerPosition,
-  pushCampaign,
-  recentNewsRecord,
-} from './detail-access';
+import type { AccessOutcome } from './detail-access';
+import { ArticleNotices } from './article-notices';
+import { ArticleMegabanner } from './article-megabanner';
+import { ArticleViewTracking } from './article-view-tracking';
+import { ArticleHeaderRecord } from './article-header-record';
 import {
   ContentKind,
   DetailInfo,
@@ -67,7 +54,6 @@ type Rec = any;
 const PLACEHOLDER = 'assets/icon/Placeholder-noticia.svg';
 const PLACEHOLDER_DARK = 'assets/icon/Placeholder-noticia-dark.svg';
 const BREAKPOINT_TABLET = 768;
-const REFRESHER_REENABLE_MS = 1000;
 const ROOT_CLASS = 'safe-area-filled';
 /** The push route without an article ("detail/push/portada") leads to the front page. */
 const HTTP_ADDRESS = /^https?:\/\//i;
@@ -98,9 +84,7 @@ export interface DetailHeaderData {
 /** The metered banner with the counts it shows. */
 export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
 
-export interface RefresherEvent {
-  target?: { complete?: () => void; disabled?: boolean } | null;
-}
+export type { RefresherEvent };
 
 /** What the article view hands its store: its inputs, read as signals, and its outputs. */
 export interface ArticleViewHost {
@@ -137,7 +121,6 @@ export class ArticleViewStore {
   private readonly urlService = inject(UrlService);
   private readonly configSrv = inject(ConfigService);
   private readonly userSettings = inject(UserSettingsService);
-  private readonly megabannerService = inject(MegabannerService);
   private readonly accessControl = inject(UserAccessControlService);
   private readonly sessionService = inject(SessionService);
   private readonly darkModeService = inject(DarkModeService);
@@ -148,18 +131,12 @@ export class ArticleViewStore {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
-  private readonly noticeService = inject(NoticeService);
-  private readonly accessNotice = inject(AccessNoticeService);
-  private readonly gigya = inject(GigyaService);
-  private readonly userService = inject(UserService);
-  private readonly trackViewService = inject(TrackViewService);
-  private readonly userNewsService = inject(UserNewsService);
-  private readonly favoriteService = inject(NewsFavoriteService);
-  private readonly commentsService = inject(CommentsService);
+  private readonly tracking = inject(ArticleViewTracking);
+  private readonly headerRecord = inject(ArticleHeaderRecord);
+  private readonly megabanner = inject(ArticleMegabanner);
+  private readonly notices = inject(ArticleNotices);
   private readonly newsStore = inject(NewsStoreService);
   private readonly socialEmbeds = inject(SocialEmbeds);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
 
   private host: ArticleViewHost = UNBOUND;
 
@@ -179,14 +156,14 @@ export class ArticleViewStore {
   readonly contentType = signal<ContentKind | undefined>(undefined);
   readonly userType = signal<LoggedUserData>({ userType: userTypes.ANONYMOUS_USER });
   readonly isCommentable = signal(false);
-  readonly totalComments = signal<number | undefined>(undefined);
+  readonly totalComments = this.headerRecord.totalComments;
   readonly showAdvertising = signal(false);
-  readonly modalNoticeActivate = signal(false);
-  readonly alertNoticeActivate = signal(false);
-  readonly alertNotice = signal<MeteredAlert | undefined>(undefined);
-  readonly header = signal<DetailHeaderData>({});
-  readonly isNewsFavorite = signal(false);
-  readonly loadMegabanner = signal(false);
+  readonly modalNoticeActivate = this.notices.modalNoticeActivate;
+  readonly alertNoticeActivate = this.notices.alertNoticeActivate;
+  readonly alertNotice = this.notices.alertNotice;
+  readonly header = this.headerRecord.header;
+  readonly isNewsFavorite = this.headerRecord.isNewsFavorite;
+  readonly loadMegabanner = this.megabanner.loaded;
   readonly showStickyBig = computed(
     () =>
       this.loadMegabanner() && this.tabletMode && !this.modalNoticeActivate() && this.visiblePage(),
@@ -215,26 +192,27 @@ export class ArticleViewStore {
   newsContentType: string | undefined;
   newsContentFromNavigate: NewsItem | undefined;
   newsDetail: NewsDetail | Rec = {};
-  modalNotice: AccessModalNotice | undefined;
-  megabannerAdData: Rec;
-  /** The routed page has not tracked its view yet; a refresh does not reset it. */
-  firstTime = true;
   readonly tabletMode: boolean;
 
   private readonly subscriptions = new Subscription();
   private sessionSubscription?: Subscription;
-  private accessSubscription?: Subscription;
-  private commentSubscription?: Subscription;
-  /** Bumped at every decision: only the latest decision's answer applies. */
-  private decisionVersion = 0;
   private sessionEmissions = 0;
-  private refusedOnLeave = false;
-  /** A hosted page sends one view per activation; a page made on the active slide starts active. */
-  private trackedActivation = false;
   private backButton?: Subscription;
   private loadSubscription?: Subscription;
 
   constructor() {
+    this.notices.bind(() => ({
+      isPremium: this.isPremium,
+      screenName: this.analyticsScreenName,
+      sectionName: this.sectionName(),
+      onScreen: this.visiblePage(),
+    }));
+    // The swipe page shows a copy of the record: a late member reaches it only when sent again.
+    this.headerRecord.onLateChange((record) => {
+      if (this.fromSwipe()) {
+        this.headerEmmiter.emit(record);
+      }
+    });
     this.tabletMode = (this.platform.width?.() ?? 0) >= BREAKPOINT_TABLET;
     this.socialEmbeds.loadScripts();
   }
@@ -299,24 +277,16 @@ export class ArticleViewStore {
 
   /** The slide came on screen: it records the article and re-applies its own screen state. */
   private onActivated(): void {
-    this.trackedActivation = false;
+    this.tracking.activate();
     this.prepareNewsSaveRecentNews();
-    if (this.modalNoticeActivate()) {
-      this.showVisibleNotice();
-    } else {
-      this.noticeService.hide();
-      this.setBackSwipe(true);
-    }
+    this.notices.activate();
     const info = this.info();
     if (info) {
-      this.megabannerService.setMegabannerData(info['gdp']);
-      // A position found while hidden shows now, from this page's own state.
-      this.megabannerService.setShowMegabaner(
-        this.showAdvertising() &&
-          this.loadMegabanner() &&
-          !this.tabletMode &&
-          !this.modalNoticeActivate(),
-      );
+      this.megabanner.activate(info['gdp'], {
+        adsAllowed: this.showAdvertising(),
+        noticeShown: this.modalNoticeActivate(),
+        tablet: this.tabletMode,
+      });
     }
   }
 
@@ -389,23 +359,18 @@ export class ArticleViewStore {
     if (this.fromPush) {
       this.checkIsZorvikUrl();
     }
-    // Coming back from a page opened over a refused article must not leave it readable.
-    if (this.refusedOnLeave) {
-      this.refusedOnLeave = false;
-      this.showActionWarning();
-    }
+    this.notices.enter();
   }
 
   ionViewWillLeave(): void {
-    this.refusedOnLeave = this.modalNoticeActivate();
-    this.hideActionWarning();
+    this.notices.leave();
   }
 
   destroy(): void {
     this.subscriptions.unsubscribe();
     this.sessionSubscription?.unsubscribe();
-    this.accessSubscription?.unsubscribe();
-    this.stopCommentSubscription();
+    this.notices.destroy();
+    this.headerRecord.destroy();
     this.loadSubscription?.unsubscribe();
     this.backButton?.unsubscribe();
     this.document.documentElement.classList.remove(ROOT_CLASS);
@@ -540,9 +505,7 @@ export class ArticleViewStore {
       ? viewAnalytics(detail.analytics, kind, detail.metadata?.contentCreator)
       : undefined;
     detail.analytics = this.analyticsData;
-    if (this.userService.getFromSearchPage()) {
-      this.fromSearchPageAdobeTracking(this.analyticsData);
-    }
+    this.tracking.addSearchContext(this.analyticsData, this.idNews);
     this.hasScrollstory = this.newsPageService.checkScrollStory(answer);
     this.newsDetail = model;
     this.paywall = detail.metadata?.paywall;
@@ -551,7 +514,7 @@ export class ArticleViewStore {
     this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(this.isPremium));
     this.contentType.set(kind.contentType);
     if (this.visiblePage()) {
-      this.megabannerService.setMegabannerData(model['gdp']);
+      this.megabanner.setAdData(model['gdp']);
     }
     if (sectionName) {
       this.sectionName.set(sectionName);
@@ -591,7 +554,7 @@ export class ArticleViewStore {
       return;
     }
     this.refreshing.set(true);
-    this.megabannerAdData = undefined;
+    this.megabanner.forget();
     this.getDataDetail(event);
   }
 
@@ -603,9 +566,11 @@ export class ArticleViewStore {
   }
 
   dismissRefresher(event: RefresherEvent): void {
+    if (!event?.target) {
+      return;
+    }
     this.refresherPaused.set(true);
-    event?.target?.complete?.();
-    setTimeout(() => this.refresherPaused.set(false), REFRESHER_REENABLE_MS);
+    dismissRefresher(event, DETAIL_REFRESHER_PAUSE_MS, () => this.refresherPaused.set(false));
   }
 
   // ----- template outputs -----
@@ -642,31 +607,13 @@ export class ArticleViewStore {
   // ----- access decision and notices -----
 
   userNewsAccessControl(): void {
-    const version = ++this.decisionVersion;
-    this.accessSubscription?.unsubscribe();
-    this.hideActionWarning();
-    this.alertNoticeActivate.set(false);
+    this.notices.reset();
     this.refreshHeaderFlagsByUserType();
-    const detail = (this.newsDetail as Rec)?.detail;
-    this.accessSubscription = this.accessControl.isNewsReadable(detail).subscribe({
-      next: (result) => {
-        if (version === this.decisionVersion) {
-          this.applyAccess(result);
-        }
-      },
-      error: (error) => {
-        if (version !== this.decisionVersion) {
-          return;
-        }
-        this.logger.error('[Main Detail] - [userNewsAccessControl] - Error', error);
-        this.modalNotice = this.accessNotice.modal.exceeded(this.analyticsScreenName);
-        this.showActionWarning();
-      },
-    });
+    this.notices.decide((this.newsDetail as Rec)?.detail, (outcome) => this.accessDecided(outcome));
   }
 
-  private applyAccess(result: NewsAccessResult): void {
-    const outcome = accessOutcome(result, this.isPremium);
+  /** The meter counts go into the view's analytics; the view is tracked once decided. */
+  private accessDecided(outcome: AccessOutcome): void {
     if (outcome.meter && this.analyticsData) {
       this.analyticsData = {
         ...this.analyticsData,
@@ -675,129 +622,40 @@ export class ArticleViewStore {
       };
       this.header.update((record) => ({ ...record, analyticsData: this.analyticsData }));
     }
-    switch (outcome.kind) {
-      case 'metered': {
-        const alert: MeteredAlert = this.accessNotice.alert.metered(outcome.articlesLeft);
-        alert.newsRemaining = outcome.articlesLeft;
-        alert.newsVisited = outcome.meter?.count;
-        this.alertNotice.set(alert);
-        this.alertNoticeActivate.set(true);
-        this.setCustomerServiceData();
-        break;
-      }
-      case 'exceeded':
-        this.refuse(this.accessNotice.modal.exceeded(this.analyticsScreenName));
-        break;
-      case 'subscription':
-        this.refuse(this.accessNotice.modal.requireSubscription(this.analyticsScreenName));
-        break;
-      case 'login':
-        this.refuse(this.accessNotice.modal.requireLogin(this.analyticsScreenName));
-        break;
-      default:
-        break;
-    }
     this.headerEmmiter.emit(this.header());
     if (!this.fromSwipe()) {
       this.trackView();
     }
   }
 
-  private refuse(notice: AccessModalNotice): void {
-    this.modalNotice = notice;
-    this.showActionWarning();
-    this.setCustomerServiceData();
-  }
-
   showActionWarning(): void {
-    this.modalNoticeActivate.set(true);
-    if (this.visiblePage()) {
-      this.showVisibleNotice();
-    }
-  }
-
-  private showVisibleNotice(): void {
-    if (!this.modalNotice) {
-      return;
-    }
-    // A copy per article: the notice tables of the configuration stay as they are.
-    this.modalNotice = articleNotice(this.modalNotice, this.isPremium);
-    this.megabannerService.setShowMegabaner(false);
-    this.noticeService.show(this.modalNotice);
-    this.setBackSwipe(false);
+    this.notices.show();
   }
 
   hideActionWarning(): void {
-    this.modalNoticeActivate.set(false);
-    if (this.visiblePage()) {
-      this.noticeService.hide();
-      this.setBackSwipe(true);
-    }
-  }
-
-  private setBackSwipe(enabled: boolean): void {
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = enabled;
-    }
-  }
-
-  setCustomerServiceData(): void {
-    this.gigya.setCustomerServiceData({
-      customerId: this.isPremium
-        ? customerServiceCodes.PREMIUM_NEWS
-        : customerServiceCodes.METERED_NEWS,
-      serviceReference: this.sectionName(),
-    });
+    this.notices.hide();
   }
 
   // ----- view tracking and recently read -----
 
   trackView(): void {
-    const analytics = this.analyticsData;
-    if (!this.info() || !analytics) {
+    if (!this.info()) {
       return;
     }
-    const view: Rec = { ...analytics };
-    if (this.fromPushNotification) {
-      Object.assign(view, pushCampaign(analytics, this.deviceInfo.isIos()));
-    }
-    if (this.fromSwipe()) {
-      if (!this.visiblePage() || this.trackedActivation) {
-        return;
-      }
-      this.trackedActivation = true;
-      view.swipeScreen = this.swipeScreen();
-    } else {
-      if (!this.firstTime) {
-        return;
-      }
-      this.firstTime = false;
-    }
-    view.contenidoPremium = this.isPremium ? 'si' : 'no';
-    view.creadorContenido = (this.newsDetail as Rec)?.detail?.metadata?.contentCreator;
-    view.autorizacionContenido = this.trackViewService.getNewsTrackingData(
-      this.isPremium,
-    )?.autorizacionContenido;
-    this.trackViewService.trackNewsDetail(view);
-  }
-
-  fromSearchPageAdobeTracking(analytics: Rec): void {
-    if (!analytics) {
-      return;
-    }
-    const search = this.userService.getTrackingDataSearch();
-    analytics.keyword = search?.keyword ?? '';
-    analytics.posResultadosClicados = search?.posResultadosClicados ?? '';
-    analytics.resultadoClicado = this.idNews;
+    this.tracking.trackView({
+      analytics: this.analyticsData,
+      fromPushNotification: this.fromPushNotification,
+      fromSwipe: this.fromSwipe(),
+      onScreen: this.visiblePage(),
+      swipeScreen: this.swipeScreen(),
+      isPremium: this.isPremium,
+      contentCreator: (this.newsDetail as Rec)?.detail?.metadata?.contentCreator,
+    });
   }
 
   prepareNewsSaveRecentNews(): void {
-    if (!this.accessControl.isVisitedNewsAvailable()) {
-      return;
-    }
-    const detail = this.info() ? (this.newsDetail as Rec)?.detail : undefined;
-    const record = recentNewsRecord({
-      detail,
+    this.tracking.saveRecentNews({
+      detail: this.info() ? (this.newsDetail as Rec)?.detail : undefined,
       contentKind: this.contentType(),
       headline: this.info()?.['headline'],
       idNews: this.idNews,
@@ -807,15 +665,12 @@ export class ArticleViewStore {
       cardKind: this.newsContentType,
       navigationContent: this.newsContentFromNavigate,
     });
-    this.userNewsService.addRecentNews(record, true);
   }
 
   // ----- header record, favourite and comment count -----
 
   refreshHeaderFlagsByUserType(): void {
-    const premium = this.isPremium;
-    const access = this.accessControl;
-    this.header.set({
+    this.headerRecord.build({
       contentType: this.contentType(),
       sectionName: this.sectionName(),
       listenNews: this.listenNews,
@@ -826,109 +681,41 @@ export class ArticleViewStore {
       analyticsData: this.analyticsData,
       paywall: this.paywall,
       isCommentable: this.checkIsCommentable(),
-      enableReadComments: access.isCommentReadeable(premium),
-      enableWriteComments: access.isCommentWriteable(premium),
-      totalComments: this.totalComments(),
-      isFavoritable: access.isFavoriteSaveAllowed(premium),
-      enableComment: access.isCommentEnable(premium),
-      enableFavorite: access.isFavoriteEnable(premium),
-      enableDots: access.isDotsAllowed(),
-      favorite: this.isNewsFavorite(),
-      isPremium: premium,
+      isPremium: this.isPremium,
     });
   }
 
   checkIsFavorite(): void {
-    if (!this.idNews || !this.accessControl.isFavoriteSaveAllowed(this.isPremium)) {
-      return;
-    }
-    const id = this.idNews;
-    this.subscriptions.add(
-      this.favoriteService.isNewsFavorite(id).subscribe((saved) => {
-        if (id !== this.idNews) {
-          return;
-        }
-        this.isNewsFavorite.set(!!saved);
-        const changed = !!this.header().favorite !== !!saved;
-        this.header.update((record) => ({ ...record, favorite: !!saved }));
-        this.resendHostedHeader(changed);
-      }),
-    );
+    this.headerRecord.checkFavorite(this.idNews, this.isPremium, () => this.idNews);
   }
 
   getTotalComments(): void {
-    if (this.totalComments() !== undefined || !this.idNews) {
-      return;
-    }
-    this.subscriptions.add(
-      this.commentsService.getTotalComments(this.idNews).subscribe({
-        next: (count) => this.setTotalComments(count),
-        error: (error) => {
-          this.logger.error('[MainDetailComponent] [getTotalComments] ERROR', error);
-          this.setTotalComments(0);
-        },
-      }),
-    );
+    this.headerRecord.loadTotalComments(this.idNews);
   }
 
   setTotalComments(count: number | null | undefined): void {
-    const total = count || 0;
-    this.totalComments.set(total);
-    const changed = (this.header().totalComments ?? 0) !== total;
-    this.header.update((record) => ({ ...record, totalComments: total }));
-    this.resendHostedHeader(changed);
-  }
-
-  /** The swipe page shows a copy of the record: a late member that shows reaches it only when sent again. */
-  private resendHostedHeader(changed: boolean): void {
-    if (changed && this.fromSwipe()) {
-      this.headerEmmiter.emit(this.header());
-    }
+    this.headerRecord.setTotalComments(count);
   }
 
   startCommentSubscription(): void {
-    if (this.commentSubscription) {
-      return;
-    }
-    this.commentSubscription = this.commentsService.changes().subscribe((event) => {
-      const count = event?.comments?.streamInfo?.approvedCommentCount;
-      if (
-        this.isCommentable() &&
-        event?.newsId === this.idNews &&
-        event?.action === CommentAction.GET &&
-        count !== this.totalComments()
-      ) {
-        this.setTotalComments(count);
-      }
-    });
+    this.headerRecord.followComments(() => ({
+      commentable: this.isCommentable(),
+      idNews: this.idNews,
+    }));
   }
 
   stopCommentSubscription(): void {
-    this.commentSubscription?.unsubscribe();
-    this.commentSubscription = undefined;
+    this.headerRecord.stopFollowingComments();
   }
 
   // ----- megabanner -----
 
   checkForMegabanner(): void {
-    if (!this.showAdvertising()) {
-      this.loadMegabanner.set(false);
-      if (this.visiblePage()) {
-        this.megabannerService.setShowMegabaner(false);
-      }
-      return;
-    }
-    if (this.megabannerAdData) {
-      return;
-    }
-    const position = megabannerPosition(this.info()?.['news']);
-    if (!position) {
-      return;
-    }
-    this.megabannerAdData = position;
-    this.loadMegabanner.set(true);
-    if (!this.tabletMode && !this.modalNoticeActivate() && this.visiblePage()) {
-      this.megabannerService.setShowMegabaner(true);
-    }
+    this.megabanner.check(this.info()?.['news'], {
+      adsAllowed: this.showAdvertising(),
+      onScreen: this.visiblePage(),
+      noticeShown: this.modalNoticeActivate(),
+      tablet: this.tabletMode,
+    });
   }
 }

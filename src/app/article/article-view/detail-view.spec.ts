@@ -238,11 +238,15 @@ describe('dataAssign', () => {
     ],
     [
       [{ photo: { src: 's0', wrapper: { url: 'w0', type: 'video' } } }],
-      { photo: 'w0', photoMobile: undefined, photoType: 'video' },
+      { photo: 'w0', photoMobile: 'w0', photoType: 'video' },
+    ],
+    [
+      [{ photo: { src: 's0', wrapper: { url: 'w0', type: 'galeria' } } }],
+      { photo: 's0', photoMobile: 's0', photoType: 'galeria' },
     ],
     [
       [{ photo: { src: 's0', wrapper: { url: 'w0', type: 'animation' } } }],
-      { photo: 'w0', photoPoster: 's0', photoPosterMobile: 's0' },
+      { photo: 'w0', photoMobile: 'w0', photoPoster: 's0', photoPosterMobile: 's0' },
     ],
     [[{ photo: { src: 's0' } }], { photo: 's0', photoMobile: 's0' }],
   ])('lead media %#', (multimediaElements, expected) => {

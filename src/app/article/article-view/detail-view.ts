@@ -165,7 +165,8 @@ export function leadMedia(elements: Rec[] | null | undefined): Rec {
   if (wrapper?.url) {
     out['photoType'] = wrapper.type;
     out['photo'] = wrapper.type === 'galeria' ? first.photo.src : wrapper.url;
-    out['photoMobile'] = second?.photo?.wrapper?.url;
+    // A lone element is both covers: a phone would otherwise get none.
+    out['photoMobile'] = second?.photo?.wrapper?.url ?? out['photo'];
     if (wrapper.type === 'animation') {
       out['photoPoster'] = first.photo.src;
       out['photoPosterMobile'] = second?.photo?.src ?? out['photoPoster'];

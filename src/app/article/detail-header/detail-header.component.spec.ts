@@ -15,9 +15,13 @@ import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { TestWarningComponent } from '../article.testing';
+import { OutcomeShareSheet, TestWarningComponent } from '../article.testing';
 import { articleShareText } from './article-share';
-import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
+import {
+  DetailHeaderComponent,
+  DetailHeaderData,
+  commentBadgeText,
+} from './detail-header.component';
 import { DetailHeaderModule } from './detail-header.module';
 import {
   ModalOverlays,
@@ -32,6 +36,21 @@ interface Options {
   newsTitle?: boolean;
   isFavorite?: (id: string) => Observable<boolean>;
   write?: () => Observable<unknown>;
+  sheet?: FakeShareSheet | OutcomeShareSheet;
+}
+
+/** The host's record from the names a test reads best. */
+const NAMES: Record<string, keyof DetailHeaderData> = {
+  type: 'contentType',
+  title: 'sectionName',
+  newsId: 'idNews',
+  premiumNews: 'isPremium',
+  newsAnalytics: 'analyticsData',
+};
+function toHeader(inputs: Record<string, unknown>): DetailHeaderData {
+  const header: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(inputs)) header[NAMES[k] ?? k] = v;
+  return header as DetailHeaderData;
 }
 
 function render(inputs: Record<string, unknown>, options: Options = {}) {
@@ -43,7 +62,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     addToFavoriteNews: vi.fn(options.write ?? (() => of({}))),
     deleteFromFavoriteNews: vi.fn(options.write ?? (() => of({}))),
   };
-  const sheet = new FakeShareSheet();
+  const sheet = options.sheet ?? new FakeShareSheet();
   TestBed.configureTestingModule({
     imports: [DetailHeaderModule],
     providers: [
@@ -88,7 +107,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     ],
   });
   const fixture = TestBed.createComponent(DetailHeaderComponent);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  fixture.componentRef.setInput('header', toHeader(inputs));
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const has = (id: string) => root.querySelector(`[data-testid="${id}"]`) !== null;
@@ -117,7 +136,7 @@ describe('app-detail-header', () => {
     const { c, nav, modal } = render({
       isCommentable: true,
       enableComment: true,
-      streamID: 'n1',
+      newsId: 'n1',
       premiumNews: true,
       ...rights,
     });
@@ -152,9 +171,9 @@ describe('app-detail-header', () => {
 
   it('an empty kind keeps the mode the toolbar had', () => {
     const { fixture, c } = render({ type: 'video' });
-    fixture.componentRef.setInput('type', '');
+    fixture.componentRef.setInput('header', toHeader({ type: '' }));
     fixture.detectChanges();
-    expect(c.minimalMode).toBe(true);
+    expect(c.minimalMode()).toBe(true);
   });
 
   it('magazine mode has no favourite button', () => {
@@ -175,11 +194,11 @@ describe('app-detail-header', () => {
       { isFavorite: () => of(true) },
     );
     expect([
-      c.receivedUrl,
-      c.shareAllowed,
-      c.isFavoriteNews,
-      c.activeLottie,
-      c.minimalMode,
+      c.receivedUrl(),
+      c.shareAllowed(),
+      c.isFavoriteNews(),
+      c.activeLottie(),
+      c.minimalMode(),
     ]).toEqual(['https://a.es/n1', true, true, FAV.reverse, true]);
   });
 
@@ -194,7 +213,7 @@ describe('app-detail-header', () => {
         { isFavorite: () => of(before) },
       );
       c.changeFavorite();
-      expect([c.activeLottie, c.lottieAnimDirection, c.isFavoriteNews]).toEqual([
+      expect([c.activeLottie(), c.lottieAnimDirection(), c.isFavoriteNews()]).toEqual([
         file,
         direction,
         after,
@@ -212,7 +231,10 @@ describe('app-detail-header', () => {
       { isFavorite: () => of(before), write: () => throwError(() => new Error('500')) },
     );
     c.changeFavorite();
-    expect([c.isFavoriteNews, c.activeLottie]).toEqual([before, before ? FAV.reverse : FAV.normal]);
+    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([
+      before,
+      before ? FAV.reverse : FAV.normal,
+    ]);
   });
 
   it('a late answer for the previous article does not mark the next one', () => {
@@ -227,11 +249,11 @@ describe('app-detail-header', () => {
         },
       },
     );
-    fixture.componentRef.setInput('newsId', 'n2');
+    fixture.componentRef.setInput('header', toHeader({ newsId: 'n2', isFavoritable: true }));
     fixture.detectChanges();
     answers.get('n2')!.next(false);
     answers.get('n1')!.next(true);
-    expect([c.isFavoriteNews, c.activeLottie]).toEqual([false, FAV.normal]);
+    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([false, FAV.normal]);
   });
 
   it('a reader who may not save gets the notice with extra, and no service call', () => {
@@ -265,8 +287,36 @@ describe('app-detail-header', () => {
       { shareAllowed: allowed, newsTitle: titles },
     );
     c.share();
-    expect(sheet.requests).toEqual(text === null ? [] : [{ text }]);
+    await vi.waitFor(() => expect(sheet.requests).toEqual(text === null ? [] : [{ text }]));
+    await Promise.resolve();
     expect(track.trackNewsShare).toHaveBeenCalledTimes(text === null ? 0 : 1);
+  });
+
+  it('a share closed without sharing is not tracked', async () => {
+    const { c, track } = render(
+      { type: 'video', newsId: 'n1', newsUrl: 'https://a.es/n1', userType: {} },
+      { sheet: new OutcomeShareSheet('closed') },
+    );
+    c.share();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(track.trackNewsShare).not.toHaveBeenCalled();
+  });
+
+  it('the title area stays empty whatever title the host binds', () => {
+    const { root } = render({ title: 'La Rioja' });
+    expect(root.querySelector('.detail-header__title')?.textContent?.trim()).toBe('');
+  });
+
+  it.each([
+    ['never answers', () => new Subject<unknown>()],
+    ['fails', () => throwError(() => new Error('500'))],
+  ])('an addition that %s is not tracked', (_, write) => {
+    const { c, track } = render(
+      { newsId: 'n1', isFavoritable: true, enableFavorite: true },
+      { write },
+    );
+    c.changeFavorite();
+    expect(track.trackNewsFav).not.toHaveBeenCalled();
   });
 
   it('share text without a headline is the address alone', () => {

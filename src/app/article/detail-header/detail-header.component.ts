@@ -1,19 +1,19 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
+  computed,
+  effect,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  untracked,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { ShareSheet } from '../../core/platform/share/share';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
@@ -21,7 +21,7 @@ import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { articleShareText } from './article-share';
+import { ArticleShare } from './article-share';
 import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
 import {
   ModalOverlays,
@@ -36,6 +36,30 @@ export function commentBadgeText(count: number | null | undefined): string | nul
   return count > 1000 ? '999+' : String(count);
 }
 
+/** What the hosts hand the toolbar of the article on screen; rights come decided. */
+export interface DetailHeaderData {
+  contentType?: string;
+  sectionName?: string;
+  listenNews?: boolean;
+  newsTitle?: string;
+  newsUrl?: string;
+  /** The reader's session record; a new one re-reads the share right. */
+  userType?: unknown;
+  idNews?: string;
+  analyticsData?: unknown;
+  paywall?: unknown;
+  isCommentable?: boolean;
+  enableReadComments?: boolean;
+  enableWriteComments?: boolean;
+  totalComments?: number;
+  isFavoritable?: boolean;
+  enableComment?: boolean;
+  enableFavorite?: boolean;
+  enableDots?: boolean;
+  favorite?: boolean;
+  isPremium?: boolean;
+}
+
 /** Content kinds whose toolbar offers share in place of the dots menu. */
 export const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graphic', 'multimedia'];
 
@@ -47,7 +71,7 @@ export const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graph
   templateUrl: './detail-header.component.html',
   styleUrl: './detail-header.component.scss',
 })
-export class DetailHeaderComponent implements OnChanges {
+export class DetailHeaderComponent {
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalOverlays);
   private readonly popoverController = inject(PopoverOverlays);
@@ -57,33 +81,13 @@ export class DetailHeaderComponent implements OnChanges {
   private readonly notices = inject(AccessNoticeService);
   private readonly animation = inject(AnimationService);
   private readonly settings = inject(UserSettingsService);
-  private readonly config = inject(ConfigService);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly articleShare = inject(ArticleShare);
   private readonly logger = inject(LoggerService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
+  private readonly favIcons = inject(ConfigService).style?.lottieIcons?.favGrey;
 
-  @Input() type: string | undefined;
-  @Input() title: string | undefined;
-  @Input() favorite = false;
-  @Input() listenNews = false;
-  @Input() show = false;
-  @Input() newsTitle: string | undefined;
-  @Input() newsUrl: string | undefined;
-  @Input() userType: unknown;
-  @Input() isCommentable = false;
-  @Input() isFavoritable = false;
-  @Input() enableReadComments = false;
-  @Input() enableWriteComments = false;
-  @Input() enableComment = false;
-  @Input() enableFavorite = false;
-  @Input() enableDots = false;
-  @Input() newsAnalytics: unknown;
-  @Input() newsId: string | undefined;
-  @Input() streamID: string | undefined;
-  @Input() totalComments: number | undefined;
-  @Input() premiumNews = false;
-  @Output() readonly signalLetterChange = new EventEmitter<unknown>();
+  readonly header = input<DetailHeaderData>({});
+  readonly signalLetterChange = output<unknown>();
 
   readonly backText = 'Volver';
   readonly commentsText = 'Comentarios';
@@ -91,66 +95,67 @@ export class DetailHeaderComponent implements OnChanges {
   readonly dotsText = 'Opciones de lectura';
   readonly shareText = 'Compartir';
 
-  private readonly favIcons = this.config.style?.lottieIcons?.favGrey;
-  isFavoriteNews = false;
-  activeLottie: string | undefined = this.favIcons?.normal;
-  lottieAnimDirection: number | undefined;
-  shareAllowed = false;
-  minimalMode = false;
-  receivedUrl: string | undefined;
-  readonly maximumCommentCounter = '999+';
+  readonly newsId = computed(() => this.header().idNews);
+  readonly receivedUrl = computed(() => this.header().newsUrl);
+  private readonly userType = computed(() => this.header().userType);
+  private readonly isFavoritable = computed(() => !!this.header().isFavoritable);
+  /** The share right, read again for each session record; false until the first one. */
+  readonly shareAllowed = computed(
+    () => this.userType() !== undefined && untracked(() => this.access.isDotsShareAllowed()),
+  );
+  /** An empty kind keeps the mode the toolbar had. */
+  readonly minimalMode = linkedSignal<string | undefined, boolean>({
+    source: () => this.header().contentType,
+    computation: (type, previous) =>
+      type ? MINIMAL_TYPES.includes(type) : (previous?.value ?? false),
+  });
+  readonly commentBadge = computed(() => commentBadgeText(this.header().totalComments));
+  readonly isFavoriteNews = signal(false);
+  readonly activeLottie = signal<string | undefined>(this.favIcons?.normal);
+  readonly lottieAnimDirection = signal<number | undefined>(undefined);
   /** The favourite check in flight; a newer article's check replaces it. */
   private favoriteCheck?: Subscription;
   /** Bumped on each check and tap, so only the latest answer moves the state. */
   private favoriteVersion = 0;
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['newsUrl']) {
-      this.receivedUrl = this.newsUrl;
-    }
-    if (changes['userType']) {
-      this.shareAllowed = this.access.isDotsShareAllowed();
-    }
-    if (changes['newsId'] || changes['isFavoritable']) {
-      this.checkIsFavorite();
-    }
-    if (changes['type'] && this.type) {
-      this.minimalMode = MINIMAL_TYPES.includes(this.type);
-    }
+  constructor() {
+    effect(() => {
+      this.newsId();
+      this.isFavoritable();
+      untracked(() => this.checkIsFavorite());
+    });
   }
 
   zorvikActive(): boolean {
     return this.settings.getZorvikActive() === true;
   }
 
-  commentBadge(): string | null {
-    return commentBadgeText(this.totalComments);
-  }
-
   goBack(): void {
-    this.logger.debug('[detail-header] [back] [saveRoute]');
     this.navCtrl.back();
   }
 
   /** Opens the comments when writing is allowed, or reading with comments there; else the notice. */
   goComment(): void {
-    const hasComments = (this.totalComments ?? 0) > 0;
-    if (this.enableWriteComments || (this.enableReadComments && hasComments)) {
+    const header = this.header();
+    const hasComments = (header.totalComments ?? 0) > 0;
+    if (header.enableWriteComments || (header.enableReadComments && hasComments)) {
       this.goToComments(!hasComments);
     } else {
-      this.showWarning(this.notices.alert.comment(this.premiumNews));
+      this.showWarning(this.notices.alert.comment(!!header.isPremium));
     }
   }
 
   goToComments(writeOn = false): void {
-    if (!this.streamID) {
+    const header = this.header();
+    const streamID = header.idNews;
+    if (!streamID) {
       return;
     }
-    void this.navCtrl.navigateForward(`detail/${this.streamID}/comment`, {
+    void this.navCtrl.navigateForward(`detail/${streamID}/comment`, {
       state: {
-        streamID: this.streamID,
-        analytics: this.newsAnalytics,
-        isPremium: this.premiumNews,
+        streamID,
+        analytics: header.analyticsData,
+        isPremium: !!header.isPremium,
         writeOn,
       },
     });
@@ -159,11 +164,12 @@ export class DetailHeaderComponent implements OnChanges {
   checkIsFavorite(): void {
     this.favoriteCheck?.unsubscribe();
     const version = ++this.favoriteVersion;
-    if (!this.newsId || !this.isFavoritable) {
+    const id = this.newsId();
+    if (!id || !this.isFavoritable()) {
       this.setFavorite(false);
       return;
     }
-    this.favoriteCheck = this.favorites.isNewsFavorite(this.newsId).subscribe((answer) => {
+    this.favoriteCheck = this.favorites.isNewsFavorite(id).subscribe((answer) => {
       if (version === this.favoriteVersion) {
         this.setFavorite(answer === true);
       }
@@ -171,31 +177,32 @@ export class DetailHeaderComponent implements OnChanges {
   }
 
   changeFavorite(): void {
-    if (!this.isFavoritable) {
-      this.showWarning(this.notices.alert.favorite(this.premiumNews), {
-        newsId: this.newsId,
-        isPremium: this.premiumNews,
-      });
+    const premium = !!this.header().isPremium;
+    const id = this.newsId();
+    if (!this.isFavoritable()) {
+      this.showWarning(this.notices.alert.favorite(premium), { newsId: id, isPremium: premium });
       return;
     }
-    const id = this.newsId;
     if (!id) {
       return;
     }
     // A tap outranks a check still in flight.
     this.favoriteCheck?.unsubscribe();
     const version = ++this.favoriteVersion;
-    const wasFavorite = this.isFavoriteNews;
-    this.activeLottie = wasFavorite ? this.favIcons?.normal : this.favIcons?.reverse;
-    this.lottieAnimDirection = wasFavorite ? 1 : -1;
+    const wasFavorite = this.isFavoriteNews();
+    this.activeLottie.set(wasFavorite ? this.favIcons?.normal : this.favIcons?.reverse);
+    this.lottieAnimDirection.set(wasFavorite ? 1 : -1);
     const call = wasFavorite
       ? this.favorites.deleteFromFavoriteNews(id)
       : this.favorites.addToFavoriteNews(id);
     call.subscribe({
       next: () => {
+        // Tracked once saved, even when a later tap already outranks this answer.
+        if (!wasFavorite) {
+          this.track.trackNewsFav(id);
+        }
         if (version === this.favoriteVersion) {
-          this.isFavoriteNews = !wasFavorite;
-          this.cdr.markForCheck();
+          this.isFavoriteNews.set(!wasFavorite);
         }
       },
       // A failed write turns the icon back, so it never shows a change that did not happen.
@@ -205,12 +212,10 @@ export class DetailHeaderComponent implements OnChanges {
         }
       },
     });
-    if (!wasFavorite) {
-      this.track.trackNewsFav(id);
-    }
   }
 
   async showPop(event: Event): Promise<void> {
+    const header = this.header();
     try {
       const popover = await this.popoverController.create({
         component: PopoverConfigMenuComponent,
@@ -220,10 +225,10 @@ export class DetailHeaderComponent implements OnChanges {
         // The overlay is marked modal; a dialog role and name make that mark valid.
         htmlAttributes: { role: 'dialog', 'aria-label': this.dotsText },
         componentProps: {
-          newsTitle: this.newsTitle,
-          newsUrl: this.receivedUrl,
-          userType: this.userType,
-          newsId: this.newsId,
+          newsTitle: header.newsTitle,
+          newsUrl: header.newsUrl,
+          userType: header.userType,
+          newsId: header.idNews,
         },
       });
       void popover.onDidDismiss().then(({ data }) => {
@@ -238,28 +243,20 @@ export class DetailHeaderComponent implements OnChanges {
   }
 
   share(): void {
-    if (!this.shareAllowed) {
+    if (!this.shareAllowed()) {
       return;
     }
-    if (this.newsId) {
-      this.track.trackNewsShare(this.newsId);
-    }
-    const text = articleShareText(
-      this.newsTitle,
-      this.receivedUrl,
-      this.config.content?.newsTitle === true,
-    );
-    void this.shareSheet.share({ text }).then((outcome) => {
-      if (outcome === 'unavailable') {
-        this.logger.debug('[detail-header] no share sheet here', text);
-      }
+    const header = this.header();
+    void this.articleShare.share({
+      title: header.newsTitle,
+      url: header.newsUrl,
+      newsId: header.idNews,
     });
   }
 
   private setFavorite(on: boolean): void {
-    this.isFavoriteNews = on;
-    this.activeLottie = on ? this.favIcons?.reverse : this.favIcons?.normal;
-    this.cdr.markForCheck();
+    this.isFavoriteNews.set(on);
+    this.activeLottie.set(on ? this.favIcons?.reverse : this.favIcons?.normal);
   }
 
   private showWarning(notice: object, extra?: Record<string, unknown>): void {

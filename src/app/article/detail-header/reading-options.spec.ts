@@ -115,11 +115,12 @@ describe('app-popover-config-menu', () => {
     expect(access.isDotsShareAllowed).toHaveBeenCalledTimes(1);
   });
 
-  it('shares headline and address and tracks it', () => {
+  it('shares headline and address and tracks it once shared', async () => {
     const { c, sheet, track } = menu({ userType: 'registrado' });
     c.share();
     expect(sheet.requests).toEqual([{ text: 'Titular\nhttps://a.es/n1' }]);
-    expect(track.trackNewsShare).toHaveBeenCalledWith('n1');
+    expect(track.trackNewsShare).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(track.trackNewsShare).toHaveBeenCalledWith('n1'));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { LiveNewsService } from './live-news.service';
+import { LiveScrollChannel } from './live-scroll-channel';
 import { LiveTimestampDirective } from './live-timestamp.directive';
 import { postTimeTexts, updateAgoText, writePostTime } from './live-times';
 import { LiveUpdateBtnComponent } from './live-update-btn.component';
@@ -126,8 +127,14 @@ function setUp() {
     trackNewsLiveUpdateButtonScroll: vi.fn(),
     trackNewsLiveScrollTop: vi.fn(),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: TrackActionService, useValue: track }] });
-  return { track, service: TestBed.inject(LiveNewsService) };
+  TestBed.configureTestingModule({
+    providers: [{ provide: TrackActionService, useValue: track }, LiveScrollChannel],
+  });
+  return {
+    track,
+    service: TestBed.inject(LiveNewsService),
+    channel: TestBed.inject(LiveScrollChannel),
+  };
 }
 
 describe('app-live-update-btn', () => {
@@ -196,14 +203,14 @@ describe('app-live-update-btn', () => {
 
 describe('app-live-update-scroll-btn', () => {
   function draw() {
-    const { track, service } = setUp();
+    const { track, service, channel } = setUp();
     const fixture = TestBed.createComponent(LiveUpdateScrollBtnComponent);
     const tops = vi.fn();
     fixture.componentInstance.scrollTop.subscribe(tops);
     fixture.detectChanges();
     const host: HTMLElement = fixture.nativeElement;
     const report = (visible: boolean, posY: number) => {
-      service.updateBtnScrollVisibility({ visible, posY });
+      channel.updateBtnScrollVisibility({ visible, posY });
       fixture.detectChanges();
       return host.classList.contains('visible');
     };

@@ -7,23 +7,11 @@ export interface LiveButtonStatus {
   updated?: boolean;
 }
 
-export interface LiveContentScroll {
-  posY: number;
-  iosBounceHappened: boolean;
-}
-
-export interface LiveScrollVisibility {
-  visible: boolean;
-  posY: number;
-}
-
-/** The exchange between live templates, the detail page and the live controls; no logic of its own. */
+/** The exchange between live templates and the live controls app-wide; no logic of its own. */
 @Injectable({ providedIn: 'root' })
 export class LiveNewsService {
   private readonly timeAgo = new BehaviorSubject<Date | undefined>(undefined);
   private readonly btnStatus = new BehaviorSubject<LiveButtonStatus | undefined>(undefined);
-  private readonly btnScrollVisible = new Subject<LiveScrollVisibility>();
-  private readonly contentScroll = new Subject<LiveContentScroll>();
   private readonly updateLiveNews = new Subject<boolean>();
 
   timeAgoChanges(): Observable<Date | undefined> {
@@ -32,14 +20,6 @@ export class LiveNewsService {
 
   btnStatusChanges(): Observable<LiveButtonStatus | undefined> {
     return this.btnStatus.asObservable();
-  }
-
-  btnScrollChanges(): Observable<LiveScrollVisibility> {
-    return this.btnScrollVisible.asObservable();
-  }
-
-  contentScrollChanges(): Observable<LiveContentScroll> {
-    return this.contentScroll.asObservable();
   }
 
   updateChanges(): Observable<boolean> {
@@ -56,14 +36,6 @@ export class LiveNewsService {
 
   get isPendingUpdate(): boolean | undefined {
     return this.btnStatus.value?.pendingUpdate;
-  }
-
-  updateBtnScrollVisibility(state: LiveScrollVisibility): void {
-    this.btnScrollVisible.next({ visible: state.visible, posY: state.posY });
-  }
-
-  updateContentScroll(posY: number, iosBounceHappened: boolean): void {
-    this.contentScroll.next({ posY, iosBounceHappened });
   }
 
   update(): void {

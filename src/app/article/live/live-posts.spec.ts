@@ -73,6 +73,7 @@ describe('live tabs', () => {
   it.each<[string, unknown, number]>([
     ['served second', { openingTab: 2, a: cronica, b: directo }, 1],
     ['served first', { openingTab: 1, a: cronica, b: directo }, 0],
+    ['served second, the live tab first', { openingTab: 2, a: directo, b: cronica }, 1],
     ['missing: the live tab', { a: cronica, b: directo }, 1],
     ['0: the live tab', { openingTab: 0, a: cronica, b: directo }, 1],
     ['9: the live tab', { openingTab: 9, a: cronica, b: directo }, 1],
@@ -124,6 +125,19 @@ describe('merging fresh posts', () => {
     expect(result.added.map((p) => scribbleId(p.content))).toEqual(ids);
     expect(result.lastId).toBe(lastId);
     expect(held).toEqual(before);
+  });
+
+  it('keys posts served without a number by time and text, so none is lost or doubled', () => {
+    const plain = (text: string, timestamp: number): LivePost => ({
+      content: `<p>${text}</p>`,
+      timestamp,
+    });
+    const { added } = newLivePosts(
+      [...held, plain('a', 10)],
+      [plain('c', 12), plain('b', 11), plain('a', 10), ...held],
+      3,
+    );
+    expect(added).toEqual([plain('c', 12), plain('b', 11)]);
   });
 
   it('takes ads by name alone', () => {

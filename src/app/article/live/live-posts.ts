@@ -110,7 +110,16 @@ export function postsForReader(
 }
 
 /**
- * The fresh posts not held yet, in their order: written posts by number, ads by name. Held posts
+ * What tells a written post apart: its number, or, for a post served without one, its time and
+ * text, so two unmarked posts are two posts and a re-served one is still the same.
+ */
+export function postKey(post: LivePost): string {
+  const id = scribbleId(post.content);
+  return id > 0 ? `n${id}` : `t${post.timestamp ?? ''}|${post.content ?? ''}`;
+}
+
+/**
+ * The fresh posts not held yet, in their order: written posts by key, ads by name. Held posts
  * are never touched; the caller puts the result on top of its lists.
  */
 export function newLivePosts(
@@ -118,7 +127,7 @@ export function newLivePosts(
   fresh: readonly LivePost[],
   seen: number,
 ): { added: LivePost[]; lastId: number } {
-  const numbers = new Set(held.filter((p) => !!p.content).map((p) => scribbleId(p.content)));
+  const keys = new Set(held.filter((p) => !!p.content).map(postKey));
   const ads = new Set<string | undefined>(
     held.map((p) => p.advertising?.name).filter((n) => n !== undefined),
   );
@@ -130,10 +139,10 @@ export function newLivePosts(
       continue;
     }
     if (post.content) {
-      const id = scribbleId(post.content);
-      if (!numbers.has(id)) {
-        numbers.add(id);
-        lastId = Math.max(lastId, id);
+      const key = postKey(post);
+      if (!keys.has(key)) {
+        keys.add(key);
+        lastId = Math.max(lastId, scribbleId(post.content));
         added.push(post);
       }
     } else if (post.advertising && !ads.has(name)) {

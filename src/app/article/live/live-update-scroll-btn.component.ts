@@ -12,6 +12,7 @@ import { Subscription } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { appTexts } from '../../core/constants/app-texts';
 import { LiveNewsService } from './live-news.service';
+import { LiveScrollChannel } from './live-scroll-channel';
 
 /**
  * Shown while the update bar is above the screen and the reader scrolls up (or an update is on
@@ -28,6 +29,8 @@ import { LiveNewsService } from './live-news.service';
 export class LiveUpdateScrollBtnComponent implements OnInit, OnDestroy {
   private readonly liveNewsService = inject(LiveNewsService);
   private readonly trackActionService = inject(TrackActionService);
+  /** Its own view's channel: a button hears only the template drawn in the same view. */
+  private readonly scrollChannel = inject(LiveScrollChannel);
 
   readonly scrollTop = output<boolean>();
   readonly cText = appTexts.news.live;
@@ -45,7 +48,7 @@ export class LiveUpdateScrollBtnComponent implements OnInit, OnDestroy {
         this.stopUpdating();
       }
     });
-    this.visibleSubscription = this.liveNewsService.btnScrollChanges().subscribe((state) => {
+    this.visibleSubscription = this.scrollChannel.btnScrollChanges().subscribe((state) => {
       const goingUp = this.actualScrollY !== undefined && this.actualScrollY > state.posY;
       this.isVisible.set(state.visible && (goingUp || this.updateMode()));
       this.actualScrollY = state.posY;

@@ -32,12 +32,14 @@ function button(writeable: boolean, readable: boolean, total: number) {
     ],
   });
   const fixture = TestBed.createComponent(MainCommentComponent);
-  Object.assign(fixture.componentInstance, {
+  for (const [name, value] of Object.entries({
     totalComments: total,
     idNews: 'n1',
     newsAnalytics: { section: 'local' },
     isPremium: true,
-  });
+  })) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   return { fixture, router, modals, modal, comment };
 }

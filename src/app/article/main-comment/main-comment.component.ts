@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
@@ -31,21 +31,19 @@ export class MainCommentComponent {
   private readonly animations = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
 
-  @Input() totalComments: number | null | undefined = 0;
-  @Input() idNews: string | undefined;
-  @Input() newsAnalytics: Record<string, unknown> | undefined;
-  @Input() isPremium = false;
-  @Input() newsSection: string | undefined;
+  readonly totalComments = input<number | null | undefined>(0);
+  readonly idNews = input<string | undefined>();
+  readonly newsAnalytics = input<Record<string, unknown> | undefined>();
+  readonly isPremium = input(false);
+  readonly newsSection = input<string | undefined>();
 
-  get text(): string {
-    return commentButtonText(this.totalComments);
-  }
+  readonly text = computed(() => commentButtonText(this.totalComments()));
 
   /** Rights are asked at the tap, so a login since the article opened counts. */
   async onCommentClick(): Promise<void> {
-    const hasComments = (Number(this.totalComments) || 0) > 0;
-    const readable = this.access.isCommentReadeable(this.isPremium);
-    const writeable = this.access.isCommentWriteable(this.isPremium);
+    const hasComments = (Number(this.totalComments()) || 0) > 0;
+    const readable = this.access.isCommentReadeable(this.isPremium());
+    const writeable = this.access.isCommentWriteable(this.isPremium());
     if (writeable || (readable && hasComments)) {
       await this.goToComments(!hasComments);
     } else {
@@ -54,16 +52,18 @@ export class MainCommentComponent {
   }
 
   private async goToComments(writeOn: boolean): Promise<void> {
-    if (!this.idNews) {
+    const idNews = this.idNews();
+    if (!idNews) {
       return;
     }
+    const analytics = this.newsAnalytics();
     const state: CommentPageState = {
-      streamID: this.idNews,
-      analytics: this.newsAnalytics ? { ...this.newsAnalytics } : undefined,
-      isPremium: this.isPremium,
+      streamID: idNews,
+      analytics: analytics ? { ...analytics } : undefined,
+      isPremium: this.isPremium(),
       writeOn,
     };
-    await this.router.navigate(['detail', this.idNews, 'comment'], { state: { ...state } });
+    await this.router.navigate(['detail', idNews, 'comment'], { state: { ...state } });
   }
 
   private async showCommentWarning(): Promise<void> {
@@ -72,7 +72,7 @@ export class MainCommentComponent {
       cssClass: 'warning-class',
       enterAnimation: this.animations.fadeInAnimation,
       leaveAnimation: this.animations.fadeOutAnimation,
-      componentProps: { ...this.notices.alert.comment(this.isPremium) },
+      componentProps: { ...this.notices.alert.comment(this.isPremium()) },
     });
     await modal.present();
   }

@@ -85,6 +85,15 @@ describe('MainModulesComponent', () => {
     ]);
   });
 
+  it('a premium module whose every article is skipped shows no title', () => {
+    const { root, error } = render([
+      { content: `<div class="modulo-tarven-premium">${premiumArticle(1, false)}</div>` },
+    ]);
+    expect(error).toHaveBeenCalled();
+    expect(root.querySelector('.titleModule')).toBeNull();
+    expect(root.querySelectorAll('app-little-news')).toHaveLength(0);
+  });
+
   it('shows hostile module markup inert', () => {
     const ran = vi.fn();
     (globalThis as any).__modulesRan = ran;

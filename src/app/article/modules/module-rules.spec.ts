@@ -66,7 +66,7 @@ describe('classifyModules', () => {
     expect(classifyModules(modules as never, RGNL, vi.fn())).toEqual([]);
   });
 
-  it('logs a failure and keeps what was typed before it', () => {
+  it('logs a failing module and goes on with the rest', () => {
     const onError = vi.fn();
     const broken = {
       get content(): string {
@@ -74,7 +74,7 @@ describe('classifyModules', () => {
       },
     };
     const shown = classifyModules([mod('mbk-related', 'R'), broken, mod('otra')], RGNL, onError);
-    expect(labels(shown)).toEqual(['R']);
+    expect(labels(shown)).toEqual(['R', 'otra']);
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad module' }));
   });
 

@@ -29,8 +29,8 @@ function classSelector(name: string): string {
 
 /**
  * Types each module by the first class of the table (in key order) found in its HTML, drops
- * modules without content and puts the most-read modules last. A failure stops the walk; the
- * modules typed before it are kept.
+ * modules without content and puts the most-read modules last. A module that fails is reported
+ * and left out; the others still show.
  */
 export function classifyModules(
   modules: readonly ServedModule[] | null | undefined,
@@ -40,28 +40,33 @@ export function classifyModules(
   if (!Array.isArray(modules) || modules.length === 0) return [];
   const classes = Object.keys(types ?? {});
   const typed: ClassifiedModule[] = [];
-  try {
-    for (const module of modules) {
-      const content = module?.content;
-      if (typeof content !== 'string' || !content) continue;
-      const root = parseInert(content);
-      let found: ClassifiedModule = { content, contentHtml: null, typeComponent: null };
-      for (const name of classes) {
-        const element = root.querySelector(classSelector(name));
-        if (element) {
-          found = { content, contentHtml: element, typeComponent: types![name] };
-          break;
-        }
-      }
-      typed.push(found);
+  for (const module of modules) {
+    try {
+      const found = classifyModule(module, classes, types ?? {});
+      if (found) typed.push(found);
+    } catch (error) {
+      onError(error);
     }
-  } catch (error) {
-    onError(error);
   }
   return [
     ...typed.filter((m) => m.typeComponent !== MOST_READ_TYPE),
     ...typed.filter((m) => m.typeComponent === MOST_READ_TYPE),
   ];
+}
+
+function classifyModule(
+  module: ServedModule,
+  classes: readonly string[],
+  types: Record<string, string>,
+): ClassifiedModule | null {
+  const content = module?.content;
+  if (typeof content !== 'string' || !content) return null;
+  const root = parseInert(content);
+  for (const name of classes) {
+    const element = root.querySelector(classSelector(name));
+    if (element) return { content, contentHtml: element, typeComponent: types[name] };
+  }
+  return { content, contentHtml: null, typeComponent: null };
 }
 
 /**

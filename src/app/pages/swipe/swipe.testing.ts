@@ -1,5 +1,4 @@
 import {
-  ChangeDetectionStrategy,
   Component,
   OnChanges,
   OnDestroy,
@@ -13,7 +12,6 @@ import {
 @Component({
   selector: 'app-main-detail',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
@@ -68,28 +66,9 @@ export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
   selector: 'app-detail-header',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<span class="header-title">{{ title() }}</span>',
+  template: '<span class="header-title">{{ header()["sectionName"] }}</span>',
 })
 export class DetailHeaderStub {
-  readonly show = input(false);
-  readonly type = input<unknown>();
-  readonly title = input<unknown>();
-  readonly favorite = input<unknown>();
-  readonly listenNews = input<unknown>();
-  readonly newsTitle = input<unknown>();
-  readonly newsUrl = input<unknown>();
-  readonly userType = input<unknown>();
-  readonly newsId = input<unknown>();
-  readonly streamID = input<unknown>();
-  readonly totalComments = input<unknown>();
-  readonly isCommentable = input<unknown>();
-  readonly isFavoritable = input<unknown>();
-  readonly enableFavorite = input<unknown>();
-  readonly enableReadComments = input<unknown>();
-  readonly enableWriteComments = input<unknown>();
-  readonly enableComment = input<unknown>();
-  readonly enableDots = input<unknown>();
-  readonly newsAnalytics = input<unknown>();
-  readonly premiumNews = input<unknown>();
+  readonly header = input<Record<string, unknown>>({});
   readonly signalLetterChange = output<unknown>();
 }

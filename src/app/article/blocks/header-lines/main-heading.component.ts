@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { SimpleLinkDirective } from '../../../served-html/simple-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
@@ -7,11 +7,11 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PipesModule, SimpleLinkDirective],
   template: `
-    @if (heading) {
+    @if (heading(); as heading) {
       <p
         class="heading text-font-regular news-font-bold"
-        [class.colorWhite]="white"
-        [class.text-center]="center"
+        [class.colorWhite]="white()"
+        [class.text-center]="center()"
       >
         {{ heading.toUpperCase() }}
       </p>
@@ -20,9 +20,9 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
       @for (part of subheadList(); track $index) {
         <div
           class="subhead text-font-regular"
-          [class.colorWhite]="white"
-          [class.live-heading]="live"
-          [class.text-center]="center"
+          [class.colorWhite]="white()"
+          [class.live-heading]="live()"
+          [class.text-center]="center()"
           appSimpleLink
           [innerHTML]="part | safeHtml"
         ></div>
@@ -30,14 +30,14 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
     } @else {
       <div
         class="subhead text-font-regular"
-        [class.colorWhite]="white"
-        [class.live-heading]="live"
-        [class.text-center]="center"
+        [class.colorWhite]="white()"
+        [class.live-heading]="live()"
+        [class.text-center]="center()"
         appSimpleLink
         [innerHTML]="subheadText() | safeHtml"
       ></div>
     }
-    @if (author) {
+    @if (author(); as author) {
       <p class="heading-author">{{ author }}</p>
     }
   `,
@@ -78,33 +78,29 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
     }
   `,
 })
-export class MainHeadingComponent implements OnInit {
-  @Input() heading: string | null | undefined;
-  @Input() subhead: string | string[] | null | undefined;
-  @Input() classAlign: string | undefined;
-  @Input() color: string | undefined;
-  @Input() newsType: string | undefined;
-  @Input() author: string | undefined;
+export class MainHeadingComponent {
+  readonly heading = input<string | null | undefined>();
+  readonly subhead = input<string | string[] | null | undefined>();
+  readonly classAlign = input<string | undefined>();
+  readonly color = input<string | undefined>();
+  readonly newsType = input<string | undefined>();
+  readonly author = input<string | undefined>();
 
-  center = false;
-  white = false;
-  live = false;
-
-  ngOnInit(): void {
-    this.center = this.classAlign === 'center';
-    this.white = this.color === 'white';
-    this.live = this.newsType === 'directo';
-  }
+  readonly center = computed(() => this.classAlign() === 'center');
+  readonly white = computed(() => this.color() === 'white');
+  readonly live = computed(() => this.newsType() === 'directo');
 
   isList(): boolean {
-    return Array.isArray(this.subhead);
+    return Array.isArray(this.subhead());
   }
 
   subheadList(): string[] {
-    return Array.isArray(this.subhead) ? this.subhead : [];
+    const subhead = this.subhead();
+    return Array.isArray(subhead) ? subhead : [];
   }
 
   subheadText(): string {
-    return typeof this.subhead === 'string' ? this.subhead : '';
+    const subhead = this.subhead();
+    return typeof subhead === 'string' ? subhead : '';
   }
 }

@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 @Component({
   selector: 'app-main-pretitle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (pretitle) {
-    <p class="pretitle" [class.colorWhite]="colorWhite">
-      <span class="pretitle__text" [class.highlight]="highlight" [class.text-center]="center">
-        @if (isDirecto) {
+  template: `@if (pretitle()) {
+    <p class="pretitle" [class.colorWhite]="colorWhite()">
+      <span class="pretitle__text" [class.highlight]="highlight()" [class.text-center]="center()">
+        @if (isDirecto()) {
           <span class="pretitle__prefix">DIRECTO: </span>
         }
-        {{ pretitle }}
+        {{ pretitle() }}
       </span>
     </p>
   }`,
@@ -55,22 +55,15 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
     }
   `,
 })
-export class MainPretitleComponent implements OnInit {
-  @Input() pretitle: string | null | undefined;
-  @Input() template: string | undefined;
-  @Input() classAlign: string | undefined;
-  @Input() color: string | undefined;
-  @Input() newsType: string | undefined;
+export class MainPretitleComponent {
+  readonly pretitle = input<string | null | undefined>();
+  readonly template = input<string | undefined>();
+  readonly classAlign = input<string | undefined>();
+  readonly color = input<string | undefined>();
+  readonly newsType = input<string | undefined>();
 
-  highlight = false;
-  center = false;
-  colorWhite = false;
-  isDirecto = false;
-
-  ngOnInit(): void {
-    this.highlight = this.template === 'patrocinada';
-    this.center = this.classAlign === 'center';
-    this.colorWhite = this.color === 'white';
-    this.isDirecto = this.newsType === 'directo';
-  }
+  readonly highlight = computed(() => this.template() === 'patrocinada');
+  readonly center = computed(() => this.classAlign() === 'center');
+  readonly colorWhite = computed(() => this.color() === 'white');
+  readonly isDirecto = computed(() => this.newsType() === 'directo');
 }

@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { appTexts } from '../../../core/constants/app-texts';
 
 @Component({
   selector: 'app-main-read-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (readingTime) {
+  template: `@if (readingTime()) {
     <p class="read-time">
       <img class="read-time__icon" src="assets/icon/icon-ultima-hora-bruto.svg" alt="" />
       {{ texts.estimatedReadTime }}
-      <span [class.colorWhite]="color === 'white'" [class.normalspan]="color !== 'white'"
-        >{{ readingTime }} min</span
+      <span [class.colorWhite]="color() === 'white'" [class.normalspan]="color() !== 'white'"
+        >{{ readingTime() }} min</span
       >
     </p>
   }`,
@@ -48,8 +48,8 @@ import { appTexts } from '../../../core/constants/app-texts';
   `,
 })
 export class MainReadTimeComponent {
-  @Input() readingTime: number | null | undefined;
-  @Input() color: string | undefined;
+  readonly readingTime = input<number | null | undefined>();
+  readonly color = input<string | undefined>();
 
   readonly texts = appTexts.news;
 }

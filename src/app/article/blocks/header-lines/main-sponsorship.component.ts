@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
@@ -7,7 +7,7 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
   selector: 'app-main-sponsorship',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PipesModule, ReplaceLinkDirective],
-  template: `<div class="sponsorship" appReplaceLink [innerHTML]="content | safeHtml"></div>`,
+  template: `<div class="sponsorship" appReplaceLink [innerHTML]="content() | safeHtml"></div>`,
   styles: `
     :host {
       display: block;
@@ -25,5 +25,5 @@ import { PipesModule } from '../../../shared/pipes/pipes.module';
   `,
 })
 export class MainSponsorshipComponent {
-  @Input() content: string | null | undefined;
+  readonly content = input<string | null | undefined>();
 }

@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   inject,
+  input,
 } from '@angular/core';
 import { appTexts } from '../../../core/constants/app-texts';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -19,11 +19,11 @@ export interface TopicRecord {
 @Component({
   selector: 'app-main-topics',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (topics && showTopics) {
+  template: `@if (topics() && showTopics) {
     <div class="topics">
       <p class="topics__title">{{ texts.topics }}</p>
       <ul class="topics__list">
-        @for (topic of topics; track trackbyTopic($index, topic)) {
+        @for (topic of topics(); track trackbyTopic($index, topic)) {
           <li>
             <button
               type="button"
@@ -82,7 +82,7 @@ export class MainTopicsComponent {
   private readonly urlService = inject(UrlService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  @Input() topics: TopicRecord[] | null | undefined;
+  readonly topics = input<TopicRecord[] | null | undefined>();
 
   readonly showTopics = !!inject(ConfigService).content?.showTopics;
   readonly texts = appTexts.news;

@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { LoggerService } from '../../../core/services/logger/logger.service';
@@ -56,13 +56,13 @@ export class InfographicComponent implements OnInit, AfterViewInit {
   private readonly logger = inject(LoggerService);
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
-  @Input() infographic: { code?: string } | null | undefined;
+  readonly infographic = input<{ code?: string } | null | undefined>();
 
   html = '';
   minHeight: number | null = null;
 
   ngOnInit(): void {
-    const code = this.infographic?.code;
+    const code = this.infographic()?.code;
     if (!code) {
       return;
     }

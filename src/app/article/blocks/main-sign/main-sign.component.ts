@@ -2,9 +2,10 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnInit,
+  computed,
   inject,
+  input,
 } from '@angular/core';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -40,50 +41,44 @@ export class MainSignComponent implements OnInit {
   private readonly follow = inject(AuthorFollow);
   private readonly changes = inject(ChangeDetectorRef);
 
-  @Input() authors: SignAuthor[] | null | undefined;
-  @Input() locator: string | null | undefined;
-  @Input() dateNews: string | null | undefined;
-  @Input() firstPublicationDate: unknown;
-  @Input() modificationDate: unknown;
-  @Input() template: string | undefined;
-  @Input() classAlign: string | undefined;
-  @Input() color: string | undefined;
-  @Input() disableFollow = false;
+  readonly authors = input<SignAuthor[] | null | undefined>();
+  readonly locator = input<string | null | undefined>();
+  readonly dateNews = input<string | null | undefined>();
+  readonly firstPublicationDate = input<unknown>();
+  readonly modificationDate = input<unknown>();
+  readonly template = input<string | undefined>();
+  readonly classAlign = input<string | undefined>();
+  readonly color = input<string | undefined>();
+  readonly disableFollow = input(false);
 
   readonly classSpecs = this.follow.classSpecs;
   private readonly designVersion = this.config.core?.designVersion;
 
-  center = false;
-  colorWhite = false;
-  isHidden = false;
-  dateText = '';
-
-  get compact(): boolean {
-    return !this.locator && !this.authors?.[0]?.name;
-  }
-
-  get singleAvatar(): string | undefined {
-    return this.authors?.length === 1 ? this.authors[0]?.avatar : undefined;
-  }
+  readonly center = computed(() => this.classAlign() === 'center');
+  readonly colorWhite = computed(() => this.color() === 'white');
+  readonly isHidden = computed(() => this.template() === 'galeria' || this.template() === 'visual');
+  readonly dateText = computed(() => {
+    const first = validDate(this.firstPublicationDate());
+    const modified = validDate(this.modificationDate());
+    return this.designVersion === 2 && first && modified
+      ? formatDateStringActualAndUpdated(first, modified)
+      : formatPubDateString(this.dateNews());
+  });
+  readonly compact = computed(() => !this.locator() && !this.authors()?.[0]?.name);
+  readonly singleAvatar = computed(() => {
+    const authors = this.authors();
+    return authors?.length === 1 ? authors[0]?.avatar : undefined;
+  });
 
   ngOnInit(): void {
-    this.center = this.classAlign === 'center';
-    this.colorWhite = this.color === 'white';
-    this.isHidden = this.template === 'galeria' || this.template === 'visual';
-    const first = validDate(this.firstPublicationDate);
-    const modified = validDate(this.modificationDate);
-    this.dateText =
-      this.designVersion === 2 && first && modified
-        ? formatDateStringActualAndUpdated(first, modified)
-        : formatPubDateString(this.dateNews);
     this.setButtonAspect();
   }
 
   setButtonAspect(): void {
-    if (this.disableFollow) {
+    if (this.disableFollow()) {
       return;
     }
-    const authors = this.authors ?? [];
+    const authors = this.authors() ?? [];
     this.follow.start(authors as AuthorRecord[], (icons) => {
       authors.forEach((author, i) => (author.activeLottie = icons[i]));
       this.changes.markForCheck();
@@ -91,7 +86,7 @@ export class MainSignComponent implements OnInit {
   }
 
   toggleFavorite(index: number): void {
-    const author = this.authors?.[index];
+    const author = this.authors()?.[index];
     if (!author) {
       return;
     }

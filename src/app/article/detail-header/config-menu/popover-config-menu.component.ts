@@ -10,8 +10,6 @@ import {
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { appTexts } from '../../../core/constants/app-texts';
 import { userTypes } from '../../../core/constants/user-types';
-import { ShareSheet } from '../../../core/platform/share/share';
-import { ConfigService } from '../../../core/services/config/config.service';
 import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AnimationService } from '../../../core/services/screen-state/animation.service';
@@ -20,7 +18,7 @@ import {
   UserSettingsService,
 } from '../../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
-import { articleShareText, sessionUserType } from '../article-share';
+import { ArticleShare, sessionUserType } from '../article-share';
 import { MainLetterchangeComponent } from '../letterchange/main-letterchange.component';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
@@ -39,8 +37,7 @@ export class PopoverConfigMenuComponent implements OnInit {
   private readonly modalController = inject(ModalOverlays);
   private readonly animation = inject(AnimationService);
   private readonly track = inject(TrackActionService);
-  private readonly shareSheet = inject(ShareSheet);
-  private readonly config = inject(ConfigService);
+  private readonly articleShare = inject(ArticleShare);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -79,19 +76,7 @@ export class PopoverConfigMenuComponent implements OnInit {
     if (!this.shareAllowed) {
       return;
     }
-    if (this.newsId) {
-      this.track.trackNewsShare(this.newsId);
-    }
-    const text = articleShareText(
-      this.newsTitle,
-      this.newsUrl,
-      this.config.content?.newsTitle === true,
-    );
-    void this.shareSheet.share({ text }).then((outcome) => {
-      if (outcome === 'unavailable') {
-        this.logger.debug('[popover-config-menu] no share sheet here', text);
-      }
-    });
+    void this.articleShare.share({ title: this.newsTitle, url: this.newsUrl, newsId: this.newsId });
   }
 
   async openLetterSizeModal(): Promise<void> {

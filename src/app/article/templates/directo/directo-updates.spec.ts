@@ -9,6 +9,7 @@ import { RecordingLogger } from '../../../core/test-defaults.testing';
 import { articleDoubles, articleTestProviders } from '../../article.testing';
 import { ArticlePresence } from '../../live/article-presence';
 import { LiveButtonStatus, LiveNewsService } from '../../live/live-news.service';
+import { LiveScrollChannel } from '../../live/live-scroll-channel';
 import { LivePost, scribbleId } from '../../live/live-posts';
 import { DirectoComponent, LIVE_REFRESH_MS } from './directo.component';
 
@@ -75,6 +76,7 @@ function render(
       { provide: LoggerService, useValue: logger },
       { provide: TrackActionService, useValue: track },
       { provide: ArticlePresence, useValue: presence },
+      LiveScrollChannel,
     ],
   });
   const service = TestBed.inject(LiveNewsService);
@@ -109,6 +111,7 @@ function render(
     set,
     track,
     presence,
+    channel: TestBed.inject(LiveScrollChannel),
   };
 }
 
@@ -327,5 +330,17 @@ describe('live checks pause while the article is not on screen', () => {
     expect(t.news.getDetailData).not.toHaveBeenCalled();
     slide(t, true);
     expect(t.news.getDetailData).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers scroll reports only while its view is on screen, on its own channel', () => {
+    const t = render(posts(5, 4));
+    const answers: boolean[] = [];
+    t.channel.btnScrollChanges().subscribe((state) => answers.push(state.visible));
+    t.channel.updateContentScroll(100, false);
+    t.presence.setSlideActive(false);
+    t.channel.updateContentScroll(200, false);
+    t.presence.setSlideActive(true);
+    t.channel.updateContentScroll(300, false);
+    expect(answers).toHaveLength(2);
   });
 });

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentObserver, renderTemplate } from '../../article.testing';
-import { DirectoComponent, LIVE_PAGE_SIZE } from './directo.component';
+import {
+  SilentObserver,
+  articleDoubles,
+  articleTestProviders,
+  renderTemplate,
+} from '../../article.testing';
+import { DirectoComponent } from './directo.component';
 
 const post = (n: number) => ({
   content: `<div id="scribbleContent-${n}"><p>Entrada ${n}</p></div>`,
@@ -31,9 +36,15 @@ const directo = (count: number) => ({
   },
 });
 
-function render(data: any, inputs: Record<string, unknown> = {}) {
+function render(data: any, inputs: Record<string, unknown> = {}, pageSize = 20) {
   const all = { lazyLoad: true, isReadable: true, showAdvertising: true, ...inputs };
-  const { fixture, root } = renderTemplate(DirectoComponent, { data, ...all });
+  const doubles = articleDoubles();
+  doubles.config.content.newsDetailOffset = pageSize;
+  const { fixture, root } = renderTemplate(
+    DirectoComponent,
+    { data, ...all },
+    articleTestProviders(doubles),
+  );
   const posts = () => root.querySelectorAll('.live-items-container .news-live').length;
   const list = () => root.querySelector<HTMLElement>('.live-items-container')!;
   return { fixture, root, posts, list, c: fixture.componentInstance };
@@ -86,7 +97,7 @@ describe('app-directo', () => {
   it('drops a leading megabanner, pages posts by 20 and stops at the end', () => {
     const { c, fixture, posts, root } = render(article({ a: directo(45) }));
     expect(c.live.length).toBe(45);
-    expect(posts()).toBe(LIVE_PAGE_SIZE);
+    expect(posts()).toBe(20);
     for (const expected of [40, 45, 45]) {
       c.loadNextItems();
       fixture.detectChanges();
@@ -95,6 +106,78 @@ describe('app-directo', () => {
     expect(root.querySelector('.news-spinner__disable')).not.toBeNull();
     // a separator before every written post but the first
     expect(root.querySelectorAll('.live-post__separator').length).toBe(44);
+  });
+
+  it('with no page size set shows every post at once', () => {
+    const { posts, root } = render(article({ a: directo(45) }), {}, 0);
+    expect(posts()).toBe(45);
+    expect(root.querySelector('.news-spinner__disable')).not.toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'the live tab: pretitle above the photo',
+      { openingTab: 2, a: cronica, b: directo(1) },
+      ['pretitle', 'headline', 'media-photo'],
+    ],
+    [
+      'another tab: the photo first',
+      { openingTab: 1, a: cronica, b: directo(1) },
+      ['media-photo', 'pretitle', 'headline'],
+    ],
+  ])('%s', (_name, live, order) => {
+    const { root } = render({
+      ...article(live),
+      pretitle: 'Pleno',
+      photo: 'https://img.pramel.example/p.jpg',
+    });
+    const blocks = Array.from(root.querySelectorAll('.header-list > li')).map((li) =>
+      li.className.replace(/.*block--(\S+).*/, '$1'),
+    );
+    expect(blocks.filter((b) => order.includes(b))).toEqual(order);
+  });
+
+  it('draws the posts again on every change of the ad right', () => {
+    const tab = directo(2);
+    tab.scribbleLive.posts.splice(2, 0, { advertising: { name: 'roba1' } } as never);
+    const { c, fixture } = render(article({ a: tab }), { showAdvertising: true });
+    const names = () => c.livePaginated().map((p) => p.advertising?.name ?? 'post');
+    expect(names()).toEqual(['post', 'roba1', 'post']);
+    for (const [right, expected] of [
+      [false, ['post', 'post']],
+      [true, ['post', 'roba1', 'post']],
+    ] as const) {
+      fixture.componentRef.setInput('showAdvertising', right);
+      fixture.detectChanges();
+      expect(names()).toEqual(expected);
+    }
+  });
+
+  it('in the second body format draws block posts through the block factory, ads as slots', () => {
+    const block = (n: number) => ({
+      type: 'component',
+      name: 'paragraph',
+      content: `<div id="scribbleContent-${n}"></div>`,
+      attributes: { text: `Bloque ${n}` },
+    });
+    const { root } = render({
+      ...article({
+        a: {
+          epigraph: 'Directo',
+          scribbleLive: { posts: [block(2), { advertising: { name: 'roba1' } }, block(1)] },
+        },
+      }),
+      version: 'v2',
+    });
+    const items = Array.from(root.querySelectorAll('.live-post')).map((item) =>
+      item.querySelector('app-factory')
+        ? item.textContent!.trim()
+        : item.querySelector('app-advertising-smart')
+          ? 'ad'
+          : 'markup',
+    );
+    expect(items).toEqual(['Bloque 2', 'ad', 'Bloque 1']);
+    expect(root.querySelector('.live-post .news-live')).toBeNull();
   });
 
   it('keeps only text and native slots for a reader without ads', () => {

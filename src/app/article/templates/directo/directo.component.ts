@@ -6,15 +6,17 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  SimpleChanges,
   ViewChild,
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Subscription, combineLatest, of } from 'rxjs';
+import { Subscription, combineLatest, filter, of, withLatestFrom } from 'rxjs';
 import { AdvertisingSmartComponent } from '../../../ads/advertising-smart/advertising-smart.component';
 import { OutbrainComponent } from '../../../ads/outbrain/outbrain.component';
 import { ImagePlaceholderDirective } from '../../../served-html/image-placeholder.directive';
@@ -23,6 +25,7 @@ import { isAdShown } from '../../../body/main-news/body-parse';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { BodyPaging } from '../../../body/paging/body-paging';
 import { VideoPlayerInlineComponent } from '../../../body/player/video-player-inline.component';
+import { FactoryComponent } from '../../../body/factory/factory.component';
 import { bodyBlockTypes } from '../../../core/constants/body-block-types';
 import { PAGER_NO_SWIPING_CLASS } from '../../../core/platform/pager/pager';
 import { ConfigService } from '../../../core/services/config/config.service';
@@ -40,6 +43,7 @@ import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { ArticlePresence } from '../../live/article-presence';
 import { LiveNewsService } from '../../live/live-news.service';
+import { LiveScrollChannel } from '../../live/live-scroll-channel';
 import {
   LivePost,
   LiveTab,
@@ -58,8 +62,6 @@ import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent } from '../base-template';
 
-/** Posts shown at first and added each time the end of the list comes into view. */
-export const LIVE_PAGE_SIZE = 20;
 export const LIVE_REFRESH_MS = 60_000;
 
 const TAG = '[DirectoComponent]';
@@ -71,6 +73,7 @@ type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
   selector: 'app-directo',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     SharedComponentsModule,
     PipesModule,
     ReplaceLinkDirective,
@@ -78,6 +81,7 @@ type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
     AdvertisingSmartComponent,
     OutbrainComponent,
     MainNewsComponent,
+    FactoryComponent,
     MainModulesComponent,
     MainPhotoComponent,
     MainPretitleComponent,
@@ -108,6 +112,8 @@ export class DirectoComponent
   private readonly foreground = inject(AppForegroundService);
   /** None outside an article view (a test bed): then always on screen. */
   private readonly presence = inject(ArticlePresence, { optional: true });
+  private readonly scrollChannel =
+    inject(LiveScrollChannel, { optional: true }) ?? new LiveScrollChannel();
 
   /** The article address the update checks re-read. */
   @Input() url: string | undefined;
@@ -116,7 +122,11 @@ export class DirectoComponent
   @ViewChild('liveUpdateContainer', { static: true })
   private liveUpdateContainer!: ElementRef<HTMLElement>;
 
-  private readonly paging = new BodyPaging<LivePost>(this.host, () => LIVE_PAGE_SIZE);
+  /** Posts shown at first and added each time the end of the list comes into view; none: all. */
+  private readonly paging = new BodyPaging<LivePost>(
+    this.host,
+    () => this.configSrv.content?.newsDetailOffset || undefined,
+  );
   readonly livePaginated = this.paging.shown;
   readonly disableInfiniteScroll = this.paging.disabled;
   readonly loading = this.paging.loading;
@@ -127,8 +137,13 @@ export class DirectoComponent
   lastScribbleId = 0;
   tabs: LiveTab[] = [];
   liveContent: LiveTab = {};
-  /** All posts held, newest first; empty while the live tab has no post list. */
+  /** The posts this reader gets of those held, newest first; empty without a post list. */
   live: LivePost[] = [];
+  /**
+   * Every post held whatever the ad right, newest first: the reader's list is drawn from it on
+   * each change of the right, so ads dropped for one session come back for the next.
+   */
+  private held: LivePost[] = [];
   /** The live tab came with a post list: only then are there checks and merges. */
   hasPostList = false;
   writtenLive = '';
@@ -155,7 +170,8 @@ export class DirectoComponent
     const posts = this.liveContent.scribbleLive?.posts;
     this.hasPostList = Array.isArray(posts);
     if (this.hasPostList) {
-      this.live = this.withVideos(this.filterContentByUserType(posts));
+      this.held = this.withVideos(postsForReader(posts, true));
+      this.live = this.filterContentByUserType(this.held);
       this.lastScribbleId = this.getLastScribbleId(this.live);
       this.liveNewsService.updateTimeAgo(this.getLastTimeStamp(this.live));
     } else if (typeof this.liveContent.content === 'string') {
@@ -170,16 +186,30 @@ export class DirectoComponent
       ]).subscribe(([foreground, onScreen]) => this.watch.setOnScreen(foreground && onScreen)),
     );
     this.subscriptions.add(
-      this.liveNewsService.contentScrollChanges().subscribe(({ posY, iosBounceHappened }) =>
-        this.liveNewsService.updateBtnScrollVisibility({
-          visible: this.showScrollBtn(iosBounceHappened),
-          posY,
-        }),
-      ),
+      this.scrollChannel
+        .contentScrollChanges()
+        .pipe(
+          withLatestFrom(this.presence?.onScreenChanges() ?? of(true)),
+          filter(([, onScreen]) => onScreen),
+        )
+        .subscribe(([{ posY, iosBounceHappened }]) =>
+          this.scrollChannel.updateBtnScrollVisibility({
+            visible: this.showScrollBtn(iosBounceHappened),
+            posY,
+          }),
+        ),
     );
     this.subscriptions.add(
       this.liveNewsService.updateChanges().subscribe(() => this.updateLivePosts()),
     );
+  }
+
+  override ngOnChanges(given: SimpleChanges): void {
+    const adRightChanged = 'showAdvertising' in given || 'showAdvertising' in this.viewChanges;
+    super.ngOnChanges(given);
+    if (adRightChanged && this.hasPostList) {
+      this.applyAdRight();
+    }
   }
 
   override ngAfterViewInit(): void {
@@ -368,7 +398,7 @@ export class DirectoComponent
             return;
           }
           const { added, lastId } = newLivePosts(
-            this.live,
+            this.held,
             this.freshPosts(answer),
             this.lastScribbleId,
           );
@@ -379,8 +409,10 @@ export class DirectoComponent
           }
           this.lastScribbleId = lastId;
           const fresh = this.withVideos(added);
-          this.live = [...fresh, ...this.live];
-          this.paging.prepend(fresh);
+          this.held = [...fresh, ...this.held];
+          const shown = this.filterContentByUserType(fresh);
+          this.live = [...shown, ...this.live];
+          this.paging.prepend(shown);
           this.liveNewsService.updateLiveBtn({ updated: true });
           this.liveNewsService.updateTimeAgo(this.getLastTimeStamp(this.live));
           this.startUpdateDetection();
@@ -408,9 +440,26 @@ export class DirectoComponent
     this.startUpdateDetection();
   }
 
+  /** A fresh answer's posts, whatever the ad right: the held list keeps them all. */
   private freshPosts(answer: any): LivePost[] {
     const posts = findLiveTab(answer?.detail?.news).scribbleLive?.posts;
-    return this.filterContentByUserType(posts);
+    return postsForReader(posts, true);
+  }
+
+  /** The reader's list again from all held posts, as many shown as before. */
+  private applyAdRight(): void {
+    const shown = this.paging.shown().length;
+    this.live = this.filterContentByUserType(this.held);
+    this.paging.reset(this.live);
+    while (this.paging.shown().length < Math.min(shown, this.live.length)) {
+      this.paging.loadNext();
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** In the second body format a post is a body item, drawn whole by the block factory. */
+  isBlockPost(post: LivePost): boolean {
+    return this.isNewsVersion2 && typeof post['type'] === 'string' && !post.advertising;
   }
 
   /** Posts carrying a video marker get the record of the inline player shown under them. */

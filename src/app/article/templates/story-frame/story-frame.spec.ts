@@ -112,6 +112,28 @@ describe('story and opinion templates', () => {
     for (const block of hidden) expect(blocks).not.toContain(block);
   });
 
+  it.each([HistoriaComponent, OpinionComponent])(
+    '%o signs with the date alone, never the publication and change dates',
+    (component) => {
+      const { fixture } = render(
+        component,
+        article((d) => {
+          d.dateNews = '2026-03-02T10:00:00';
+          d.firstPublicationDate = '2026-03-02T10:00:00';
+          d.modificationDate = '2026-03-02T12:30:00';
+        }),
+      );
+      const sign = fixture.debugElement.query(
+        (el) => el.name === 'app-main-sign',
+      ).componentInstance;
+      expect([sign.dateNews(), sign.firstPublicationDate(), sign.modificationDate()]).toEqual([
+        '2026-03-02T10:00:00',
+        undefined,
+        undefined,
+      ]);
+    },
+  );
+
   it('opinion without overhead: the headline is the first block', () => {
     const { blocks } = render(
       OpinionComponent,
@@ -162,8 +184,8 @@ describe('story and opinion templates', () => {
     const button = fixture.debugElement.query((el) => el.name === 'app-main-comment');
     expect(!!button).toBe(shown);
     if (button) {
-      expect(button.componentInstance.isPremium).toBe(premium);
-      expect(button.componentInstance.newsAnalytics).toEqual({ idNews: 'N-1' });
+      expect(button.componentInstance.isPremium()).toBe(premium);
+      expect(button.componentInstance.newsAnalytics()).toEqual({ idNews: 'N-1' });
     }
   });
 

@@ -48,6 +48,8 @@ export class GallerySignComponent implements OnInit {
   avatar: string | null = null;
   readonly activeLottie = signal<string | undefined>(undefined);
   readonly direction = signal<number | undefined>(undefined);
+  /** Kept apart from the icon: the same file plays both ways, so its name never says the state. */
+  readonly following = signal(false);
   private baseDirection = 1;
 
   constructor() {
@@ -70,13 +72,10 @@ export class GallerySignComponent implements OnInit {
         : signDateText(this.dateNews());
     this.avatar = mediaAddress(this.authorAvatar());
     const author = this.author();
-    this.follow.start(author ? [author as AuthorRecord] : [], (icons) =>
-      this.activeLottie.set(icons[0]),
-    );
-  }
-
-  get following(): boolean {
-    return this.follow.isFollowing(this.activeLottie());
+    this.follow.start(author ? [author as AuthorRecord] : [], (icons) => {
+      this.activeLottie.set(icons[0]);
+      this.following.set(this.follow.isFollowing(icons[0]));
+    });
   }
 
   /** The button and the name both follow; only once the stored authors are read, never without id. */
@@ -89,7 +88,10 @@ export class GallerySignComponent implements OnInit {
       return;
     }
     const allowed = this.accessControl.isAuthorFavoriteSaveAllowed();
-    this.follow.tap(author, this.activeLottie());
+    const shown = this.following() ? this.follow.unselectedIcon : this.follow.selectedIcon;
+    if (this.follow.tap(author, shown) !== shown) {
+      this.following.update((on) => !on);
+    }
     if (allowed) {
       // The same file, played forwards on one tap and backwards on the next.
       this.direction.set(this.baseDirection);

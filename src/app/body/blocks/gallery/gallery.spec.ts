@@ -227,6 +227,8 @@ describe('app-gallery-sign', () => {
     await settle();
     fixture.detectChanges();
     expect(sign.activeLottie()).toBe(UNSELECTED);
+    const button = root.querySelector<HTMLButtonElement>('.gallery-sign__follow')!;
+    const pressed = [button.getAttribute('aria-pressed')];
     const directions: (number | undefined)[] = [];
     for (const target of [
       '.gallery-sign__follow',
@@ -234,9 +236,12 @@ describe('app-gallery-sign', () => {
       '.gallery-sign__follow',
     ]) {
       root.querySelector<HTMLButtonElement>(target)!.click();
+      fixture.detectChanges();
       directions.push(sign.direction());
+      pressed.push(button.getAttribute('aria-pressed'));
     }
     expect(directions).toEqual([1, -1, 1]);
+    expect(pressed).toEqual(['true', 'false', 'true', 'false']);
     expect(doubles.authors.toggleSelectedAuthor).toHaveBeenCalledTimes(3);
     expect(doubles.authors.toggleSelectedAuthor).toHaveBeenCalledWith(AUTHOR);
     expect(sign.activeLottie()).toBe(UNSELECTED);
