@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
 const PUSH = `/detail/push/${encodeURIComponent(`${SITE}/logrono/plan-urbano-n3001.html`)}`;
@@ -112,7 +112,7 @@ test.describe('the start shell', () => {
       await page.goto(DEEP_LINK);
       await expect(page.locator('#app-bottom-menu')).toBeVisible();
       await expect(shell(page)).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`deep-link-${mode}.png`) });
     }
   });
