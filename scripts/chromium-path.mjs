@@ -1,9 +1,9 @@
 // Finds Debian's Chromium (or the one named by CHROMIUM_PATH / CHROME_BIN), and installs Debian's
-// package when there is none and the run may do so (root, or sudo without a password).
-//   node scripts/chromium-path.mjs --ensure    find it or install it; its path, else exit 1
+// package when there is none and the run may do so (root, or sudo without a password):
+// scripts/ensure-chromium.mjs. Playwright's configuration loads this file too, so it keeps to
+// plain imports (no import.meta).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 export function chromiumPath() {
   const named = process.env.CHROMIUM_PATH || process.env.CHROME_BIN;
@@ -76,7 +76,3 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === '--ensure') {
-  if (!ensureChromium()) process.exit(1);
-}
