@@ -256,15 +256,13 @@ for (const mode of ['day', 'night'] as const) {
     ];
     for (const [i, [selector, nth]] of blocks.entries()) {
       await centre(page, selector, nth);
-      if (selector === 'app-juxtaposicion') {
-        // The slider takes the picture's height once it has measured it, a while after loading.
+      const juxta = page.locator(selector).nth(nth);
+      if (selector === 'app-juxtaposicion' && (await juxta.locator('#my-img').count())) {
+        // The slider takes the after picture's height once it has measured it, a while after
+        // the picture loads.
         await expect
           .poll(() =>
-            page
-              .locator(selector)
-              .nth(nth)
-              .locator('.juxta-compare')
-              .evaluate((el: HTMLElement) => el.style.height),
+            juxta.locator('.juxta-compare').evaluate((el: HTMLElement) => el.style.height),
           )
           .not.toBe('');
       }
