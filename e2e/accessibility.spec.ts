@@ -723,6 +723,8 @@ for (const screen of SCREENS) {
   test(`${screen.name}: one h1, nothing focusable off screen, no serious or critical axe violation by day or night`, async ({
     page,
   }) => {
+    // Three checks and two starts of the app: the time of the two tests it was before.
+    test.setTimeout(60_000);
     await openScreen(page, screen);
     await shot(page, screen, 'day');
     const { headings, outside } = await strayElements(page);

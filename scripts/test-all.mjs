@@ -2,7 +2,7 @@
 // side) with its checks, and the end-to-end tests.
 // Prints one plain "N passed, N failed" line per runner and a total, and one line per step with
 // its seconds (the end-to-end step with its five slowest files).
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium-path.mjs';
 import { buildJobs, inPool, ng } from './brand-build/build-pool.mjs';
@@ -22,8 +22,25 @@ const NODE_TESTS = [
   'scripts/chromium-path.test.mjs',
 ];
 
+/** A command's exit status; its output goes straight to the terminal. */
 const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+
+/** A command's status and output, kept to be read. */
+const capture = (cmd, args) =>
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', () => resolve({ status: 1, stdout, stderr }));
+    child.on('close', (code) => resolve({ status: code ?? 1, stdout, stderr }));
+  });
 
 mkdirSync('reports', { recursive: true });
 const totals = { passed: 0, failed: 0 };
@@ -31,10 +48,10 @@ const steps = [];
 const times = [];
 const seconds = (since) => (Date.now() - since) / 1000;
 
-/** Runs one step (a function returning its exit status) and keeps its status and seconds. */
-function step(name, work) {
+/** Runs one step (a function resolving to its exit status) and keeps its status and seconds. */
+async function step(name, work) {
   const started = Date.now();
-  const status = work();
+  const status = await work();
   steps.push([name, status]);
   times.push([name, seconds(started)]);
   return status;
@@ -56,15 +73,56 @@ const runNg = (args, env) => {
   return run(cmd, rest, env);
 };
 
-step('lint', () => runNg(['lint']));
-step('format', () => run('npx', ['prettier', '--check', '.']));
+// Every brand's local build, side by side and beside lint and the format check (which take one
+// core each): the brand's own into dist/news-reader for the reference end-to-end run, every
+// other one for the brand projects and the brand matrix (e2e/matrix/), which start them on stub
+// servers of their own.
+const family = catalogue.families[brand.family].buildConfiguration;
+const others = buildableBrands()
+  .filter((id) => id !== brand.id)
+  .map((id) => chooseBrand(id, false).row);
+const jobs = Math.max(1, buildJobs() - 2);
+const buildsStarted = Date.now();
+const building = inPool([brand, ...others], jobs, async (row) => {
+  if (row !== brand) return buildLocal(row);
+  const [, , ...args] = ngCommand([
+    'build',
+    '--configuration',
+    family ? `local,${family}-local` : 'local',
+    '--stats-json',
+  ]);
+  return ng(args);
+}).then((results) => {
+  times.push([`local builds (${others.length + 1}, ${jobs} at once)`, seconds(buildsStarted)]);
+  return results;
+});
+
+await step('lint', () => runNg(['lint']));
+await step('format', () => run('npx', ['prettier', '--check', '.']));
+
+const [own, ...built] = await building;
+if (own.status !== 0) process.stderr.write(`${brand.id} local build:\n${own.output}`);
+steps.push(['local build', own.status]);
+const builtBrands = own.status === 0 ? [brand.id] : [];
+for (const [at, row] of others.entries()) {
+  const status = built[at].status;
+  const chunks =
+    status === 0
+      ? await run('node', [
+          'scripts/brand-build/check.mjs',
+          `${localBuildDir(catalogue, row)}/stats.json`,
+          row.id,
+        ])
+      : 1;
+  steps.push([`${row.id} local build`, status]);
+  steps.push([`${row.id} brand chunks`, chunks]);
+  if (status === 0) builtBrands.push(row.id);
+}
 
 // Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks,
 // the bench's trace breakdown and aims table, these scripts' own checks.
-step('node tests', () => {
-  const node = spawnSync('node', ['--test', '--test-reporter=tap', ...NODE_TESTS], {
-    encoding: 'utf8',
-  });
+await step('node tests', async () => {
+  const node = await capture('node', ['--test', '--test-reporter=tap', ...NODE_TESTS]);
   process.stdout.write(node.stdout ?? '');
   process.stderr.write(node.stderr ?? '');
   const count = (name) =>
@@ -76,9 +134,9 @@ step('node tests', () => {
 });
 
 /** A Vitest run with its JSON report counted under `label`. */
-function vitest(label, report, args, env) {
+async function vitest(label, report, args, env) {
   rmSync(report, { force: true });
-  const status = runNg(
+  const status = await runNg(
     [
       'test',
       '--watch=false',
@@ -98,9 +156,9 @@ function vitest(label, report, args, env) {
   return status;
 }
 
-step('unit tests', () => vitest('unit', 'reports/unit.json', []));
+await step('unit tests', () => vitest('unit', 'reports/unit.json', []));
 // Specs that need real layout and drawing run in Chromium (Vitest browser mode).
-step('unit tests in Chromium', () =>
+await step('unit tests in Chromium', () =>
   vitest(
     'chromium',
     'reports/chromium.json',
@@ -109,54 +167,15 @@ step('unit tests in Chromium', () =>
   ),
 );
 
-// Every brand's local build, side by side: the brand's own into dist/news-reader for the
-// reference end-to-end run, every other one for the brand projects and the brand matrix
-// (e2e/matrix/), which start them on stub servers of their own.
-const family = catalogue.families[brand.family].buildConfiguration;
-const others = buildableBrands()
-  .filter((id) => id !== brand.id)
-  .map((id) => chooseBrand(id, false).row);
-const jobs = buildJobs();
-const buildsStarted = Date.now();
-const [own, ...built] = await inPool([brand, ...others], jobs, async (row) => {
-  if (row !== brand) return buildLocal(row);
-  const [, , ...args] = ngCommand([
-    'build',
-    '--configuration',
-    family ? `local,${family}-local` : 'local',
-    '--stats-json',
-  ]);
-  const result = await ng(args);
-  process.stdout.write(result.output);
-  return result;
-});
-steps.push(['local build', own.status]);
-const builtBrands = own.status === 0 ? [brand.id] : [];
-others.forEach((row, at) => {
-  const status = built[at].status;
-  const chunks =
-    status === 0
-      ? run('node', [
-          'scripts/brand-build/check.mjs',
-          `${localBuildDir(catalogue, row)}/stats.json`,
-          row.id,
-        ])
-      : 1;
-  steps.push([`${row.id} local build`, status]);
-  steps.push([`${row.id} brand chunks`, chunks]);
-  if (status === 0) builtBrands.push(row.id);
-});
-times.push([`local builds (${others.length + 1}, ${jobs} at once)`, seconds(buildsStarted)]);
-
 let slowest = [];
 if (own.status === 0) {
   // No other family's tables in the brand's start-up chunks, and its own start shell.
   steps.push([
     'brand chunks',
-    run('node', ['scripts/brand-build/check.mjs', 'dist/news-reader/stats.json', brand.id]),
+    await run('node', ['scripts/brand-build/check.mjs', 'dist/news-reader/stats.json', brand.id]),
   ]);
   rmSync('reports/e2e.json', { force: true });
-  step('end-to-end tests', () =>
+  await step('end-to-end tests', () =>
     run('npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
       MATRIX_BRANDS: builtBrands.join(','),
