@@ -1,5 +1,5 @@
-// Every test: lint, format, node, unit and Chromium unit tests, every brand's local build (side by
-// side) with its checks, and the end-to-end tests.
+// Every test: lint, format, every brand's local build (side by side) with its checks, node, unit and
+// Chromium unit tests, and the end-to-end tests.
 // Prints one plain "N passed, N failed" line per runner and a total, and one line per step with
 // its seconds (the end-to-end step with its five slowest files).
 import { spawn } from 'node:child_process';
@@ -73,15 +73,17 @@ const runNg = (args, env) => {
   return run(cmd, rest, env);
 };
 
-// Every brand's local build, side by side and beside lint and the format check (which take one
-// core each): the brand's own into dist/news-reader for the reference end-to-end run, every
-// other one for the brand projects and the brand matrix (e2e/matrix/), which start them on stub
-// servers of their own.
+await step('lint', () => runNg(['lint']));
+await step('format', () => run('npx', ['prettier', '--check', '.']));
+
+// Every brand's local build, side by side, after lint (which, run beside them, slowed both): the
+// brand's own into dist/news-reader for the reference end-to-end run, every other one for the
+// brand projects and the brand matrix (e2e/matrix/), which start them on stub servers of their own.
 const family = catalogue.families[brand.family].buildConfiguration;
 const others = buildableBrands()
   .filter((id) => id !== brand.id)
   .map((id) => chooseBrand(id, false).row);
-const jobs = Math.max(1, buildJobs() - 2);
+const jobs = buildJobs();
 const buildsStarted = Date.now();
 const building = inPool([brand, ...others], jobs, async (row) => {
   if (row !== brand) return buildLocal(row);
@@ -96,9 +98,6 @@ const building = inPool([brand, ...others], jobs, async (row) => {
   times.push([`local builds (${others.length + 1}, ${jobs} at once)`, seconds(buildsStarted)]);
   return results;
 });
-
-await step('lint', () => runNg(['lint']));
-await step('format', () => run('npx', ['prettier', '--check', '.']));
 
 const [own, ...built] = await building;
 if (own.status !== 0) process.stderr.write(`${brand.id} local build:\n${own.output}`);
