@@ -15,7 +15,7 @@ export default defineConfig({
   outputDir: './reports/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {

@@ -20,8 +20,6 @@ interface Screen {
   name: string;
   /** Who reads it: a stored login of the stub's reader of that kind. */
   as?: Login;
-  /** Why the structure check cannot pass yet on this screen; the row drops it once mended. */
-  structurePending?: string;
   /** Leads the page to the screen and waits until it stands. */
   open: (page: Page) => Promise<void>;
 }
@@ -602,21 +600,38 @@ const USER_TYPES: Record<Login, string> = {
   subscriber: 'suscriptor',
 };
 
-async function openScreen(page: Page, screen: Screen, night: boolean): Promise<void> {
-  if (screen.as && screen.as !== 'anonymous') {
-    await storeLogin(page, reader(screen.as), USER_TYPES[screen.as]);
-  }
-  if (night) {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
-  }
-  await screen.open(page);
-  if (night) await expect(page.locator('body')).toHaveClass(/\bdark\b/);
-  // Page transitions and fades finished, so colours are read as the reader sees them.
+/** Page transitions and fades finished, so colours are read as the reader sees them. */
+async function standing(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** The screen by day, as its reader: the stored login first. */
+async function openScreen(page: Page, screen: Screen): Promise<void> {
+  if (screen.as && screen.as !== 'anonymous') {
+    await storeLogin(page, reader(screen.as), USER_TYPES[screen.as]);
+  }
+  await screen.open(page);
+  await standing(page);
+}
+
+/** The serious and critical axe violations of the page as it stands. */
+async function graveViolations(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .disableRules(Object.keys(RULES_LEFT_OUT))
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+    }));
 }
 
 /** What a screen reader or a keyboard can reach that the reader does not see. */
@@ -698,38 +713,33 @@ async function enlargeText(page: Page, scale: number): Promise<void> {
 
 const shotName = (screen: Screen) => screen.name.replace(/[^a-z]+/gi, '-').toLowerCase();
 
-for (const screen of SCREENS) {
-  for (const night of [false, true]) {
-    test(`${screen.name}, ${night ? 'night' : 'day'}: no serious or critical axe violation`, async ({
-      page,
-    }) => {
-      await openScreen(page, screen, night);
-      if (process.env.A11Y_SHOTS) {
-        const mode = night ? 'night' : 'day';
-        await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-${mode}.png` });
-      }
-      const result = await new AxeBuilder({ page })
-        .withTags(TAGS)
-        .disableRules(Object.keys(RULES_LEFT_OUT))
-        .analyze();
-      const grave = result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: v.id,
-          impact: v.impact,
-          help: v.help,
-          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`),
-        }));
-      expect(grave).toEqual([]);
-    });
+const shot = async (page: Page, screen: Screen, mode: string) => {
+  if (process.env.A11Y_SHOTS) {
+    await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-${mode}.png` });
   }
+};
 
-  test(`${screen.name}: one h1 and nothing focusable off screen`, async ({ page }) => {
-    test.fixme(!!screen.structurePending, screen.structurePending);
-    await openScreen(page, screen, false);
+for (const screen of SCREENS) {
+  test(`${screen.name}: one h1, nothing focusable off screen, no serious or critical axe violation by day or night`, async ({
+    page,
+  }) => {
+    // Three checks and two starts of the app: the time of the two tests it was before.
+    test.setTimeout(60_000);
+    await openScreen(page, screen);
+    await shot(page, screen, 'day');
     const { headings, outside } = await strayElements(page);
-    expect(headings).toHaveLength(1);
-    expect(outside).toEqual([]);
+    expect.soft(headings, 'one h1').toHaveLength(1);
+    expect.soft(outside, 'focusable off screen').toEqual([]);
+    expect.soft(await graveViolations(page), 'by day').toEqual([]);
+
+    // Night mode is read from the reader's stored setting at start, so the screen is reached
+    // again on the same page with the setting stored, as a reader's next start would.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.darkMode', 'true'));
+    await screen.open(page);
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await standing(page);
+    await shot(page, screen, 'night');
+    expect.soft(await graveViolations(page), 'by night').toEqual([]);
   });
 }
 
@@ -737,7 +747,7 @@ test.describe('large text', () => {
   test.skip(!process.env.A11Y_SHOTS, 'pictures to look at: A11Y_SHOTS=1');
   for (const screen of SCREENS) {
     test(`${screen.name} at the largest size and 200% text`, async ({ page }) => {
-      await openScreen(page, screen, false);
+      await openScreen(page, screen);
       await enlargeText(page, 2);
       await settled(page);
       await page.screenshot({ path: `reports/shots/a11y-${shotName(screen)}-200.png` });

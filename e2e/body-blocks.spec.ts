@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type StubLogEntry } from './fixtures';
+import { expect, settled, test, type Page, type StubLogEntry } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 type StubLog = (filters?: { host?: string; path?: string }) => Promise<StubLogEntry[]>;
@@ -100,7 +100,7 @@ for (const width of [390, 768]) {
         'swipe-detail swiper-slide.swiper-slide-active .cmp-ficha-rgnl__content-slide',
       );
       await expect.poll(offset).toBeLessThan(-100);
-      await page.waitForTimeout(400);
+      await settled(page);
       await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(
         ARTICLES[LISTS].headline,
       );
@@ -154,7 +154,7 @@ for (const width of [390, 768]) {
       }
       expect(await body.locator('script, form, base, [onerror], iframe[srcdoc]').count()).toBe(0);
       await body.getByText('enlace js').first().click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await hostileRan(page)).toEqual({ hostile: null, dialogs: [] });
       await expect(page).toHaveURL(/listas-y-fichas/);
     });
@@ -194,7 +194,7 @@ for (const width of [390, 768]) {
         await expect(live.locator('.news-spinner.news-spinner__disable')).toHaveCount(1);
         expect(await live.locator('script, form, [onerror], iframe[srcdoc]').count()).toBe(0);
         await live.getByText('enlace js').first().click();
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await hostileRan(page)).toEqual({ hostile: null, dialogs: [] });
       });
     });

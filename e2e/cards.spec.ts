@@ -250,27 +250,32 @@ test.describe('a subscriber', () => {
   });
 });
 
-for (const [device, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['tablet', { width: 768, height: 1024 }],
-] as const) {
-  for (const mode of ['day', 'night'] as const) {
-    test(`front page cards, ${device}, ${mode}`, async ({ page }, info) => {
-      await page.setViewportSize(viewport);
-      await asReader(page, 'suscriptor');
-      await openCover(page);
-      if (mode === 'night') {
-        await page.evaluate(() => document.body.classList.add('dark'));
-      }
-      await settled(page);
-      await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}.png`) });
-      await page
-        .locator('ion-content')
-        .evaluate((el: HTMLElement & { scrollToPoint?: (x: number, y: number) => Promise<void> }) =>
-          el.scrollToPoint?.(0, 1400),
-        );
-      await settled(page);
-      await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}-2.png`) });
-    });
+// Pictures for a person to look at; they check nothing, so they run only when asked (PICTURES=1).
+test.describe('front page pictures', () => {
+  test.skip(!process.env['PICTURES'], 'pictures only: PICTURES=1 takes them');
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 768, height: 1024 }],
+  ] as const) {
+    for (const mode of ['day', 'night'] as const) {
+      test(`front page cards, ${device}, ${mode}`, async ({ page }, info) => {
+        await page.setViewportSize(viewport);
+        await asReader(page, 'suscriptor');
+        await openCover(page);
+        if (mode === 'night') {
+          await page.evaluate(() => document.body.classList.add('dark'));
+        }
+        await settled(page);
+        await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}.png`) });
+        await page
+          .locator('ion-content')
+          .evaluate(
+            (el: HTMLElement & { scrollToPoint?: (x: number, y: number) => Promise<void> }) =>
+              el.scrollToPoint?.(0, 1400),
+          );
+        await settled(page);
+        await page.screenshot({ path: info.outputPath(`cover-${device}-${mode}-2.png`) });
+      });
+    }
   }
-}
+});

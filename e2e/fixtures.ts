@@ -45,31 +45,50 @@ export const test = base.extend<StubFixtures>({
 
 /**
  * Resolves once the page has stopped moving: its finite animations and transitions have ended
- * and the images on screen have loaded or failed. For screenshots and "nothing else happens".
+ * and the images on screen have loaded or failed, with nothing new started in the frame after
+ * (a load may start a fade). For screenshots and "nothing else happens".
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     const onScreen = (image: HTMLImageElement) => {
       const box = image.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      return (
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        box.width > 0
+      );
     };
-    await Promise.all(
-      [...document.images]
-        .filter((image) => !image.complete && onScreen(image))
-        .map(
+    for (;;) {
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      const loading = [...document.images].filter((image) => !image.complete && onScreen(image));
+      if (!running.length && !loading.length) return;
+      await Promise.all([
+        ...running.map((animation) => animation.finished.catch(() => undefined)),
+        ...loading.map(
           (image) =>
             new Promise((resolve) => {
               image.addEventListener('load', resolve, { once: true });
               image.addEventListener('error', resolve, { once: true });
             }),
         ),
-    );
-    await frame();
+      ]);
+    }
   });
+}
+
+/** Resolves after `count` frames of the page: the pace of a finger's moves. */
+export async function frames(page: Page, count = 1): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 }

@@ -24,11 +24,12 @@ async function open(page: Page, address: string, selector: string) {
 /** The tab bar slides away while an article is read; a little scroll back up brings it. */
 async function showTabBar(page: Page) {
   const content = page.locator('app-main-detail ion-content');
+  const bar = page.locator('#app-bottom-menu');
   await expect(async () => {
     await content.evaluate((c: any) => c.scrollToPoint(0, 900));
-    await page.waitForTimeout(150);
+    await expect(bar).toHaveClass(/bottom-menu-bar--hide/, { timeout: 500 });
     await content.evaluate((c: any) => c.scrollToPoint(0, 700));
-    await expect(page.locator('#app-bottom-menu')).not.toHaveClass(/bottom-menu-bar--hide/, {
+    await expect(bar).not.toHaveClass(/bottom-menu-bar--hide/, {
       timeout: 500,
     });
   }).toPass();

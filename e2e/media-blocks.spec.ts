@@ -1,4 +1,4 @@
-import { expect, settled, test, type Page } from './fixtures';
+import { expect, frames, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -62,7 +62,7 @@ async function dragAcross(page: Page, selector: string, rightToLeft = true) {
       type: 'touchMove',
       touchPoints: [{ x: from + ((to - from) * step) / 10, y }],
     });
-    await page.waitForTimeout(16);
+    await frames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -177,7 +177,7 @@ test('the before/after slider moves on the swipe page and the article stays', as
       return clip();
     })
     .not.toBe(start);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(onScreen(page).locator('app-main-detail h1')).toHaveText(MEDIA_HEADLINE);
   expect(decodedPath(page)).toBe(`/detail/${MEDIA}`);
   // Once the finger is up the pager swipes again, from a paragraph.
@@ -256,7 +256,16 @@ for (const mode of ['day', 'night'] as const) {
     ];
     for (const [i, [selector, nth]] of blocks.entries()) {
       await centre(page, selector, nth);
-      await page.waitForTimeout(selector === 'app-juxtaposicion' ? 1200 : 100);
+      const juxta = page.locator(selector).nth(nth);
+      if (selector === 'app-juxtaposicion' && (await juxta.locator('#my-img').count())) {
+        // The slider takes the after picture's height once it has measured it, a while after
+        // the picture loads.
+        await expect
+          .poll(() =>
+            juxta.locator('.juxta-compare').evaluate((el: HTMLElement) => el.style.height),
+          )
+          .not.toBe('');
+      }
       await settled(page);
       await page.screenshot({ path: info.outputPath(`media-${mode}-${i}.png`) });
     }
@@ -265,7 +274,7 @@ for (const mode of ['day', 'night'] as const) {
     const related = page.locator('app-main-modules app-main-news-related');
     await expect(async () => {
       await related.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(related).toBeInViewport();
     }).toPass();
     await settled(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -195,7 +195,8 @@ test('a subscriber drags the tab row and the top-ten strip and stays on the arti
       return row.evaluate((el) => el.scrollLeft);
     })
     .toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  // The drag's own slide of the row has ended, and the page has not moved on.
+  await settled(page);
   await expect(onScreen.locator('app-main-detail h1')).toHaveText(BLOCKS_HEADLINE);
   expect(decodedPath(page)).toBe(`/detail/${BLOCKS}`);
 
@@ -209,7 +210,7 @@ test('a subscriber drags the tab row and the top-ten strip and stays on the arti
     page,
     'swipe-detail swiper-slide.swiper-slide-active app-top-ten .top-ten__strip',
   );
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(onScreen.locator('app-main-detail h1')).toHaveText(TOP_TEN_HEADLINE);
   expect(decodedPath(page)).toBe(`/detail/${TOP_TEN}`);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, frames, settled, type Page } from './fixtures';
 
 /**
  * Scrolls the page's list down by steps, as a finger would, and measures the band between the
@@ -6,15 +6,12 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function bandUnderSlidHeader(page: Page, pageTag: string, header: string) {
   const content = page.locator(`${pageTag} ion-content`).first();
-  await content.evaluate(async (el) => {
-    const list = el as HTMLIonContentElement;
-    for (let y = 50; y <= 400; y += 50) {
-      await list.scrollToPoint(0, y);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  });
-  // The header and the list both slide over 0.6 s.
-  await page.waitForTimeout(900);
+  for (let y = 50; y <= 400; y += 50) {
+    await content.evaluate((el: HTMLIonContentElement, to) => el.scrollToPoint(0, to), y);
+    await frames(page, 3);
+  }
+  // The header and the list both slide (0.6 s transitions): measured once they have ended.
+  await settled(page);
   const headerBox = (await page.locator(`${pageTag} ${header}`).first().boundingBox())!;
   const contentBox = (await content.boundingBox())!;
   return {

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Route } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, settled, test, type Page } from './fixtures';
 
 const SITE = 'https://www.pramel.example';
 const PUSH = `/detail/push/${encodeURIComponent(`${SITE}/logrono/plan-urbano-n3001.html`)}`;
@@ -117,6 +117,7 @@ test.describe('the start shell', () => {
       await expect(page.locator('#app-bottom-menu')).toBeVisible();
       await expect(shell(page)).toHaveCount(0);
       await expect(page.locator('app-entry-card').first()).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`deep-link-${mode}.png`) });
     }
   });

@@ -317,10 +317,17 @@ test.describe('pictures', () => {
       await expect(page.getByTestId('config-menu')).toBeVisible();
       await settled(page);
       await page.screenshot({ path: `reports/shots/toolbar-menu-${mode}.png` });
+      // The modal's fade starts after it is attached: the picture waits for its end.
+      await page.evaluate(() => {
+        const w = window as { __modalPresented?: boolean };
+        w.__modalPresented = false;
+        document.addEventListener('ionModalDidPresent', () => (w.__modalPresented = true), {
+          once: true,
+        });
+      });
       await page.getByTestId('config-menu-letter').click();
       await expect(page.getByTestId('letterchange')).toBeVisible();
-      // the modal's fade starts after it is attached; a picture waits it out
-      await page.waitForTimeout(600);
+      await page.waitForFunction(() => (window as { __modalPresented?: boolean }).__modalPresented);
       await settled(page);
       await page.screenshot({ path: `reports/shots/toolbar-letterchange-${mode}.png` });
     });

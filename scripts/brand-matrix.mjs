@@ -1,27 +1,25 @@
 // The brand matrix: each brand's local build, then the matrix end-to-end checks (e2e/matrix/)
-// against every build on a stub server of its own. Brands one at a time, as ids after the
-// command (default: every catalogued brand whose file exists).
+// against every build on a stub server of its own. The builds run side by side
+// (brand-build/build-pool.mjs); brands as ids after the command (default: every catalogued brand
+// whose file exists).
 //   npm run matrix [-- <id> ...]
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { buildJobs, inPool, ng } from './brand-build/build-pool.mjs';
 import { readCatalogue } from './brand-build/brand-values.mjs';
 import { localBuildArgs } from './brand-build/matrix-brands.mjs';
-import { chooseBrand, resetBrand, selectBrand } from './select-brand.mjs';
+import { ensureChromium } from './chromium-path.mjs';
+import { brandCommand, chooseBrand, prepareBrand } from './select-brand.mjs';
 
 const catalogue = readCatalogue();
 
-/**
- * Builds the brand's local build; its status and seconds. The build's own output is printed only
- * when it fails. The reference brand is named again after.
- */
-export function buildLocal(row) {
-  selectBrand(row);
-  const started = Date.now();
-  const build = spawnSync('npx', ['ng', ...localBuildArgs(catalogue, row)], { encoding: 'utf8' });
-  resetBrand();
-  const status = build.status ?? 1;
-  if (status !== 0) process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
-  return { status, seconds: (Date.now() - started) / 1000 };
+/** Makes the brand's local build; its status and seconds (its output is printed when it fails). */
+export async function buildLocal(row) {
+  const folder = prepareBrand(row, { old: false });
+  const [, ...args] = brandCommand(['ng', ...localBuildArgs(catalogue, row)], folder);
+  const result = await ng(args);
+  if (result.status !== 0) process.stderr.write(`${row.id} local build:\n${result.output}`);
+  return result;
 }
 
 /** Every catalogued brand whose brand file is there. */
@@ -31,22 +29,28 @@ export const buildableBrands = () =>
     .map((row) => row.id);
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
+  if (!ensureChromium()) process.exit(1);
   const ids = process.argv.slice(2).length ? process.argv.slice(2) : buildableBrands();
-  const built = [];
   const failed = [];
-  const times = [];
-  for (const id of ids) {
-    const { row, error } = chooseBrand(id);
+  const rows = ids.flatMap((id) => {
+    const { row, error } = chooseBrand(id, false);
     if (error) {
       console.error(error);
       failed.push(id);
-      continue;
     }
-    const { status, seconds } = buildLocal(row);
-    times.push([id, seconds]);
-    (status === 0 ? built : failed).push(id);
-  }
-  for (const [id, seconds] of times) console.log(`local build ${id}: ${seconds.toFixed(1)} s`);
+    return row ? [row] : [];
+  });
+  const jobs = buildJobs();
+  const started = Date.now();
+  const results = await inPool(rows, jobs, buildLocal);
+  const built = rows.filter((row, at) => results[at].status === 0).map((row) => row.id);
+  failed.push(...rows.filter((row, at) => results[at].status !== 0).map((row) => row.id));
+  rows.forEach((row, at) =>
+    console.log(`local build ${row.id}: ${results[at].seconds.toFixed(1)} s`),
+  );
+  console.log(
+    `${rows.length} local builds, ${jobs} at once: ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
   let e2e = 0;
   if (built.length) {
     e2e =

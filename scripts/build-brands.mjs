@@ -1,14 +1,14 @@
-// Release builds of every brand, one at a time, each into dist/brands/<id>, each checked:
+// Release builds of every brand, side by side (brand-build/build-pool.mjs), each into
+// dist/brands/<id>, each checked:
 //  - its host page is its family's (every address of that page is in the built index.html, none
 //    that only another family's page has);
 //  - its host page holds its own start shell;
 //  - its bundle compiles its own brand file and no other brand's, holds its own id as a whole
 //    quoted text and no other brand's SLUG or deep-link scheme as one.
-// It goes on after a failure, names every failing brand and exits non-zero. The reference brand
-// is named again in selected-brand.ts at the end (scripts/select-brand.mjs).
+// It goes on after a failure, names every failing brand and exits non-zero. Each build takes its
+// brand from its own generated folder (scripts/select-brand.mjs); no committed file changes.
 //   npm run build:brands [-- <id> ... | <id>:older ...]
 // Without ids: every catalogued brand whose file exists, and the older files of the Tarven family.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +16,8 @@ import { initialOutputs } from './brand-build/brand-chunks.mjs';
 import { brandFacts, readCatalogue } from './brand-build/brand-values.mjs';
 import { bundleFaults, hostPageFaults, hostPages } from './brand-build/release-checks.mjs';
 import { shellFaults } from './brand-build/start-shell.mjs';
-import { resetBrand } from './select-brand.mjs';
+import { buildJobs, inPool, ng } from './brand-build/build-pool.mjs';
+import { brandCommand, prepareBrand } from './select-brand.mjs';
 
 const catalogue = readCatalogue();
 const fileExists = (file) => existsSync(`src/assets/configurations/${file}.ts`);
@@ -73,23 +74,20 @@ async function main() {
     const { slug, scheme, id } = await brandFacts(row);
     others.push({ id, slug, scheme });
   }
-  const results = [];
-  for (const [row, older] of builds) {
+  const jobs = buildJobs();
+  const started = Date.now();
+  const results = await inPool(builds, jobs, async ([row, older]) => {
     const label = older ? `${row.id}:older` : row.id;
     if (row.missing || !fileExists(older ? row.olderFile : row.file)) {
-      results.push({ label, faults: ['no such brand file'] });
-      continue;
+      return { label, faults: ['no such brand file'] };
     }
     const file = older ? row.olderFile : row.file;
     const family = catalogue.families[row.family].buildConfiguration;
     const out = `dist/brands/${older ? `${row.id}-older` : row.id}`;
     rmSync(out, { recursive: true, force: true });
-    const started = Date.now();
-    const build = spawnSync(
-      'node',
+    const folder = prepareBrand(row, { old: older });
+    const [, ...args] = brandCommand(
       [
-        'scripts/select-brand.mjs',
-        'npx',
         'ng',
         'build',
         '--configuration',
@@ -98,24 +96,20 @@ async function main() {
         '--output-path',
         out,
       ],
-      {
-        encoding: 'utf8',
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: { ...process.env, BRAND: row.id, BRAND_FILE: older ? 'older' : '' },
-      },
+      folder,
     );
-    const status = build.status ?? 1;
-    const seconds = (Date.now() - started) / 1000;
-    if (status !== 0) {
-      process.stderr.write(build.stderr ?? '');
-      results.push({ label, seconds, faults: [`build exited with ${status}`] });
-      continue;
+    const build = await ng(args);
+    if (build.status !== 0) {
+      process.stderr.write(`${label}:\n${build.output}`);
+      return { label, seconds: build.seconds, faults: [`build exited with ${build.status}`] };
     }
     const { faults, bytes } = checkBuild(row, file, out, others);
-    results.push({ label, seconds, bytes, faults });
-    console.log(`${label}: ${seconds.toFixed(1)} s, ${faults.length ? 'FAILED' : 'ok'}`);
-  }
-  resetBrand();
+    console.log(`${label}: ${build.seconds.toFixed(1)} s, ${faults.length ? 'FAILED' : 'ok'}`);
+    return { label, seconds: build.seconds, bytes, faults };
+  });
+  console.log(
+    `${results.length} builds, ${jobs} at once: ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
 
   const reference =
     results.find((r) => r.label === catalogue.defaultBrand && r.bytes) ?? results[0];

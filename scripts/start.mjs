@@ -1,9 +1,16 @@
-// npm start: the stub server, then the development server for the chosen brand.
-import { spawn, spawnSync } from 'node:child_process';
+// npm start: the stub server, then the development server for the chosen brand (BRAND). The
+// server's build takes the brand from .brands/served/ (the `brand` serve configuration).
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { chooseBrand, prepareBrand } from './select-brand.mjs';
 
-if (spawnSync('node', ['scripts/select-brand.mjs'], { stdio: 'inherit' }).status !== 0)
+const { row, error } = chooseBrand();
+if (error) {
+  console.error(error);
   process.exit(1);
+}
+prepareBrand(row, { label: 'served' });
+console.log(`Brand: ${row.id}`);
 const port = process.env.STUB_PORT || '4300';
 const portFree = await new Promise((resolve) => {
   const probe = createServer();
@@ -20,20 +27,9 @@ const stub = spawn('node', ['stub-server/server.mjs'], {
   stdio: 'inherit',
   env: { ...process.env, STUB_PORT: port },
 });
-// Through select-brand, which names BRAND's file while the server runs and the reference after.
 const ng = spawn(
-  'node',
-  [
-    'scripts/select-brand.mjs',
-    'npx',
-    'ng',
-    'serve',
-    '--configuration',
-    'development',
-    '--host',
-    '127.0.0.1',
-    ...process.argv.slice(2),
-  ],
+  'npx',
+  ['ng', 'serve', '--configuration', 'brand', '--host', '127.0.0.1', ...process.argv.slice(2)],
   {
     stdio: 'inherit',
   },

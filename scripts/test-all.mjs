@@ -1,12 +1,15 @@
-// Every test: lint, unit tests, the local build and the end-to-end tests.
-// Prints one plain "N passed, N failed" line per runner and a total.
-import { spawnSync } from 'node:child_process';
+// Every test: lint, format, every brand's local build (side by side) with its checks, node, unit and
+// Chromium unit tests, and the end-to-end tests.
+// Prints one plain "N passed, N failed" line per runner and a total, and one line per step with
+// its seconds (the end-to-end step with its five slowest files).
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { chromiumPath } from './chromium-path.mjs';
+import { ensureChromium } from './chromium-path.mjs';
+import { buildJobs, inPool, ng } from './brand-build/build-pool.mjs';
 import { readCatalogue } from './brand-build/brand-values.mjs';
 import { localBuildDir } from './brand-build/matrix-brands.mjs';
 import { buildableBrands, buildLocal } from './brand-matrix.mjs';
-import { chooseBrand, selectBrand } from './select-brand.mjs';
+import { brandCommand, chooseBrand, prepareBrand } from './select-brand.mjs';
 
 const catalogue = readCatalogue();
 
@@ -16,133 +19,205 @@ const NODE_TESTS = [
   'scripts/brand-build/',
   'stub-server/test/',
   'bench/',
+  'scripts/chromium-path.test.mjs',
 ];
 
+/** A command's exit status; its output goes straight to the terminal. */
 const run = (cmd, args, env = {}) =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+
+/** A command's status and output, kept to be read. */
+const capture = (cmd, args) =>
+  new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', () => resolve({ status: 1, stdout, stderr }));
+    child.on('close', (code) => resolve({ status: code ?? 1, stdout, stderr }));
+  });
 
 mkdirSync('reports', { recursive: true });
-let failed = false;
 const totals = { passed: 0, failed: 0 };
+const steps = [];
+const times = [];
+const seconds = (since) => (Date.now() - since) / 1000;
 
-if (!chromiumPath()) {
-  console.error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  process.exit(1);
+/** Runs one step (a function resolving to its exit status) and keeps its status and seconds. */
+async function step(name, work) {
+  const started = Date.now();
+  const status = await work();
+  steps.push([name, status]);
+  times.push([name, seconds(started)]);
+  return status;
 }
 
-// BRAND holds for every step below; the reference brand is named again at exit.
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
+// BRAND holds for every step below: its own folder names its brand file (select-brand.mjs).
 const { row: brand, error: brandError } = chooseBrand();
 if (brandError) {
   console.error(brandError);
   process.exit(1);
 }
-selectBrand(brand);
+const folder = prepareBrand(brand);
+const ngCommand = (args) => brandCommand(['npx', 'ng', ...args], folder);
+const runNg = (args, env) => {
+  const [cmd, ...rest] = ngCommand(args);
+  return run(cmd, rest, env);
+};
 
-const steps = [];
-steps.push(['lint', run('npx', ['ng', 'lint'])]);
-steps.push(['format', run('npx', ['prettier', '--check', '.'])]);
+await step('lint', () => runNg(['lint']));
+await step('format', () => run('npx', ['prettier', '--check', '.']));
 
-// Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks,
-// the bench's trace breakdown and aims table.
-const node = spawnSync('node', ['--test', '--test-reporter=tap', ...NODE_TESTS], {
-  encoding: 'utf8',
+// Every brand's local build, side by side, after lint (which, run beside them, slowed both): the
+// brand's own into dist/news-reader for the reference end-to-end run, every other one for the
+// brand projects and the brand matrix (e2e/matrix/), which start them on stub servers of their own.
+const family = catalogue.families[brand.family].buildConfiguration;
+const others = buildableBrands()
+  .filter((id) => id !== brand.id)
+  .map((id) => chooseBrand(id, false).row);
+const jobs = buildJobs();
+const buildsStarted = Date.now();
+const building = inPool([brand, ...others], jobs, async (row) => {
+  if (row !== brand) return buildLocal(row);
+  const [, , ...args] = ngCommand([
+    'build',
+    '--configuration',
+    family ? `local,${family}-local` : 'local',
+    '--stats-json',
+  ]);
+  return ng(args);
+}).then((results) => {
+  times.push([`local builds (${others.length + 1}, ${jobs} at once)`, seconds(buildsStarted)]);
+  return results;
 });
-process.stdout.write(node.stdout ?? '');
-process.stderr.write(node.stderr ?? '');
-steps.push(['node tests', node.status ?? 1]);
-const count = (name) =>
-  Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(node.stdout ?? '')?.[1] ?? 0);
-console.log(`node: ${count('pass')} passed, ${count('fail')} failed`);
-totals.passed += count('pass');
-totals.failed += count('fail');
 
-rmSync('reports/unit.json', { force: true });
-const unit = run('npx', [
-  'ng',
-  'test',
-  '--watch=false',
-  '--reporters=default',
-  '--reporters=json',
-  '--output-file=reports/unit.json',
-]);
-steps.push(['unit tests', unit]);
-if (existsSync('reports/unit.json')) {
-  const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
-  console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
-  totals.passed += r.numPassedTests;
-  totals.failed += r.numFailedTests;
-}
-
-// Specs that need real layout and drawing run in Chromium (Vitest browser mode).
-rmSync('reports/chromium.json', { force: true });
-const browserUnit = run(
-  'npx',
-  [
-    'ng',
-    'test',
-    '--watch=false',
-    '--browsers=ChromiumHeadless',
-    '--include',
-    'src/**/*.chromium.spec.ts',
-    '--reporters=default',
-    '--reporters=json',
-    '--output-file=reports/chromium.json',
-  ],
-  { CHROME_BIN: chromiumPath() },
-);
-steps.push(['unit tests in Chromium', browserUnit]);
-if (existsSync('reports/chromium.json')) {
-  const r = JSON.parse(readFileSync('reports/chromium.json', 'utf8'));
-  console.log(`chromium: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
-  totals.passed += r.numPassedTests;
-  totals.failed += r.numFailedTests;
-}
-
-const build = run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json']);
-steps.push(['local build', build]);
-// Every other brand's local build, one at a time (one selected-brand.ts): the brand projects of
-// the end-to-end run and the brand matrix (e2e/matrix/) start them on stub servers of their own.
-const otherBrands = buildableBrands().filter((id) => id !== brand.id);
-const builtBrands = build === 0 ? [brand.id] : [];
-const buildSeconds = [];
-for (const id of otherBrands) {
-  const { row } = chooseBrand(id);
-  const { status, seconds } = buildLocal(row);
-  buildSeconds.push(seconds);
+const [own, ...built] = await building;
+if (own.status !== 0) process.stderr.write(`${brand.id} local build:\n${own.output}`);
+steps.push(['local build', own.status]);
+const builtBrands = own.status === 0 ? [brand.id] : [];
+for (const [at, row] of others.entries()) {
+  const status = built[at].status;
   const chunks =
     status === 0
-      ? run('node', [
+      ? await run('node', [
           'scripts/brand-build/check.mjs',
           `${localBuildDir(catalogue, row)}/stats.json`,
-          id,
+          row.id,
         ])
       : 1;
-  steps.push([`${id} local build`, status]);
-  steps.push([`${id} brand chunks`, chunks]);
-  if (status === 0) builtBrands.push(id);
+  steps.push([`${row.id} local build`, status]);
+  steps.push([`${row.id} brand chunks`, chunks]);
+  if (status === 0) builtBrands.push(row.id);
 }
-selectBrand(brand);
-if (buildSeconds.length) {
-  const total = buildSeconds.reduce((a, b) => a + b, 0);
-  console.log(`${buildSeconds.length} brand local builds: ${total.toFixed(0)} s`);
+
+// Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks,
+// the bench's trace breakdown and aims table, these scripts' own checks.
+await step('node tests', async () => {
+  const node = await capture('node', ['--test', '--test-reporter=tap', ...NODE_TESTS]);
+  process.stdout.write(node.stdout ?? '');
+  process.stderr.write(node.stderr ?? '');
+  const count = (name) =>
+    Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(node.stdout ?? '')?.[1] ?? 0);
+  console.log(`node: ${count('pass')} passed, ${count('fail')} failed`);
+  totals.passed += count('pass');
+  totals.failed += count('fail');
+  return node.status ?? 1;
+});
+
+/** A Vitest run with its JSON report counted under `label`. */
+async function vitest(label, report, args, env) {
+  rmSync(report, { force: true });
+  const status = await runNg(
+    [
+      'test',
+      '--watch=false',
+      ...args,
+      '--reporters=default',
+      '--reporters=json',
+      `--output-file=${report}`,
+    ],
+    env,
+  );
+  if (existsSync(report)) {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    console.log(`${label}: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+    totals.passed += r.numPassedTests;
+    totals.failed += r.numFailedTests;
+  }
+  return status;
 }
-if (build === 0) {
-  // No other family's tables in the brand's start-up chunks.
-  steps.push(['brand chunks', run('node', ['scripts/brand-build/check.mjs'])]);
+
+await step('unit tests', () => vitest('unit', 'reports/unit.json', []));
+// Specs that need real layout and drawing run in Chromium (Vitest browser mode).
+await step('unit tests in Chromium', () =>
+  vitest(
+    'chromium',
+    'reports/chromium.json',
+    ['--browsers=ChromiumHeadless', '--include', 'src/**/*.chromium.spec.ts'],
+    { CHROME_BIN: chromium },
+  ),
+);
+
+let slowest = [];
+if (own.status === 0) {
+  // No other family's tables in the brand's start-up chunks, and its own start shell.
+  steps.push([
+    'brand chunks',
+    await run('node', ['scripts/brand-build/check.mjs', 'dist/news-reader/stats.json', brand.id]),
+  ]);
   rmSync('reports/e2e.json', { force: true });
-  const e2e = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
-    MATRIX_BRANDS: builtBrands.join(','),
-  });
-  steps.push(['end-to-end tests', e2e]);
+  await step('end-to-end tests', () =>
+    run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
+      MATRIX_BRANDS: builtBrands.join(','),
+    }),
+  );
   if (existsSync('reports/e2e.json')) {
-    const s = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
+    const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
+    const s = report.stats;
     console.log(`e2e: ${s.expected + s.flaky} passed, ${s.unexpected} failed`);
     totals.passed += s.expected + s.flaky;
     totals.failed += s.unexpected;
+    slowest = slowestFiles(report, 5);
   }
 }
 
+/** The files whose tests took longest, summed over their tests (test time, not wall time). */
+function slowestFiles(report, count) {
+  const perFile = new Map();
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        for (const result of test.results ?? []) {
+          perFile.set(file, (perFile.get(file) ?? 0) + (result.duration ?? 0) / 1000);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, file);
+  };
+  for (const suite of report.suites ?? []) walk(suite, suite.file ?? suite.title);
+  return [...perFile].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+console.log('\nTime:');
+for (const [name, s] of times) {
+  console.log(`  ${name.padEnd(34)} ${s.toFixed(1).padStart(6)} s`);
+  if (name === 'end-to-end tests') {
+    for (const [file, t] of slowest)
+      console.log(`    ${file.padEnd(32)} ${t.toFixed(1).padStart(6)} s of test time`);
+  }
+}
+console.log(`  ${'whole run'.padEnd(34)} ${process.uptime().toFixed(1).padStart(6)} s`);
+
+let failed = false;
 for (const [name, status] of steps) {
   if (status !== 0) {
     failed = true;

@@ -1,24 +1,22 @@
 // After a build with --stats-json: fails when the built brand's start-up chunks hold another
 // family's tables, or its index.html lacks the brand's own start shell.
 // Usage: node scripts/brand-build/check.mjs [stats.json] [brand id]
-// (the brand: the one selected-brand.ts names, unless given).
+// (the brand: BRAND, else the reference; BRAND_FILE=older for a build of its older file).
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { foreignTables, initialOutputs, pagesAtStart } from './brand-chunks.mjs';
+import { readCatalogue } from './brand-values.mjs';
 import { shellFaults } from './start-shell.mjs';
 
-const dir = 'src/assets/configurations';
 const stats = process.argv[2] ?? 'dist/news-reader/stats.json';
-const selected = readFileSync(`${dir}/selected-brand.ts`, 'utf8');
-const file = /from '\.\/([\w-]+)'/.exec(selected)?.[1];
-const catalogue = JSON.parse(readFileSync(`${dir}/brand-catalogue.json`, 'utf8'));
-const row = process.argv[3]
-  ? catalogue.brands.find((b) => b.id === process.argv[3])
-  : catalogue.brands.find((b) => b.file === file || b.olderFile === file);
+const catalogue = readCatalogue();
+const id = process.argv[3] ?? process.env.BRAND ?? catalogue.defaultBrand;
+const row = catalogue.brands.find((b) => b.id === id);
 if (!row) {
-  console.error(`brand chunks: ${dir}/selected-brand.ts names no catalogued brand file.`);
+  console.error(`brand chunks: no catalogued brand "${id}".`);
   process.exit(1);
 }
+const file = process.env.BRAND_FILE === 'older' ? row.olderFile : row.file;
 const metafile = JSON.parse(readFileSync(stats, 'utf8'));
 const found = foreignTables(metafile, row.family);
 if (found.length) {
@@ -42,7 +40,7 @@ if (/^(1|true)$/i.test(process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '')) {
   }
 }
 const index = readFileSync(join(dirname(stats), 'browser/index.html'), 'utf8');
-const shell = shellFaults(index, row, row.olderFile === file ? file : row.file);
+const shell = shellFaults(index, row, file);
 if (shell.length) {
   console.error(`start shell: ${row.id}'s index.html: ${shell.join(', ')}`);
   process.exit(1);

@@ -1,8 +1,8 @@
 // The start shell in the host pages: the brand's header, the tab bar and the front page's card
 // placeholders as plain HTML and CSS, painted before any script of the app has run. Each host page
 // holds two marked blocks (head: style and the inline decision script; body: the markup). The
-// committed blocks are the reference brand's; scripts/select-brand.mjs writes the selected brand's
-// for one command and the reference's back after.
+// committed blocks are the reference brand's; another brand's build takes copies of the pages with
+// its own blocks from its generated folder (brand-folder.mjs).
 //   node scripts/brand-build/start-shell.mjs           write the reference brand's blocks
 //   node scripts/brand-build/start-shell.mjs --check   fail when a committed block is stale
 import { buildSync } from 'esbuild';
