@@ -127,7 +127,10 @@ test('each of the four templates comes as its own chunk', async ({ page }) => {
     }
   });
   const holding = (selector: string) =>
-    [...scripts].filter(([, text]) => text.includes(`"${selector}"`)).map(([name]) => name);
+    [...scripts]
+      // Quoted either way: the merged build writes its strings as template literals.
+      .filter(([, text]) => [`"${selector}"`, `\`${selector}\``].some((q) => text.includes(q)))
+      .map(([name]) => name);
   const chunks: string[] = [];
   for (const [address, selector] of [
     [OPINION, 'app-opinion'],
