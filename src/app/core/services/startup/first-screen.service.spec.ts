@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { FIRST_SCREEN_FALLBACK_MS, FirstScreenService } from './first-screen.service';
+import {
+  FIRST_CARD_PAINT_WAIT_MS,
+  FIRST_SCREEN_FALLBACK_MS,
+  FirstScreenService,
+} from './first-screen.service';
 
 describe('FirstScreenService', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -87,6 +91,48 @@ describe('FirstScreenService', () => {
       firstScreen.markDrawn();
       await vi.advanceTimersByTimeAsync(1100);
       expect(ran).toEqual(['card', 'screen']);
+    });
+  });
+  describe('the work held for the first screen, where the browser times elements', () => {
+    let report: ((names: string[]) => void) | undefined;
+    beforeEach(() => {
+      class ElementTimingObserver {
+        static readonly supportedEntryTypes = ['element'];
+        constructor(private readonly callback: (list: { getEntries(): unknown[] }) => void) {}
+        observe(): void {
+          report = (names) =>
+            this.callback({ getEntries: () => names.map((identifier) => ({ identifier })) });
+        }
+        disconnect(): void {
+          report = undefined;
+        }
+      }
+      vi.stubGlobal('PerformanceObserver', ElementTimingObserver);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      report = undefined;
+    });
+
+    it.each([
+      ["waits for the opening card's picture to paint after the screen is drawn", true],
+      ['goes on without it once the wait is over', false],
+    ])('%s', async (_title, painted) => {
+      const firstScreen = TestBed.inject(FirstScreenService);
+      const ran: string[] = [];
+      firstScreen.afterFirstScreenIdle(() => ran.push('push and ads'));
+      firstScreen.markDrawn();
+      await vi.advanceTimersByTimeAsync(200);
+      report?.(['another-element']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ran).toEqual([]);
+      if (painted) {
+        report?.(['first-card']);
+        await vi.advanceTimersByTimeAsync(1100);
+      } else {
+        await vi.advanceTimersByTimeAsync(FIRST_CARD_PAINT_WAIT_MS + 1100);
+      }
+      expect(ran).toEqual(['push and ads']);
     });
   });
 });

@@ -1,11 +1,20 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject, race, take, timer } from 'rxjs';
+import { Observable, ReplaySubject, of, race, switchMap, take, timer } from 'rxjs';
 
 /** How long start-up waits for a page to say it is drawn before background work starts anyway. */
 export const FIRST_SCREEN_FALLBACK_MS = 4000;
 
 /** The longest the deferred start-up work waits for an idle moment after the first screen. */
 const IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * The longest the work held for the first screen waits, once the screen is drawn, for the opening
+ * card's picture to paint: on a slow phone the picture paints well after the entries are drawn.
+ */
+export const FIRST_CARD_PAINT_WAIT_MS = 1500;
+
+/** The opening card's element timing name. */
+const FIRST_CARD_TIMING = 'first-card';
 
 /**
  * Start-up's first screen: the page the reader opens on says when its content is drawn, so that
@@ -111,13 +120,42 @@ export class FirstScreenService {
    * thread is next idle, so start-up work the first screen does not need waits for it.
    */
   afterFirstScreenIdle(work: () => void, fallbackMs = FIRST_SCREEN_FALLBACK_MS): void {
-    this.settled(fallbackMs).subscribe(() => this.whenQuietAndIdle(work));
+    this.settled(fallbackMs)
+      .pipe(
+        switchMap(() => race(firstCardTimed(), timer(FIRST_CARD_PAINT_WAIT_MS))),
+        take(1),
+      )
+      .subscribe(() => this.whenQuietAndIdle(work));
   }
 
   /** Emits once: when the first screen is drawn, or after the fallback delay. */
   settled(fallbackMs = FIRST_SCREEN_FALLBACK_MS): Observable<unknown> {
     return race(this.drawn, timer(fallbackMs)).pipe(take(1));
   }
+}
+
+/**
+ * Emits once the browser reports the opening card's paint (Element Timing), at once where it
+ * reports no element timing (nothing to wait for then).
+ */
+function firstCardTimed(): Observable<unknown> {
+  const Observer = globalThis.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('element')) {
+    return of(undefined);
+  }
+  return new Observable<void>((subscriber) => {
+    const observer = new Observer((list) => {
+      const timed = list
+        .getEntries()
+        .some((entry) => (entry as { identifier?: string }).identifier === FIRST_CARD_TIMING);
+      if (timed) {
+        subscriber.next();
+        subscriber.complete();
+      }
+    });
+    observer.observe({ type: 'element', buffered: true });
+    return () => observer.disconnect();
+  });
 }
 
 function whenIdle(work: () => void): void {
