@@ -158,7 +158,7 @@ module.exports = tseslint.config(
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-      // Lifecycle hooks of Ionic pages (ionViewWillEnter...) are used without interfaces.
+      // The browser tests read page values loosely; the app code under src/ is held to it below.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -199,6 +199,16 @@ module.exports = tseslint.config(
       'src/app/core/services/screen-state/overlay-controllers.ts',
     ],
     rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ROOT, ...START_UP_HEAVY] }] },
+  },
+  {
+    // Served records are typed: members the app reads are named, the rest is unknown and narrowed.
+    files: ['src/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The article area is still being typed; remove this once it holds no `any`.
+    files: ['src/app/article/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['src/app/core/services/logger/logger.service.ts'],

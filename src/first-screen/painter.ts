@@ -63,7 +63,7 @@ const Z3 = /^z3/i;
 const TEMATICA = 'agrupacion-tematica';
 const HEADBAND_VIDEOS = 'Vídeos';
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec =>
   value !== null && typeof value === 'object' ? (value as Rec) : {};
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');

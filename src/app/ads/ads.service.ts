@@ -85,7 +85,7 @@ export class AdsService {
   }): void {
     const tag = request.logTag ? `[smart-ads] ${request.logTag}` : '[smart-ads]';
     const target = `pos=${request.positionName}_mobile;stt=${this.segment()}`;
-    const conf = (request.gdp as JsonRecord)['smartAdConf'];
+    const conf = request.gdp.smartAdConf;
     this.adServer.queueSmart((sas) =>
       sas.call(
         'std',

@@ -93,7 +93,9 @@ const OLDER_DIFFERS: Record<string, { drops: string[]; sets?: Record<string, unk
 const tables: Record<string, Record<string, unknown>> = { rgnl, tarven };
 
 function at(record: unknown, path: string): unknown {
-  return path.split('.').reduce<any>((node, key) => node?.[key], record);
+  return path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], record);
 }
 const has = (record: unknown, path: string) => {
   const parts = path.split('.');

@@ -12,7 +12,9 @@ import * as rgnl from './setup/rgnl';
 const ALL: Record<string, BrandSource> = { jasperon, luvent, nordak, sokrin, trevask };
 const ids = Object.keys(ALL);
 const at = (record: unknown, path: string): unknown =>
-  path.split('.').reduce<any>((node, key) => node?.[key], record);
+  path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], record);
 /** One value per brand, in the order of `ids`. */
 const each = (path: string) => ids.map((id) => at(ALL[id].config, path));
 const capital = (id: string) => id[0].toUpperCase() + id.slice(1);

@@ -20,7 +20,9 @@ const ALL: Record<string, BrandSource> = { ...NO_TIER, ...WITH_TIER };
 const ids = Object.keys(ALL);
 const map = (source: BrandSource) => configMap(source, 'pk.default');
 const at = (record: unknown, path: string): unknown =>
-  path.split('.').reduce<any>((node, key) => node?.[key], record);
+  path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], record);
 
 /** Every key path of a config, down to lists, family tables and plain values. */
 function keyPaths(record: object, prefix = ''): string[] {

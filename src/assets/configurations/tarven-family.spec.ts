@@ -22,7 +22,9 @@ function addresses(node: unknown, path = ''): [string, string][] {
   );
 }
 const at = (record: unknown, path: string): unknown =>
-  path.split('.').reduce<any>((node, key) => node?.[key], record);
+  path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], record);
 
 describe('the Tarven family brand files', () => {
   it('keep the reference addresses on their role hosts, except the family paths', () => {

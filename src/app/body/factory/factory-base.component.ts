@@ -17,6 +17,11 @@ const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
  * Base of every body block: it receives its body item once, builds its view model once at init
  * and is checked only when it marks itself.
  */
+/** The view model a block's `generateData` builds: declare a block's `content` with it. */
+export type BlockView<Build> = Build extends (...args: never[]) => infer View
+  ? Exclude<View, void>
+  : never;
+
 @Component({
   selector: 'app-factory-base',
   template: '',
@@ -28,8 +33,8 @@ export class FactoryBaseComponent implements OnInit {
 
   readonly data = input<BodyItem>();
   readonly cssClass = input<string>();
-  // The view model each block builds from its served record; not yet typed per block.
-  content: Record<string, any> = {};
+  /** The view model a block builds from its served record; each block names its own form. */
+  content: object = {};
 
   ngOnInit(): void {
     this.content = this.generateData(this.data()?.attributes ?? {}) ?? {};
@@ -37,7 +42,7 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   /** Each block reads its own fields; the base reads none. */
-  protected generateData(attributes: ServedRecord): Record<string, any> | void {
+  protected generateData(attributes: ServedRecord): object | void {
     void attributes;
   }
 

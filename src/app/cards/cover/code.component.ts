@@ -5,7 +5,7 @@ import { ImagePlaceholderDirective } from '../../served-html/image-placeholder.d
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { sanitizeServedHtml } from '../../shared/pipes/html-sanitizer';
 import { ServedHtmlHostDirective } from '../../shared/pipes/served-html-host.directive';
-import { JsonRecord } from '../../content/providers/provider-types';
+import type { ServedNewsRecord } from '../../core/entities/list-entries';
 
 /** Served module HTML made ready: lazy sources become real, trimmed, secure static hosts on iOS. */
 export function prepareModuleHtml(html: string, ios: boolean): string {
@@ -37,7 +37,7 @@ export class CodeComponent {
   private readonly ios = inject(DeviceInfo).isIos();
 
   readonly newsCode = input<string | null | undefined>();
-  readonly news = input<JsonRecord | null | undefined>();
+  readonly news = input<ServedNewsRecord | null | undefined>();
 
   // Served HTML runs in the app's web view: it passes the allow-list sanitiser before it is trusted.
   readonly processedContent = computed<SafeHtml | null>(() => {

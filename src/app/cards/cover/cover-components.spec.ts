@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageEntry } from '../../content/providers/provider-types';
+import type { ServedMultimedia } from '../../core/entities/list-entries';
 import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../../core/platform/ad-server/recording-ad-server';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
@@ -233,7 +234,7 @@ describe('app-cover-video', () => {
   const video = (photo?: unknown, premium = false): PageEntry => ({
     news: {
       ...news().news,
-      multimediaElements: photo === undefined ? [] : [{ photo }],
+      multimediaElements: photo === undefined ? [] : [{ photo } as ServedMultimedia],
       metadata: { idEditorialContent: 'v1', section: { name: 'Vídeos' }, paywall: { premium } },
     },
   });

@@ -184,7 +184,8 @@ export class CoverFolding {
       return entry;
     }
     if (entry.code) {
-      const zone = entry.code['display'].viewZone;
+      // A module without its display record is faulty: the fold logs it and leaves it out.
+      const zone = entry.code['display']!.viewZone;
       if (zone === ZONE_TEMATICA_BRANDED) {
         entry.id = id;
         const last = g.tematicasBranded.length - 1;

@@ -143,7 +143,11 @@ export class CoverVideoComponent {
     }
   }
 
-  navigateToDetail(url: string, sectionName: string | undefined, entry: PageEntry): void {
+  navigateToDetail(
+    url: string | undefined,
+    sectionName: string | undefined,
+    entry: PageEntry,
+  ): void {
     const metadata = entry.news?.['metadata'] ?? {};
     const state: RouteState = {
       url,

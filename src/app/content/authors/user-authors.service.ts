@@ -15,6 +15,14 @@ export interface AuthorRecord {
   url?: string;
 }
 
+/** A followed author as the user API serves it. */
+interface ServedFollowedAuthor {
+  authorId?: string | number;
+  authorImage?: string;
+  authorName?: string;
+  authorUrl?: string;
+}
+
 /** The record the user API takes for a follow or an unfollow. */
 interface AuthorIdsRecord {
   authors: (string | number)[];
@@ -60,11 +68,11 @@ export class UserAuthorsService {
     this.logger.debug('[UserService] [getUserAuthorsService] getUserProfile', answer);
     const entries = answer?.['data'];
     const authors: AuthorRecord[] = (Array.isArray(entries) ? entries : []).map(
-      (entry: JsonRecord) => ({
-        id: entry?.['authorId'],
-        avatar: entry?.['authorImage'],
-        name: entry?.['authorName'],
-        url: entry?.['authorUrl'],
+      (entry: ServedFollowedAuthor) => ({
+        id: entry?.authorId as string | number,
+        avatar: entry?.authorImage,
+        name: entry?.authorName,
+        url: entry?.authorUrl,
       }),
     );
     this.store.remove(this.key(AUTHORS_KEY));

@@ -5,6 +5,7 @@ import { SessionService } from '../../core/services/session/session.service';
 import { canSign } from '../../core/services/session/signed-values';
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { JsonRecord } from '../providers/provider-types';
+import { asRecord } from '../../core/entities/list-entries';
 
 export const commentSortTypes = {
   DATE_DESC: 'dateDesc',
@@ -89,7 +90,9 @@ export class CommentsService {
   ): Observable<number> {
     return this.gigya
       .getComments(streamID, sort)
-      .pipe(map((answer) => Number(answer?.['streamInfo']?.approvedCommentCount) || 0));
+      .pipe(
+        map((answer) => Number(asRecord(answer?.['streamInfo'])?.['approvedCommentCount']) || 0),
+      );
   }
 
   getComments(
@@ -189,7 +192,7 @@ export class CommentsService {
    * Readies one comment or reply for display, in place: its text record, trimmed. A text that is
    * not a record of that form stays as it was (it shows as text, without a badge).
    */
-  processComment(comment: JsonRecord): void {
+  processComment(comment: { commentText?: unknown }): void {
     const text = comment['commentText'];
     if (isTextRecord(text)) {
       text.comment = text.comment.trim();

@@ -8,6 +8,7 @@ import { UserSettingsService } from '../../core/services/user-settings/user-sett
 import { InterestsProviderService } from '../providers/interests-provider.service';
 import { JsonRecord, canSign } from '../providers/provider-types';
 import { SelectionStore } from './selection-store';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** One section's follow state as the user API and the device keep it. */
 interface SectionInterest {
@@ -162,7 +163,7 @@ export class InterestService {
       this.logger.error('[InterestService] [getUserInterestsService] ERROR', error);
       return;
     }
-    const records = answer?.['data']?.interests;
+    const records = asRecord(answer?.['data'])?.['interests'];
     const tags = (Array.isArray(records) ? (records as SectionInterest[]) : [])
       .filter((record) => record?.userStatus === true)
       .map((record) => record.sectionTag);

@@ -9,6 +9,7 @@ import { ContentProviderService } from '../providers/content-provider.service';
 import { JsonRecord } from '../providers/provider-types';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { MenuData, MenuEntry, menuEntryId } from './menu-data';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** How long an answer asked ahead is handed to the menu tab. */
 const WARM_KEPT_MS = 60_000;
@@ -77,11 +78,12 @@ export class MenuService {
       .getMenuFromApi(edition, this.editionService.getEditionAsSlug(edition))
       .pipe(
         map((answer) => {
-          const links = answer?.['links'];
+          const links = asRecord(answer?.['links']);
+          const divisions = (group: string) => asRecord(links?.[group])?.['divisions'];
           return {
-            sections: entriesOf(links?.hamburger?.divisions),
-            services: entriesOf(links?.services?.divisions),
-            topics: entriesOf(links?.topics?.divisions),
+            sections: entriesOf(divisions('hamburger')),
+            services: entriesOf(divisions('services')),
+            topics: entriesOf(divisions('topics')),
           };
         }),
       );

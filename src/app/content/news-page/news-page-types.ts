@@ -20,6 +20,8 @@ export interface GdpData {
   /** "smartadserver" for the Smart server; otherwise the publisher tag. */
   adserverType?: string;
   positions?: JsonRecord[];
+  /** The Smart server's site and page. */
+  smartAdConf?: { siteId?: unknown; pageId?: unknown; [member: string]: unknown };
   [member: string]: unknown;
 }
 

@@ -37,6 +37,7 @@ import {
   OfflineSectionEntry,
   PersonalFeedResult,
 } from './news-page-types';
+import { asRecord, textOf } from '../../core/entities/list-entries';
 
 const SCROLL_STORY_BLOCK = 'cmp-scroll-story';
 /** A start-up answer older than this is asked again. */
@@ -336,14 +337,14 @@ export class NewsPageService {
 
   checkScrollStory(answer: NewsDetail | null | undefined): boolean {
     const record = answer as JsonRecord | null | undefined;
-    const body = record?.['detail']?.news?.body;
+    const body = asRecord(asRecord(record?.['detail'])?.['news'])?.['body'];
     if (!Array.isArray(body)) {
       return false;
     }
-    if (this.configSrv.checkVersion2(record?.['version'])) {
+    if (this.configSrv.checkVersion2(textOf(record?.['version']))) {
       return body.some((item: JsonRecord) => item?.['name'] === SCROLL_STORY_BLOCK);
     }
-    return body.some((item: JsonRecord) => !!item?.['content']?.scrollstory);
+    return body.some((item: JsonRecord) => !!asRecord(item?.['content'])?.['scrollstory']);
   }
 
   // ----- helpers -----

@@ -6,7 +6,8 @@ import {
 } from '../../core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from '../../core/platform/file-system/file-system';
 import { FakeFileDownload, FileDownload } from '../../core/platform/file-download/file-download';
-import { PageAnswer } from '../providers/provider-types';
+import { PageAnswer, PageEntry } from '../providers/provider-types';
+import type { ServedMultimedia } from '../../core/entities/list-entries';
 import { DownloadStateService } from './download-state.service';
 import { OfflineService, offlineFileName } from './offline.service';
 import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
@@ -14,6 +15,17 @@ import { provideTestDefaults, testDefaults } from '../../core/test-defaults.test
 const IMG = 'https://img.pramel.example/';
 const DETAIL_BASE = 'https://api.pramel.example/app-content/page?url=';
 const FOLDER = 'pramel_zazu_plus';
+
+/** A stored page or section record, as the tests read it back. */
+interface StoredPage {
+  url: string;
+  name?: string;
+  body: {
+    detail: {
+      news: { authors: { avatar?: string }[]; photoGallery: { body: ServedMultimedia[] } };
+    };
+  };
+}
 
 function news(url: string, images: string[]) {
   return { news: { url, multimediaElements: images.map((src) => ({ photo: { src } })) } };
@@ -139,14 +151,14 @@ describe('OfflineService', () => {
       expect(portada[0].portion).toBe(0);
       const contents = portada[0].body.coverPage.contents;
       expect(
-        contents.map((e: any) => e.news?.multimediaElements.map((m: any) => m.photo.src)),
+        contents.map((e: PageEntry) => e.news?.multimediaElements?.map((m) => m.photo?.src)),
       ).toEqual([...srcs, undefined]);
       expect(contents.at(-1)).toEqual({ advertising: { id: 'ad' } });
       // News are treated at the same time, so details land in the order they finish.
       expect(
         t
           .stored('detalle')
-          .map((d: any) => d.url)
+          .map((d: StoredPage) => d.url)
           .sort(),
       ).toEqual(details);
       expect(t.state.current.percentage).toBeCloseTo(progress);
@@ -170,7 +182,7 @@ describe('OfflineService', () => {
       await t.service.storageNews(cover([news('a1', [])]), 0);
 
       const body = t.stored('detalle')[0].body.detail;
-      expect(body.news.multimediaElements.map((m: any) => m.photo.src)).toEqual([
+      expect(body.news.multimediaElements.map((m: ServedMultimedia) => m.photo?.src)).toEqual([
         local(IMG + 'main.jpg'),
         '',
       ]);
@@ -222,7 +234,7 @@ describe('OfflineService', () => {
         saved.news.authors[0].avatar,
         saved.news.authors[1].avatar,
         saved.news.linkVideo.photo.src,
-        saved.news.body.map((b: any) => b.photo.src),
+        saved.news.body.map((b: ServedMultimedia) => b.photo?.src),
       ]).toEqual([
         local(IMG + 'ana.jpg'),
         undefined,
@@ -230,10 +242,10 @@ describe('OfflineService', () => {
         [local(IMG + 'gallery-1.jpg'), IMG + 'gallery-2.jpg'],
       ]);
       const details = Object.fromEntries(
-        t.stored('detalle').map((d: any) => [d.url, d.body.detail]),
+        t.stored('detalle').map((d: StoredPage) => [d.url, d.body.detail]),
       );
       // A failing author photo keeps its address and the article is still saved.
-      expect(details['a1'].news.authors.map((a: any) => a.avatar)).toEqual([
+      expect(details['a1'].news.authors.map((a: { avatar?: string }) => a.avatar)).toEqual([
         local(IMG + 'ana.jpg'),
         IMG + 'rota.jpg',
       ]);
@@ -365,11 +377,11 @@ describe('OfflineService', () => {
         }),
       ).toBe('DONE');
 
-      expect(t.stored('sectionsOffline').map((s: any) => [s.url, s.name])).toEqual([
+      expect(t.stored('sectionsOffline').map((s: StoredPage) => [s.url, s.name])).toEqual([
         [section.url, 'Deportes'],
         ['n', 'Nombre'],
       ]);
-      expect(t.stored('detalle').map((d: any) => d.url)).toEqual(['a1', 'a1']);
+      expect(t.stored('detalle').map((d: StoredPage) => d.url)).toEqual(['a1', 'a1']);
     });
 
     it.each([

@@ -17,6 +17,7 @@ import { TemplatePart, fillTemplate } from '../../core/utils/url-template';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { PromoProviderService, promoUserPart } from '../providers/promo-provider.service';
 import { JsonRecord, signedValues } from '../providers/provider-types';
+import { asRecord } from '../../core/entities/list-entries';
 
 const PROMO_ID = 'promo';
 const COUPON_FILE_NAME = 'ticket_ElClub.pdf';
@@ -50,7 +51,11 @@ export class PromoService {
       this.logger.debug('[Promo] service getPromo', status);
       const part = this.accessControl.isPromosAllowed() ? this.currentUserPart() : NO_USER_PART;
       return this.provider.getPromoFromApi(PROMO_ID, status, part);
-    }).pipe(map((answer) => (answer?.['data'] ? answer['data']['promos'] : undefined)));
+    }).pipe(
+      map((answer) =>
+        answer?.['data'] ? (asRecord(answer['data'])?.['promos'] as JsonRecord[]) : undefined,
+      ),
+    );
   }
 
   getDetail(kind: string, id: string | number): Observable<JsonRecord> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AuthorProviderService } from './author-provider.service';
 import {
   CONTENT,
@@ -20,7 +20,7 @@ describe('AuthorProviderService', () => {
   });
   afterEach(() => http.verify());
 
-  it.each([
+  it.each<[string, (p: AuthorProviderService) => Observable<unknown>, string, string]>([
     [
       'by name, encoded',
       (p: AuthorProviderService) => p.searchAuthorsByNameFromApi('José & Ana', 1),

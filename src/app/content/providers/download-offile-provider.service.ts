@@ -6,6 +6,7 @@ import { ConfigService } from '../../core/services/config/config.service';
 import { EditionService } from '../edition/edition.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { DownloadableSection, JsonRecord, PageAnswer } from './provider-types';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** Sections offered for offline reading, and the cover portions and section pages the download stores. */
 @Injectable({ providedIn: 'root' })
@@ -27,11 +28,11 @@ export class DownloadOffileProviderService {
     const group = this.configSrv.content?.offlineNewsLink ?? '';
     return this.http.get<JsonRecord>(url).pipe(
       map((answer) => {
-        const divisions = answer?.['links']?.[group]?.divisions;
+        const divisions = asRecord(asRecord(answer?.['links'])?.[group])?.['divisions'];
         return Array.isArray(divisions)
           ? divisions.map((division: JsonRecord) => ({
-              text: division?.['text'] ?? '',
-              url: division?.['href'] ?? '',
+              text: (division?.['text'] as string | undefined) ?? '',
+              url: (division?.['href'] as string | undefined) ?? '',
               checked: false,
             }))
           : [];

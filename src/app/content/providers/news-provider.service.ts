@@ -26,6 +26,7 @@ import {
   canSign,
   signedValues,
 } from './provider-types';
+import { asRecord } from '../../core/entities/list-entries';
 
 /**
  * Requests of the content API (cover portions, articles, sections, feeds, search), the reader's
@@ -134,7 +135,7 @@ export class NewsProviderService {
       tap((answer) =>
         this.logger.debug('[NewsProviderService] [getFavoritesFromNewsArray]', answer, newsIds),
       ),
-      map((answer) => (Array.isArray(answer?.['data']?.favorites) ? answer['data'].favorites : [])),
+      map((answer) => listAt<Record<string, boolean>>(answer, 'favorites')),
       catchError((error) => {
         this.logger.error('[NewsProviderService] [getFavoritesFromNewsArray] ERROR', error);
         return throwError(() => error);
@@ -167,7 +168,7 @@ export class NewsProviderService {
     const url = fillTemplate(template, signedValues(user));
     return this.http.get<JsonRecord>(url).pipe(
       tap((answer) => this.logger.debug('[NewsProviderService] [getUserFavoriteNews]', answer)),
-      map((answer) => (Array.isArray(answer?.['data']?.news) ? answer['data'].news : [])),
+      map((answer) => listAt(answer, 'news')),
       catchError((error) => {
         this.logger.error('[NewsProviderService] [getUserFavoriteNews] ERROR', error);
         return throwError(() => error);
@@ -232,7 +233,7 @@ export class NewsProviderService {
     const url = fillTemplate(this.configSrv.endpoints.news.visited.get, signedValues(user));
     return this.http.get<JsonRecord>(url).pipe(
       tap((answer) => this.logger.debug('[NewsProviderService] [getVisitedNewsFromApi]', answer)),
-      map((answer) => (Array.isArray(answer?.['data']?.visited) ? answer['data'].visited : [])),
+      map((answer) => listAt(answer, 'visited')),
       catchError((error) => {
         this.logger.error('[NewsProviderService] [getVisitedNewsFromApi] ERROR', error);
         return throwError(() => error);
@@ -284,4 +285,10 @@ export class NewsProviderService {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The list an answer serves under `data.<member>`, or none when it is of another form. */
+function listAt<T = JsonRecord>(answer: JsonRecord | null | undefined, member: string): T[] {
+  const list = asRecord(answer?.['data'])?.[member];
+  return Array.isArray(list) ? (list as T[]) : [];
 }

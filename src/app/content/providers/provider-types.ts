@@ -1,4 +1,9 @@
 import type { JsonRecord } from '../../core/entities/json-record';
+import type {
+  ServedAdPosition,
+  ServedCodeModule,
+  ServedNewsRecord,
+} from '../../core/entities/list-entries';
 
 // The request layer's shared forms live in core: identity signs its own calls with them.
 export type { JsonRecord } from '../../core/entities/json-record';
@@ -6,11 +11,11 @@ export { canSign, signedValues } from '../../core/services/session/signed-values
 
 /** One element of a page's `contents`: exactly one of news, video, photoGallery, advertising or code. */
 export interface PageEntry {
-  news?: JsonRecord;
-  video?: JsonRecord;
-  photoGallery?: JsonRecord;
-  advertising?: JsonRecord;
-  code?: JsonRecord;
+  news?: ServedNewsRecord;
+  video?: ServedNewsRecord;
+  photoGallery?: ServedNewsRecord;
+  advertising?: ServedAdPosition;
+  code?: ServedCodeModule;
   /** Set by the list screens: the portion or page number, "_" and the index in that answer. */
   id?: string;
   /** Set by the front page on the video headband module. */
@@ -26,7 +31,7 @@ export interface PageRecord {
   analytics?: JsonRecord;
   gdp?: JsonRecord;
   url?: string;
-  metadata?: JsonRecord;
+  metadata?: { section?: { name?: string; [member: string]: unknown }; [member: string]: unknown };
   totalrecords?: number;
   [member: string]: unknown;
 }

@@ -13,7 +13,8 @@ import { uriEncode } from '../../core/utils/url-template';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { NewsProviderService } from '../providers/news-provider.service';
-import { JsonRecord, VisitStat } from '../providers/provider-types';
+import { VisitStat } from '../providers/provider-types';
+import type { ServedNewsRecord } from '../../core/entities/list-entries';
 import { SessionService } from '../../core/services/session/session.service';
 import { StorageService, isItemNotFound } from '../../core/services/storage/storage.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -30,7 +31,7 @@ function hasUrl(entry: unknown): entry is RecentEntry {
 }
 
 /** A read article as the detail builds it (or a flat visited record of the user API); keyed by `url`. */
-export type RecentEntry = JsonRecord & { url?: string };
+export type RecentEntry = ServedNewsRecord;
 
 /** A saved navigation position. */
 interface NavigatePosition {

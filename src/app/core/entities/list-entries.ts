@@ -7,13 +7,20 @@
 /** A served module ("code" entry): HTML drawn in place, named by its zone. */
 export interface ServedCodeModule {
   content?: string;
-  display?: { nameZone?: string; [member: string]: unknown };
+  display?: {
+    nameZone?: string;
+    viewZone?: string;
+    /** The module's kind, which its links' paths and looks follow. */
+    viewContent?: string;
+    [member: string]: unknown;
+  };
   [member: string]: unknown;
 }
 
 /** An ad position of a page. */
 export interface ServedAdPosition {
   name?: string;
+  display?: { viewZone?: string; [member: string]: unknown };
   [member: string]: unknown;
 }
 
@@ -22,6 +29,9 @@ export interface ServedNewsDisplay {
   viewZone?: string;
   viewZoneDwc?: string;
   viewType?: string;
+  viewContent?: string;
+  /** The headband the article is drawn under ("Vídeos" puts it in the video strip). */
+  headbandDwc?: string;
   [member: string]: unknown;
 }
 
@@ -46,6 +56,7 @@ export interface ServedNewsHeader {
   subhead?: string;
   /** Epoch seconds, or a date text. */
   modificationDate?: number | string;
+  firstPublicationDate?: number | string;
   [member: string]: unknown;
 }
 
@@ -60,6 +71,13 @@ export interface ServedNewsRecord {
     idEditorialContent?: string;
     gender?: string;
     section?: { slug?: string; name?: string };
+    paywall?: { extra?: unknown; premium?: unknown; [member: string]: unknown };
+    openOnWebView?: boolean;
+    [member: string]: unknown;
+  };
+  analytics?: {
+    contentOrigin?: string;
+    topics?: string | string[];
     [member: string]: unknown;
   };
   [member: string]: unknown;

@@ -9,6 +9,7 @@ import { StorageService, isItemNotFound } from '../../core/services/storage/stor
 import { UserDevicesProviderService } from './user-devices-provider.service';
 import { JsonRecord } from '../../core/entities/json-record';
 import { canSign } from '../../core/services/session/signed-values';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** This phone as the devices list of a subscription names it. */
 export interface UserDeviceInfo {
@@ -59,7 +60,7 @@ export class UserDevicesService {
     const session = this.sessionService.getLoggedUserData();
     if (!canSign(session)) return EMPTY;
     return this.provider.getUserDevicesFromApi(session).pipe(
-      map((answer) => (answer?.['data']?.devices ?? []) as UserDevice[]),
+      map((answer) => (asRecord(answer?.['data'])?.['devices'] ?? []) as UserDevice[]),
       catchError((error) => this.fail('getUserDevices', error)),
     );
   }

@@ -7,6 +7,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
 import { JsonRecord } from '../../core/entities/json-record';
 import { signedValues } from '../../core/services/session/signed-values';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** Newsletters of the current reader (or the public list for an anonymous one). */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +38,9 @@ export class NewsletterProviderService {
       ),
       map(
         (answer) =>
-          answer?.['data']?.newsletters ?? answer?.['data']?.['anonymous-newsletters'] ?? undefined,
+          asRecord(answer?.['data'])?.['newsletters'] ??
+          asRecord(answer?.['data'])?.['anonymous-newsletters'] ??
+          undefined,
       ),
       catchError((error) => {
         this.logger.error('[NewsletterProviderService] [getUserNewslettersFromApi] ERROR', error);

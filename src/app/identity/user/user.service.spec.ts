@@ -48,7 +48,8 @@ class FakeResizer extends ImageResizer {
   }
 }
 
-const answering = (value: unknown) => vi.fn((..._args: unknown[]): Observable<any> => of(value));
+const answering = (value: unknown) =>
+  vi.fn((..._args: unknown[]): Observable<unknown> => of(value));
 
 const SIGNATURES: Record<string, string> = {
   'image/jpeg': '\xff\xd8\xff\xe0',

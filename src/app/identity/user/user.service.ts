@@ -22,6 +22,7 @@ import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
+import { asRecord } from '../../core/entities/list-entries';
 
 /** The analytics variables of the logged reader; every field may be absent. */
 export interface UserTrackingData {
@@ -133,7 +134,7 @@ export class UserService {
       tap((answer) =>
         this.logger.debug('[UserService] [getUserProfile]: ', JSON.stringify(answer)),
       ),
-      map((answer) => (answer?.['data']?.profile ?? null) as UserProfile | null),
+      map((answer) => (asRecord(answer?.['data'])?.['profile'] ?? null) as UserProfile | null),
       catchError((error) => this.fail('[UserService] [getUserProfile] ERROR: ', error)),
     );
   }
@@ -193,7 +194,7 @@ export class UserService {
       );
       this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
       if (answer?.['error']) {
-        throw new Error(String(answer['error']?.message ?? 'The photo was refused'));
+        throw new Error(String(asRecord(answer['error'])?.['message'] ?? 'The photo was refused'));
       }
       this.userProfileInfo = {
         ...(this.userProfileInfo ?? ({} as UserProfile)),
@@ -234,7 +235,10 @@ export class UserService {
   getSubscriptionOfferBanner(): Observable<JsonRecord | null> {
     return this.userProvider.getSubscriptionOfferBannerFromApi().pipe(
       tap((answer) => this.logger.debug('[UserService] [getSubscriptionOfferBanner]: ', answer)),
-      map((answer) => answer?.['data']?.content ?? answer?.['data']?.contents ?? null),
+      map((answer) => {
+        const data = asRecord(answer?.['data']);
+        return (data?.['content'] ?? data?.['contents'] ?? null) as JsonRecord | null;
+      }),
       catchError((error) => {
         this.logger.error('[UserService] [getSubscriptionOfferBanner] ERROR: ', error);
         return throwError(() => error);
@@ -249,7 +253,7 @@ export class UserService {
       .getUserLatestNotificationsFromApi(dateFrom, dateTo, this.userTrackingData.IDGygia ?? '')
       .pipe(
         tap((answer) => this.logger.debug('[UserService] [getUserLatestNotifications]', answer)),
-        map((answer) => (answer?.['data']?.notifications ?? []) as JsonRecord[]),
+        map((answer) => (asRecord(answer?.['data'])?.['notifications'] ?? []) as JsonRecord[]),
         catchError((error) => {
           this.logger.error('[UserService] [getUserLatestNotifications] ERROR', error);
           return throwError(() => error);
@@ -318,7 +322,7 @@ export class UserService {
           const first = Array.isArray(answer['customerService'])
             ? answer['customerService'][0]
             : undefined;
-          this.userTrackingData.fechaAlta = answer['alta_usuario'];
+          this.userTrackingData.fechaAlta = answer['alta_usuario'] as string;
           this.userTrackingData.customerService = first?.ID ?? '';
           this.userTrackingData.customerServiceDate = first?.createdDate ?? '';
           this.setUserTrackingData(this.userTrackingData);
@@ -326,7 +330,7 @@ export class UserService {
         const type: string | undefined =
           answer?.['userTypeGroup'] === 'vertical'
             ? userTypes.SUBSCRIPTOR_VERTICAL_USER
-            : (answer?.['userType'] ?? undefined);
+            : ((answer?.['userType'] as string | null | undefined) ?? undefined);
         this.userDevicesService.setLatestPaywallType(type);
         return type;
       }),

@@ -302,7 +302,7 @@ describe('MainSectionComponent', () => {
     });
     component.ngOnInit();
     await settle();
-    expect(component.store.newsSectionElements[0].news?.['display'].viewType).toBe(
+    expect(component.store.newsSectionElements[0].news?.['display']?.viewType).toBe(
       'mediumPhotoTablet',
     );
     expect(component.store.isZorvikAuthorSection()).toBe(true);
@@ -341,7 +341,7 @@ describe('MainSectionComponent', () => {
     await component.store.loadData();
     await settle();
     const [first] = component.store.newsSectionElements;
-    delete ownMarks[first.news!['metadata']['idEditorialContent']];
+    delete ownMarks[first.news!.metadata!.idEditorialContent!];
     expect(component.store.isNewsFavorite(first)).toBe(false);
     expect(
       component.store.isNewsFavorite({ news: { metadata: { idEditorialContent: 'constructor' } } }),

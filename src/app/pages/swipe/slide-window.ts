@@ -7,7 +7,13 @@ import { sameArticle } from './similar-urls';
 export type SlideEntry = Exclude<NewsStoreEntry, string> & { headerResponse?: HeaderRecord };
 
 /** The header record a hosted page sends (read loosely: any member may be missing). */
-export type HeaderRecord = Record<string, any>;
+export interface HeaderRecord {
+  idNews?: string;
+  newsUrl?: string;
+  isPremium?: boolean;
+  analyticsData?: Record<string, unknown>;
+  [member: string]: unknown;
+}
 
 export interface SlideRecord {
   /** Stable across moves, so a slide that changes index keeps its page. */

@@ -281,7 +281,7 @@ export class SwipeComponent implements OnInit, OnDestroy {
     }
     this.header.set({ ...record });
     if (record['analyticsData']) {
-      record['analyticsData'].contenidoPremium = record['isPremium'] ? 'si' : 'no';
+      record['analyticsData']['contenidoPremium'] = record['isPremium'] ? 'si' : 'no';
       this.currentHeader = record;
       this.trackedView = true;
     }

@@ -138,7 +138,15 @@ describe.skipIf(!realBrowser)('lottie player in a real browser', () => {
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.nativeElement.querySelector('svg')).not.toBeNull());
-    const player = fixture.debugElement.children[0].componentInstance as { animation: any };
+    const player = fixture.debugElement.children[0].componentInstance as {
+      animation: {
+        currentFrame: number;
+        isPaused: boolean;
+        playDirection: number;
+        animationData?: { nm?: string };
+        name?: string;
+      };
+    };
     const animation = () => player.animation;
     await nextFrames(5);
     expect(animation().currentFrame).toBe(0);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { LottieModule } from '../../../shared/lottie/lottie.module';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { AuthorFollow } from '../../follow/author-follow';
 import { httpImage, text } from '../served-fields';
 
@@ -49,6 +49,7 @@ import { httpImage, text } from '../served-fields';
   styleUrl: './bio.scss',
 })
 export class BiofirmaComponent extends FactoryBaseComponent implements OnInit {
+  declare content: BlockView<BiofirmaComponent['generateData']>;
   readonly follow = inject(AuthorFollow);
   activeLottie = '';
   image: string | undefined;

@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 /** A piece of served HTML; its photo stands in only when the code is exactly empty. */
 @Component({
@@ -11,7 +11,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   template: `<div class="cmp-codigo-unico" [innerHTML]="content['codigo'] ?? '' | safeHtml"></div>
     @if (content['codigo'] === '' && content['photo']?.src) {
       <div class="photo-container">
-        <img class="photo-container-image" [src]="content['photo'].src | normalizeUrl" alt="" />
+        <img class="photo-container-image" [src]="content['photo']?.src | normalizeUrl" alt="" />
       </div>
     }`,
   styles: `
@@ -38,7 +38,11 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   `,
 })
 export class CodigoUnicoComponent extends FactoryBaseComponent {
+  declare content: BlockView<CodigoUnicoComponent['generateData']>;
   protected override generateData(attributes: ServedRecord) {
-    return { codigo: attributes['codigo'], photo: this.photoAdapter(attributes['photo']) };
+    return {
+      codigo: attributes['codigo'] as string | undefined,
+      photo: this.photoAdapter(attributes['photo']),
+    };
   }
 }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockPhoto } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
 
 /** Three photos in one composition: one across, two below; the caption only with an epigraph. */
@@ -15,6 +15,7 @@ import { servedList, text } from '../served-fields';
   styleUrl: './combo.component.scss',
 })
 export class ComboComponent extends FactoryBaseComponent {
+  declare content: BlockView<ComboComponent['generateData']>;
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
 
   get photos(): BlockPhoto[] {

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockPhoto } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { VideoPlayerInlineComponent } from '../../player/video-player-inline.component';
 
 /** A sidebar box: an optional lead photo or video and pretitle, then title, photo and text. */
@@ -16,6 +16,7 @@ import { VideoPlayerInlineComponent } from '../../player/video-player-inline.com
   styleUrl: './despiece.component.scss',
 })
 export class DespieceComponent extends FactoryBaseComponent {
+  declare content: BlockView<DespieceComponent['generateData']>;
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
 
   get root(): string {
@@ -30,10 +31,10 @@ export class DespieceComponent extends FactoryBaseComponent {
   protected override generateData(attributes: ServedRecord) {
     return {
       prephoto: this.photoAdapter(attributes['prephoto']),
-      pretitle: attributes['pretitle'] ?? '',
-      title: attributes['title'] ?? '',
+      pretitle: (attributes['pretitle'] as string | undefined) ?? '',
+      title: (attributes['title'] as string | undefined) ?? '',
       photo: this.photoAdapter(attributes['photo']),
-      text: attributes['text'] ?? '',
+      text: (attributes['text'] as string | undefined) ?? '',
     };
   }
 

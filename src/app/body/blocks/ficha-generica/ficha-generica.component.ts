@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { labelValuePairs } from '../served-fields';
 
 /** Wider than this, the rgnl layout draws the picture big. */
@@ -18,6 +18,7 @@ export const SMALL_IMAGE_MAX_WIDTH = 140;
   styleUrl: './ficha-generica.component.scss',
 })
 export class FichaGenericaComponent extends FactoryBaseComponent {
+  declare content: BlockView<FichaGenericaComponent['generateData']>;
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
 
   /** A photo without a width counts as small. */
@@ -27,10 +28,10 @@ export class FichaGenericaComponent extends FactoryBaseComponent {
 
   protected override generateData(attributes: ServedRecord) {
     return {
-      title: attributes['title'] ?? '',
+      title: (attributes['title'] as string | undefined) ?? '',
       photo: this.photoAdapter(attributes['photo']),
       content: labelValuePairs(attributes['content']),
-      text: attributes['text'] ?? '',
+      text: (attributes['text'] as string | undefined) ?? '',
     };
   }
 }

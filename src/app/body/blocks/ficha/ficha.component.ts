@@ -16,7 +16,7 @@ import {
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockPhoto } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 export interface FichaColumn {
   antephoto: BlockPhoto | undefined;
@@ -42,6 +42,7 @@ export const TARVEN_ODD_COLUMN = 4;
   styleUrl: './ficha.component.scss',
 })
 export class FichaComponent extends FactoryBaseComponent implements AfterViewInit {
+  declare content: BlockView<FichaComponent['generateData']>;
   private readonly carousel = inject(SlideCarousel);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly ownSwipe = OWN_SWIPE_CLASS;

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UrlService } from '../../../core/services/url/url.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockGallery, BlockPhoto } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { VideoPlayerInlineComponent } from '../../player/video-player-inline.component';
 import { httpImage, text } from '../served-fields';
 
@@ -16,6 +16,7 @@ import { httpImage, text } from '../served-fields';
   styleUrl: './graphic-story.scss',
 })
 export class HistoriaGraficaComponent extends FactoryBaseComponent {
+  declare content: BlockView<HistoriaGraficaComponent['generateData']>;
   private readonly urlService = inject(UrlService);
   image: string | undefined;
   photo: BlockPhoto | undefined;

@@ -13,7 +13,7 @@ import { ConfigService } from '../../../core/services/config/config.service';
 import { SwipeService } from '../../../core/services/screen-state/swipe.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockCaption } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedRecord } from '../../../core/entities/served-record';
 import { text } from '../served-fields';
 
@@ -50,6 +50,7 @@ type El = ElementRef<HTMLElement> | undefined;
   host: { '(window:orientationchange)': 'onOrientationChange()' },
 })
 export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDestroy {
+  declare content: BlockView<JuxtaposicionComponent['generateData']>;
   private readonly swipeService = inject(SwipeService);
   private readonly document = inject(DOCUMENT);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;

@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
 
 export interface LineUpLine {
@@ -41,7 +41,11 @@ export function lineUp(entries: unknown): { teams: LineUpLine[]; info: LineUpLin
   styleUrl: './line-up.scss',
 })
 export class AlineacionComponent extends FactoryBaseComponent {
-  override content: Record<string, any> = { title: '', teams: [], info: { title: '', text: '' } };
+  override content: BlockView<AlineacionComponent['generateData']> = {
+    title: '',
+    teams: [],
+    info: { title: '', text: '' },
+  };
 
   protected override generateData(attributes: ServedRecord) {
     return { title: text(attributes['title']), ...lineUp(attributes['teams']) };

@@ -2,7 +2,7 @@ import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { bodyBlockTypes } from '../../../core/constants/body-block-types';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 /** A numbered or bulleted list; which one follows `orderer` alone, not the block's name. */
 @Component({
@@ -31,13 +31,14 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   styleUrl: './lista.component.scss',
 })
 export class ListaComponent extends FactoryBaseComponent {
+  declare content: BlockView<ListaComponent['generateData']>;
   readonly numbered = bodyBlockTypes.LIST_NUMERED;
 
   protected override generateData(attributes: ServedRecord) {
     const items = Array.isArray(attributes['items']) ? attributes['items'] : [];
     return {
-      title: attributes['title'] ?? '',
-      pretitle: attributes['pretitle'] ?? '',
+      title: (attributes['title'] as string | undefined) ?? '',
+      pretitle: (attributes['pretitle'] as string | undefined) ?? '',
       items: items.filter((entry: unknown) => typeof entry === 'string'),
       orderer: !!attributes['orderer'],
     };

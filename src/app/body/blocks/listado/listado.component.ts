@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 /** The bar's inline width by how many of number and photo the entry has. */
 const BAR_WIDTHS = ['100%', 'calc(100% - 89px)', 'calc(100% - 157px)'] as const;
@@ -20,7 +20,7 @@ const BAR_WIDTHS = ['100%', 'calc(100% - 89px)', 'calc(100% - 157px)'] as const;
       }
       @if (content['photo']?.src) {
         <div class="listado-photo" [class.margen-derecho]="count === 1 || count === 2">
-          <img class="listado-photo__img" [src]="content['photo'].src | normalizeUrl" alt="" />
+          <img class="listado-photo__img" [src]="content['photo']?.src | normalizeUrl" alt="" />
         </div>
       }
       <div
@@ -43,16 +43,17 @@ const BAR_WIDTHS = ['100%', 'calc(100% - 89px)', 'calc(100% - 157px)'] as const;
   styleUrl: './listado.component.scss',
 })
 export class ListadoComponent extends FactoryBaseComponent {
+  declare content: BlockView<ListadoComponent['generateData']>;
   count = 0;
   barWidth: string = BAR_WIDTHS[0];
 
   protected override generateData(attributes: ServedRecord) {
     const content = {
-      number: attributes['number'] ?? '',
+      number: (attributes['number'] as string | undefined) ?? '',
       photo: this.photoAdapter(attributes['photo-container']),
-      pretitle: attributes['antitle'] ?? '',
-      pretitleDesc: attributes['antitleDesc'] ?? '',
-      title: attributes['title'] ?? '',
+      pretitle: (attributes['antitle'] as string | undefined) ?? '',
+      pretitleDesc: (attributes['antitleDesc'] as string | undefined) ?? '',
+      title: (attributes['title'] as string | undefined) ?? '',
     };
     this.count = hasNumberAndOrPhoto(content.number, content.photo?.src);
     this.barWidth = BAR_WIDTHS[this.count];

@@ -4,7 +4,7 @@ import { normalizeProtocol } from '../../../core/utils/common-utils';
 import { UrlService } from '../../../core/services/url/url.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockGallery, BlockPhoto } from '../../factory/block-records';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { VideoPlayerInlineComponent } from '../../player/video-player-inline.component';
 import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
@@ -20,6 +20,7 @@ export const GALLERY_ICON = 'assets/icon/icon-foto-bruto-white.svg';
   styleUrl: './multimedia.component.scss',
 })
 export class MultimediaComponent extends FactoryBaseComponent {
+  declare content: BlockView<MultimediaComponent['generateData']>;
   private readonly modalController = inject(ModalOverlays);
   private readonly urlService = inject(UrlService);
   readonly galleryIcon = GALLERY_ICON;

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { normalizeProtocol } from '../../../core/utils/common-utils';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList } from '../served-fields';
 import { ZoomPhotoModalComponent } from '../zoom-photo/zoom-photo-modal.component';
 import { GALLERY_ICON } from '../multimedia/multimedia.component';
@@ -18,6 +18,7 @@ import { ModalOverlays } from '../../../core/services/screen-state/overlay-contr
   styleUrl: './photo-zoom.component.scss',
 })
 export class PhotoZoomComponent extends FactoryBaseComponent {
+  declare content: BlockView<PhotoZoomComponent['generateData']>;
   private readonly modalController = inject(ModalOverlays);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly photoIcon = GALLERY_ICON;

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { frameProportion } from '../../../core/utils/frame-proportion';
 import { EMBED_HOSTS, isAllowedEmbed } from '../../../shared/pipes/embed-hosts';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 /**
  * An interactive page in a frame that keeps its served proportion. Only https pages of the
@@ -60,6 +60,7 @@ import { FactoryBaseComponent } from '../../factory/factory-base.component';
   `,
 })
 export class QualifioComponent extends FactoryBaseComponent {
+  declare content: BlockView<QualifioComponent['generateData']>;
   private readonly embedHosts = inject(EMBED_HOSTS);
 
   /** The frame's address, kept only when it may be framed. */

@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
 import { barWidth, failed, notePieces } from './rating-bars';
 
@@ -23,6 +23,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
   styleUrl: './rating.scss',
 })
 export class ValoracionComponent extends FactoryBaseComponent {
+  declare content: BlockView<ValoracionComponent['generateData']>;
   globalWidth = 0;
   globalFailed = true;
   ratings: RatingBar[] = [];
@@ -56,13 +57,13 @@ export class ValoracionComponent extends FactoryBaseComponent {
       description: notePieces(entry?.description),
     }));
     return {
-      globalTitle: attributes['globalTitle'],
+      globalTitle: attributes['globalTitle'] as string | undefined,
       globalValue,
-      source: attributes['source'],
+      source: attributes['source'] as string | undefined,
       rating,
       additional: additional.map((entry) => ({
         name: text(entry?.name),
-        description: blank(entry?.description) ? undefined : entry?.description,
+        description: blank(entry?.description) ? undefined : (entry?.description as string),
       })),
     };
   }

@@ -2,7 +2,7 @@ import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { httpImage, labelValuePairs, servedList, text } from '../served-fields';
 
 /** A recipe in the family's layout; the rgnl one shows neither photo nor title. */
@@ -16,7 +16,14 @@ import { httpImage, labelValuePairs, servedList, text } from '../served-fields';
 export class RecetaComponent extends FactoryBaseComponent {
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   image: string | undefined;
-  override content: Record<string, any> = { checkList: [], pointList: [], info: [] };
+  override content: BlockView<RecetaComponent['generateData']> = {
+    photo: undefined,
+    title: '',
+    pretitle: '',
+    checkList: [],
+    pointList: [],
+    info: [],
+  };
 
   protected override generateData(attributes: ServedRecord) {
     const photo = this.photoAdapter(attributes['photo']);

@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, ComponentRef, ViewChild } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { FactoryDirective } from '../../factory/factory.directive';
 import { servedList, text } from '../served-fields';
 import { getRelatedArticleCard } from './related-cards';
@@ -82,6 +82,7 @@ function createCard(
   `,
 })
 export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
+  declare content: BlockView<CuerpoRelacionadaComponent['generateData']>;
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
   protected override generateData(attributes: ServedRecord) {
@@ -121,6 +122,7 @@ export class CuerpoRelacionadaComponent extends FactoryBaseComponent {
   styles: BLOCK_STYLES,
 })
 export class CuerpoRelacionadasComponent extends FactoryBaseComponent {
+  declare content: BlockView<CuerpoRelacionadasComponent['generateData']>;
   @ViewChild(FactoryDirective, { static: true }) private anchor!: FactoryDirective;
 
   protected override generateData(attributes: ServedRecord) {
@@ -270,6 +272,7 @@ export function lineIcon(type: unknown): string | undefined {
   `,
 })
 export class CuerpoLineaComponent extends FactoryBaseComponent {
+  declare content: BlockView<CuerpoLineaComponent['generateData']>;
   readonly premiumIcon = PREMIUM_ICON;
 
   protected override generateData(attributes: ServedRecord) {

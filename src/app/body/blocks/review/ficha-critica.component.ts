@@ -1,7 +1,7 @@
 import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { httpImage, labelValuePairs, text } from '../served-fields';
 import { scoreMarks } from './review-score';
 
@@ -40,6 +40,7 @@ import { scoreMarks } from './review-score';
   styleUrl: './review.scss',
 })
 export class FichaCriticaComponent extends FactoryBaseComponent {
+  declare content: BlockView<FichaCriticaComponent['generateData']>;
   score: boolean[] = scoreMarks(undefined);
   image: string | undefined;
   marksLabel = '';

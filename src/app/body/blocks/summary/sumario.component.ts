@@ -2,7 +2,7 @@ import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ConfigService } from '../../../core/services/config/config.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { httpImage, text } from '../served-fields';
 
 /** A highlighted summary or quote in the family's layout. */
@@ -47,6 +47,7 @@ import { httpImage, text } from '../served-fields';
   styleUrl: './summary.scss',
 })
 export class SumarioComponent extends FactoryBaseComponent {
+  declare content: BlockView<SumarioComponent['generateData']>;
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   image: string | undefined;
 

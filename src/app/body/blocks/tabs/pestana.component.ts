@@ -13,7 +13,7 @@ import {
 import { ConfigService } from '../../../core/services/config/config.service';
 import { UrlService } from '../../../core/services/url/url.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { STRIP_CLASS, startStrip } from '../swiper-strip';
 import {
   GradientDirection,
@@ -35,6 +35,7 @@ export const FOCUS_STEP_MS = 500;
   styleUrl: './tabs.scss',
 })
 export class PestanaComponent extends FactoryBaseComponent implements DoCheck, OnDestroy {
+  declare content: BlockView<PestanaComponent['generateData']>;
   private readonly urlService = inject(UrlService);
   readonly isTarvenTheme = inject(ConfigService).style?.isTarvenTheme === true;
   readonly stripClass = STRIP_CLASS;

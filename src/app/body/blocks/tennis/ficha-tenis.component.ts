@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
 import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
 
@@ -53,13 +53,14 @@ export function tennisPlayer(served: unknown): TennisPlayer {
   styleUrl: './tennis.scss',
 })
 export class FichaTenisComponent extends FactoryBaseComponent {
+  declare content: BlockView<FichaTenisComponent['generateData']>;
   rows: TennisPlayer[] = [];
 
   protected override generateData(attributes: ServedRecord) {
     const board = servedRecord(attributes['scoreboard']);
     const content = {
       title: text(attributes['title']),
-      pretitle: attributes['pretitle'],
+      pretitle: attributes['pretitle'] as string | undefined,
       playerOne: tennisPlayer(board?.['playerOne']),
       playerTwo: tennisPlayer(board?.['playerTwo']),
     };

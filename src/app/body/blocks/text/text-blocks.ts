@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { ReplaceLinkDirective } from '../../../served-html/replace-link.directive';
-import { FactoryBaseComponent } from '../../factory/factory-base.component';
+import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 
 const BODY_TEXT = 'mixed-news-font-regular news-body video text in-list';
 
@@ -51,8 +51,9 @@ export class PlainTextComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class LadilloComponent extends FactoryBaseComponent {
+  declare content: BlockView<LadilloComponent['generateData']>;
   protected override generateData(attributes: ServedRecord) {
-    return { text: attributes['text'] ?? '' };
+    return { text: (attributes['text'] as string | undefined) ?? '' };
   }
 }
 
@@ -71,8 +72,12 @@ export class LadilloComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CapituloComponent extends FactoryBaseComponent {
+  declare content: BlockView<CapituloComponent['generateData']>;
   protected override generateData(attributes: ServedRecord) {
-    return { title: attributes['title'] ?? '', pretitle: attributes['pretitle'] ?? '' };
+    return {
+      title: (attributes['title'] as string | undefined) ?? '',
+      pretitle: (attributes['pretitle'] as string | undefined) ?? '',
+    };
   }
 }
 
@@ -84,8 +89,9 @@ export class CapituloComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CapitularesComponent extends FactoryBaseComponent {
+  declare content: BlockView<CapitularesComponent['generateData']>;
   protected override generateData(attributes: ServedRecord) {
-    return { text: attributes['text'] ?? '' };
+    return { text: (attributes['text'] as string | undefined) ?? '' };
   }
 }
 
@@ -102,12 +108,13 @@ export class CapitularesComponent extends FactoryBaseComponent {
   styleUrl: './text-blocks.scss',
 })
 export class CifraComponent extends FactoryBaseComponent {
+  declare content: BlockView<CifraComponent['generateData']>;
   protected override generateData(attributes: ServedRecord) {
     return {
-      pretitle: attributes['pretitle'] ?? '',
-      number: attributes['number'] ?? '',
-      title: attributes['title'] ?? '',
-      text: attributes['text'] ?? '',
+      pretitle: (attributes['pretitle'] as string | undefined) ?? '',
+      number: (attributes['number'] as string | undefined) ?? '',
+      title: (attributes['title'] as string | undefined) ?? '',
+      text: (attributes['text'] as string | undefined) ?? '',
     };
   }
 }

@@ -136,7 +136,7 @@ export interface ConfigIndigitallSettings {
   smallIcon?: string;
   useExternalApps?: boolean;
   tags_url?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface ConfigSensic {

@@ -105,8 +105,8 @@ export class PageAdServer extends AdServer {
   private readonly flags = inject(BUILD_FLAGS);
   private inserted = false;
 
-  private get window(): Record<string, any> {
-    return (this.document.defaultView ?? {}) as unknown as Record<string, any>;
+  private get window(): Record<string, unknown> {
+    return (this.document.defaultView ?? {}) as unknown as Record<string, unknown>;
   }
 
   defineGlobals(): void {
@@ -129,7 +129,7 @@ export class PageAdServer extends AdServer {
     if (!isOwnGlobal(this.window[name])) {
       defineAdGlobals(this.document.defaultView);
     }
-    return this.window[name];
+    return this.window[name] as Record<string, unknown>;
   }
 
   insertGoogleLibrary(): void {

@@ -18,7 +18,18 @@ const record = (url: string): MeasurementConfig => ({
   logLevel: 'none',
 });
 
-type Globals = Record<string, any>;
+/** The page globals the measurement writes, as far as the tests read them. */
+interface Globals {
+  [name: string]: unknown;
+  gfkS2s?: { agents: { agent: { queue: unknown[] } }[] };
+}
+
+/** The handed-over events by kind. */
+interface Handovers {
+  adobe?: unknown[];
+  firebase?: unknown[];
+  measurement: { params: { c2?: string } }[];
+}
 
 function setUp(localServices: string | null) {
   TestBed.configureTestingModule({
@@ -55,7 +66,7 @@ describe('browser forms of the analytics adapters', () => {
     for (let i = 0; i < TRACKING_HANDOVERS_LIMIT + 5; i++) {
       measurement.impression('default', { c1: 'pramel.example', c2: String(i) });
     }
-    const lists = (window as unknown as Globals)[TRACKING_HANDOVERS_GLOBAL];
+    const lists = (window as unknown as Globals)[TRACKING_HANDOVERS_GLOBAL] as Handovers;
     expect(ok).toHaveBeenCalled();
     expect(lists.adobe).toEqual([
       { type: 'state', state: 'portada:portada', context: { seccion: 'portada' } },
@@ -63,7 +74,7 @@ describe('browser forms of the analytics adapters', () => {
     ]);
     expect(lists.firebase).toEqual([{ name: 'page_view', params: { screen_name: 'portada' } }]);
     expect(lists.measurement).toHaveLength(TRACKING_HANDOVERS_LIMIT);
-    expect(lists.measurement.at(-1).params.c2).toBe(String(TRACKING_HANDOVERS_LIMIT + 4));
+    expect(lists.measurement.at(-1)!.params.c2).toBe(String(TRACKING_HANDOVERS_LIMIT + 4));
     expect(document.getElementById('gfkS2s')).toBeNull();
     expect((window as unknown as Globals)['gfkS2sConf']).toBeUndefined();
   });
@@ -85,7 +96,7 @@ describe('browser forms of the analytics adapters', () => {
     expect((scripts[0] as HTMLScriptElement).async).toBe(true);
     expect((scripts[0] as HTMLScriptElement).src).toBe('https://loader.example/s2s.js');
     expect(scripts[0].textContent).toBe('');
-    expect(w['gfkS2s'].agents[0].agent.queue).toEqual([
+    expect(w['gfkS2s']!.agents[0].agent.queue).toEqual([
       ['impression', 'default', { c1: 'pramel.example', c2: 'homepage' }],
     ]);
   });

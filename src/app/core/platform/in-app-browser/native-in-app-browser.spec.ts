@@ -7,7 +7,7 @@ import {
   webViewOptions,
 } from './native-in-app-browser';
 
-type Handler = (event: any) => void;
+type Handler = (event: unknown) => void;
 
 /** The plugin object as a recording fake: tests fire its events by name. */
 function fakePlugin(openAnswer: Promise<{ id: string }> = Promise.resolve({ id: 'v1' })) {
@@ -16,7 +16,7 @@ function fakePlugin(openAnswer: Promise<{ id: string }> = Promise.resolve({ id: 
   const removed: string[] = [];
   const record =
     (name: string) =>
-    async (arg?: unknown): Promise<any> => {
+    async (arg?: unknown): Promise<void> => {
       calls.push([name, arg]);
     };
   const plugin = {
@@ -42,7 +42,9 @@ function fakePlugin(openAnswer: Promise<{ id: string }> = Promise.resolve({ id: 
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-function collect(handle: { on(type: any): any }): InAppBrowserEvent[] {
+function collect(handle: {
+  on(type: string): { subscribe(next: (e: InAppBrowserEvent) => void): unknown };
+}): InAppBrowserEvent[] {
   const seen: InAppBrowserEvent[] = [];
   for (const type of ['loadstart', 'loadstop', 'loaderror', 'message', 'exit']) {
     handle.on(type).subscribe((e: InAppBrowserEvent) => seen.push(e));

@@ -9,8 +9,8 @@ import {
 } from './social-embeds';
 
 interface EmbedGlobals {
-  twttr?: Record<string, any>;
-  instgrm?: Record<string, any>;
+  twttr?: Record<string, unknown>;
+  instgrm?: Record<string, unknown>;
 }
 const globals = window as unknown as EmbedGlobals;
 

@@ -12,7 +12,9 @@ const TOKEN = 'pk.default-token';
 
 /** Reads a dotted path of the mapped record. */
 function read(config: AppConfig, path: string): unknown {
-  return path.split('.').reduce<any>((node, key) => node?.[key], config);
+  return path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], config);
 }
 
 describe('configMap', () => {

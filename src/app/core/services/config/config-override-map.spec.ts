@@ -7,6 +7,13 @@ function fresh(): AppConfig {
   return configMap(testBrand(), 'pk.token');
 }
 
+/** The projected record, as far as the tests read it. */
+interface ProjectedConfig {
+  core: object;
+  plugins: { indigitall?: unknown };
+  texts: { userGuide?: unknown };
+}
+
 describe('configMerge under configOverrideMap', () => {
   it('applies each answer as the mask says', () => {
     const cases: {
@@ -123,8 +130,8 @@ describe('configMerge under configOverrideMap', () => {
   });
 
   it('starts a branch the built record lacks', () => {
-    const current = fresh() as any;
-    delete current.api.apiGate;
+    const current = fresh();
+    delete (current.api as { apiGate?: unknown }).apiGate;
     configMerge({ api: { apiGate: { base: 'b' } } }, current, configOverrideMap);
     expect(current.api.apiGate).toEqual({ base: 'b' });
   });
@@ -142,7 +149,7 @@ describe('filterApiConfig', () => {
   });
 
   it('keeps only the overridable part of the configuration', () => {
-    const projected = filterApiConfig({}, fresh(), configOverrideMap) as any;
+    const projected = filterApiConfig({}, fresh(), configOverrideMap) as unknown as ProjectedConfig;
     expect(Object.keys(projected)).toEqual([
       'core',
       'texts',

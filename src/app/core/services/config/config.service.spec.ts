@@ -139,7 +139,7 @@ describe('ConfigService', () => {
         const before = structuredClone(service._appConfig);
         const done = service.load();
         await settle();
-        http.expectOne(CONFIG_URL).flush(body as any);
+        http.expectOne(CONFIG_URL).flush(body as object);
         expect(await done).toBe(true);
         expect(log.error).toHaveBeenCalledWith(FAILED, expect.anything());
         expect(log.debug).not.toHaveBeenCalledWith(UPDATED);

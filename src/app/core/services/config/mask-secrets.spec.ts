@@ -20,7 +20,9 @@ describe('maskSecrets', () => {
       ['pinKey', 1234],
     ];
     for (const [name, value] of cases) {
-      const masked = maskSecrets({ outer: { [name]: value, plain: 'kept' } }) as any;
+      const masked = maskSecrets({ outer: { [name]: value, plain: 'kept' } }) as {
+        outer: { [member: string]: unknown; plain?: unknown };
+      };
       expect(masked.outer[name], name).toBe(MASK);
       expect(masked.outer.plain, name).toBe('kept');
     }

@@ -42,7 +42,7 @@ describe('remote address allow-list', () => {
     ];
     for (const [address, ok] of cases) {
       const { safe, dropped } = guard({ api: { contentUrl: address, apiGate: { base: address } } });
-      const api = safe['api'] as any;
+      const api = safe['api'] as { contentUrl?: unknown; apiGate: { base?: unknown } };
       expect(api.contentUrl, address).toBe(ok ? address : undefined);
       expect(api.apiGate.base, address).toBe(ok ? address : undefined);
       expect(dropped, address).toEqual(ok ? [] : ['api.contentUrl', 'api.apiGate.base']);
@@ -96,7 +96,7 @@ describe('remote address allow-list', () => {
       },
     });
     // The answer itself is not changed.
-    expect((answer.api as any).userUrl).toBe(42);
+    expect((answer.api as { userUrl?: unknown }).userUrl).toBe(42);
   });
 
   it('checks the domains and the identity proxy of a remote identity record', () => {
@@ -111,7 +111,7 @@ describe('remote address allow-list', () => {
     for (const [gigya, expected] of cases) {
       const { safe, dropped } = guard({ plugins: { gigya: { ...gigya, category: 'x' } } });
       expect(dropped).toEqual(expected);
-      expect((safe['plugins'] as any).gigya.category).toBe('x');
+      expect((safe['plugins'] as { gigya: { category?: unknown } }).gigya.category).toBe('x');
     }
   });
 
@@ -151,7 +151,9 @@ describe('remote address allow-list', () => {
       const { safe, dropped } = guard({
         content: { redirection: { openInApp, openOutApp: ['https://evil.example/x/'] } },
       });
-      const redirection = (safe['content'] as any).redirection;
+      const redirection = (
+        safe['content'] as { redirection: { openInApp?: unknown; openOutApp?: unknown } }
+      ).redirection;
       expect(redirection.openInApp, String(openInApp)).toEqual(expected);
       expect(redirection.openOutApp).toEqual(['https://evil.example/x/']);
       expect(dropped, String(openInApp)).toEqual(drops);

@@ -11,6 +11,7 @@ import { hrefAddress, siteRootOf, tappedLink } from '../../../../served-html/ser
 import { clubFailureTexts } from '../../../../profile-kit/club/club-texts';
 import { UserAccessControlService } from '../../../../identity/access-control/user-access-control.service';
 import { ClubPromoSummary } from '../../../../profile-kit/promo-add/promo-add.component';
+import { asRecord } from '../../../../core/entities/list-entries';
 import {
   ClubButtonState,
   ClubPromoDetail,
@@ -94,7 +95,7 @@ export class DetailClubComponent implements OnInit {
     const apiType = this.apiType;
     this.promoService.getDetail(apiType, this.id).subscribe({
       next: (answer) =>
-        this.applyDetail(answer?.['data']?.[apiType] as ClubPromoDetail | undefined),
+        this.applyDetail(asRecord(answer?.['data'])?.[apiType] as ClubPromoDetail | undefined),
       error: () => undefined,
     });
     this.getPromo();
