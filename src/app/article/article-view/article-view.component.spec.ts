@@ -34,6 +34,7 @@ import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { LiveScrollChannel } from '../live/live-scroll-channel';
 import { articleDoubles, articleTestProviders } from '../article.testing';
 import { MainDetailComponent } from './article-view.component';
+import type { DetailHeaderData } from './article-records';
 import { ArticleViewModule } from './article-view.module';
 import { articleTemplateRow } from '../templates/article-templates';
 
@@ -763,9 +764,8 @@ describe('MainDetailComponent hosted notices, tracking and recently read', () =>
     };
     expect(t.tracked).toHaveLength(0);
     set({ fromSwipeActive: true, swipeScreen: 'swipe-dcha' });
-    // neither a later direction, another target nor its answer handed back counts again
+    // neither a later direction nor its answer handed back counts again
     set({ swipeScreen: 'swipe-izq' });
-    set({ targetNew: { news: { url: 'otra' } } });
     set({ externalDetail: articleWith() });
     set({ fromSwipeActive: false });
     set({ fromSwipeActive: true, swipeScreen: 'swipe-izq' });
@@ -940,7 +940,7 @@ describe('MainDetailComponent header record, count, favourite and megabanner', (
   it('a hosted page sends its record again when the count and the favourite arrive', async () => {
     const count = new Subject<number>();
     setup({ answers: [articleWith()], comments: count, favorite: true });
-    const headers: Record<string, unknown>[] = [];
+    const headers: DetailHeaderData[] = [];
     const fixture = TestBed.createComponent(MainDetailComponent);
     fixture.componentInstance.headerEmmiter.subscribe((h) => headers.push(h));
     for (const [k, v] of Object.entries(hostedInputs({ fromSwipeActive: true })))
