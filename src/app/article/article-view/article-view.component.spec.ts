@@ -8,6 +8,7 @@ import {
   loadStandardTemplate,
 } from './article-view-fixtures.testing';
 import { create, setup } from './article-view.testing';
+import { testScreenDefaults } from '../../core/test-defaults.testing';
 
 beforeAll(loadStandardTemplate, 30_000);
 
@@ -68,6 +69,27 @@ describe('MainDetailComponent', () => {
       const t = setup({ routed: true, param: address, answers: [article()] });
       await create();
       expect(t.settings.setZorvikActive).toHaveBeenCalledWith(zorvik);
+    });
+    it('hides the tab bar, takes the back button and the night placeholder while open', async () => {
+      const t = setup({ routed: true, answers: [new Subject()] });
+      const tabBar = document.createElement('div');
+      const { platform, dark, activeTab } = testScreenDefaults();
+      activeTab.setTabElement(tabBar);
+      const { fixture, root } = await create();
+      const placeholder = () => root.querySelector('img.skeletonImg')?.getAttribute('src');
+      expect(tabBar.classList).toContain('bottom-menu-bar--hide');
+      expect(activeTab.activeTab.value).toBe('detail');
+      expect(document.documentElement.classList).toContain('safe-area-filled');
+      expect(placeholder()).toBe('assets/icon/Placeholder-noticia.svg');
+      dark.setActiveDarkMode(true);
+      fixture.detectChanges();
+      expect(placeholder()).toBe('assets/icon/Placeholder-noticia-dark.svg');
+      expect(platform.backHandlers.map((h) => h.priority)).toEqual([10]);
+      platform.pressBack();
+      expect(t.calls).toEqual(['back']);
+      fixture.destroy();
+      expect(platform.backHandlers).toEqual([]);
+      expect(document.documentElement.classList).not.toContain('safe-area-filled');
     });
   });
 
