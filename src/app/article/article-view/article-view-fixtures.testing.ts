@@ -97,7 +97,7 @@ export function noticeState() {
   TestBed.inject(NoticeService)
     .changes()
     .subscribe((s) => (state = s));
-  return () => state as { visible: boolean; data: Record<string, any> | null };
+  return () => state as { visible: boolean; data: Record<string, unknown> | null };
 }
 
 export const meter = (left: number, notice: boolean) => ({
