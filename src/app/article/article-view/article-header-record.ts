@@ -1,10 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { OnDestroy, Injectable, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { CommentAction, CommentsService } from '../../content/comments/comments.service';
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import type { DetailHeaderData } from './article-view.store';
+import type { DetailHeaderData } from './article-records';
 
 /** What the header record is built from: the article's facts and the reader's record. */
 export type HeaderFacts = Pick<
@@ -26,7 +26,7 @@ export type HeaderFacts = Pick<
  * mark and its comment count, the last two arriving later than the rest.
  */
 @Injectable()
-export class ArticleHeaderRecord {
+export class ArticleHeaderRecord implements OnDestroy {
   private readonly accessControl = inject(UserAccessControlService);
   private readonly favoriteService = inject(NewsFavoriteService);
   private readonly commentsService = inject(CommentsService);
@@ -127,7 +127,7 @@ export class ArticleHeaderRecord {
     this.commentSubscription = undefined;
   }
 
-  destroy(): void {
+  ngOnDestroy(): void {
     this.stopFollowingComments();
     this.subscriptions.unsubscribe();
   }

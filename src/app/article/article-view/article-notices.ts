@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { OnDestroy, Injectable, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { customerServiceCodes } from '../../core/constants/customer-service-codes';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
@@ -10,7 +10,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { ArticleMegabanner } from './article-megabanner';
-import type { MeteredAlert } from './article-view.store';
+import type { MeteredAlert } from './article-records';
 import { AccessOutcome, accessOutcome, articleNotice } from './detail-access';
 
 /** What the notices of an article view read of it when they are decided and shown. */
@@ -26,7 +26,7 @@ export interface NoticeContext {
  * that holds the article back (on screen only while the view is, and again on return).
  */
 @Injectable()
-export class ArticleNotices {
+export class ArticleNotices implements OnDestroy {
   private readonly accessControl = inject(UserAccessControlService);
   private readonly noticeService = inject(NoticeService);
   private readonly accessNotice = inject(AccessNoticeService);
@@ -124,7 +124,7 @@ export class ArticleNotices {
     this.hide();
   }
 
-  destroy(): void {
+  ngOnDestroy(): void {
     this.accessSubscription?.unsubscribe();
   }
 

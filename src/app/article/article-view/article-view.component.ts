@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnChanges,
-  OnDestroy,
   OnInit,
   SimpleChanges,
   Type,
@@ -24,15 +23,25 @@ import { NewsDetail } from '../../content/providers/provider-types';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
 import { ArticleTemplateEvents } from '../templates/article-template-view';
 import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-templates';
-import { ArticleViewStore, DetailHeaderData, RefresherEvent } from './article-view.store';
+import { ArticleViewStore } from './article-view.store';
 import { ArticleTemplateInputs, templateInputs } from './template-inputs';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
 import { ArticleMegabanner } from './article-megabanner';
 import { ArticleNotices } from './article-notices';
+import { ArticleEntry } from './article-entry';
+import { ArticleLoad } from './article-load';
+import { ArticleModel } from './article-model';
+import { ArticleScreen } from './article-screen';
+import { ArticleTemplateActions } from './article-template-actions';
+import type { DetailHeaderData, ListedArticle } from './article-records';
+import type { RefresherEvent } from '../../shared/refresher/dismiss-refresher';
 
-// Served records are read loosely: any member may be missing.
-type Rec = any;
+/** The scroll event's detail as the live template and the scroll story read it. */
+interface ScrollDetail {
+  scrollTop?: number;
+  currentY?: number;
+}
 
 const SCROLL_TOP_MS = 500;
 
@@ -45,6 +54,11 @@ const SCROLL_TOP_MS = 500;
   styleUrl: './article-view.component.scss',
   providers: [
     ArticleViewStore,
+    ArticleEntry,
+    ArticleModel,
+    ArticleLoad,
+    ArticleScreen,
+    ArticleTemplateActions,
     ArticleViewTracking,
     ArticleHeaderRecord,
     ArticleMegabanner,
@@ -53,45 +67,50 @@ const SCROLL_TOP_MS = 500;
     LiveScrollChannel,
   ],
 })
-export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, OnDestroy {
-  readonly store = inject(ArticleViewStore);
+export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit {
+  private readonly store = inject(ArticleViewStore);
+  private readonly entry = inject(ArticleEntry);
+  private readonly model = inject(ArticleModel);
+  private readonly screen = inject(ArticleScreen);
+  private readonly actions = inject(ArticleTemplateActions);
+  private readonly headerRecord = inject(ArticleHeaderRecord);
+  private readonly notices = inject(ArticleNotices);
   private readonly presence = inject(ArticlePresence);
   private readonly scrollChannel = inject(LiveScrollChannel);
   private readonly scrollEventService = inject(ScrollEventService);
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  readonly newsData = input<Rec>();
+  readonly newsData = input<ListedArticle | null | undefined>();
   readonly externalDetail = input<NewsDetail | null | undefined>();
-  readonly targetNew = input<Rec>();
   readonly fromSwipe = input(false);
   readonly swipeScreen = input('');
   readonly fromSwipeActive = input(false);
 
   readonly erroredNews = output<{ url: string }>();
   readonly loadDetail = output<NewsDetail>();
-  readonly headerEmmiter = output<Rec>();
+  readonly headerEmmiter = output<DetailHeaderData>();
 
   readonly visiblePage = this.store.visiblePage;
-  readonly info = this.store.info;
-  readonly template = this.store.template;
-  readonly newsTemplate = this.store.newsTemplate;
-  readonly contentType = this.store.contentType;
+  readonly info = this.model.info;
+  readonly template = this.model.template;
+  readonly newsTemplate = this.model.newsTemplate;
+  readonly contentType = this.model.contentType;
   readonly userType = this.store.userType;
   readonly isCommentable = this.store.isCommentable;
-  readonly totalComments = this.store.totalComments;
+  readonly totalComments = this.headerRecord.totalComments;
   readonly showAdvertising = this.store.showAdvertising;
-  readonly modalNoticeActivate = this.store.modalNoticeActivate;
-  readonly alertNoticeActivate = this.store.alertNoticeActivate;
-  readonly alertNotice = this.store.alertNotice;
-  readonly header = this.store.header;
-  readonly isNewsFavorite = this.store.isNewsFavorite;
-  readonly loadMegabanner = this.store.loadMegabanner;
+  readonly modalNoticeActivate = this.notices.modalNoticeActivate;
+  readonly alertNoticeActivate = this.notices.alertNoticeActivate;
+  readonly alertNotice = this.notices.alertNotice;
+  readonly header = this.headerRecord.header;
+  readonly isNewsFavorite = this.headerRecord.isNewsFavorite;
   readonly showStickyBig = this.store.showStickyBig;
-  readonly sectionName = this.store.sectionName;
-  readonly skeletonPlaceholder = this.store.skeletonPlaceholder;
+  readonly sectionName = this.model.sectionName;
+  readonly skeletonPlaceholder = this.screen.skeletonPlaceholder;
   readonly refreshDisabled = this.store.refreshDisabled;
-  readonly isReadable = this.store.isReadable;
+  readonly isReadable = computed(() => this.visiblePage() && !this.modalNoticeActivate());
+  readonly fromPush = this.entry.fromPush;
 
   /** The template for the article's key, fetched on first use; none for a key without a row. */
   readonly templateRow = computed(() =>
@@ -118,9 +137,9 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       data: info,
       userType: this.userType(),
       article: {
-        idNews: this.store.idNews,
-        urlNews: this.store.url,
-        url: this.store.url,
+        idNews: this.model.idNews(),
+        urlNews: this.entry.url(),
+        url: this.entry.url(),
         sectionName: this.sectionName(),
         newsContentType: this.contentType(),
         template: this.newsTemplate(),
@@ -128,7 +147,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       },
       flags: {
         isCommentable: this.isCommentable(),
-        pushNews: this.store.fromPush,
+        pushNews: this.fromPush(),
         showAdvertising: this.showAdvertising(),
         isReadable: this.isReadable(),
         activeSwipe: this.visiblePage(),
@@ -146,46 +165,70 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   private scrollElement?: HTMLElement;
 
   constructor() {
-    this.store.connect(this);
     effect(() => this.presence.setSlideActive(this.visiblePage()));
     effect(() => {
       const row = this.templateRow();
       if (row && untracked(this.loadedTemplate)?.row !== row) {
         row.load().then(
           (component) => this.loadedTemplate.set({ row, component }),
-          (error) => this.store.templateFailed(error),
+          (error) => this.actions.templateFailed(error),
         );
       }
     });
   }
 
   get tabletMode(): boolean {
-    return this.store.tabletMode;
-  }
-
-  get fromPush(): boolean {
-    return this.store.fromPush;
+    return this.screen.tabletMode;
   }
 
   get url(): string {
-    return this.store.url;
+    return this.entry.url();
   }
 
   get idNews(): string | undefined {
-    return this.store.idNews;
+    return this.model.idNews();
   }
 
   /** The header record as it stands; members written by later answers patch it. */
   get headerData(): DetailHeaderData {
-    return this.store.headerData;
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    this.store.onChanges(changes);
+    return this.header();
   }
 
   ngOnInit(): void {
-    this.store.init();
+    this.screen.open();
+    this.store.open(this, this.newsData(), this.externalDetail(), this.screen.tabletMode);
+  }
+
+  /** The swipe page changes a hosted page's inputs as the reader swipes (the routed page has none). */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.fromSwipe()) {
+      return;
+    }
+    const active = changes['fromSwipeActive'];
+    // A page created on the active slide decides and records with its first answer instead.
+    const activated =
+      !!active &&
+      !active.firstChange &&
+      active.currentValue === true &&
+      active.previousValue !== true;
+    if (activated) {
+      this.store.activate();
+    }
+    this.store.resendHeader();
+    if (changes['newsData'] && !changes['newsData'].firstChange) {
+      this.store.takeEntry(this.newsData());
+    }
+    if (active?.currentValue === true && !active.firstChange) {
+      this.store.markMagazine();
+    }
+    if (this.info()) {
+      this.store.checkForMegabanner();
+    }
+    // One view per activation (the swipe direction comes with it), or when its answer comes back.
+    const answered = !!changes['externalDetail'] && !changes['externalDetail'].firstChange;
+    if (activated || answered) {
+      this.store.trackView();
+    }
   }
 
   ngAfterViewInit(): void {
@@ -193,21 +236,17 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
       ?.getScrollElement?.()
       .then((element) => (this.scrollElement = element))
       .catch(() => undefined);
-    this.store.afterViewInit();
-  }
-
-  ngOnDestroy(): void {
-    this.store.destroy();
+    this.store.followSession();
   }
 
   ionViewWillEnter(): void {
     this.setPageShown(true);
-    this.store.ionViewWillEnter();
+    this.store.enter();
   }
 
   ionViewWillLeave(): void {
     this.setPageShown(false);
-    this.store.ionViewWillLeave();
+    this.store.leave();
   }
 
   /** The hosting page is in front of the reader, or another page or tab is over it. */
@@ -216,23 +255,26 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
   }
 
   doRefresh(event: RefresherEvent): void {
-    this.store.doRefresh(event);
+    this.store.refresh(event);
   }
 
   multimediaNavigate(event: MultimediaRedirect): void {
-    this.store.multimediaNavigate(event);
+    this.actions.multimediaNavigate(event, {
+      leadGallery: this.model.article()?.news?.multimediaElements?.[0]?.photo?.wrapper?.url,
+      openOnWebView: this.entry.card()?.metadata?.openOnWebView,
+    });
   }
 
   renderWidgets(): void {
-    this.store.renderWidgets();
+    this.actions.renderWidgets();
   }
 
   trackView(): void {
     this.store.trackView();
   }
 
-  onScroll(event: Rec): void {
-    const detail = event?.detail ?? {};
+  onScroll(event: { detail?: ScrollDetail } | null | undefined): void {
+    const detail: ScrollDetail = event?.detail ?? {};
     if (this.template() === 'directo') {
       const inner = this.scrollElement;
       const bounced = inner
@@ -240,7 +282,7 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit, On
         : false;
       this.scrollChannel.updateContentScroll(detail.scrollTop ?? 0, bounced);
     }
-    if (this.store.hasScrollstory) {
+    if (this.model.hasScrollstory()) {
       this.scrollEventService.update(detail);
     }
   }

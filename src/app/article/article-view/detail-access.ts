@@ -1,8 +1,30 @@
+import { type ServedRecord, servedRecord } from '../../core/entities/served-record';
+import type { RecentEntry } from '../../content/user-news/user-news.service';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
 
-// Served records are read loosely: any member may be missing.
-type Rec = any;
+/** What the recently read record takes of an article's content or of a card. */
+interface ReadContent {
+  url?: string;
+  header?: { headline?: string; firstPublicationDate?: unknown; modificationDate?: unknown };
+  multimediaElements?: unknown;
+  authors?: unknown;
+  metadata?: {
+    gender?: unknown;
+    section?: { name?: string };
+    paywall?: unknown;
+    idEditorialContent?: unknown;
+    [member: string]: unknown;
+  };
+  analytics?: ServedRecord;
+  [member: string]: unknown;
+}
+
+/** A megabanner position of an article's body. */
+export interface MegabannerPosition {
+  name?: string;
+  [member: string]: unknown;
+}
 
 export type AccessOutcomeKind = 'allowed' | 'metered' | 'exceeded' | 'subscription' | 'login';
 
@@ -62,55 +84,63 @@ export const PREMIUM_NEWS_CODE = '180';
 export const METERED_NEWS_CODE = '102';
 
 /** The campaign members of a view opened by a push notification. */
-export function pushCampaign(analytics: Rec, ios: boolean): Record<string, unknown> {
+export function pushCampaign(
+  analytics: ServedRecord | null | undefined,
+  ios: boolean,
+): Record<string, unknown> {
   return {
-    idCampana: analytics?.titular,
+    idCampana: analytics?.['titular'],
     medioCampana: `app-push-${ios ? 'ios' : 'android'}`,
     origenCampana: 'notificaciones',
-    seccionContenidoCampana: analytics?.section,
+    seccionContenidoCampana: analytics?.['section'],
   };
 }
 
 /** The first body item when it is the megabanner position, in any letter case. */
-export function megabannerPosition(body: unknown): Rec | undefined {
+export function megabannerPosition(body: unknown): MegabannerPosition | undefined {
   if (!Array.isArray(body) || body.length === 0) {
     return undefined;
   }
-  const first = body[0];
-  const name = first?.advertising?.name ?? first?.name;
+  const first = servedRecord(body[0]);
+  const advertising = servedRecord(first?.['advertising']);
+  const name = advertising?.['name'] ?? first?.['name'];
   if (typeof name !== 'string' || name.toLowerCase() !== 'megabanner') {
     return undefined;
   }
-  return first.advertising ?? first;
+  return advertising ?? first;
 }
 
 /** The content record of the answer: the member named by the page's content kind. */
-export function contentRecord(detail: Rec, kind: string | undefined): Rec {
-  return (kind && detail?.[kind]) ?? detail?.news ?? {};
+export function contentRecord(
+  detail: ReadContent | undefined,
+  kind: string | undefined,
+): ReadContent {
+  const named = kind ? servedRecord(detail?.[kind]) : undefined;
+  return (named ?? servedRecord(detail?.['news']) ?? {}) as ReadContent;
 }
 
 export interface RecentSource {
-  detail?: Rec;
+  detail?: ReadContent;
   contentKind?: string;
   headline?: string;
   idNews?: string;
-  analytics?: Rec;
+  analytics?: ServedRecord;
   template?: string;
-  card?: Rec;
+  card?: ReadContent;
   cardKind?: string;
-  navigationContent?: Rec;
+  navigationContent?: RecentEntry;
 }
 
-const analyticsMembers = (analytics: Rec) => ({
-  contentOrigin: analytics?.contentOrigin,
-  topics: analytics?.topics,
+const analyticsMembers = (analytics: ServedRecord | undefined) => ({
+  contentOrigin: analytics?.['contentOrigin'],
+  topics: analytics?.['topics'],
 });
 
 /**
  * The recently read record: from the article answer, else from a video card with an address,
  * else the navigation's own record (possibly nothing).
  */
-export function recentNewsRecord(source: RecentSource): Rec {
+export function recentNewsRecord(source: RecentSource): RecentEntry | undefined {
   const detail = source.detail;
   if (detail?.url) {
     const content = contentRecord(detail, source.contentKind);

@@ -60,7 +60,7 @@ describe('answerShape', () => {
 });
 
 describe('knowContentType and choseTempleate', () => {
-  const choose = (detail: Record<string, any>, zorvik = false, designVersion?: number) =>
+  const choose = (detail: Record<string, unknown>, zorvik = false, designVersion?: number) =>
     choseTempleate(detail, knowContentType(detail), defs, zorvik, designVersion, true);
 
   it.each([

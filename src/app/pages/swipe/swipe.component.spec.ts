@@ -157,13 +157,11 @@ describe('SwipeComponent', () => {
     expect(target.fromSwipe()).toBe(true);
     expect(target.fromSwipeActive()).toBe(true);
     expect(target.externalDetail()).toBeUndefined();
-    expect(target.targetNew()).toBe(target.newsData());
     await loaded(t.fixture, 5);
     expect(liveUrls()).toEqual(liveOf(4, 5, 6));
     // the kept answer goes back to the page that sent it
     expect(target.externalDetail()).toEqual(answer(5));
     expect(page(4).fromSwipeActive()).toBe(false);
-    expect(page(4).targetNew()).toBe(target.newsData());
   });
 
   it('follows a swipe: videos paused, active page, target, direction and new neighbours', async () => {
@@ -175,7 +173,6 @@ describe('SwipeComponent', () => {
     expect(first.fromSwipeActive()).toBe(false);
     expect(page(1).fromSwipeActive()).toBe(true);
     for (const hosted of HostedDetailStub.live) {
-      expect(hosted.targetNew()).toEqual({ news: { url: address(1) } });
       expect(hosted.swipeScreen()).toBe('swipe-dcha');
     }
     expect(liveUrls()).toEqual(liveOf(0, 1, 2, 3));

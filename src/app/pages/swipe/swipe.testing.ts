@@ -21,7 +21,6 @@ export class HostedDetailStub implements OnInit, OnChanges, OnDestroy {
 
   readonly newsData = input<{ news?: { url?: string } } | undefined>();
   readonly externalDetail = input<unknown>();
-  readonly targetNew = input<unknown>();
   readonly fromSwipe = input(false);
   readonly swipeScreen = input('');
   readonly fromSwipeActive = input(false);

@@ -1,0 +1,113 @@
+import type { OutputEmitterRef } from '@angular/core';
+import type { NewsDetail } from '../../content/providers/provider-types';
+import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
+import { type ServedRecord, servedRecord } from '../../core/entities/served-record';
+import type { LoggedUserData } from '../../core/services/session/logged-user-data';
+import type { ContentKind } from './detail-view';
+
+/** The analytics record of an article as the view reads and extends it. */
+export interface ArticleAnalytics extends ServedRecord {
+  idNews?: string;
+  titular?: string;
+}
+
+/** The article's paywall marks. */
+export interface ArticlePaywall {
+  premium?: boolean;
+  extra?: boolean;
+  [member: string]: unknown;
+}
+
+/** What the view reads of the served article (`detail` of the answer). */
+export interface ServedArticle {
+  url?: string;
+  analytics?: ArticleAnalytics;
+  metadata?: {
+    isCommentable?: boolean;
+    paywall?: ArticlePaywall;
+    contentCreator?: unknown;
+    section?: { name?: string };
+    [member: string]: unknown;
+  };
+  news?: {
+    multimediaElements?: { photo?: { wrapper?: { url?: string } | null } }[];
+    [member: string]: unknown;
+  };
+  [member: string]: unknown;
+}
+
+/** A card's article summary, as the list handed it over. */
+export interface ArticleCard {
+  url?: string;
+  header?: { headline?: string };
+  metadata?: { section?: { name?: string }; openOnWebView?: boolean; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** A list entry: the article, a video or a gallery, or the summary itself. */
+export interface ListedArticle extends ArticleCard {
+  news?: ArticleCard;
+  video?: ArticleCard;
+  photoGallery?: ArticleCard;
+}
+
+/** The summary a list entry stands for: its article, a video with an address, its gallery, itself. */
+export function listedCard(entry: ListedArticle): ArticleCard {
+  return entry.news ?? (entry.video?.url ? entry.video : undefined) ?? entry.photoGallery ?? entry;
+}
+
+/** The served article of an answer of the detail shape. */
+export function servedArticle(answer: unknown): ServedArticle | undefined {
+  return servedRecord(servedRecord(answer)?.['detail']) as ServedArticle | undefined;
+}
+
+/** The address of the topic page an answer redirects to. */
+export function topicAddress(answer: unknown): string {
+  const address = servedRecord(servedRecord(answer)?.['detailTopicsCoverPage'])?.['url'];
+  return typeof address === 'string' ? address : '';
+}
+
+/** The record the article toolbar is bound from; empty until the first answer. */
+export interface DetailHeaderData {
+  contentType?: ContentKind;
+  sectionName?: string;
+  listenNews?: boolean;
+  newsTitle?: string;
+  newsUrl?: string;
+  userType?: LoggedUserData;
+  idNews?: string;
+  analyticsData?: ArticleAnalytics;
+  paywall?: ArticlePaywall;
+  isCommentable?: boolean;
+  enableReadComments?: boolean;
+  enableWriteComments?: boolean;
+  totalComments?: number;
+  isFavoritable?: boolean;
+  enableComment?: boolean;
+  enableFavorite?: boolean;
+  enableDots?: boolean;
+  favorite?: boolean;
+  isPremium?: boolean;
+}
+
+/** The metered banner with the counts it shows. */
+export type MeteredAlert = AccessAlertNotice & { newsRemaining?: number; newsVisited?: number };
+
+/** What the article view hands its store: the inputs it is placed with, and its outputs. */
+export interface ArticleViewHost {
+  fromSwipe: () => boolean;
+  swipeScreen: () => string;
+  fromSwipeActive: () => boolean;
+  erroredNews: Pick<OutputEmitterRef<{ url: string }>, 'emit'>;
+  loadDetail: Pick<OutputEmitterRef<NewsDetail>, 'emit'>;
+  headerEmmiter: Pick<OutputEmitterRef<DetailHeaderData>, 'emit'>;
+}
+
+export const UNBOUND_VIEW: ArticleViewHost = {
+  fromSwipe: () => false,
+  swipeScreen: () => '',
+  fromSwipeActive: () => false,
+  erroredNews: { emit: () => undefined },
+  loadDetail: { emit: () => undefined },
+  headerEmmiter: { emit: () => undefined },
+};
