@@ -1,3 +1,4 @@
+import { textOf } from '../../core/entities/list-entries';
 import { type ServedRecord, servedRecord } from '../../core/entities/served-record';
 import type { RecentEntry } from '../../content/user-news/user-news.service';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
@@ -131,9 +132,14 @@ export interface RecentSource {
   navigationContent?: RecentEntry;
 }
 
+const topicsOf = (value: unknown): string | string[] | undefined =>
+  typeof value === 'string' || (Array.isArray(value) && value.every((t) => typeof t === 'string'))
+    ? value
+    : undefined;
+
 const analyticsMembers = (analytics: ServedRecord | undefined) => ({
-  contentOrigin: analytics?.['contentOrigin'],
-  topics: analytics?.['topics'],
+  contentOrigin: textOf(analytics?.['contentOrigin']),
+  topics: topicsOf(analytics?.['topics']),
 });
 
 /**
@@ -161,7 +167,8 @@ export function recentNewsRecord(source: RecentSource): RecentEntry | undefined 
       authors: content?.authors,
       analytics: analyticsMembers(source.analytics),
       template: source.template,
-    };
+      // The served members are kept as they came; the record is read back in the same forms.
+    } as RecentEntry;
   }
   const card = source.card;
   if (source.cardKind === 'video' && card?.url) {
@@ -182,7 +189,7 @@ export function recentNewsRecord(source: RecentSource): RecentEntry | undefined 
       authors: card.authors ?? '',
       analytics: analyticsMembers(card.analytics ?? source.analytics),
       template: source.template,
-    };
+    } as RecentEntry;
   }
   return source.navigationContent;
 }
