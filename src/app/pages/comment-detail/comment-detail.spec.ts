@@ -521,7 +521,9 @@ describe('CommentModalComponent', () => {
   function modal(enableWrite: boolean, options: Options = {}) {
     const t = setup({ state: STATE, ...options });
     const fixture = TestBed.createComponent(CommentModalComponent);
-    Object.assign(fixture.componentInstance, { streamID: 'n1', enableWrite, replyID: 'c1' });
+    for (const [name, value] of Object.entries({ streamID: 'n1', enableWrite, replyID: 'c1' })) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.detectChanges();
     return { t, fixture, m: fixture.componentInstance };
   }
