@@ -9,6 +9,7 @@ import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../../core/platform/ad-server/recording-ad-server';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
+import { CardActions } from '../card-services';
 import { PLACEHOLDER, cardProviders } from '../cards.testing';
 import { CodeComponent, prepareModuleHtml } from './code.component';
 import { CoverComponentModule } from './cover.module';
@@ -321,6 +322,8 @@ describe('app-cover-video', () => {
         newsSection: 'Portada',
         from: 'portada',
       });
+      const actions = TestBed.inject(CardActions);
+      fixture.componentInstance.opened.subscribe((request) => actions.open(request));
       const url = entry.news!['url'];
       fixture.componentInstance.navigateToDetail(url, 'Vídeos', entry);
       expect(calls.navigate).toHaveBeenCalledWith(
