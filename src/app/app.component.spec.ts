@@ -1,6 +1,6 @@
 import { NewsPageService } from './content/news-page/news-page.service';
 import { of } from 'rxjs';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SensicAnalyticsService } from './analytics/sensic/sensic-analytics.service';
@@ -33,7 +33,12 @@ import { MenuService } from './content/menu/menu.service';
 import { StartupHooks } from './core/services/startup/startup-hooks';
 import { AppStartupHooks } from './app-startup-hooks';
 
-@Component({ selector: 'app-blank', standalone: true, template: '' })
+@Component({
+  selector: 'app-blank',
+  standalone: true,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class BlankComponent {}
 
 interface Harness {

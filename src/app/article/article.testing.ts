@@ -4,7 +4,13 @@ import { AppEvents, FakeAppEvents } from '../core/platform/app-events/app-events
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentProviders,
+  Provider,
+  Type,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
@@ -39,7 +45,11 @@ import { FakeShareSheet } from '../core/platform/share/share.testing';
 import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
 import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
-@Component({ selector: 'app-test-warning', template: '' })
+@Component({
+  selector: 'app-test-warning',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class TestWarningComponent {}
 
 export const SIGN_ICONS = {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { RouteNavigationExtras } from '../core/entities/route-state';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
 import type { NewsItem } from '../content/news-page/news-page-types';
@@ -16,6 +15,7 @@ import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../identity/notices/access-notice.service';
+import type { CardFavoriteToggled, CardOpened } from './card-events';
 
 /** What a news card reads of the app: the configuration, the reader and the kinds of an item. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +24,6 @@ export class CardReading {
   private readonly session = inject(SessionService);
   private readonly access = inject(UserAccessControlService);
   private readonly userNews = inject(UserNewsService);
-  private readonly urls = inject(UrlService);
   readonly config = inject(ConfigService);
 
   userChanges(): Observable<unknown> {
@@ -61,22 +60,20 @@ export class CardReading {
     return this.pages.hasGallery(item);
   }
 
-  swipeAllowed(): boolean {
-    return this.access.isSwipeAllowed();
+  /** Whether the favourite button works for this reader on an item of this kind. */
+  favoriteEnabled(premium: boolean): boolean {
+    return this.access.isFavoriteEnable(premium);
   }
 
-  open(url: string, extras: RouteNavigationExtras, swipe: boolean): void {
-    this.urls.checkUrlAndNavigate(url, extras, swipe);
-  }
-
-  openSection(url: string, extras: RouteNavigationExtras): void {
-    this.urls.checkUrlAndNavigateSection(url, extras);
+  favoriteSaveAllowed(premium: boolean): boolean {
+    return this.access.isFavoriteSaveAllowed(premium);
   }
 }
 
-/** A card's favourite button: who may use it, the save and removal, and the warning modal. */
+/** What a page does for the cards it hosts: opening the tapped address and the favourite button. */
 @Injectable({ providedIn: 'root' })
-export class CardFavorites {
+export class CardActions {
+  private readonly urls = inject(UrlService);
   private readonly access = inject(UserAccessControlService);
   private readonly favorites = inject(NewsFavoriteService);
   private readonly trackAction = inject(TrackActionService);
@@ -86,27 +83,36 @@ export class CardFavorites {
   private readonly logger = inject(LoggerService);
   private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
 
-  enabled(premium: boolean): boolean {
-    return this.access.isFavoriteEnable(premium);
-  }
-
-  saveAllowed(premium: boolean): boolean {
-    return this.access.isFavoriteSaveAllowed(premium);
-  }
-
-  /** Saves or removes the article; `revert` runs when the request fails. */
-  change(id: string, save: boolean, revert: () => void): void {
-    const request = save
-      ? this.favorites.addToFavoriteNews(id)
-      : this.favorites.deleteFromFavoriteNews(id);
-    request.subscribe({ error: () => revert() });
-    if (save) {
-      this.trackAction.trackNewsFav(id);
+  open(request: CardOpened): void {
+    switch (request.mode) {
+      case 'section':
+        this.urls.checkUrlAndNavigateSection(request.url, request.extras);
+        return;
+      case 'alone':
+        this.urls.checkUrlAndNavigate(request.url, request.extras, false);
+        return;
+      default:
+        this.urls.checkUrlAndNavigate(request.url, request.extras, this.access.isSwipeAllowed());
     }
   }
 
-  /** The favourite notice in the warning modal; the card neither waits for it nor reads its answer. */
-  warn(premium: boolean, newsId: string | undefined): void {
+  favorite(toggle: CardFavoriteToggled): void {
+    if (toggle.refused) {
+      this.warn(toggle.premium, toggle.newsId);
+      return;
+    }
+    const { newsId, save, revert } = toggle;
+    const request = save
+      ? this.favorites.addToFavoriteNews(newsId)
+      : this.favorites.deleteFromFavoriteNews(newsId);
+    request.subscribe({ error: () => revert() });
+    if (save) {
+      this.trackAction.trackNewsFav(newsId);
+    }
+  }
+
+  /** The favourite notice in the warning modal; nothing waits for it or reads its answer. */
+  private warn(premium: boolean, newsId: string | undefined): void {
     const notice = this.accessNotice.alert.favorite(premium);
     this.modals
       .create({

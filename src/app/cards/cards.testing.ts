@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OutputEmitterRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
@@ -20,6 +20,8 @@ import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.ser
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserDevicesService } from '../identity/user-devices/user-devices.service';
+import type { CardFavoriteToggled, CardOpened } from './card-events';
+import { CardActions } from './card-services';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
 import { FakeSession, TestConfig, provideTestDefaults } from '../core/test-defaults.testing';
@@ -34,6 +36,11 @@ export class CardSession extends FakeSession {
   setType(userType: string): void {
     this.set(userType);
   }
+}
+
+interface CardOutputs {
+  opened: OutputEmitterRef<CardOpened>;
+  favoriteToggled: OutputEmitterRef<CardFavoriteToggled>;
 }
 
 export const FAILING_ID = 'n-fallo-500';
@@ -150,7 +157,10 @@ export function cardProviders(options: CardSetUp = {}) {
 })
 export class WarningModalStub {}
 
-/** A card on its own, with its inputs set before the first render as a list sets them. */
+/**
+ * A card on its own, with its inputs set before the first render as a list sets them, and its
+ * outputs handed to the page's card actions as every host does.
+ */
 export function renderCard<T>(
   component: Type<T>,
   inputs: Record<string, unknown>,
@@ -162,6 +172,12 @@ export function renderCard<T>(
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);
   }
+  const card = fixture.componentInstance as Partial<CardOutputs>;
+  const actions = TestBed.inject(CardActions);
+  const opened = vi.fn((request: CardOpened) => actions.open(request));
+  const toggled = vi.fn((toggle: CardFavoriteToggled) => actions.favorite(toggle));
+  card.opened?.subscribe(opened);
+  card.favoriteToggled?.subscribe(toggled);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null;
@@ -171,7 +187,17 @@ export function renderCard<T>(
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { ...setUp, fixture, element, text, all, render, card: fixture.componentInstance };
+  const emitted = { opened, toggled };
+  return {
+    ...setUp,
+    fixture,
+    element,
+    text,
+    all,
+    render,
+    emitted,
+    card: fixture.componentInstance,
+  };
 }
 
 /** An article summary as the cover serves it, with members replaced or added. */

@@ -6,22 +6,24 @@ import {
   inject,
   input,
   model,
+  output,
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { NewsItem } from '../content/news-page/news-page-types';
 import { isPremiumNews } from './card-rules';
-import { CardFavorites, CardReading } from './card-services';
+import type { CardFavoriteToggled, CardOpened } from './card-events';
+import { CardReading } from './card-services';
 
 /**
- * What the big and the little card share: their inputs, the template choice, the favourite
- * toggle with its warning modal and the recently read dimming. State lives in signals, so a
- * card renders only on its own inputs, controls, image events, session records and read lists.
+ * What the big and the little card share: their inputs and outputs, the template choice, the
+ * favourite mark and the recently read dimming. A card only draws and tells its host what the
+ * reader tapped (`opened`, `favoriteToggled`); the host opens and saves. State lives in signals,
+ * so a card renders only on its own inputs, controls, image events, session records and read lists.
  */
 @Directive()
 export abstract class NewsCardBase implements OnInit, OnDestroy {
   protected readonly reading = inject(CardReading);
-  private readonly favorites = inject(CardFavorites);
 
   readonly newsData = input<NewsItem | null | undefined>();
   readonly newsSection = input<string | undefined>();
@@ -47,6 +49,9 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
     return !!url && this.recentList().some((entry) => entry?.url === url);
   });
   readonly isPremium = signal(false);
+
+  readonly opened = output<CardOpened>();
+  readonly favoriteToggled = output<CardFavoriteToggled>();
 
   private sessionSubscription?: Subscription;
   private recentSubscription?: Subscription;
@@ -95,7 +100,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   }
 
   checkFavoriteEnable(): void {
-    this.enableFavorite.set(this.favorites.enabled(this.isPremium()));
+    this.enableFavorite.set(this.reading.favoriteEnabled(this.isPremium()));
   }
 
   /** Common steps of a new item: content, media kinds and badge. */
@@ -107,17 +112,17 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
 
   saveToFavorites(): void {
     const premium = this.isPremium();
-    if (!this.favorites.enabled(premium)) {
+    if (!this.reading.favoriteEnabled(premium)) {
       return;
     }
-    if (!this.favorites.saveAllowed(premium)) {
-      this.favorites.warn(premium, this.editorialId());
+    const newsId = this.editorialId();
+    if (!this.reading.favoriteSaveAllowed(premium)) {
+      this.favoriteToggled.emit({ refused: true, newsId, premium });
       return;
     }
-    const id = this.editorialId();
     const turnedOn = this.isNewsFavorite() !== true;
     this.isNewsFavorite.set(turnedOn);
-    if (!id) {
+    if (!newsId) {
       return;
     }
     const tap = ++this.favoriteTaps;
@@ -126,7 +131,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
         this.isNewsFavorite.set(!turnedOn);
       }
     };
-    this.favorites.change(id, turnedOn, revert);
+    this.favoriteToggled.emit({ refused: false, newsId, premium, save: turnedOn, revert });
   }
 
   /** One read-list subscription at most; starting again replaces the running one. */

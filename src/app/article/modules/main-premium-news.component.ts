@@ -6,6 +6,7 @@ import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { premiumCards } from './module-rules';
+import { CardActions } from '../../cards/card-services';
 
 export const PREMIUM_TITLE = 'Noticias relacionadas';
 
@@ -18,6 +19,8 @@ export const PREMIUM_TITLE = 'Noticias relacionadas';
     <p class="titleModule">{{ titleText() }}</p>
     @for (card of cards(); track $index) {
       <app-little-news
+        (opened)="cardActions.open($event)"
+        (favoriteToggled)="cardActions.favorite($event)"
         [newsData]="card"
         [insideModule]="true"
         from="fromRelatedPremium"
@@ -39,6 +42,8 @@ export const PREMIUM_TITLE = 'Noticias relacionadas';
   `,
 })
 export class MainPremiumNewsComponent implements OnInit {
+  /** Opens what the reader taps on a card and saves its favourites. */
+  protected readonly cardActions = inject(CardActions);
   private readonly store = inject(NewsStoreService);
   private readonly logger = inject(LoggerService);
   private readonly config = inject(ConfigService);

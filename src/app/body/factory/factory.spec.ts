@@ -1,4 +1,4 @@
-import { Component, reflectComponentType, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, reflectComponentType, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bodyBlockTypes } from '../../core/constants/body-block-types';
@@ -12,6 +12,7 @@ import { FactoryService } from './factory.service';
 @Component({
   imports: [FactoryComponent],
   template: `<app-factory [data]="item()" [hide]="hide()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly item = signal<BodyItem | undefined>(undefined);

@@ -184,7 +184,7 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       from: this.from(),
       urlFromInfo: this.urlFromInfo(),
     });
-    this.reading.open(url, { state }, this.reading.swipeAllowed());
+    this.opened.emit({ url, extras: { state }, mode: 'list' });
   }
 
   /** A support link opens its article alone; a topic address opens as a section page. */
@@ -199,11 +199,11 @@ export class BigNewsComponent extends NewsCardBase implements OnChanges, OnInit 
       title: this.newsSection() || title,
       from: this.from(),
     });
-    if (url.includes('/temas')) {
-      this.reading.openSection(url, { state });
-    } else {
-      this.reading.open(url, { state }, false);
-    }
+    this.opened.emit({
+      url,
+      extras: { state },
+      mode: url.includes('/temas') ? 'section' : 'alone',
+    });
   }
 
   upper(text: unknown): string {

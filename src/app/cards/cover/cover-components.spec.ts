@@ -1,6 +1,7 @@
 import { provideAdsServiceStub } from '../../ads/ads.testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageEntry } from '../../content/providers/provider-types';
@@ -9,6 +10,7 @@ import { AdServer } from '../../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../../core/platform/ad-server/recording-ad-server';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
+import { CardActions } from '../card-services';
 import { PLACEHOLDER, cardProviders } from '../cards.testing';
 import { CodeComponent, prepareModuleHtml } from './code.component';
 import { CoverComponentModule } from './cover.module';
@@ -188,6 +190,58 @@ describe('app-group-tematica', () => {
   });
 });
 
+describe('cards inside a block', () => {
+  interface TappableCard {
+    navigateToDetail(url: string, title?: string): void;
+    saveToFavorites(): void;
+  }
+
+  it.each<[string, Type<GroupZ3Component | GroupTematicaComponent>, () => Record<string, unknown>]>(
+    [
+      [
+        'z3',
+        GroupZ3Component,
+        () => ({ coverZ3: { big: news('bigPhoto'), small: [news()], ads: [] } }),
+      ],
+      [
+        'tematica',
+        GroupTematicaComponent,
+        () => ({ coverTematica: { itemsNews: [news('bigPhoto'), news()], ads: [] } }),
+      ],
+    ],
+  )(
+    '%s: each card tap reaches the page; the block opens and saves nothing',
+    async (_n, type, inputs) => {
+      const { calls } = setUp(390, { userType: 'suscriptor' });
+      const { fixture } = await render(type, inputs());
+      const opened = vi.fn();
+      const toggled = vi.fn();
+      fixture.componentInstance.opened.subscribe(opened);
+      fixture.componentInstance.favoriteToggled.subscribe(toggled);
+      const found = fixture.debugElement
+        .queryAll(By.css('app-big-news, app-little-news'))
+        .map((debug) => debug.componentInstance as TappableCard);
+      expect(found).toHaveLength(2);
+      for (const card of found) {
+        card.navigateToDetail(`${SITE}/a/tocada.html`);
+        card.saveToFavorites();
+      }
+      expect(opened).toHaveBeenCalledTimes(2);
+      expect(opened.mock.calls.map(([request]) => [request.url, request.mode])).toEqual([
+        [`${SITE}/a/tocada.html`, 'list'],
+        [`${SITE}/a/tocada.html`, 'list'],
+      ]);
+      expect(toggled.mock.calls.map(([toggle]) => [toggle.refused, toggle.save])).toEqual([
+        [false, true],
+        [false, true],
+      ]);
+      for (const call of [calls.navigate, calls.navigateSection, calls.add, calls.modal]) {
+        expect(call).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
+
 describe('app-code', () => {
   it.each([
     [
@@ -269,6 +323,8 @@ describe('app-cover-video', () => {
         newsSection: 'Portada',
         from: 'portada',
       });
+      const actions = TestBed.inject(CardActions);
+      fixture.componentInstance.opened.subscribe((request) => actions.open(request));
       const url = entry.news!['url'];
       fixture.componentInstance.navigateToDetail(url, 'Vídeos', entry);
       expect(calls.navigate).toHaveBeenCalledWith(

@@ -7,16 +7,16 @@ import {
   computed,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { CardsComponentModule } from '../cards.module';
 import { ConfigService } from '../../core/services/config/config.service';
-import { UrlService } from '../../core/services/url/url.service';
 import { RouteState } from '../../core/entities/route-state';
-import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { PageEntry } from '../../content/providers/provider-types';
+import type { CardOpened } from '../card-events';
 
 /** One slide's own state, kept apart from the shared cover record. */
 export interface CoverVideoItem {
@@ -63,8 +63,6 @@ function loadSwiper(): Promise<void> {
 })
 export class CoverVideoComponent {
   private readonly config = inject(ConfigService);
-  private readonly urlService = inject(UrlService);
-  private readonly access = inject(UserAccessControlService);
   private readonly swiper =
     viewChild<ElementRef<HTMLElement & { initialize?: () => void }>>('swiper');
   // Each item is prepared once, when it joins the list.
@@ -73,6 +71,8 @@ export class CoverVideoComponent {
   readonly newsVideos = input<PageEntry[] | null | undefined>();
   readonly newsSection = input<string | undefined>();
   readonly from = input<string>('none');
+  /** The reader tapped a video; the page opens it. */
+  readonly opened = output<CardOpened>();
   readonly urlFromInfo = input<string>('');
   readonly version = signal(0);
 
@@ -157,6 +157,6 @@ export class CoverVideoComponent {
       urlFromInfo: this.urlFromInfo(),
       openOnWebView: metadata['openOnWebView'],
     };
-    this.urlService.checkUrlAndNavigate(url, { state }, this.access.isSwipeAllowed());
+    this.opened.emit({ url, extras: { state }, mode: 'list' });
   }
 }

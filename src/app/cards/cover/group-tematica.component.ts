@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { GdpData } from '../../content/news-page/news-page-types';
 import { CoverTematicaGroup } from './cover-folding';
 import { CoverLayout } from './cover-layout';
+import type { CardFavoriteToggled, CardOpened } from '../card-events';
 
 /** A themed block: its served heading module, then its stories and ads. */
 @Component({
@@ -20,6 +21,9 @@ export class GroupTematicaComponent extends CoverLayout {
   readonly showAdvertising = input<boolean | undefined>(false);
   /** Whether the page's ad set is in: an ad slot drawn before it would never load. */
   readonly adsReady = input(true);
+  /** The reader tapped one of the block's cards; the page acts on it. */
+  readonly opened = output<CardOpened>();
+  readonly favoriteToggled = output<CardFavoriteToggled>();
 
   /** Only a full subscriber gets the two-column story layout on a tablet. */
   readonly subscriberLayout = computed(() => this.userType() === 'suscriptor');

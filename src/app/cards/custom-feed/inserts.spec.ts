@@ -1,4 +1,11 @@
-import { Component, NgModule, Type, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  Type,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -38,6 +45,7 @@ const PROMOS = [
 @Component({
   standalone: false,
   template: `<app-building-backdrop [visible]="visible()"></app-building-backdrop>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class BackdropHost {
   readonly visible = signal(false);

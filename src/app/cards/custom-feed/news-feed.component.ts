@@ -3,6 +3,7 @@ import type { FavoriteMap } from '../../content/favorites/news-favorite.service'
 import type { GdpData } from '../../content/news-page/news-page-types';
 import { appTexts } from '../../core/constants/app-texts';
 import type { RefresherEvent } from '../../shared/refresher/dismiss-refresher';
+import type { CardFavoriteToggled, CardOpened } from '../card-events';
 import { FeedListItem, feedItemMark } from './feed-rules';
 
 /** The personal feed's list: the entries and inserts it is given, and a request for more. */
@@ -25,6 +26,9 @@ export class NewsFeedComponent implements OnInit {
   /** The list is on screen: its first page may be asked. */
   readonly shown = output<void>();
   readonly loadMore = output<RefresherEvent>();
+  /** The reader tapped a card; the page acts on it. */
+  readonly opened = output<CardOpened>();
+  readonly favoriteToggled = output<CardFavoriteToggled>();
 
   readonly texts = appTexts.customFeed;
   readonly from = 'myfeed';

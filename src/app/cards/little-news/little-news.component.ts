@@ -164,7 +164,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       urlFromInfo: this.urlFromInfo(),
       storePath: this.storePath(),
     });
-    this.reading.open(url, { state }, this.reading.swipeAllowed());
+    this.opened.emit({ url, extras: { state }, mode: 'list' });
   }
 
   /** A support link always opens its article alone. */
@@ -183,7 +183,7 @@ export class LittleNewsComponent extends NewsCardBase implements OnChanges {
       title: this.newsSection() || title,
       from: this.from(),
     });
-    this.reading.open(url, { state }, false);
+    this.opened.emit({ url, extras: { state }, mode: 'alone' });
   }
 
   onFavoriteTap(event: Event): void {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -24,7 +24,11 @@ import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.
 import { CommentModalComponent } from './comment-modal.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
-@Component({ selector: 'app-notice', template: '' })
+@Component({
+  selector: 'app-notice',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class Notice {}
 
 interface Options {
@@ -521,7 +525,9 @@ describe('CommentModalComponent', () => {
   function modal(enableWrite: boolean, options: Options = {}) {
     const t = setup({ state: STATE, ...options });
     const fixture = TestBed.createComponent(CommentModalComponent);
-    Object.assign(fixture.componentInstance, { streamID: 'n1', enableWrite, replyID: 'c1' });
+    for (const [name, value] of Object.entries({ streamID: 'n1', enableWrite, replyID: 'c1' })) {
+      fixture.componentRef.setInput(name, value);
+    }
     fixture.detectChanges();
     return { t, fixture, m: fixture.componentInstance };
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsData } from '../../analytics/analytics-data';
@@ -109,28 +109,29 @@ export class CommentModalComponent implements OnInit {
   private readonly animations = inject(AnimationService);
   private readonly warningComponent = inject(WARNING_MODAL_COMPONENT);
 
-  @Input() streamID = '';
-  @Input() replyID: string | undefined;
-  @Input() analytics: Record<string, unknown> | undefined;
-  @Input() enableWrite = false;
+  readonly streamID = input('');
+  readonly replyID = input<string>();
+  readonly analytics = input<Record<string, unknown>>();
+  readonly enableWrite = input(false);
 
   readonly text = signal('');
   /** Set while a post is under way, so a second tap cannot post twice. */
   readonly posting = signal(false);
 
   canSend(): boolean {
-    return this.text() !== '' && this.enableWrite && !this.posting();
+    return this.text() !== '' && this.enableWrite() && !this.posting();
   }
 
   ngOnInit(): void {
     this.text.set('');
+    const analytics = this.analytics();
     this.trackView.trackNewsCommentModal(
-      this.analytics ? ({ ...this.analytics } as AnalyticsData) : undefined,
+      analytics ? ({ ...analytics } as AnalyticsData) : undefined,
     );
   }
 
   async sendComment(): Promise<void> {
-    if (!this.enableWrite) {
+    if (!this.enableWrite()) {
       await this.showNotice();
       return;
     }
@@ -145,8 +146,8 @@ export class CommentModalComponent implements OnInit {
     });
     const post: CommentPost = {
       text: this.text(),
-      streamID: this.streamID,
-      parentID: this.replyID ?? null,
+      streamID: this.streamID(),
+      parentID: this.replyID() ?? null,
     };
     // A failed request counts as refused; the page shows the post event's toast.
     const ok = await firstValueFrom(this.commentSrv.postComment(post)).catch(() => false);

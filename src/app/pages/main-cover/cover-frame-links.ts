@@ -1,15 +1,26 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { CardFavoriteToggled, CardOpened } from '../../cards/card-events';
+import { CardActions } from '../../cards/card-services';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UrlService } from '../../core/services/url/url.service';
 
-/** Articles that a framed module of the front page asks to open. */
+/** Articles the front page opens: those its cards and its framed modules ask for. */
 @Injectable()
 export class CoverFrameLinks {
   private readonly urls = inject(UrlService);
   private readonly linkHosts = inject(LinkHostsService);
   private readonly newsStore = inject(NewsStoreService);
   private readonly document = inject(DOCUMENT);
+  private readonly cards = inject(CardActions);
+
+  openCard(request: CardOpened): void {
+    this.cards.open(request);
+  }
+
+  favoriteCard(toggle: CardFavoriteToggled): void {
+    this.cards.favorite(toggle);
+  }
 
   /** Only a frame of this page on a brand host may open an article, and only a brand article. */
   onMessage(event: MessageEvent): void {

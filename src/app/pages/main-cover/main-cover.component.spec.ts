@@ -22,6 +22,7 @@ import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
+import { CardActions } from '../../cards/card-services';
 
 const SITE = 'https://www.pramel.example';
 const news = (n: number, display: Record<string, unknown> = {}): PageEntry => ({
@@ -120,6 +121,7 @@ async function setUp({
   TestBed.configureTestingModule({
     declarations: [MainCoverComponent],
     providers: [
+      { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       { provide: NewsPageService, useValue: pageService },
       { provide: UserSettingsService, useValue: settings },
       { provide: UserAccessControlService, useValue: access },

@@ -49,7 +49,7 @@ export class MainCoverComponent implements OnDestroy {
   readonly visit = inject(CoverVisit);
   private readonly tracking = inject(CoverTracking);
   readonly editions = inject(CoverEditions);
-  private readonly frameLinks = inject(CoverFrameLinks);
+  protected readonly frameLinks = inject(CoverFrameLinks);
   private readonly activeTabService = inject(ActiveTabService);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExit);

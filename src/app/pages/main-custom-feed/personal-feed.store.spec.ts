@@ -12,6 +12,7 @@ import { UserService } from '../../identity/user/user.service';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { feedItemMark } from '../../cards/custom-feed/feed-rules';
 import { PersonalFeedStore } from './personal-feed.store';
+import { CardActions } from '../../cards/card-services';
 
 const item = (id: string): PageEntry => ({
   news: { url: id, metadata: { idEditorialContent: id } },
@@ -39,6 +40,7 @@ function setUp(options: { favourites?: boolean; firstName?: string } = {}) {
   const authors = { selectedAuthors: [] as { id: string }[] };
   TestBed.configureTestingModule({
     providers: [
+      { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       { provide: NewsPageService, useValue: { getMyFeeds } },
       { provide: InterestService, useValue: interests },
       { provide: AuthorService, useValue: authors },

@@ -23,6 +23,7 @@ import {
   RefresherEvent,
   dismissRefresher,
 } from '../../shared/refresher/dismiss-refresher';
+import { CardActions } from '../../cards/card-services';
 
 /**
  * The personal feed's list: paged news of the reader's sections and authors, with the feed
@@ -30,6 +31,8 @@ import {
  */
 @Injectable()
 export class PersonalFeedStore {
+  /** Opens what the reader taps on a card and saves its favourites. */
+  readonly cards = inject(CardActions);
   private readonly pages = inject(NewsPageService);
   private readonly interestService = inject(InterestService);
   private readonly authorService = inject(AuthorService);

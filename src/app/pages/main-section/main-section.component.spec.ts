@@ -16,6 +16,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { SectionPageStore } from './section-page.store';
 import { MainSectionComponent } from './main-section.component';
 import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
+import { CardActions } from '../../cards/card-services';
 
 const SECTION = 'https://www.pramel.example/deportes/';
 let serial = 0;
@@ -80,6 +81,7 @@ function setUp(options: SetUp = {}) {
   const trackView = { trackSection: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       {
         provide: Router,
         useValue: {

@@ -18,6 +18,7 @@ import { ActiveTabService } from '../../core/services/screen-state/active-tab.se
 import { SessionService } from '../../core/services/session/session.service';
 import { RefresherEvent } from '../../shared/refresher/dismiss-refresher';
 import { SectionPageStore } from './section-page.store';
+import { CardActions } from '../../cards/card-services';
 
 /** One section, subsection or topic page of the site, page by page. */
 @Component({
@@ -29,6 +30,8 @@ import { SectionPageStore } from './section-page.store';
   providers: [SectionPageStore],
 })
 export class MainSectionComponent implements OnInit, OnDestroy {
+  /** Opens what the reader taps on a card and saves its favourites. */
+  protected readonly cards = inject(CardActions);
   readonly store = inject(SectionPageStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);

@@ -13,6 +13,7 @@ import { UserService } from '../../identity/user/user.service';
 import { SearchPageComponent } from './search-page.component';
 import { SearchResultsStore } from './search-results.store';
 import { provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
+import { CardActions } from '../../cards/card-services';
 
 const SITE = 'https://www.pramel.example';
 const item = (n: number) => ({
@@ -35,6 +36,7 @@ function setUp(answer: (text: string, page: number, sort: string) => Observable<
   const user = { setTrackingDataSearch: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       { provide: SearchService, useValue: search },
       {
         provide: MenuService,

@@ -24,6 +24,7 @@ import { UserSettingsService } from '../../core/services/user-settings/user-sett
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import type { SortOption } from '../../shared/sort-results/sort-results.component';
 import { SearchResultsStore } from './search-results.store';
+import { CardActions } from '../../cards/card-services';
 
 export const SORT_OPTIONS: SortOption[] = [
   { name: appTexts.search.relevance, value: 'relevance' },
@@ -43,6 +44,8 @@ export const SCROLL_TOP_MS = 500;
   providers: [SearchResultsStore],
 })
 export class SearchPageComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** Opens what the reader taps on a card and saves its favourites. */
+  protected readonly cards = inject(CardActions);
   readonly store = inject(SearchResultsStore);
   private readonly menuService = inject(MenuService);
   private readonly newsStore = inject(NewsStoreService);

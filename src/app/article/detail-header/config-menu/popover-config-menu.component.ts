@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
@@ -41,10 +41,10 @@ export class PopoverConfigMenuComponent implements OnInit {
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() newsTitle: string | undefined;
-  @Input() newsUrl: string | undefined;
-  @Input() userType: unknown;
-  @Input() newsId: string | undefined;
+  readonly newsTitle = input<string>();
+  readonly newsUrl = input<string>();
+  readonly userType = input<unknown>();
+  readonly newsId = input<string>();
 
   readonly texts = appTexts.news.actions;
   /** Heads the menu for screen readers: the page behind is hidden while it is open. */
@@ -69,14 +69,18 @@ export class PopoverConfigMenuComponent implements OnInit {
   }
 
   nightModeVisible(): boolean {
-    return sessionUserType(this.userType) !== userTypes.ANONYMOUS_USER;
+    return sessionUserType(this.userType()) !== userTypes.ANONYMOUS_USER;
   }
 
   share(): void {
     if (!this.shareAllowed) {
       return;
     }
-    void this.articleShare.share({ title: this.newsTitle, url: this.newsUrl, newsId: this.newsId });
+    void this.articleShare.share({
+      title: this.newsTitle(),
+      url: this.newsUrl(),
+      newsId: this.newsId(),
+    });
   }
 
   async openLetterSizeModal(): Promise<void> {
@@ -105,6 +109,6 @@ export class PopoverConfigMenuComponent implements OnInit {
   changeDarkMode(on: boolean): void {
     this.darkMode.set(on);
     this.darkModeService.setActiveDarkMode(on);
-    this.track.trackProfileNightMode(on, 'noticia', this.newsId);
+    this.track.trackProfileNightMode(on, 'noticia', this.newsId());
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
@@ -22,7 +22,11 @@ import { GallerySignComponent } from './gallery-sign.component';
 import { galleryCount, photoCount, signDateText } from './gallery-rules';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
-@Component({ selector: 'app-test-warning', template: '' })
+@Component({
+  selector: 'app-test-warning',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestWarningComponent {}
 
 const SELECTED = 'assets/lotties/icon-anadir-negativo.json';

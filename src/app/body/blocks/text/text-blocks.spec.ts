@@ -1,11 +1,15 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { bodyTestProviders, fakeUrlService } from '../../body.testing';
 import { FactoryComponent } from '../../factory/factory.component';
 import { BodyItem } from '../../main-news/body-item';
 
-@Component({ imports: [FactoryComponent], template: `<app-factory [data]="item()" />` })
+@Component({
+  imports: [FactoryComponent],
+  template: `<app-factory [data]="item()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class HostComponent {
   readonly item = input<BodyItem>();
 }

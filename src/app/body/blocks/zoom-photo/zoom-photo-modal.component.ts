@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import Panzoom, { PanzoomObject } from '@panzoom/panzoom';
@@ -24,7 +24,7 @@ const DOUBLE_TAP_SCALE = 2.5;
         <button
           type="button"
           class="photo-modal__btn-close"
-          [class.rgnl]="isRGNL"
+          [class.rgnl]="isRGNL()"
           aria-label="Cerrar"
           (click)="dismissPhoto()"
         >
@@ -32,7 +32,7 @@ const DOUBLE_TAP_SCALE = 2.5;
         </button>
       </div>
       <div class="photo-modal__image">
-        <img #image class="image-selected" [src]="photoSrc" alt="" />
+        <img #image class="image-selected" [src]="photoSrc()" alt="" />
       </div>
     </div>
   `,
@@ -92,8 +92,8 @@ export class ZoomPhotoModalComponent implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalOverlays);
   private readonly image = viewChild<ElementRef<HTMLImageElement>>('image');
 
-  @Input() photoSrc: string | undefined;
-  @Input() isRGNL = false;
+  readonly photoSrc = input<string>();
+  readonly isRGNL = input(false);
 
   private panzoom: PanzoomObject | null = null;
   private lastTap = 0;
@@ -101,7 +101,7 @@ export class ZoomPhotoModalComponent implements AfterViewInit, OnDestroy {
   private readonly onTap = (event: PointerEvent) => this.doubleTap(event);
 
   getIcon(): string {
-    return this.isRGNL ? 'icon-close-rgnl' : 'icon-cancelar';
+    return this.isRGNL() ? 'icon-close-rgnl' : 'icon-cancelar';
   }
 
   ngAfterViewInit(): void {

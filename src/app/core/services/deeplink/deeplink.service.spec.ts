@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
@@ -14,10 +14,15 @@ import {
 } from '../url/url.testing';
 import { DEEPLINK_MODAL_COMPONENT, DeeplinkService } from './deeplink.service';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
-@Component({ selector: 'app-modal-deeplink', template: '', standalone: true })
+@Component({
+  selector: 'app-modal-deeplink',
+  template: '',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class NoticeStub {}
 
 const PREFIX = 'com.marbrook.pramel://app-deeplink/';

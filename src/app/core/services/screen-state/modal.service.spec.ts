@@ -1,10 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AnimationService } from './animation.service';
 import { ModalService, WARNING_MODAL_COMPONENT } from './modal.service';
 import { ModalOverlays } from './overlay-controllers';
 
-@Component({ selector: 'app-modal-warning-stand-in', template: '' })
+@Component({
+  selector: 'app-modal-warning-stand-in',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class WarningStandIn {}
 
 /** A stack of open modals; dismissing the top one takes it off. */

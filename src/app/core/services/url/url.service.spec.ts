@@ -1,4 +1,4 @@
-import { Component, Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouteNavigationExtras } from '../../entities/route-state';
@@ -12,7 +12,7 @@ import { GATE_BASE, LinkDoubles, SITE, linkDoubles, linkProviders } from './url.
 import { RecentNewsRecorder } from './recent-news-recorder';
 import { DeeplinkService } from '../deeplink/deeplink.service';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 const CONSENT = 'didomiConfig.notice.enable=false&consent=true';

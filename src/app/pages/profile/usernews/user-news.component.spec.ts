@@ -20,6 +20,7 @@ import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
 import { FAILED_PAGE_COMPLETE_MS, UserNewsComponent } from './user-news.component';
 import { UserNewsComponentModule } from './user-news.module';
+import { CardActions } from '../../../cards/card-services';
 
 const rec = (id: string, extra: Record<string, unknown> = {}) => ({
   recid: id,
@@ -55,6 +56,7 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
   TestBed.configureTestingModule({
     imports: [UserNewsComponentModule],
     providers: [
+      { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       provideRouter([]),
       provideIonicAngular(),
       ...provideTestDefaults({ session }),

@@ -30,6 +30,7 @@ import { UserAccessControlService } from '../../../identity/access-control/user-
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
 import { editorialIdOf, newsToLittleNews } from './user-news-records';
+import { CardActions } from '../../../cards/card-services';
 
 export type UserNewsTab = 'saved' | 'recent';
 
@@ -56,6 +57,8 @@ interface EmptyState {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserNewsComponent implements OnInit, OnDestroy {
+  /** Opens what the reader taps on a card and saves its favourites. */
+  protected readonly cards = inject(CardActions);
   private readonly session = inject(SessionService);
   private readonly favorites = inject(NewsFavoriteService);
   private readonly listMarks = inject(ListFavoriteMarks);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DeviceInfo, FakeDeviceInfo } from '../../../platform/device/device-info';
@@ -101,7 +101,7 @@ describe('app-modal-deeplink', () => {
   });
 });
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
 
 describe('a tapped link of another app, through the real question', () => {
