@@ -88,6 +88,8 @@ export interface DetailHeaderData {
   enableDots?: boolean;
   favorite?: boolean;
   isPremium?: boolean;
+  // The swipe page reads it as a loose header record.
+  [member: string]: unknown;
 }
 
 /** The metered banner with the counts it shows. */

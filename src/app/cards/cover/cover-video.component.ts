@@ -148,6 +148,9 @@ export class CoverVideoComponent {
     sectionName: string | undefined,
     entry: PageEntry,
   ): void {
+    if (!url) {
+      return;
+    }
     const metadata = entry.news?.['metadata'] ?? {};
     const state: RouteState = {
       url,
