@@ -155,7 +155,11 @@ async function vitest(label, report, args, env) {
   return status;
 }
 
-await step('unit tests', () => vitest('unit', 'reports/unit.json', []));
+// The Chromium specs run in their own step: under jsdom they would only skip, and a skip that
+// reads the user agent can be fooled by a spec before it that fakes one.
+await step('unit tests', () =>
+  vitest('unit', 'reports/unit.json', ['--exclude', 'src/**/*.chromium.spec.ts']),
+);
 // Specs that need real layout and drawing run in Chromium (Vitest browser mode).
 await step('unit tests in Chromium', () =>
   vitest(
