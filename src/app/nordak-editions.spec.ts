@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import * as jasperon from '../assets/configurations/jasperon-v2';
 import * as luvent from '../assets/configurations/luvent-v2';
 import * as nordak from '../assets/configurations/nordak-v2';
@@ -43,10 +42,9 @@ function setup(brand: BrandSource, stored: Record<string, unknown> = {}) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...provideTestDefaults({ brand }),
+      ...provideTestDefaults({ brand, platform: true }),
       { provide: KeyValueStore, useValue: store },
       { provide: PushTopics, useValue: push },
-      { provide: Platform, useValue: { is: () => false } },
       { provide: NetworkStatus, useValue: new FakeNetworkStatus(true) },
       { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
       { provide: UrlService, useValue: { openInBrowser: vi.fn() } },
@@ -162,8 +160,7 @@ describe('push topics of the five titles', () => {
       providers: [
         provideRouter([]),
         { provide: PushAdapter, useValue: adapter },
-        { provide: Platform, useValue: { is: () => false } },
-        ...provideTestDefaults({ brand }),
+        ...provideTestDefaults({ brand, platform: true }),
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -56,10 +56,9 @@ describe('Gastrem, the title with two editions', () => {
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        ...provideTestDefaults({ brand: gastrem }),
+        ...provideTestDefaults({ brand: gastrem, platform: true }),
         { provide: KeyValueStore, useValue: store },
         { provide: PushTopics, useValue: push },
-        { provide: Platform, useValue: { is: () => false } },
       ],
     });
     return { settings: TestBed.inject(UserSettingsService), push, store };

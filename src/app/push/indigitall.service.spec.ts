@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import type { ConfigPlugins } from '../core/entities/config/app-config';
 import { FakePushAdapter, PushAdapter, WebPushAdapter } from '../core/platform/push/push';
@@ -26,8 +25,8 @@ function setup(options: { ios?: boolean; indigitall?: unknown } = {}) {
     providers: [
       provideRouter([]),
       { provide: PushAdapter, useValue: push },
-      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && !!options.ios } },
       ...provideTestDefaults({
+        platform: { names: options.ios ? ['ios'] : [] },
         config: {
           plugins: {
             indigitall: (options.indigitall ?? INDIGITALL) as ConfigPlugins['indigitall'],

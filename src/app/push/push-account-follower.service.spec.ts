@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, throwError } from 'rxjs';
-import { LoggerService } from '../core/services/logger/logger.service';
-import { RecordingLogger } from '../core/test-defaults.testing';
+import { of, throwError } from 'rxjs';
+import { FakeSession, RecordingLogger, provideTestDefaults } from '../core/test-defaults.testing';
 import { LoggedUserData, loggedOutUserData } from '../core/services/session/logged-user-data';
-import { SessionService } from '../core/services/session/session.service';
 import { AccountEvents } from '../identity/account-events/account-events.service';
 import { UserDevicesService } from '../identity/user-devices/user-devices.service';
 import { IndigitallService } from './indigitall.service';
@@ -19,7 +17,7 @@ const READER: LoggedUserData = {
 
 function setUp(start: LoggedUserData = loggedOutUserData()) {
   const order: string[] = [];
-  const data = new BehaviorSubject<LoggedUserData>(start);
+  const data = new FakeSession(start);
   const push = {
     getDeviceObs: vi.fn(() => of({ deviceId: 'push-1' })),
     login: vi.fn((uid: string) => order.push(`push.login(${uid})`)),
@@ -39,13 +37,9 @@ function setUp(start: LoggedUserData = loggedOutUserData()) {
   const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: SessionService,
-        useValue: { getLoggedUserData: () => data.value, changesUserData: () => data },
-      },
       { provide: IndigitallService, useValue: push },
       { provide: UserDevicesService, useValue: devices },
-      { provide: LoggerService, useValue: logger },
+      ...provideTestDefaults({ session: data, logger }),
     ],
   });
   const events = TestBed.inject(AccountEvents);

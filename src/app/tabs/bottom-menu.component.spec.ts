@@ -2,39 +2,25 @@ import { provideAdsServiceStub } from '../ads/ads.testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
 import { DeviceInfo, FakeDeviceInfo } from '../core/platform/device/device-info';
 import { MegabannerService } from '../ads/megabanner/megabanner.service';
-import { ActiveTabService } from '../core/services/screen-state/active-tab.service';
 import { BottomMenuComponent } from './bottom-menu.component';
 import { BottomMenuComponentModule } from './bottom-menu.module';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import { provideTestDefaults } from '../core/test-defaults.testing';
-
-/** The tab state service's streams, as the tab bar sees them. */
-class TabStateStub {
-  readonly activeTab = new BehaviorSubject<string>('');
-  readonly showMenu = new BehaviorSubject<boolean>(true);
-  readonly scrollRequests: (boolean | undefined)[] = [];
-  tabElement: HTMLElement | undefined;
-  getActiveTab = () => this.activeTab.asObservable();
-  showMenuChanges = () => this.showMenu.asObservable();
-  setScrollTopInContent = (value?: boolean) => this.scrollRequests.push(value);
-  setTabElement = (element: HTMLElement | undefined) => (this.tabElement = element);
-}
+import { FakeActiveTab, provideTestDefaults } from '../core/test-defaults.testing';
 
 function setUp(texts: Record<string, unknown> = { myFeed: 'MiPramel' }) {
-  const tabState = new TabStateStub();
+  const tabState = new FakeActiveTab();
+  vi.spyOn(tabState, 'setScrollTopInContent');
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const trackAction = { trackAdsClose: vi.fn() };
   TestBed.configureTestingModule({
     imports: [BottomMenuComponentModule],
     providers: [
       provideIonicAngular(),
-      { provide: ActiveTabService, useValue: tabState },
-      ...provideTestDefaults({ config: { texts } }),
+      ...provideTestDefaults({ activeTab: tabState, config: { texts } }),
       { provide: NavController, useValue: navCtrl },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: TrackActionService, useValue: trackAction },
@@ -137,10 +123,10 @@ describe('BottomMenuComponent', () => {
 
     button('portada').click();
     button('portada').click();
-    expect(tabState.scrollRequests).toEqual([true, true]);
+    expect(vi.mocked(tabState.setScrollTopInContent).mock.calls.flat()).toEqual([true, true]);
 
     button('menu').click();
-    expect(tabState.scrollRequests).toEqual([true, true]);
+    expect(vi.mocked(tabState.setScrollTopInContent).mock.calls.flat()).toEqual([true, true]);
   });
 
   it('does not scroll when "menu" is tapped while a section page is shown', async () => {
@@ -148,7 +134,7 @@ describe('BottomMenuComponent', () => {
     tabState.activeTab.next('section');
     await render();
     button('menu').click();
-    expect(tabState.scrollRequests).toEqual([]);
+    expect(vi.mocked(tabState.setScrollTopInContent).mock.calls.flat()).toEqual([]);
   });
 
   it('hides the bar while the route test says so', async () => {
@@ -162,7 +148,7 @@ describe('BottomMenuComponent', () => {
 
   it('publishes its bar element for the pages', () => {
     const { tabState, element } = setUp();
-    expect(tabState.tabElement).toBe(element.querySelector('#app-bottom-menu'));
+    expect(tabState.tabElement.value).toBe(element.querySelector('#app-bottom-menu'));
   });
 
   it('shows the sticky megabanner only while the page has one and the route allows it', async () => {

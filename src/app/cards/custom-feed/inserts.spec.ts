@@ -15,7 +15,6 @@ import { PromoService } from '../../content/promos/promo.service';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { ConfigService } from '../../core/services/config/config.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { FakeLottieLoader, LottieLoaderService } from '../../shared/lottie/lottie-loader.service';
 import { BuildingBackdropComponent } from './building-backdrop.component';
@@ -89,6 +88,7 @@ function setUp(
     imports: [BackdropHostModule],
     providers: [
       ...provideTestDefaults({
+        dark: false,
         session: options.anonymous ? 'anonymous' : 'suscriptor',
         config: {
           content: { carousel: { myFeed: BUTTONS } },
@@ -128,7 +128,6 @@ function setUp(
       { provide: AppInfo, useValue: new FakeAppInfo() },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
     ],
   });
   return { calls, interests };

@@ -5,10 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { RGNL_ACCESS_CONTROL_RULES } from '../../../assets/configurations/setup/rgnl';
 import { TARVEN_ACCESS_CONTROL_RULES } from '../../../assets/configurations/setup/tarven';
 import { AccessControlRuleType } from '../../core/entities/config/access-control-rule';
-import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
+import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { MeteredArticle, NewsAccessResult, meteringVhost } from './news-access';
 import { UserAccessControlService } from './user-access-control.service';
@@ -59,25 +58,25 @@ function article(paywall: Record<string, unknown> = { meter: true }): MeteredArt
 }
 
 function setUp(rules: AccessControlRuleType, session: Partial<LoggedUserData>, realLogger = false) {
-  const logger = { debug: vi.fn(), error: vi.fn(), info: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        logger,
+        session: session as LoggedUserData,
+        config: {
           definitions: { accessControl: rules },
           api: { evolok: EVOLOK },
           plugins: { gigya: { apiEvolok: '3_site' } },
         },
-      },
-      { provide: SessionService, useValue: { getLoggedUserData: () => session } },
+      }),
       {
         provide: UserDevicesService,
         useValue: { getUserDeviceInfo: async () => ({ deviceName: 'Pixel 8 | 14' }) },
       },
-      realLogger ? LoggerService : { provide: LoggerService, useValue: logger },
+      realLogger ? [LoggerService] : [],
     ],
   });
   return {

@@ -17,9 +17,7 @@ import {
 import { configMap } from '../../core/services/config/config-map';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { SessionService } from '../../core/services/session/session.service';
-import { RecordingLogger } from '../../core/test-defaults.testing';
+import { FakeSession, TestConfig, provideTestDefaults } from '../../core/test-defaults.testing';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserAccessControlService } from './user-access-control.service';
 
@@ -46,7 +44,6 @@ function quietNeighbours() {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: LoggerService, useValue: new RecordingLogger() },
     {
       provide: UserDevicesService,
       useValue: { getUserDeviceInfo: async () => ({ deviceName: '' }) },
@@ -54,21 +51,25 @@ function quietNeighbours() {
   ];
 }
 
-class MutableSession {
-  record: Partial<LoggedUserData> | null = { userType: 'anonymous' };
-  getLoggedUserData(): Partial<LoggedUserData> | null {
-    return this.record;
-  }
+/** A session holding a record of any shape, the incomplete and the missing included. */
+function sessionOf(record: Partial<LoggedUserData> | null = { userType: 'anonymous' }) {
+  const session = new FakeSession(record as LoggedUserData);
+  return {
+    session,
+    set: (next: Partial<LoggedUserData> | null) => session.set(next as LoggedUserData),
+  };
 }
 
 function setup(accessControl: unknown, userType?: string) {
-  const session = new MutableSession();
-  session.record =
-    userType === undefined ? {} : { userType: userType as LoggedUserData['userType'] };
+  const session = sessionOf(
+    userType === undefined ? {} : { userType: userType as LoggedUserData['userType'] },
+  );
   TestBed.configureTestingModule({
     providers: [
-      { provide: ConfigService, useValue: { definitions: { accessControl } } },
-      { provide: SessionService, useValue: session },
+      ...provideTestDefaults({
+        config: { definitions: { accessControl: accessControl as AccessControlRuleType } },
+        session: session.session,
+      }),
       ...quietNeighbours(),
     ],
   });
@@ -308,7 +309,7 @@ describe('UserAccessControlService', () => {
     expect(access.isAdvertisingAllowed(true)).toBe(false);
     expect(access.isFavoriteSaveAllowed(true)).toBe(false);
     expect(access.isFavoriteSaveAllowed(false)).toBe(false);
-    session.record = null;
+    session.set(null);
     expect(access.isAdvertisingAllowed()).toBe(false);
   });
 
@@ -316,7 +317,7 @@ describe('UserAccessControlService', () => {
     const { access, session } = setup(RGNL_ACCESS_CONTROL_RULES, 'suscriptor');
     expect(access.isSwipeAllowed()).toBe(true);
     expect(access.isAdvertisingAllowed()).toBe(false);
-    session.record = { userType: 'anonymous' };
+    session.set({ userType: 'anonymous' });
     expect(access.isSwipeAllowed()).toBe(false);
     expect(access.isAdvertisingAllowed()).toBe(true);
   });
@@ -337,15 +338,9 @@ describe('UserAccessControlService', () => {
   });
 
   it('keeps the table it was built with for the whole run', () => {
-    const config = { definitions: { accessControl: RGNL_ACCESS_CONTROL_RULES } };
-    const session = new MutableSession();
-    session.record = { userType: 'suscriptor' };
+    const config = new TestConfig({ definitions: { accessControl: RGNL_ACCESS_CONTROL_RULES } });
     TestBed.configureTestingModule({
-      providers: [
-        { provide: ConfigService, useValue: config },
-        { provide: SessionService, useValue: session },
-        ...quietNeighbours(),
-      ],
+      providers: [...provideTestDefaults({ config, session: 'suscriptor' }), ...quietNeighbours()],
     });
     const access = TestBed.inject(UserAccessControlService);
     config.definitions.accessControl = {} as AccessControlRuleType;
@@ -354,18 +349,19 @@ describe('UserAccessControlService', () => {
 
   it('answers from the rgnl tables with the configuration of the built brand', () => {
     const mapped = configMap(brand, '');
-    const session = new MutableSession();
+    const session = sessionOf();
     TestBed.configureTestingModule({
       providers: [
+        ...provideTestDefaults({ session: session.session }),
+        // the brand's own mapped file, so the rule tables are the very objects it exports
         { provide: ConfigService, useValue: mapped },
-        { provide: SessionService, useValue: session },
         ...quietNeighbours(),
       ],
     });
     const access = TestBed.inject(UserAccessControlService);
     expect(mapped.definitions.accessControl).toBe(RGNL_ACCESS_CONTROL_RULES);
     expect(access.getAccessNewsRule()).toEqual({ allowed: false });
-    session.record = { userType: 'registrado' };
+    session.set({ userType: 'registrado' });
     expect(access.getAccessNewsRule()?.meteredNotice).toBe(2);
     expect(access.isLastMinuteAllowed()).toBe(true);
     expect(access.isCustomFeedAllowed()).toBe(false);

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../core/platform/device/device-info';
 import { ConfigService } from '../../core/services/config/config.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlLoginService } from '../../core/services/url/url-login';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserService } from '../user/user.service';
+import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 import { LoginTracking } from './login-tracking';
 import { LoginService } from './login.service';
 
@@ -23,7 +21,11 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
       order.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
       return answer;
     };
-  let dark = !!options.dark;
+  const night = new FakeDarkMode(!!options.dark);
+  vi.spyOn(night, 'setActiveDarkMode').mockImplementation((on: boolean) => {
+    order.push(`darkMode(${on})`);
+    night.dark.next(on);
+  });
   const helper = {
     gigyaLogin: vi.fn(() => Promise.resolve({ UID: 'u' })),
     gigyaRegister: vi.fn(() => Promise.resolve(null)),
@@ -45,40 +47,25 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
+      { provide: DeviceInfo, useValue: { platform: () => (options.ios ? 'ios' : 'android') } },
+      ...provideTestDefaults({
+        dark: night,
+        session: {
+          uid: 'u1',
+          signature: 's1',
+          timestamp: 7,
+          email: 'a@b.example',
+          userType: 'suscriptor',
+        },
+      }),
+      // the identity pages' addresses as the brand writes them, placeholders included
       {
         provide: ConfigService,
         useValue: { endpoints: { gigya: { login: LOGIN, register: REGISTER } } },
       },
-      { provide: DeviceInfo, useValue: { platform: () => (options.ios ? 'ios' : 'android') } },
-      {
-        provide: DarkModeService,
-        useValue: {
-          isDarkMode: () => dark,
-          setActiveDarkMode: vi.fn((on: boolean) => {
-            order.push(`darkMode(${on})`);
-            dark = on;
-          }),
-        },
-      },
-      {
-        provide: SessionService,
-        useValue: {
-          getLoggedUserData: () => ({
-            uid: 'u1',
-            signature: 's1',
-            timestamp: 7,
-            email: 'a@b.example',
-            userType: 'suscriptor',
-          }),
-        },
-      },
       { provide: LoginTracking, useValue: track },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserService, useValue: userService },
-      {
-        provide: LoggerService,
-        useValue: { debug: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn() },
-      },
     ],
   });
   return { service: TestBed.inject(LoginService), helper, track, order };

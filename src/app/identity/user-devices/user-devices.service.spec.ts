@@ -14,10 +14,13 @@ import {
   DEFAULT_PROVIDER_SETTINGS,
 } from '../../core/services/config/provider-settings';
 import { LoggerService } from '../../core/services/logger/logger.service';
-import { RecordingLogger } from '../../core/test-defaults.testing';
+import {
+  FakeSession,
+  RecordingLogger,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { LoaderService } from '../../core/services/screen-state/loader.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import {
   SIGNED_QUERY,
   SIGNED_USER,
@@ -29,13 +32,8 @@ import { MAX_DEVICES_KEY, UserDevicesService } from './user-devices.service';
 async function setUp(
   options: { session?: LoggedUserData; stored?: unknown; device?: FakeDeviceInfo } = {},
 ) {
-  let current: LoggedUserData = options.session ?? { ...SIGNED_USER, userType: 'registrado' };
-  const session = {
-    getLoggedUserData: () => current,
-    setUserType: vi.fn(async (userType: UserType) => {
-      current = { ...current, userType };
-    }),
-  };
+  const session = new FakeSession(options.session ?? { ...SIGNED_USER, userType: 'registrado' });
+  vi.spyOn(session, 'setUserType');
   const store = new FakeKeyValueStore();
   if (options.stored !== undefined) store.data.set(MAX_DEVICES_KEY, JSON.stringify(options.stored));
   const loader = { show: vi.fn(async () => undefined) };
@@ -44,13 +42,13 @@ async function setUp(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      ...provideTestDefaults({ session, logger }),
+      // the request layer's placeholder hosts
       { provide: ConfigService, useValue: configStub() },
       { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
       { provide: DeviceInfo, useValue: options.device ?? new FakeDeviceInfo() },
       { provide: KeyValueStore, useValue: store },
-      { provide: SessionService, useValue: session },
       { provide: LoaderService, useValue: loader },
-      { provide: LoggerService, useValue: logger },
     ],
   });
   const service = TestBed.inject(UserDevicesService);

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession } from '../../core/test-defaults.testing';
 import { NewsletterProviderService } from './newsletter-provider.service';
 import {
   SIGNED_QUERY,
@@ -13,13 +14,11 @@ import {
 
 describe('NewsletterProviderService', () => {
   let http: HttpTestingController;
-  let current: LoggedUserData;
+  const session = new FakeSession();
   let provider: NewsletterProviderService;
 
   beforeEach(() => {
-    ({ http } = setUpProviders([
-      { provide: SessionService, useValue: { getLoggedUserData: () => current } },
-    ]));
+    ({ http } = setUpProviders([{ provide: SessionService, useValue: session }]));
     provider = TestBed.inject(NewsletterProviderService);
   });
   afterEach(() => http.verify());
@@ -40,14 +39,14 @@ describe('NewsletterProviderService', () => {
       ['a'],
     ],
   ])('%s', async (_name, user, url, body, answer) => {
-    current = user;
+    session.set(user);
     const list = firstValueFrom(provider.getUserNewslettersFromApi());
     http.expectOne(url).flush(body);
     expect(await list).toEqual(answer);
   });
 
   it('subscribes and unsubscribes with the code as one encoded path segment', () => {
-    current = SIGNED_USER;
+    session.set(SIGNED_USER);
     provider.subscribeToNewsLetterFromApi('nl_portada').subscribe();
     provider.unsubscribeToNewsletterFromApi('a/b').subscribe();
     http

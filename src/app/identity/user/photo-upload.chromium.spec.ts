@@ -1,19 +1,21 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import {
   AdvertisingId,
   FakeAdvertisingId,
 } from '../../core/platform/advertising-id/advertising-id';
+import {
+  FakeKeyValueStore,
+  KeyValueStore,
+} from '../../core/platform/key-value-store/key-value-store';
 import { readPhoto } from '../../core/platform/camera/camera';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
-import { StorageService } from '../../core/services/storage/storage.service';
-import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
-import { UserDevicesService } from '../user-devices/user-devices.service';
-import { NewsletterProviderService } from './newsletter-provider.service';
 import { UserProviderService } from './user-provider.service';
 import { UserService } from './user.service';
 
@@ -51,11 +53,10 @@ function setUp() {
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: PushAdapter, useValue: new FakePushAdapter() },
       { provide: PushTopics, useValue: new RecordingPushTopics() },
-      // The upload reads none of these; the account service needs them to exist.
-      { provide: StorageService, useValue: {} },
-      { provide: UserSettingsService, useValue: {} },
-      { provide: UserDevicesService, useValue: {} },
-      { provide: NewsletterProviderService, useValue: {} },
+      // The upload sends nothing but the photo; the account service's other neighbours are real.
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
       {
         provide: UserProviderService,
         useValue: {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession } from '../../core/test-defaults.testing';
 import {
   SIGNED_QUERY,
   SIGNED_USER,
@@ -18,7 +19,7 @@ describe('UserProviderService', () => {
 
   beforeEach(() => {
     ({ http } = setUpProviders([
-      { provide: SessionService, useValue: { getLoggedUserData: () => SIGNED_USER } },
+      { provide: SessionService, useValue: new FakeSession(SIGNED_USER) },
     ]));
     provider = TestBed.inject(UserProviderService);
   });

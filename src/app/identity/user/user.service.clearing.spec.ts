@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
-import { ConfigService } from '../../core/services/config/config.service';
+import {
+  AdvertisingId,
+  FakeAdvertisingId,
+} from '../../core/platform/advertising-id/advertising-id';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
 import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
-import { NewsletterProviderService } from './newsletter-provider.service';
-import { UserProviderService } from './user-provider.service';
-import { ImageResizer } from './image-resizer';
 import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
+import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import {
   UserSettingsService,
   emptyUserProfile,
@@ -34,14 +31,12 @@ function setup(platform: 'ios' | 'android' = 'android') {
     store.data.set(key, JSON.stringify(value));
   }
   const order: string[] = [];
-  const broadcast: LoggedUserData[] = [];
-  const session = {
-    getLoggedUserData: () => broadcast.at(-1),
-    clearLoggedUserData: vi.fn(async () => {
-      order.push(`broadcast(stored keys: ${store.data.size})`);
-      broadcast.push({ userType: 'anonymous' });
-    }),
-  };
+  const session = new FakeSession('registrado');
+  const clear = session.clearLoggedUserData.bind(session);
+  vi.spyOn(session, 'clearLoggedUserData').mockImplementation(async () => {
+    order.push(`broadcast(stored keys: ${store.data.size})`);
+    await clear();
+  });
   const settings = {
     setUserProfile: vi.fn(() => order.push('settings.profile')),
     removeUserFontSize: vi.fn(() => order.push('removeUserFontSize')),
@@ -60,21 +55,13 @@ function setup(platform: 'ios' | 'android' = 'android') {
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: SessionService, useValue: session },
       { provide: UserSettingsService, useValue: settings },
       { provide: UserDevicesService, useValue: devices },
-      { provide: AdvertisingId, useValue: {} },
-      { provide: ConfigService, useValue: { plugins: { indigitall } } },
+      { provide: AdvertisingId, useValue: new FakeAdvertisingId() },
+      ...provideTestDefaults({ session, config: { plugins: { indigitall } } }),
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
       { provide: PushAdapter, useValue: push },
       { provide: PushTopics, useValue: pushTopics },
-      { provide: UserProviderService, useValue: {} },
-      { provide: NewsletterProviderService, useValue: {} },
-      { provide: ImageResizer, useValue: {} },
-      {
-        provide: LoggerService,
-        useValue: { debug: vi.fn(), info: vi.fn(), error: vi.fn(), warn: vi.fn() },
-      },
     ],
   });
   return { service: TestBed.inject(UserService), store, order, settings, push, pushTopics };

@@ -11,10 +11,13 @@ import * as brisant from '../../../assets/configurations/brisant-v2';
 import * as kirnavia from '../../../assets/configurations/kirnavia-v2';
 import * as wendrow from '../../../assets/configurations/wendrow-v2';
 import { configMap } from '../../core/services/config/config-map';
-import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
+import {
+  FakeSession,
+  RecordingLogger,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
 import { FakePushAdapter, PushAdapter } from '../../core/platform/push/push';
@@ -71,17 +74,9 @@ function setUp(
     sizes?: number[];
   } = {},
 ) {
-  let current: LoggedUserData = options.session ?? { ...SIGNED };
-  const session = {
-    getLoggedUserData: () => current,
-    setUserType: vi.fn(async (userType: UserType) => {
-      current = { ...current, userType };
-    }),
-    clearLoggedUserData: vi.fn(async () => {
-      current = { userType: 'anonymous' };
-    }),
-    logIn: (record: LoggedUserData) => (current = record),
-  };
+  const session = new FakeSession(options.session ?? { ...SIGNED });
+  vi.spyOn(session, 'setUserType');
+  vi.spyOn(session, 'clearLoggedUserData');
   const provider = {
     getUserProfileFromApi: answering({ data: { profile: { email: 'ana@example.com' } } }),
     postUserProfileFromApi: answering({ data: {} }),
@@ -106,18 +101,17 @@ function setUp(
   };
   const calls: string[] = [];
   const settings = { setUserProfile: vi.fn(() => calls.push('settings')) };
-  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn(), warn: vi.fn() };
+  const logger = new RecordingLogger();
   const resizer = new FakeResizer(options.sizes ?? []);
   const advertisingId = new FakeAdvertisingId();
   TestBed.configureTestingModule({
     providers: [
       { provide: AdvertisingId, useValue: advertisingId },
-      { provide: LoggerService, useValue: logger },
-      { provide: SessionService, useValue: session },
-      {
-        provide: ConfigService,
-        useValue: { definitions: { disableSubscriptorType: !!options.disableSubscriptorType } },
-      },
+      ...provideTestDefaults({
+        logger,
+        session,
+        config: { definitions: { disableSubscriptorType: !!options.disableSubscriptorType } },
+      }),
       { provide: UserProviderService, useValue: provider },
       { provide: NewsletterProviderService, useValue: newsletters },
       { provide: UserDevicesService, useValue: devices },
@@ -583,7 +577,7 @@ describe('UserService profile across readers', () => {
       expect(held(t)).toContain('Ana');
 
       await t.service.clearLoggedUserData();
-      t.session.logIn({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
+      t.session.set({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
       const answer = new Subject<unknown>();
       t.provider.getUserProfileFromApi.mockImplementation(() => answer);
       t.service.updateUserProfile();

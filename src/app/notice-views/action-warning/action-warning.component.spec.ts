@@ -1,11 +1,10 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
 import { TARVEN_MODALS } from '../../../assets/configurations/setup/tarven/index';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
@@ -35,8 +34,7 @@ function setUp() {
       { provide: Location, useValue: { back } },
       { provide: TrackActionService, useValue: track },
       { provide: LoginService, useValue: login },
-      { provide: ConfigService, useValue: { content: { pills: null } } },
-      { provide: LoggerService, useValue: { debug: vi.fn(), error: vi.fn() } },
+      ...provideTestDefaults({ config: { content: { pills: undefined } } }),
     ],
   });
   const notices = TestBed.inject(NoticeService);

@@ -1,5 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import {
   RGNL_MODALS,
   RGNL_MODALS_NO_SUBSCRIPTOR,
@@ -11,8 +12,6 @@ import {
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { LoginService } from '../../identity/login/login.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { ModalWarningComponent } from './modal-warning.component';
@@ -36,8 +35,7 @@ function open(props: Record<string, unknown>, { ios = false, rule = true } = {})
       { provide: TrackActionService, useValue: track },
       { provide: LoginService, useValue: login },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: ios ? 'ios' : 'android' }) },
-      { provide: ConfigService, useValue: { content: { pills: null } } },
-      { provide: LoggerService, useValue: { debug: vi.fn() } },
+      ...provideTestDefaults({ config: { content: { pills: undefined } } }),
     ],
   });
   const fixture = TestBed.createComponent(ModalWarningComponent);
@@ -226,8 +224,7 @@ describe('ModalWarningComponent opened by the modal controller with set-input on
         { provide: TrackActionService, useValue: track },
         { provide: LoginService, useValue: { login: vi.fn(), register: vi.fn() } },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform: 'ios' }) },
-        { provide: ConfigService, useValue: { content: { pills: null } } },
-        { provide: LoggerService, useValue: { debug: vi.fn() } },
+        ...provideTestDefaults({ config: { content: { pills: undefined } } }),
       ],
     });
     const reported = vi.spyOn(console, 'error');

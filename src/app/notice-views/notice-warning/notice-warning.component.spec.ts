@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { RGNL_MODALS } from '../../../assets/configurations/setup/rgnl/index';
-import { ConfigService } from '../../core/services/config/config.service';
 import { NoticeViewsModule } from '../notice-views.module';
 import { NoticeWarningComponent } from './notice-warning.component';
 
@@ -12,7 +12,7 @@ describe('NoticeWarningComponent', () => {
       imports: [NoticeViewsModule],
       providers: [
         { provide: Location, useValue: { back } },
-        { provide: ConfigService, useValue: { content: { pills: null } } },
+        ...provideTestDefaults({ config: { content: { pills: undefined } } }),
       ],
     });
     const fixture = TestBed.createComponent(NoticeWarningComponent);

@@ -1,7 +1,6 @@
 import { FirstScreenService } from '../../core/services/startup/first-screen.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
@@ -10,8 +9,6 @@ import { UserNewsService } from '../../content/user-news/user-news.service';
 import { PageEntry } from '../../content/providers/provider-types';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { AppExit, FakeAppExit } from '../../core/platform/app-exit/app-exit';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { LinkHostsService } from '../../core/services/url/link-hosts.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -20,7 +17,7 @@ import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.ser
 import { UserDevicesService } from '../../identity/user-devices/user-devices.service';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { MainCoverComponent } from './main-cover.component';
-import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
+import { FakePlatform, FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 import { CardActions } from '../../cards/card-services';
 
@@ -35,24 +32,6 @@ const GDP = {
   oas: '/4270/p',
   positions: [{ name: 'megabanner' }, { name: 'megabanner_dos', formatId: '3' }],
 };
-
-/** Dispatches a press the way Ionic does: highest priority first, lower ones only when handed on. */
-class BackButtonStandIn extends Subject<void> {
-  private readonly handlers: { priority: number; run: (next: () => void) => void }[] = [];
-
-  subscribeWithPriority(priority: number, run: (next: () => void) => void) {
-    const handler = { priority, run };
-    this.handlers.push(handler);
-    return { unsubscribe: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
-  }
-
-  press(): void {
-    this.next();
-    const sorted = [...this.handlers].sort((a, b) => b.priority - a.priority);
-    const run = (k: number) => sorted[k]?.run(() => run(k + 1));
-    run(0);
-  }
-}
 
 interface Setup {
   editions?: number;
@@ -109,14 +88,7 @@ async function setUp({
   const modalCtrl = { create: vi.fn(async () => modal) };
   const devices = { getUserDevicesChecked: vi.fn(() => false) };
   const gigyaHelper = { setUserDevices: vi.fn(async () => undefined) };
-  const tabs = {
-    setActiveTab: vi.fn(),
-    getScrollTopInContent: () => new BehaviorSubject(undefined).asObservable(),
-    setScrollTopInContent: vi.fn(),
-    getTabElement: () => new BehaviorSubject(undefined).asObservable(),
-  };
-  // Ionic's emitter: a plain subscription hears every press, a priority one only when none above took it.
-  const backButton = new BackButtonStandIn();
+  const platform = new FakePlatform();
   const appExit = new FakeAppExit();
   TestBed.configureTestingModule({
     declarations: [MainCoverComponent],
@@ -136,13 +108,13 @@ async function setUp({
       { provide: ModalOverlays, useValue: modalCtrl },
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaHelperService, useValue: gigyaHelper },
-      { provide: ActiveTabService, useValue: tabs },
-      { provide: Platform, useValue: { backButton } },
       { provide: AppExit, useValue: appExit },
       { provide: Router, useValue: { url } },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
       ...provideTestDefaults({
         session,
+        platform,
+        dark: false,
+        activeTab: true,
         config: {
           content: {
             editions: Array.from({ length: editions }, (_, i) => ({ value: `e${i}` })),
@@ -182,7 +154,7 @@ async function setUp({
     gigyaHelper,
     shows,
     firstScreen,
-    backButton,
+    platform,
     appExit,
     store: TestBed.inject(NewsStoreService),
     setEdition: (value: string) => (edition = value),
@@ -448,16 +420,16 @@ describe('MainCoverComponent', () => {
   });
 
   it('the back button leaves the app only when no modal or edition chooser (priority 100) takes it', async () => {
-    const { page, backButton, appExit } = await setUp();
+    const { page, platform, appExit } = await setUp();
     page.ionViewWillEnter();
-    const modal = backButton.subscribeWithPriority(100, () => undefined);
-    backButton.press();
+    const modal = platform.backButton.subscribeWithPriority(100, () => undefined);
+    platform.pressBack();
     expect(appExit.exits).toBe(0);
     modal.unsubscribe();
-    backButton.press();
+    platform.pressBack();
     expect(appExit.exits).toBe(1);
     page.ionViewWillLeave();
-    backButton.press();
+    platform.pressBack();
     expect(appExit.exits).toBe(1);
   });
 

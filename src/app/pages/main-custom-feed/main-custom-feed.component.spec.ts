@@ -2,14 +2,10 @@ import { Location } from '@angular/common';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
-import { of } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { AuthorService } from '../../content/authors/author.service';
 import { InterestSection, InterestService } from '../../content/interests/interest.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
@@ -84,16 +80,11 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
       { provide: GigyaService, useValue: { setCustomerServiceData: calls.setCustomerServiceData } },
       { provide: TrackActionService, useValue: { trackFeedInterests: calls.trackFeedInterests } },
       { provide: TrackViewService, useValue: { trackMyFeed: calls.trackMyFeed } },
-      {
-        provide: ActiveTabService,
-        useValue: {
-          getScrollTopInContent: () => of(undefined),
-          setScrollTopInContent: vi.fn(),
-          setActiveTab: vi.fn(),
-        },
-      },
       ...provideTestDefaults({
         session,
+        platform: true,
+        dark: false,
+        activeTab: true,
         config: {
           texts: { myFeed: 'MiPramel' },
           plugins: { adobe: { sections: { myFeed: 'mipramel' } } },
@@ -102,11 +93,9 @@ function setUp(stored: boolean[] = [], type = 'suscriptor') {
       }),
       { provide: Router, useValue: { navigateByUrl: calls.navigateByUrl } },
       { provide: Location, useValue: { back: vi.fn() } },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       { provide: PersonalFeedStore, useValue: feed },
       FeedChoices,
       FeedAccess,
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({}) } } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MainCustomFeedComponent());

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import { UserNewsService } from '../../content/user-news/user-news.service';
 import type { PageEntry } from '../../content/providers/provider-types';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { NoticeService } from '../../core/services/screen-state/notice.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
@@ -46,7 +43,6 @@ function setUp(
   const recent = new BehaviorSubject<{ url?: string }[]>([]);
   const gigya = { setCustomerServiceData: vi.fn() };
   const url = { checkUrlAndNavigate: vi.fn() };
-  const scroll = new BehaviorSubject<boolean | undefined>(undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: NewsPageService, useValue: { getLatestNewsPage: vi.fn(pages) } },
@@ -56,23 +52,13 @@ function setUp(
         useValue: { modal: { lastMinute: (name: string) => ({ kind: 'lastMinute', name }) } },
       },
       { provide: GigyaService, useValue: gigya },
-      {
-        provide: ActiveTabService,
-        useValue: {
-          setActiveTab: vi.fn(),
-          getScrollTopInContent: () => scroll.asObservable(),
-          setScrollTopInContent: (v?: boolean) => scroll.next(v),
-        },
-      },
       { provide: TrackViewService, useValue: { trackLastMinute: vi.fn() } },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(true) } },
       { provide: UrlService, useValue: url },
       { provide: Router, useValue: { navigate: vi.fn() } },
-      { provide: Platform, useValue: { backButton: undefined } },
       { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },
       LastMinuteAccess,
       LastMinuteTimeline,
-      ...provideTestDefaults({ session }),
+      ...provideTestDefaults({ session, platform: true, dark: true, activeTab: true }),
     ],
   });
   const component = TestBed.runInInjectionContext(() => new MainLastMinuteFeedComponent());

@@ -9,7 +9,6 @@ import { PromoService } from '../../content/promos/promo.service';
 import { BUILD_FLAGS } from '../../core/build-flags';
 import { FakeNetworkStatus, NetworkStatus } from '../../core/platform/network/network';
 import { PROVIDER_SETTINGS } from '../../core/services/config/provider-settings';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
@@ -20,7 +19,12 @@ import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-in
 import { GigyaService } from '../../identity/gigya/gigya.service';
 import { LoginService } from '../../identity/login/login.service';
 import { UserService } from '../../identity/user/user.service';
-import { FakeSession, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
+import {
+  FakeActiveTab,
+  FakeSession,
+  provideTestDefaults,
+  testDefaults,
+} from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const REDESIGN = 'https://pre.pramel.example/?redesign=true&appdev=true';
@@ -86,11 +90,9 @@ function setup(o: Options = {}) {
   if (stream) session.changesUserData = () => stream;
   const promo = { setUserDataUrl: vi.fn() };
   const trackView = { trackMenu: vi.fn() };
-  const activeTab = {
-    setActiveTab: vi.fn(),
-    getScrollTopInContent: () => of(undefined),
-    setScrollTopInContent: vi.fn(),
-  };
+  const activeTab = new FakeActiveTab();
+  vi.spyOn(activeTab, 'setActiveTab');
+  vi.spyOn(activeTab, 'setScrollTopInContent');
   const network = new FakeNetworkStatus(o.online ?? true);
   getMenu.mockImplementation((edition: string) => {
     calls.push(`getMenu ${edition}`);
@@ -106,9 +108,9 @@ function setup(o: Options = {}) {
       { provide: TrackViewService, useValue: trackView },
       { provide: UserSettingsService, useValue: settings },
       { provide: PromoService, useValue: promo },
-      { provide: ActiveTabService, useValue: activeTab },
       ...provideTestDefaults({
         session,
+        activeTab,
         config: {
           core: { domain: 'pramel.example' },
           api: { auth: { extraUrl: EXTRA }, apiGate: { targetNonVerified: SITE } },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
@@ -9,8 +8,6 @@ import { NewsPageService } from '../../content/news-page/news-page.service';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
 import type { PageAnswer, PageEntry } from '../../content/providers/provider-types';
 import { UserNewsService } from '../../content/user-news/user-news.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { ActiveTabService } from '../../core/services/screen-state/active-tab.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { SectionPageStore } from './section-page.store';
@@ -90,17 +87,19 @@ function setUp(options: SetUp = {}) {
         },
       },
       { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
-      { provide: Platform, useValue: { width: () => options.width ?? 390 } },
       { provide: NewsPageService, useValue: pages },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: UserNewsService, useValue: { getUserNavigateLastPosition: () => undefined } },
-      { provide: ActiveTabService, useValue: { setActiveTab: vi.fn() } },
       { provide: UserSettingsService, useValue: settings },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
       SectionPageStore,
       { provide: TrackViewService, useValue: trackView },
       { provide: UserAccessControlService, useValue: access },
-      ...provideTestDefaults({ session }),
+      ...provideTestDefaults({
+        session,
+        platform: { width: options.width ?? 390 },
+        dark: false,
+        activeTab: true,
+      }),
     ],
   });
   const component = TestBed.runInInjectionContext(() => new MainSectionComponent());

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { FakePushAdapter, PushAdapter, PushTopicRecord } from '../../core/platform/push/push';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
@@ -21,9 +20,8 @@ function setup(catalogue: unknown = []) {
       provideRouter([]),
       SportsResultsStore,
       { provide: PushAdapter, useValue: push },
-      { provide: Platform, useValue: { is: () => false } },
       { provide: UserService, useValue: { getSportsSelections: () => of(catalogue) } },
-      ...provideTestDefaults(),
+      ...provideTestDefaults({ platform: true }),
     ],
   });
   return { push, store: TestBed.inject(SportsResultsStore) };

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 import { FakePushAdapter, PushAdapter, PushDeviceRecord } from '../../core/platform/push/push';
 import { provideTestDefaults } from '../../core/test-defaults.testing';
@@ -19,9 +18,8 @@ function setup(answer: () => Observable<unknown> = () => of([ALERT])) {
       provideRouter([]),
       LatestNotificationsStore,
       { provide: PushAdapter, useValue: new FakePushAdapter() },
-      { provide: Platform, useValue: { is: () => false } },
       { provide: UserService, useValue: user },
-      ...provideTestDefaults(),
+      ...provideTestDefaults({ platform: true }),
     ],
   });
   const push = TestBed.inject(IndigitallService);

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import {
   GASTREM_DOMAIN,
   NORDAK_DOMAIN,
@@ -60,13 +59,13 @@ async function setup(options: Setup = {}) {
       provideRouter([]),
       NotificationPreferencesStore,
       { provide: PushAdapter, useValue: push },
-      { provide: Platform, useValue: { is: () => false } },
       { provide: UserSettingsService, useValue: settings },
       { provide: PreferencesDialogs, useValue: dialogs },
       { provide: UserAccessControlService, useValue: access },
       { provide: TrackViewService, useValue: { trackProfileNotifications: vi.fn() } },
       { provide: Location, useValue: location },
       ...provideTestDefaults({
+        platform: true,
         config: {
           core: { domain: options.domain ?? 'pramel.example' },
           plugins: {

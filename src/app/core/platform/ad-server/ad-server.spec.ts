@@ -35,7 +35,10 @@ describe('ad globals', () => {
       providers: [
         PageAdServer,
         { provide: DOCUMENT, useValue: fakeDocument(view) },
-        { provide: BUILD_FLAGS, useValue: {} },
+        {
+          provide: BUILD_FLAGS,
+          useValue: { production: false, localServices: null, defaultMapToken: '' },
+        },
       ],
     });
     const server = TestBed.inject(PageAdServer);

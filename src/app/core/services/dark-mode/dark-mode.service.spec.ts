@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStore, KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { DarkModeService } from './dark-mode.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +10,9 @@ function setup(stored?: unknown) {
   if (stored !== undefined) {
     store.data.set('darkMode', JSON.stringify(stored));
   }
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: KeyValueStore, useValue: store }, ...provideTestDefaults()],
+  });
   const service = TestBed.inject(DarkModeService);
   const relaunch = () => TestBed.runInInjectionContext(() => new DarkModeService());
   return { service, store, relaunch };

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { FakeAppEvents, AppEvents } from '../../platform/app-events/app-events';
 import { FakeTextZoom, TextZoom } from '../../platform/text-zoom/text-zoom';
-import { LoggerService } from '../logger/logger.service';
-import { RecordingLogger } from '../../test-defaults.testing';
+import { RecordingLogger, provideTestDefaults } from '../../test-defaults.testing';
 import { PhoneTextSizeService, textScaleFor } from './phone-text-size.service';
 
 describe('textScaleFor', () => {
@@ -36,7 +35,7 @@ describe('PhoneTextSizeService', () => {
       providers: [
         { provide: TextZoom, useValue: zoom },
         { provide: AppEvents, useValue: events },
-        { provide: LoggerService, useValue: logger },
+        ...provideTestDefaults({ logger }),
       ],
     });
     return { service: TestBed.inject(PhoneTextSizeService), zoom, events, logger };

@@ -4,8 +4,7 @@ import {
   ITEM_NOT_FOUND,
   KeyValueStore,
 } from '../../platform/key-value-store/key-value-store';
-import { LoggerService } from '../logger/logger.service';
-import { RecordingLogger } from '../../test-defaults.testing';
+import { RecordingLogger, provideTestDefaults } from '../../test-defaults.testing';
 import { StorageService, isItemNotFound } from './storage.service';
 
 describe('StorageService', () => {
@@ -17,10 +16,7 @@ describe('StorageService', () => {
     store = new FakeKeyValueStore();
     logger = new RecordingLogger();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: LoggerService, useValue: logger },
-      ],
+      providers: [{ provide: KeyValueStore, useValue: store }, ...provideTestDefaults({ logger })],
     });
     storage = TestBed.inject(StorageService);
   });

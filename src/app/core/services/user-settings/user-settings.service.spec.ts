@@ -1,15 +1,12 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueStore, KeyValueStore } from '../../platform/key-value-store/key-value-store';
-import { ConfigService } from '../config/config.service';
-import { LoggerService } from '../logger/logger.service';
 import { PushTopics } from './push-topics';
 import { RecordingPushTopics } from './push-topics.testing';
 import { FontSizeSetting, UserSettingsService } from './user-settings.service';
-import { provideTestDefaults } from '../../test-defaults.testing';
+import { provideTestDefaults, testDefaults } from '../../test-defaults.testing';
 
 interface Edition {
   name: string;
@@ -31,23 +28,18 @@ function setup(options: { editions?: Edition[]; stored?: Record<string, unknown>
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      ...provideTestDefaults(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: PushTopics, useValue: push },
-      { provide: Platform, useValue: { is: () => false } },
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        platform: true,
+        config: {
           content: { editions: options.editions },
           plugins: { indigitall: { alertasEdicion: ALERTS, config: {} } },
         },
-      },
+      }),
+      { provide: KeyValueStore, useValue: store },
+      { provide: PushTopics, useValue: push },
     ],
   });
-  const logger = TestBed.inject(LoggerService);
-  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-  vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  const { error: errors } = testDefaults().logger;
   const service = TestBed.inject(UserSettingsService);
   /** A second instance over the same store, as on the next launch. */
   const relaunch = () => TestBed.runInInjectionContext(() => new UserSettingsService());

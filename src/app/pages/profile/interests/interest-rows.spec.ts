@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
 import { provideTestDefaults } from '../../../core/test-defaults.testing';
 import {
   FakeLottieLoader,
@@ -21,9 +19,8 @@ function bed(): FakeLottieLoader {
     imports: [UserInterestsComponentModule],
     providers: [
       provideRouter([]),
-      provideTestDefaults(),
+      provideTestDefaults({ dark: false }),
       { provide: LottieLoaderService, useValue: loader },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     ],
   });
   return loader;

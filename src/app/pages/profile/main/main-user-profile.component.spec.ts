@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
@@ -8,7 +7,6 @@ import { TrackViewService } from '../../../analytics/track-view/track-view.servi
 import { UserType } from '../../../core/constants/user-types';
 import { ConfigProfileSection } from '../../../core/entities/config/app-config';
 import { LoggerService } from '../../../core/services/logger/logger.service';
-import { ActiveTabService } from '../../../core/services/screen-state/active-tab.service';
 import { LoggedUserData } from '../../../core/services/session/logged-user-data';
 import { UrlService } from '../../../core/services/url/url.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
@@ -19,7 +17,12 @@ import { UserService } from '../../../identity/user/user.service';
 import { profileSections } from '../../../../assets/configurations/pramel-v2';
 import { MainUserProfileComponent } from './main-user-profile.component';
 import { MainUserProfileModule } from './main-user-profile.module';
-import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
+import {
+  FakeActiveTab,
+  FakePlatform,
+  FakeSession,
+  provideTestDefaults,
+} from '../../../core/test-defaults.testing';
 
 const OFFER = {
   text: 'Primer mes por 1 €',
@@ -46,28 +49,29 @@ function setup(
   const maxDevices = new BehaviorSubject(false);
   const offerReads = vi.fn(options.offer ?? (() => of(OFFER)));
   const login = { login: vi.fn(async () => null), logout: vi.fn(async () => undefined) };
-  const activeTab = { setActiveTab: vi.fn() };
+  const activeTab = new FakeActiveTab();
+  const setActiveTab = vi.spyOn(activeTab, 'setActiveTab');
   const trackView = { trackProfile: vi.fn() };
   const trackAction = {
     trackSubscription: vi.fn(() => ({ ...RULE, action: 'a', accionesApp: '' })),
   };
   const gigya = { subscribeUserinAppBrowser: vi.fn(), setCustomerServiceData: vi.fn() };
   const url = { openInBrowser: vi.fn() };
-  const back = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  const platform = new FakePlatform();
   TestBed.configureTestingModule({
     imports: [MainUserProfileModule],
     providers: [
       provideRouter([]),
       provideIonicAngular(),
-      { provide: Platform, useValue: { backButton: back, is: () => false } },
       ...provideTestDefaults({
         config: { content: { profileSections: options.sections ?? profileSections } },
         session: user,
+        activeTab,
+        platform,
       }),
       { provide: UserDevicesService, useValue: { maxDevicesChanges: () => maxDevices } },
       { provide: UserService, useValue: { getSubscriptionOfferBanner: offerReads } },
       { provide: LoginService, useValue: login },
-      { provide: ActiveTabService, useValue: activeTab },
       { provide: TrackViewService, useValue: trackView },
       { provide: TrackActionService, useValue: trackAction },
       { provide: GigyaService, useValue: gigya },
@@ -102,8 +106,8 @@ function setup(
         (row.querySelector('app-zazu-plus-pill') ? ' +' : ''),
     );
   return {
-    ...{ fixture, el, q, rows, render, user, maxDevices, offerReads, login, activeTab },
-    ...{ trackView, trackAction, gigya, url, back, navigate, errors },
+    ...{ fixture, el, q, rows, render, user, maxDevices, offerReads, login, setActiveTab },
+    ...{ trackView, trackAction, gigya, url, platform, navigate, errors },
     page: fixture.componentInstance,
   };
 }
@@ -316,7 +320,7 @@ describe('MainUserProfileComponent', () => {
         r.textContent!.includes(title),
       )!;
     row('Mis datos').click();
-    expect(t.activeTab.setActiveTab).toHaveBeenCalledWith('myprofile/userdata');
+    expect(t.setActiveTab).toHaveBeenCalledWith('myprofile/userdata');
     expect(String(t.navigate.mock.calls[0][0])).toBe('/myprofile/userdata');
     expect(t.navigate.mock.calls[0][1]).toEqual({
       state: { data: 'Mis datos', userType: 'suscriptor' },
@@ -324,10 +328,10 @@ describe('MainUserProfileComponent', () => {
     row('Contacto').click();
     expect(String(t.navigate.mock.calls[1][0])).toBe('/myprofile/contact');
 
-    t.activeTab.setActiveTab.mockClear();
+    t.setActiveTab.mockClear();
     row('Tienda').click();
     expect(t.url.openInBrowser).toHaveBeenCalledWith('https://tienda.pramel.example/');
-    expect(t.activeTab.setActiveTab).not.toHaveBeenCalled();
+    expect(t.setActiveTab).not.toHaveBeenCalled();
     expect(t.navigate).toHaveBeenCalledTimes(2);
   });
 
@@ -344,11 +348,11 @@ describe('MainUserProfileComponent', () => {
     expect(t.q('page-title')!.textContent).toContain('Mi perfil');
     t.q('section-header-icon')!.click();
     expect(String(t.navigate.mock.calls.at(-1)![0])).toBe('/myprofile/usersettings');
-    expect(t.back.subscribeWithPriority).toHaveBeenCalledWith(10, expect.any(Function));
+    expect(t.platform.backHandlers.map((entry) => entry.priority)).toContain(10);
     t.page.ionViewWillEnter();
     expect(t.trackView.trackProfile).toHaveBeenCalledTimes(1);
     t.page.ionViewDidEnter();
-    expect(t.activeTab.setActiveTab).toHaveBeenCalledWith('myprofile');
+    expect(t.setActiveTab).toHaveBeenCalledWith('myprofile');
     t.fixture.destroy();
     expect(t.user.records.observed).toBe(false);
   });

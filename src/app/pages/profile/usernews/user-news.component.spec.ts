@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -14,7 +13,11 @@ import {
 import type { NewsItem } from '../../../content/news-page/news-page-types';
 import { NewsStoreEntry, NewsStoreService } from '../../../content/news-store/news-store.service';
 import { UserNewsService } from '../../../content/user-news/user-news.service';
-import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
+import {
+  FakePlatform,
+  FakeSession,
+  provideTestDefaults,
+} from '../../../core/test-defaults.testing';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
@@ -52,14 +55,14 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
   const userNews = { getRecentNews: vi.fn(() => of(options.recent ?? [])) };
   const gigya = { setCustomerServiceData: vi.fn() };
   const notice = { show: vi.fn(), hide: vi.fn() };
-  const back = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  const platform = new FakePlatform();
   TestBed.configureTestingModule({
     imports: [UserNewsComponentModule],
     providers: [
       { provide: CardActions, useValue: { open: vi.fn(), favorite: vi.fn() } },
       provideRouter([]),
       provideIonicAngular(),
-      ...provideTestDefaults({ session }),
+      ...provideTestDefaults({ session, platform }),
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: UserNewsService, useValue: userNews },
       {
@@ -70,7 +73,6 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
       { provide: GigyaService, useValue: gigya },
       { provide: NoticeService, useValue: notice },
       { provide: TrackViewService, useValue: { trackProfileNews: vi.fn() } },
-      { provide: Platform, useValue: { backButton: back } },
     ],
   });
   // The cards draw themselves (their own specs); here the page's state is what counts.
@@ -102,7 +104,7 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
     userNews,
     gigya,
     notice,
-    back,
+    platform,
     store,
     ids,
     scroll,
@@ -255,7 +257,7 @@ describe('UserNewsComponent', () => {
 
   it('takes the back button at priority 10 and hides the notice on leaving', () => {
     const t = setUp();
-    expect(t.back.subscribeWithPriority).toHaveBeenCalledWith(10, expect.any(Function));
+    expect(t.platform.backHandlers.map((entry) => entry.priority)).toContain(10);
     t.notice.hide.mockClear();
     t.c.ionViewWillLeave();
     expect(t.notice.hide).toHaveBeenCalledTimes(1);
