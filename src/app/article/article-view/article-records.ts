@@ -1,7 +1,8 @@
 import type { OutputEmitterRef } from '@angular/core';
 import type { NewsDetail } from '../../content/providers/provider-types';
 import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
-import { type ServedRecord, servedRecord } from '../../core/entities/served-record';
+import { asRecord } from '../../core/entities/list-entries';
+import { type ServedRecord } from '../../core/entities/served-record';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
 import type { ContentKind } from './detail-view';
 
@@ -58,12 +59,12 @@ export function listedCard(entry: ListedArticle): ArticleCard {
 
 /** The served article of an answer of the detail shape. */
 export function servedArticle(answer: unknown): ServedArticle | undefined {
-  return servedRecord(servedRecord(answer)?.['detail']) as ServedArticle | undefined;
+  return asRecord(asRecord(answer)?.['detail']) as ServedArticle | undefined;
 }
 
 /** The address of the topic page an answer redirects to. */
 export function topicAddress(answer: unknown): string {
-  const address = servedRecord(servedRecord(answer)?.['detailTopicsCoverPage'])?.['url'];
+  const address = asRecord(asRecord(answer)?.['detailTopicsCoverPage'])?.['url'];
   return typeof address === 'string' ? address : '';
 }
 

@@ -1,5 +1,5 @@
-import { textOf } from '../../core/entities/list-entries';
-import { type ServedRecord, servedRecord } from '../../core/entities/served-record';
+import { asRecord, textOf } from '../../core/entities/list-entries';
+import { type ServedRecord } from '../../core/entities/served-record';
 import type { RecentEntry } from '../../content/user-news/user-news.service';
 import type { AccessModalNotice } from '../../core/entities/config/access-notice';
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
@@ -102,8 +102,8 @@ export function megabannerPosition(body: unknown): MegabannerPosition | undefine
   if (!Array.isArray(body) || body.length === 0) {
     return undefined;
   }
-  const first = servedRecord(body[0]);
-  const advertising = servedRecord(first?.['advertising']);
+  const first = asRecord(body[0]);
+  const advertising = asRecord(first?.['advertising']);
   const name = advertising?.['name'] ?? first?.['name'];
   if (typeof name !== 'string' || name.toLowerCase() !== 'megabanner') {
     return undefined;
@@ -116,8 +116,8 @@ export function contentRecord(
   detail: ReadContent | undefined,
   kind: string | undefined,
 ): ReadContent {
-  const named = kind ? servedRecord(detail?.[kind]) : undefined;
-  return (named ?? servedRecord(detail?.['news']) ?? {}) as ReadContent;
+  const named = kind ? asRecord(detail?.[kind]) : undefined;
+  return (named ?? asRecord(detail?.['news']) ?? {}) as ReadContent;
 }
 
 export interface RecentSource {

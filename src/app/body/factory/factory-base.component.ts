@@ -6,7 +6,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ServedRecord, servedRecord } from '../../core/entities/served-record';
+import { asRecord } from '../../core/entities/list-entries';
+import { ServedRecord } from '../../core/entities/served-record';
 import { BodyItem } from '../main-news/body-item';
 import { BlockCaption, BlockFrame, BlockGallery, BlockPhoto, VideoWrapper } from './block-records';
 
@@ -71,7 +72,7 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   photoAdapter(served: unknown): BlockPhoto | undefined {
-    const container = servedRecord(served);
+    const container = asRecord(served);
     if (!container) {
       return undefined;
     }
@@ -79,7 +80,7 @@ export class FactoryBaseComponent implements OnInit {
       const n = this.toNumber(value);
       return n ? n : undefined;
     };
-    const photo = servedRecord(container['photo']);
+    const photo = asRecord(container['photo']);
     return {
       src: typeof photo?.['src'] === 'string' ? photo['src'] : undefined,
       width: size(photo?.['width']),
@@ -91,7 +92,7 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   videoAdapter(served: unknown): VideoWrapper | undefined {
-    const video = servedRecord(served);
+    const video = asRecord(served);
     if (!video) {
       return undefined;
     }
@@ -100,17 +101,17 @@ export class FactoryBaseComponent implements OnInit {
   }
 
   captionAdapter(served: unknown): BlockCaption | undefined {
-    const caption = servedRecord(served) as BlockCaption | undefined;
+    const caption = asRecord(served) as BlockCaption | undefined;
     return caption ? { author: caption.author, description: caption.description } : undefined;
   }
 
   galleryAdapter(served: unknown): BlockGallery | undefined {
-    const gallery = servedRecord(served);
+    const gallery = asRecord(served);
     return gallery ? { url: gallery['href'] as string | undefined } : undefined;
   }
 
   iframeAdapter(served: unknown): BlockFrame | undefined {
-    const frame = servedRecord(served);
+    const frame = asRecord(served);
     return frame
       ? { html: frame['url'] as string | undefined, width: frame['width'], height: frame['height'] }
       : undefined;

@@ -1,4 +1,5 @@
-import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
+import { asRecord } from '../../../core/entities/list-entries';
+import { ServedRecord } from '../../../core/entities/served-record';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { LottieModule } from '../../../shared/lottie/lottie.module';
@@ -61,7 +62,7 @@ export class BiofirmaComponent extends FactoryBaseComponent implements OnInit {
   }
 
   protected override generateData(attributes: ServedRecord) {
-    const author = servedRecord(attributes['author']) as AuthorRecord | undefined;
+    const author = asRecord(attributes['author']) as AuthorRecord | undefined;
     const photo = this.photoAdapter(attributes['photo']);
     const record = { name: author?.name, id: author?.id, avatar: author?.avatar };
     this.hasId = record.id !== undefined && record.id !== null && record.id !== '';

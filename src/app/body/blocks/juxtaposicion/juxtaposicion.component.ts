@@ -1,3 +1,4 @@
+import { asRecord } from '../../../core/entities/list-entries';
 import { ServedRecord } from '../../../core/entities/served-record';
 import {
   ChangeDetectionStrategy,
@@ -14,7 +15,6 @@ import { SwipeService } from '../../../core/services/screen-state/swipe.service'
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockCaption } from '../../factory/block-records';
 import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
-import { servedRecord } from '../../../core/entities/served-record';
 import { text } from '../served-fields';
 
 /** The wait after the after image loads (or the phone turns) before its size is read. */
@@ -78,8 +78,8 @@ export class JuxtaposicionComponent extends FactoryBaseComponent implements OnDe
 
   protected override generateData(attributes: ServedRecord) {
     const side = (served: unknown) => ({
-      text: text(servedRecord(served)?.['text']),
-      photo: this.photoAdapter(servedRecord(served)?.['photo']),
+      text: text(asRecord(served)?.['text']),
+      photo: this.photoAdapter(asRecord(served)?.['photo']),
     });
     const before = side(attributes['before']);
     const after = side(attributes['after']);

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.component';
 import { servedList, text } from '../served-fields';
-import { ServedRecord, servedRecord } from '../../../core/entities/served-record';
+import { asRecord } from '../../../core/entities/list-entries';
+import { ServedRecord } from '../../../core/entities/served-record';
 
 export interface TennisSet {
   score?: unknown;
@@ -16,7 +17,7 @@ export interface TennisPlayer {
 
 /** Each player's sets on their own: the two lists need not be as long as each other. */
 export function tennisPlayer(served: unknown): TennisPlayer {
-  const player = servedRecord(served);
+  const player = asRecord(served);
   return {
     name: text(player?.['name']),
     sets: servedList<TennisSet | null>(player?.['sets']).map((set) =>
@@ -57,7 +58,7 @@ export class FichaTenisComponent extends FactoryBaseComponent {
   rows: TennisPlayer[] = [];
 
   protected override generateData(attributes: ServedRecord) {
-    const board = servedRecord(attributes['scoreboard']);
+    const board = asRecord(attributes['scoreboard']);
     const content = {
       title: text(attributes['title']),
       pretitle: attributes['pretitle'] as string | undefined,
