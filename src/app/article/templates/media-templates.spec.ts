@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentObserver, renderTemplate, blockNames } from '../article.testing';
+import { SilentObserver, renderTemplate, blockNames, setTemplateInputs } from '../article.testing';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
@@ -145,7 +145,7 @@ describe('graphic and video templates', () => {
       TestBed.resetTestingModule();
     }
     const { fixture, blocks } = render(component, make(), { ...ON, activeSwipe: false });
-    fixture.componentRef.setInput('activeSwipe', true);
+    setTemplateInputs(fixture, { activeSwipe: true });
     fixture.detectChanges();
     expect(blocks()).toContain('megabanner');
   });
@@ -162,7 +162,7 @@ describe('graphic and video templates', () => {
       fixture.componentInstance.widgets.subscribe(widgets);
       const changed = make();
       changed.headline = 'Otro titular';
-      fixture.componentRef.setInput('data', changed);
+      setTemplateInputs(fixture, { data: changed });
       fixture.detectChanges();
       expect(root.querySelector('app-main-headline h1')!.textContent).toContain(make().headline);
       vi.advanceTimersByTime(199);

@@ -15,7 +15,7 @@ import type { BaseTemplateComponent } from '../base-template';
       [photo]="a.data?.photo"
       [photoDescription]="a.data?.photoDescription"
       [photoCredit]="a.data?.photoCredit"
-      [infographic]="infographic() ? a.data?.detail?.news?.infographic : undefined"
+      [infographic]="infographic() ? a.data?.detail?.['news']?.['infographic'] : undefined"
       [multimedia]="a.multimediaElement"
       [multimediaContent]="multimediaContent()"
       (redirectToMultimedia)="a.multimediaNavigate($event)"

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   SimpleChanges,
@@ -60,7 +59,7 @@ import { LiveTimestampDirective } from '../../live/live-timestamp.directive';
 import { LiveUpdateBtnComponent } from '../../live/live-update-btn.component';
 import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
-import { BaseTemplateComponent } from '../base-template';
+import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
 
 export const LIVE_REFRESH_MS = 60_000;
 
@@ -115,9 +114,6 @@ export class DirectoComponent
   private readonly scrollChannel =
     inject(LiveScrollChannel, { optional: true }) ?? new LiveScrollChannel();
 
-  /** The article address the update checks re-read. */
-  @Input() url: string | undefined;
-
   @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
   @ViewChild('liveUpdateContainer', { static: true })
   private liveUpdateContainer!: ElementRef<HTMLElement>;
@@ -159,7 +155,7 @@ export class DirectoComponent
   ngOnInit(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
     const liveObject = this.data?.live;
     this.tabs = liveTabs(liveObject);
     this.openIndex.set(openingTabIndex(liveObject));
@@ -205,7 +201,7 @@ export class DirectoComponent
   }
 
   override ngOnChanges(given: SimpleChanges): void {
-    const adRightChanged = 'showAdvertising' in given || 'showAdvertising' in this.viewChanges;
+    const adRightChanged = viewMemberChanged(given, (view) => view.flags.showAdvertising);
     super.ngOnChanges(given);
     if (adRightChanged && this.hasPostList) {
       this.applyAdRight();

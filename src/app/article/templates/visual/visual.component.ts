@@ -16,7 +16,7 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
-import { BaseTemplateComponent } from '../base-template';
+import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
 import {
   EMPTY_BACKGROUND,
   VisualBackground,
@@ -64,8 +64,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
 
   override ngOnChanges(given: SimpleChanges): void {
     this.checkTemplateType();
-    const dataChange = given['data'] ?? this.viewChanges['data'];
-    if (dataChange?.currentValue) {
+    if (viewMemberChanged(given, (view) => view.data) && this.data) {
       this.updateBackground();
     }
     super.ngOnChanges(given);
@@ -82,7 +81,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   checkTemplateType(): void {
-    this.templateDef = checkTemplateType(this.data?.templateDef?.newsType);
+    this.templateDef = checkTemplateType(this.data?.templateDef?.['newsType']);
   }
 
   updateBackground(): void {
@@ -103,7 +102,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get isTitleXl(): boolean {
-    return !!this.data?.templateDef?.titleXL;
+    return !!this.data?.templateDef?.['titleXL'];
   }
 
   get hasBgColor(): boolean {
