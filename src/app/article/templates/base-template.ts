@@ -15,6 +15,10 @@ import { OutbrainService } from '../../ads/outbrain/outbrain.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import type { JsonRecord } from '../../core/entities/json-record';
+import type { BodyItem } from '../../body/main-news/body-item';
+import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
+import type { ArticleBodyState } from './article-body/article-body.component';
+import type { ArticleEndingState } from './article-ending/article-ending.component';
 import type {
   ArticleTemplateEvents,
   ArticleTemplateFlags,
@@ -122,9 +126,9 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   readonly tabletSize = 768;
   readonly showOutbrain = inject(OutbrainService).isEnable();
   readonly loaded = signal<TemplateLoaded>({ news: false, ads: false, outbrain: false });
-  megaBannerDos: { name?: string } | undefined;
+  private readonly megaBannerDosState = signal<{ name?: string } | undefined>(undefined);
+  private readonly multimediaElementState = signal<JsonRecord | undefined>(undefined);
   author: unknown = null;
-  multimediaElement: JsonRecord | undefined;
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
 
@@ -132,6 +136,49 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     this.widgets.subscribe((list) => this.events()?.widgets?.(list));
     this.redirectToMultimedia.subscribe((event) => this.events()?.redirectToMultimedia?.(event));
   }
+
+  get megaBannerDos(): { name?: string } | undefined {
+    return this.megaBannerDosState();
+  }
+  set megaBannerDos(position: { name?: string } | undefined) {
+    this.megaBannerDosState.set(position);
+  }
+
+  get multimediaElement(): JsonRecord | undefined {
+    return this.multimediaElementState();
+  }
+  set multimediaElement(element: JsonRecord | undefined) {
+    this.multimediaElementState.set(element);
+  }
+
+  readonly bodyState = computed<ArticleBodyState>(() => ({
+    contentType: this.newsContentType,
+    gdp: this.data?.gdp,
+    version: this.data?.version,
+    userType: this.userType,
+    news: this.data?.news as BodyItem[] | undefined,
+    idNews: this.idNews,
+    showAdvertising: this.showAdvertising,
+    lockAdvertising: this.lockAdvertising,
+    topics: this.data?.topics as TopicRecord[] | undefined,
+  }));
+
+  readonly endingState = computed<ArticleEndingState>(() => ({
+    commentsVisible: this.commentsVisible,
+    outbrainVisible: this.outbrainVisible,
+    modulesVisible: this.modulesVisible,
+    megabannerVisible: this.megabannerVisible,
+    totalComments: this.totalComments,
+    idNews: this.idNews,
+    analytics: this.analytics,
+    isPremium: this.isPremium,
+    sectionName: this.sectionName,
+    urlNews: this.urlNews,
+    modules: this.data?.detail?.['modules'],
+    pushNews: this.pushNews,
+    gdp: this.data?.gdp,
+    megaBannerDos: this.megaBannerDos,
+  }));
 
   /** The served analytics record, once the template has taken it. */
   get analytics(): JsonRecord | undefined {
