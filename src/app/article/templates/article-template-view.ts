@@ -18,7 +18,7 @@ export interface DetailViewData {
   overhead?: string;
   locator?: string;
   heading?: string;
-  infographic?: JsonRecord;
+  infographic?: ServedInfographic;
   photo?: string;
   photoDescription?: string;
   photoCredit?: string;
@@ -31,7 +31,7 @@ export interface DetailViewData {
   overheadImage?: JsonRecord;
   character?: string;
   characterPost?: string;
-  photoGallery?: JsonRecord[];
+  photoGallery?: GraphicPicture[];
   dateNews?: string;
   firstPublicationDate?: Date;
   modificationDate?: Date;
@@ -48,6 +48,20 @@ export interface DetailViewData {
   newsMore?: string;
   template?: string;
   listenNews?: boolean;
+}
+
+/** A picture of a graphic. */
+export interface GraphicPicture {
+  photo?: { src?: string; width?: number; height?: number };
+  caption?: { description?: string };
+}
+
+/** The header's infographic: served markup, or a framed page with its own sign. */
+export interface ServedInfographic {
+  code?: string;
+  wrapper?: { url?: string; width?: number; height?: number };
+  authors?: JsonRecord[];
+  locator?: string;
 }
 
 /** What the article view tells a template about the article beside its view model. */

@@ -60,6 +60,8 @@ import { LiveUpdateBtnComponent } from '../../live/live-update-btn.component';
 import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
+import type { JsonRecord } from '../../../core/entities/json-record';
+import type { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 
 export const LIVE_REFRESH_MS = 60_000;
 
@@ -143,7 +145,7 @@ export class DirectoComponent
   /** The live tab came with a post list: only then are there checks and merges. */
   hasPostList = false;
   writtenLive = '';
-  multimediaContent: any[] = [];
+  multimediaContent: VideoWrapperRecord[] = [];
 
   private readonly watch = new LiveUpdateWatch(LIVE_REFRESH_MS, () => this.checkLiveUpdates());
   private readonly subscriptions = new Subscription();
@@ -389,7 +391,7 @@ export class DirectoComponent
           if (this.destroyed) {
             return;
           }
-          if (!(answer as any)?.detail) {
+          if (!(answer as JsonRecord | null | undefined)?.['detail']) {
             this.mergeFailed(new Error('no article'));
             return;
           }
@@ -437,8 +439,9 @@ export class DirectoComponent
   }
 
   /** A fresh answer's posts, whatever the ad right: the held list keeps them all. */
-  private freshPosts(answer: any): LivePost[] {
-    const posts = findLiveTab(answer?.detail?.news).scribbleLive?.posts;
+  private freshPosts(answer: JsonRecord | [] | undefined): LivePost[] {
+    const posts = findLiveTab((answer as JsonRecord | undefined)?.['detail']?.news).scribbleLive
+      ?.posts;
     return postsForReader(posts, true);
   }
 

@@ -27,6 +27,7 @@ import {
 } from './visual-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
+import type { ServedInfographic } from '../article-template-view';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -123,7 +124,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
     return isAllowedEmbed(this.infographic?.wrapper?.url, this.embedHosts);
   }
 
-  get infographic(): any {
+  get infographic(): ServedInfographic | undefined {
     return this.data?.infographic || undefined;
   }
 }
