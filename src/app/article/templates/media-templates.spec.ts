@@ -258,7 +258,7 @@ describe('media template fields', () => {
     ],
     ['nothing', {}, undefined],
   ])('the video lead record: %s', (_name, data, src) => {
-    expect(videoLeadRecord(data)?.src).toBe(src);
+    expect(videoLeadRecord(data)?.['src']).toBe(src);
   });
 
   it.each<[string, any, string[]]>([
@@ -274,6 +274,6 @@ describe('media template fields', () => {
     ],
     ['else none', { detail: {} }, []],
   ])("the sign's authors: %s", (_name, data, names) => {
-    expect(mediaAuthors(data).map((a) => a.name)).toEqual(names);
+    expect(mediaAuthors(data).map((a) => a['name'])).toEqual(names);
   });
 });
