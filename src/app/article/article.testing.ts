@@ -11,7 +11,7 @@ import {
   Provider,
   Type,
 } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
 import { vi } from 'vitest';
@@ -34,6 +34,11 @@ import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
+import type {
+  ArticleTemplateFields,
+  ArticleTemplateFlags,
+  ArticleTemplateView,
+} from './templates/article-template-view';
 import { GigyaService } from '../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../identity/notices/access-notice.service';
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
@@ -210,7 +215,64 @@ export function blockNames(root: Element): string[] {
   );
 }
 
-/** Builds a template on the article doubles, sets its inputs in the order given and draws it once. */
+const FIELD_KEYS: ReadonlySet<string> = new Set<keyof ArticleTemplateFields>([
+  'idNews',
+  'urlNews',
+  'url',
+  'sectionName',
+  'newsContentType',
+  'template',
+  'totalComments',
+]);
+const FLAG_KEYS: ReadonlySet<string> = new Set<keyof ArticleTemplateFlags>([
+  'isCommentable',
+  'pushNews',
+  'showAdvertising',
+  'isReadable',
+  'activeSwipe',
+  'lazyLoad',
+]);
+
+/** The view record that the named values, laid over `base`, make; a whole `view` replaces it. */
+export function templateView(
+  { view: whole, ...values }: Record<string, unknown>,
+  last: ArticleTemplateView = { data: undefined, article: {}, flags: {} },
+): ArticleTemplateView {
+  const base = (whole as ArticleTemplateView | undefined) ?? last;
+  const view: ArticleTemplateView = {
+    ...base,
+    article: { ...base.article },
+    flags: { ...base.flags },
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (FIELD_KEYS.has(key)) {
+      Object.assign(view.article, { [key]: value });
+    } else if (FLAG_KEYS.has(key)) {
+      Object.assign(view.flags, { [key]: value });
+    } else if (key === 'data') {
+      view.data = value as ArticleTemplateView['data'];
+    } else if (key === 'userType') {
+      view.userType = value as ArticleTemplateView['userType'];
+    } else {
+      throw new Error(`no template value named ${key}`);
+    }
+  }
+  return view;
+}
+
+const shownViews = new WeakMap<ComponentFixture<unknown>, ArticleTemplateView>();
+
+/** Gives a template a new view: its last one with the named values changed, all in one step. */
+export function setTemplateInputs(
+  fixture: ComponentFixture<unknown>,
+  values: Record<string, unknown>,
+): void {
+  const view = templateView(values, shownViews.get(fixture));
+  shownViews.set(fixture, view);
+  fixture.componentRef.setInput('view', view);
+}
+
+/** Builds a template on the article doubles, gives it the named values and draws it once. */
 export function renderTemplate<T>(
   component: Type<T>,
   inputs: Record<string, unknown>,
@@ -218,7 +280,7 @@ export function renderTemplate<T>(
 ) {
   TestBed.configureTestingModule({ providers });
   const fixture = TestBed.createComponent(component);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  setTemplateInputs(fixture, inputs);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   return { fixture, root, blocks: blockNames(root) };

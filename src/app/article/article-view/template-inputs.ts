@@ -13,7 +13,7 @@ export interface ArticleTemplateInputs extends Record<string, unknown> {
 }
 
 export interface ArticleTemplateValues {
-  data: unknown;
+  data: ArticleTemplateView['data'];
   userType: ArticleTemplateView['userType'];
   article: ArticleTemplateFields;
   flags: ArticleTemplateFlags;

@@ -1,5 +1,68 @@
 import type { MultimediaRedirect } from '../../body/main-news/main-news.component';
+import type { JsonRecord } from '../../core/entities/json-record';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
+
+/**
+ * The article view model the detail page builds once per loaded article: the served answer
+ * itself (so `detail` and `version` stay reachable) with the fields copied out of its content.
+ */
+export interface DetailViewData {
+  detail?: JsonRecord;
+  version?: string;
+  gdp?: JsonRecord;
+  sectionName?: string;
+  headline?: string;
+  /** One line, or a list of paragraphs. */
+  subhead?: string | string[];
+  pretitle?: string;
+  overhead?: string;
+  locator?: string;
+  heading?: string;
+  infographic?: ServedInfographic;
+  photo?: string;
+  photoDescription?: string;
+  photoCredit?: string;
+  photoMobile?: string;
+  photoType?: string;
+  photoPoster?: string;
+  photoPosterMobile?: string;
+  logo?: string;
+  summary?: string;
+  overheadImage?: JsonRecord;
+  character?: string;
+  characterPost?: string;
+  photoGallery?: GraphicPicture[];
+  dateNews?: string;
+  firstPublicationDate?: Date;
+  modificationDate?: Date;
+  news?: JsonRecord[];
+  live?: JsonRecord;
+  /** Served markup. */
+  scoreboard?: string;
+  readingTime?: number;
+  authors?: JsonRecord[];
+  topics?: JsonRecord[];
+  templateDef?: JsonRecord;
+  /** The special report's served markup of related and further articles. */
+  newsRelated?: string;
+  newsMore?: string;
+  template?: string;
+  listenNews?: boolean;
+}
+
+/** A picture of a graphic. */
+export interface GraphicPicture {
+  photo?: { src?: string; width?: number; height?: number };
+  caption?: { description?: string };
+}
+
+/** The header's infographic: served markup, or a framed page with its own sign. */
+export interface ServedInfographic {
+  code?: string;
+  wrapper?: { url?: string; width?: number; height?: number };
+  authors?: JsonRecord[];
+  locator?: string;
+}
 
 /** What the article view tells a template about the article beside its view model. */
 export interface ArticleTemplateFields {
@@ -27,8 +90,7 @@ export interface ArticleTemplateFlags {
 
 /** The one input a template is drawn with. */
 export interface ArticleTemplateView {
-  // Served records are read loosely: any member may be missing.
-  data: any;
+  data: DetailViewData | undefined;
   userType?: LoggedUserData;
   article: Partial<ArticleTemplateFields>;
   flags: Partial<ArticleTemplateFlags>;

@@ -1,9 +1,11 @@
 import type { Type } from '@angular/core';
 import type { ArticleTemplateBinding } from './article-template-view';
+import type { BaseTemplateComponent } from './base-template';
 
 /** One template: how to fetch it and which of the view's values it is given. */
 export interface ArticleTemplateRow {
-  load: () => Promise<Type<unknown>>;
+  /** Only a template fits here: a component that does not take the template contract does not compile. */
+  load: () => Promise<Type<BaseTemplateComponent>>;
   /** The view's values this template takes; the others keep the template's defaults. */
   binds: readonly ArticleTemplateBinding[];
 }

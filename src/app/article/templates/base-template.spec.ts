@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { articleDoubles, articleTestProviders } from '../article.testing';
+import { articleDoubles, articleTestProviders, setTemplateInputs } from '../article.testing';
 import { BaseTemplateComponent, lockAdvertising } from './base-template';
 
 @Component({ selector: 'app-test-template', template: '' })
@@ -40,7 +40,7 @@ describe('BaseTemplateComponent', () => {
   ])('load flags: %s', (_name, steps, expected) => {
     const fixture = create();
     for (const step of steps) {
-      for (const [key, value] of Object.entries(step)) fixture.componentRef.setInput(key, value);
+      for (const [key, value] of Object.entries(step)) setTemplateInputs(fixture, { [key]: value });
       fixture.detectChanges();
     }
     const { news, ads } = fixture.componentInstance.loaded();
@@ -49,10 +49,10 @@ describe('BaseTemplateComponent', () => {
 
   it('keeps the body ads unlocked after an unblock, by the lock formula', () => {
     const fixture = create();
-    fixture.componentRef.setInput('lazyLoad', true);
+    setTemplateInputs(fixture, { lazyLoad: true });
     fixture.detectChanges();
     expect(fixture.componentInstance.lockAdvertising).toBe(true);
-    fixture.componentRef.setInput('isReadable', true);
+    setTemplateInputs(fixture, { isReadable: true });
     fixture.detectChanges();
     expect(fixture.componentInstance.lockAdvertising).toBe(false);
   });
@@ -76,7 +76,7 @@ describe('BaseTemplateComponent', () => {
     vi.advanceTimersByTime(199);
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
-    fixture.componentRef.setInput('lazyLoad', true);
+    setTemplateInputs(fixture, { lazyLoad: true });
     fixture.detectChanges();
     fixture.componentInstance.ngAfterViewInit();
     vi.advanceTimersByTime(1000);
@@ -98,7 +98,7 @@ describe('BaseTemplateComponent', () => {
     [undefined, undefined],
   ])('closing megabanner from positions %j', (positions, id) => {
     const fixture = create();
-    fixture.componentRef.setInput('data', { gdp: positions ? { positions } : undefined });
+    setTemplateInputs(fixture, { data: { gdp: positions ? { positions } : undefined } });
     fixture.componentInstance.initializeViewBase();
     expect((fixture.componentInstance.megaBannerDos as { id?: number } | undefined)?.id).toBe(id);
   });
@@ -106,15 +106,19 @@ describe('BaseTemplateComponent', () => {
   it('takes the first author and the first multimedia picture, leaving empty lists unset', () => {
     const fixture = create();
     const template = fixture.componentInstance;
-    template.data = {
-      detail: { news: { authors: [{ name: 'A' }, { name: 'B' }], multimediaElements: [] } },
-    };
+    setTemplateInputs(fixture, {
+      data: {
+        detail: { news: { authors: [{ name: 'A' }, { name: 'B' }], multimediaElements: [] } },
+      },
+    });
     template.initializeViewBase();
     expect(template.author).toEqual({ name: 'A' });
     expect(template.multimediaElement).toBeUndefined();
-    template.data = {
-      detail: { news: { authors: [], multimediaElements: [{ photo: { src: 'p.jpg' } }] } },
-    };
+    setTemplateInputs(fixture, {
+      data: {
+        detail: { news: { authors: [], multimediaElements: [{ photo: { src: 'p.jpg' } }] } },
+      },
+    });
     template.initializeViewBase();
     expect(template.author).toBeNull();
     expect(template.multimediaElement).toEqual({ src: 'p.jpg' });
@@ -127,16 +131,16 @@ describe('BaseTemplateComponent', () => {
     [undefined, false],
   ])('isPremium for paywall %j', (paywall, premium) => {
     const fixture = create();
-    fixture.componentInstance.data = { detail: { metadata: { paywall } } };
+    setTemplateInputs(fixture, { data: { detail: { metadata: { paywall } } } });
     expect(fixture.componentInstance.isPremium).toBe(premium);
   });
 
   it('keeps the filled recommendation widget after the article turns unreadable', () => {
     const fixture = create(true);
     const template = fixture.componentInstance;
-    fixture.componentRef.setInput('isReadable', true);
+    setTemplateInputs(fixture, { isReadable: true });
     expect(template.outbrainVisible).toBe(true);
-    fixture.componentRef.setInput('isReadable', false);
+    setTemplateInputs(fixture, { isReadable: false });
     expect(template.outbrainVisible).toBe(false);
     template.onFireOutbrain(true);
     expect(template.outbrainVisible).toBe(true);

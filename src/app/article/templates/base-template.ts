@@ -2,20 +2,29 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Directive,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
-  SimpleChange,
   SimpleChanges,
+  computed,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { OutbrainService } from '../../ads/outbrain/outbrain.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import type { ArticleTemplateEvents, ArticleTemplateView } from './article-template-view';
+import type { JsonRecord } from '../../core/entities/json-record';
+import type { BodyItem } from '../../body/main-news/body-item';
+import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
+import type { ArticleBodyState } from './article-body/article-body.component';
+import type { ArticleEndingState } from './article-ending/article-ending.component';
+import type {
+  ArticleTemplateEvents,
+  ArticleTemplateFlags,
+  ArticleTemplateView,
+  DetailViewData,
+} from './article-template-view';
 
 const WIDGETS_DELAY_MS = 200;
 
@@ -34,77 +43,150 @@ export function lockAdvertising(
   return !((isReadable && lazyLoad) || adsLoaded);
 }
 
+/** Whether this round of input changes gives the view a new value of one member (the first view always does). */
+export function viewMemberChanged(
+  changes: SimpleChanges,
+  member: (view: ArticleTemplateView) => unknown,
+): boolean {
+  const change = changes['view'];
+  if (!change) {
+    return false;
+  }
+  return (
+    change.firstChange ||
+    member(change.previousValue as ArticleTemplateView) !==
+      member(change.currentValue as ArticleTemplateView)
+  );
+}
+
 /** The contract every article template shares with the detail page. */
 @Directive()
 export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit, OnDestroy {
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
-  // Served records are read loosely: any member may be missing.
-  @Input() data: any;
-  @Input() userType: LoggedUserData | null | undefined;
-  @Input() idNews: string | undefined;
-  @Input() urlNews: string | undefined;
-  @Input() isCommentable = false;
-  @Input() totalComments: number | undefined;
-  @Input() pushNews = false;
-  @Input() newsContentType: string | undefined;
-  @Input() sectionName: string | undefined;
-  @Input() isReadable = false;
-  @Input() activeSwipe = false;
-  @Input() lazyLoad = false;
-  @Input() showAdvertising = false;
-  @Input() template: string | undefined;
-  @Output() readonly widgets = new EventEmitter<string[]>();
-  @Output() readonly redirectToMultimedia = new EventEmitter<MultimediaRedirect>();
-
-  /** The one input the article view draws a template with; its members land on the fields above. */
-  @Input() set view(view: ArticleTemplateView | undefined) {
-    if (view) {
-      this.takeView(view);
-    }
-  }
+  /** The one input the article view draws a template with. */
+  readonly view = input.required<ArticleTemplateView>();
   /** The article view's answers; a template drawn by the view has no bound outputs. */
-  @Input() events: ArticleTemplateEvents | undefined;
+  readonly events = input<ArticleTemplateEvents>();
+  readonly widgets = output<string[]>();
+  readonly redirectToMultimedia = output<MultimediaRedirect>();
+
+  /** The served analytics record; its news id, when given, is the one the article goes by. */
+  readonly servedAnalytics = computed(() => this.view().data?.detail?.['analytics']);
+  private readonly analyticsTaken = signal(false);
+  private readonly servedIdTaken = signal(false);
+
+  get data(): DetailViewData | undefined {
+    return this.view().data;
+  }
+  get userType(): LoggedUserData | undefined {
+    return this.view().userType;
+  }
+  get idNews(): string | undefined {
+    const served = this.servedIdTaken() ? this.servedAnalytics()?.['idNews'] : undefined;
+    return served !== undefined ? served : this.view().article.idNews;
+  }
+  get urlNews(): string | undefined {
+    return this.view().article.urlNews;
+  }
+  get url(): string | undefined {
+    return this.view().article.url;
+  }
+  get sectionName(): string | undefined {
+    return this.view().article.sectionName;
+  }
+  get newsContentType(): string | undefined {
+    return this.view().article.newsContentType;
+  }
+  get template(): string | undefined {
+    return this.view().article.template;
+  }
+  get totalComments(): number | undefined {
+    return this.view().article.totalComments;
+  }
+  get isCommentable(): boolean {
+    return this.view().flags.isCommentable ?? false;
+  }
+  get pushNews(): boolean {
+    return this.view().flags.pushNews ?? false;
+  }
+  get showAdvertising(): boolean {
+    return this.view().flags.showAdvertising ?? false;
+  }
+  get isReadable(): boolean {
+    return this.view().flags.isReadable ?? false;
+  }
+  get activeSwipe(): boolean {
+    return this.view().flags.activeSwipe ?? false;
+  }
+  get lazyLoad(): boolean {
+    return this.view().flags.lazyLoad ?? false;
+  }
 
   readonly tabletSize = 768;
   readonly showOutbrain = inject(OutbrainService).isEnable();
   readonly loaded = signal<TemplateLoaded>({ news: false, ads: false, outbrain: false });
-  megaBannerDos: { name?: string } | undefined;
+  private readonly megaBannerDosState = signal<{ name?: string } | undefined>(undefined);
+  private readonly multimediaElementState = signal<JsonRecord | undefined>(undefined);
   author: unknown = null;
-  multimediaElement: any;
-  /** The served analytics record; its news id, when given, is the one the article goes by. */
-  analytics: any;
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
-  /** Members of the last `view` that changed, handed to the change rules as their own inputs. */
-  protected viewChanges: SimpleChanges = {};
-  private viewTaken = false;
 
   constructor() {
-    this.widgets.subscribe((list) => this.events?.widgets?.(list));
-    this.redirectToMultimedia.subscribe((event) => this.events?.redirectToMultimedia?.(event));
+    this.widgets.subscribe((list) => this.events()?.widgets?.(list));
+    this.redirectToMultimedia.subscribe((event) => this.events()?.redirectToMultimedia?.(event));
   }
 
-  private takeView(view: ArticleTemplateView): void {
-    const values: Record<string, unknown> = {
-      data: view.data,
-      ...('userType' in view ? { userType: view.userType } : {}),
-      ...view.article,
-      ...view.flags,
-    };
-    const fields = this as unknown as Record<string, unknown>;
-    const first = !this.viewTaken;
-    this.viewTaken = true;
-    for (const [key, value] of Object.entries(values)) {
-      if (first || fields[key] !== value) {
-        this.viewChanges[key] = new SimpleChange(fields[key], value, first);
-        fields[key] = value;
-      }
-    }
+  get megaBannerDos(): { name?: string } | undefined {
+    return this.megaBannerDosState();
+  }
+  set megaBannerDos(position: { name?: string } | undefined) {
+    this.megaBannerDosState.set(position);
+  }
+
+  get multimediaElement(): JsonRecord | undefined {
+    return this.multimediaElementState();
+  }
+  set multimediaElement(element: JsonRecord | undefined) {
+    this.multimediaElementState.set(element);
+  }
+
+  readonly bodyState = computed<ArticleBodyState>(() => ({
+    contentType: this.newsContentType,
+    gdp: this.data?.gdp,
+    version: this.data?.version,
+    userType: this.userType,
+    news: this.data?.news as BodyItem[] | undefined,
+    idNews: this.idNews,
+    showAdvertising: this.showAdvertising,
+    lockAdvertising: this.lockAdvertising,
+    topics: this.data?.topics as TopicRecord[] | undefined,
+  }));
+
+  readonly endingState = computed<ArticleEndingState>(() => ({
+    commentsVisible: this.commentsVisible,
+    outbrainVisible: this.outbrainVisible,
+    modulesVisible: this.modulesVisible,
+    megabannerVisible: this.megabannerVisible,
+    totalComments: this.totalComments,
+    idNews: this.idNews,
+    analytics: this.analytics,
+    isPremium: this.isPremium,
+    sectionName: this.sectionName,
+    urlNews: this.urlNews,
+    modules: this.data?.detail?.['modules'],
+    pushNews: this.pushNews,
+    gdp: this.data?.gdp,
+    megaBannerDos: this.megaBannerDos,
+  }));
+
+  /** The served analytics record, once the template has taken it. */
+  get analytics(): JsonRecord | undefined {
+    return this.analyticsTaken() ? this.servedAnalytics() : undefined;
   }
 
   get isPremium(): boolean {
-    const paywall = this.data?.detail?.metadata?.paywall;
+    const paywall = this.data?.detail?.['metadata']?.paywall;
     return !!(paywall?.premium || paywall?.extra);
   }
 
@@ -123,19 +205,27 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   }
 
   get modulesVisible(): boolean {
-    return this.loaded().news && !!this.data?.detail?.modules;
+    return this.loaded().news && !!this.data?.detail?.['modules'];
   }
 
   get megabannerVisible(): boolean {
     return !!(this.megaBannerDos && this.data && this.showAdvertising && this.activeSwipe);
   }
 
-  ngOnChanges(given: SimpleChanges): void {
-    const changes = { ...given, ...this.viewChanges };
-    this.viewChanges = {};
-    if (changes['lazyLoad']?.currentValue === true) {
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['view'];
+    if (!change) {
+      return;
+    }
+    const before: Partial<ArticleTemplateFlags> | undefined = change.firstChange
+      ? undefined
+      : (change.previousValue as ArticleTemplateView | undefined)?.flags;
+    const now: Partial<ArticleTemplateFlags> = (change.currentValue as ArticleTemplateView).flags;
+    const turned = (flag: 'lazyLoad' | 'isReadable') =>
+      now[flag] === true && (!before || before[flag] !== true);
+    if (turned('lazyLoad')) {
       const loaded = this.loaded();
-      const ads = loaded.ads || changes['isReadable']?.currentValue === true;
+      const ads = loaded.ads || turned('isReadable');
       if (!loaded.news || ads !== loaded.ads) {
         this.loaded.set({ ...loaded, news: true, ads });
       }
@@ -155,11 +245,15 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     clearTimeout(this.widgetsTimer);
   }
 
+  /** From here on the served analytics record, and its news id, are the article's. */
   takeAnalytics(): void {
-    this.analytics = this.data?.detail?.analytics;
-    if (this.analytics?.idNews !== undefined) {
-      this.idNews = this.analytics.idNews;
-    }
+    this.analyticsTaken.set(true);
+    this.takeServedId();
+  }
+
+  /** From here on the served analytics record's news id, when it has one, is the article's. */
+  protected takeServedId(): void {
+    this.servedIdTaken.set(true);
   }
 
   initializeViewBase(): void {
@@ -169,19 +263,19 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   }
 
   checkMegabannerDos(): void {
-    const positions = this.data?.gdp?.positions;
+    const positions = this.data?.gdp?.['positions'];
     this.megaBannerDos = Array.isArray(positions)
       ? positions.find((position: { name?: string }) => position?.name === 'megabanner_dos')
       : undefined;
   }
 
   generateAuthorData(): void {
-    const authors = this.data?.detail?.news?.authors;
+    const authors = this.data?.detail?.['news']?.authors;
     this.author = Array.isArray(authors) && authors.length > 0 ? authors[0] : null;
   }
 
   generateMultimediaElement(): void {
-    const elements = this.data?.detail?.news?.multimediaElements;
+    const elements = this.data?.detail?.['news']?.multimediaElements;
     if (Array.isArray(elements) && elements.length > 0) {
       this.multimediaElement = elements[0]?.photo;
     }

@@ -41,7 +41,7 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   initializeView(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
   }
 
   /** The feature's line over the headline: the overhead, else the pretitle, so neither is lost. */

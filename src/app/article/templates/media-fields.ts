@@ -1,19 +1,20 @@
+import type { JsonRecord } from '../../core/entities/json-record';
 // Served records are read loosely: any member may be missing.
-type Rec = any;
+type Rec = JsonRecord;
 
 /** The sign's authors of a media answer: the view's own, else the news content's, else none. */
-export function mediaAuthors(data: Rec): Rec[] {
-  const own = data?.authors;
+export function mediaAuthors(data: Rec | undefined): Rec[] {
+  const own = data?.['authors'];
   if (Array.isArray(own) && own.length > 0) {
     return own.map((author: Rec) => ({ ...author }));
   }
-  const served = data?.detail?.news?.authors;
+  const served = data?.['detail']?.news?.authors;
   return Array.isArray(served) ? served.map((author: Rec) => ({ ...author })) : [];
 }
 
 /** The lead picture record of a video answer: the video content's first, else the news content's. */
-export function videoLeadRecord(data: Rec): Rec | undefined {
-  for (const content of [data?.detail?.video, data?.detail?.news]) {
+export function videoLeadRecord(data: Rec | undefined): Rec | undefined {
+  for (const content of [data?.['detail']?.video, data?.['detail']?.news]) {
     const elements = content?.multimediaElements;
     if (Array.isArray(elements) && elements.length > 0 && elements[0]?.photo) {
       return elements[0].photo;
@@ -32,7 +33,12 @@ function itemText(item: Rec): string {
   if (typeof item === 'string') {
     return item;
   }
-  const candidates = [item?.attributes?.text, item?.text, item?.code?.content, item?.content];
+  const candidates = [
+    item?.['attributes']?.text,
+    item?.['text'],
+    item?.['code']?.content,
+    item?.['content'],
+  ];
   const found = candidates.find((value) => typeof value === 'string');
   return found ?? '';
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentObserver, renderTemplate, blockNames } from '../article.testing';
+import { SilentObserver, renderTemplate, blockNames, setTemplateInputs } from '../article.testing';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
@@ -145,7 +145,7 @@ describe('graphic and video templates', () => {
       TestBed.resetTestingModule();
     }
     const { fixture, blocks } = render(component, make(), { ...ON, activeSwipe: false });
-    fixture.componentRef.setInput('activeSwipe', true);
+    setTemplateInputs(fixture, { activeSwipe: true });
     fixture.detectChanges();
     expect(blocks()).toContain('megabanner');
   });
@@ -162,7 +162,7 @@ describe('graphic and video templates', () => {
       fixture.componentInstance.widgets.subscribe(widgets);
       const changed = make();
       changed.headline = 'Otro titular';
-      fixture.componentRef.setInput('data', changed);
+      setTemplateInputs(fixture, { data: changed });
       fixture.detectChanges();
       expect(root.querySelector('app-main-headline h1')!.textContent).toContain(make().headline);
       vi.advanceTimersByTime(199);
@@ -258,7 +258,7 @@ describe('media template fields', () => {
     ],
     ['nothing', {}, undefined],
   ])('the video lead record: %s', (_name, data, src) => {
-    expect(videoLeadRecord(data)?.src).toBe(src);
+    expect(videoLeadRecord(data)?.['src']).toBe(src);
   });
 
   it.each<[string, any, string[]]>([
@@ -274,6 +274,6 @@ describe('media template fields', () => {
     ],
     ['else none', { detail: {} }, []],
   ])("the sign's authors: %s", (_name, data, names) => {
-    expect(mediaAuthors(data).map((a) => a.name)).toEqual(names);
+    expect(mediaAuthors(data).map((a) => a['name'])).toEqual(names);
   });
 });

@@ -175,4 +175,12 @@ describe('app-main-photo', () => {
     expect(root.querySelector('.figure__picture')!.getAttribute('src')).toBe(PHOTO);
     expect(root.querySelector('.caption')!.textContent).toContain('Pie');
   });
+
+  it('plays the video a picture stands for without writing it into the served record', () => {
+    const served = { src: PHOTO, linkVideo: { type: 'video', url: 'https://v.example/1' } };
+    const { fixture } = render({ multimedia: served });
+    expect(fixture.componentInstance.typeItem).toBe('video');
+    expect(fixture.componentInstance.picture()?.wrapper).toEqual(served.linkVideo);
+    expect(served).not.toHaveProperty('wrapper');
+  });
 });

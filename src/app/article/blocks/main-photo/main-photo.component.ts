@@ -2,11 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { PlayerService } from '../../../body/player/player.service';
 import { frameProportion } from '../../../core/utils/frame-proportion';
@@ -73,44 +74,52 @@ export class MainPhotoComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly embedHosts = inject(EMBED_HOSTS);
 
-  @Input() set photo(value: string | null | undefined) {
-    if (value) {
-      this.photoSrc = value;
-    }
-  }
-  @Input() photoDescription: string | null | undefined;
-  @Input() photoCredit: string | null | undefined;
-  @Input() multimedia: LeadPictureRecord | null | undefined;
-  @Input() multimediaContent: VideoWrapperRecord[] | VideoWrapperRecord | null | undefined;
-  @Input() infographic: { code?: string } | null | undefined;
-  @Output() readonly redirectToMultimedia = new EventEmitter<LeadMediaRedirect>();
+  readonly photo = input<string | null | undefined>();
+  readonly photoDescription = input<string | null | undefined>();
+  readonly photoCredit = input<string | null | undefined>();
+  readonly multimedia = input<LeadPictureRecord | null | undefined>();
+  readonly multimediaContent = input<
+    VideoWrapperRecord[] | VideoWrapperRecord | null | undefined
+  >();
+  readonly infographic = input<{ code?: string } | null | undefined>();
+  readonly redirectToMultimedia = output<LeadMediaRedirect>();
 
-  photoSrc: string | undefined;
+  /** The last picture given that was not empty. */
+  readonly photoSrc = linkedSignal<string | null | undefined, string | undefined>({
+    source: this.photo,
+    computation: (value, previous) => value || previous?.value,
+  });
+  /**
+   * The lead record as drawn: a picture that stands for a video plays that video. A copy, so the
+   * served record the template was given stays as served.
+   */
+  readonly picture = computed(() => {
+    const record = this.multimedia();
+    return record?.linkVideo ? { ...record, wrapper: record.linkVideo } : record;
+  });
+
   newsContentType: string | undefined;
   typeItem: LeadMediaKind;
   iProportion: string | undefined;
   frameAllowed = false;
 
   ngOnInit(): void {
-    if (this.multimedia?.linkVideo) {
-      this.multimedia.wrapper = this.multimedia.linkVideo;
-    }
-    const first = Array.isArray(this.multimediaContent) ? this.multimediaContent[0] : undefined;
+    const content = this.multimediaContent();
+    const first = Array.isArray(content) ? content[0] : undefined;
     if (first) {
       this.newsContentType = first.type;
     }
     this.typeItem = this.kindOf();
     if (this.typeItem === 'iframe') {
       this.iProportion = this.getIframeResponsiveProportion();
-      this.frameAllowed = isAllowedEmbed(this.multimedia?.wrapper?.url, this.embedHosts);
+      this.frameAllowed = isAllowedEmbed(this.picture()?.wrapper?.url, this.embedHosts);
     }
     this.playerService.loadVideos(this.host.nativeElement);
   }
 
   get shows(): boolean {
-    return (
-      !!this.photoSrc || !!this.multimedia?.linkVideo || this.multimedia?.wrapper?.type === 'video'
-    );
+    const picture = this.picture();
+    return !!this.photoSrc() || !!picture?.linkVideo || picture?.wrapper?.type === 'video';
   }
 
   get mediaIcon(): string | undefined {
@@ -118,7 +127,7 @@ export class MainPhotoComponent implements OnInit {
   }
 
   getIframeResponsiveProportion(): string | undefined {
-    return iframeProportion(this.multimedia);
+    return iframeProportion(this.picture());
   }
 
   opViewer(event: Event): void {
@@ -134,29 +143,30 @@ export class MainPhotoComponent implements OnInit {
     if (!type) {
       return;
     }
-    const content = this.multimediaContent;
+    const content = this.multimediaContent();
     const target = Array.isArray(content) ? content[0] : content;
     this.redirectToMultimedia.emit({ url: target?.url, type });
   }
 
   private kindOf(): LeadMediaKind {
-    if (this.infographic?.code) {
+    const picture = this.picture();
+    if (this.infographic()?.code) {
       return 'infographic';
     }
-    if (this.multimedia?.linkVideo || this.multimedia?.wrapper?.type === 'video') {
+    if (picture?.linkVideo || picture?.wrapper?.type === 'video') {
       return 'video';
     }
-    if (this.multimedia?.wrapper?.type === 'iframe') {
+    if (picture?.wrapper?.type === 'iframe') {
       return 'iframe';
     }
-    return this.multimedia ? 'photo' : undefined;
+    return picture ? 'photo' : undefined;
   }
 
   private async openZoom(): Promise<void> {
     const modal = await this.modalController.create({
       component: ZoomPhotoModalComponent,
       cssClass: 'photo-confirm-class',
-      componentProps: { photoSrc: this.photoSrc },
+      componentProps: { photoSrc: this.photoSrc() },
     });
     await modal.present();
   }

@@ -1,30 +1,34 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import type { BaseTemplateComponent } from '../base-template';
+import type { JsonRecord } from '../../../core/entities/json-record';
+import type { MultimediaRedirect } from '../../../body/main-news/main-news.component';
+import type { DetailViewData } from '../article-template-view';
 
 /** The article's lead picture (or video) in its header. */
 @Component({
   selector: 'app-article-lead-photo',
-  // Checked with its template, as the markup it replaces was: it reads the template's state, not copies of it.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MainPhotoComponent],
   template: `
-    @let a = article();
+    @let d = data();
     <app-main-photo
-      [photo]="a.data?.photo"
-      [photoDescription]="a.data?.photoDescription"
-      [photoCredit]="a.data?.photoCredit"
-      [infographic]="infographic() ? a.data?.detail?.news?.infographic : undefined"
-      [multimedia]="a.multimediaElement"
+      [photo]="d?.photo"
+      [photoDescription]="d?.photoDescription"
+      [photoCredit]="d?.photoCredit"
+      [infographic]="infographic() ? d?.detail?.['news']?.['infographic'] : undefined"
+      [multimedia]="multimedia()"
       [multimediaContent]="multimediaContent()"
-      (redirectToMultimedia)="a.multimediaNavigate($event)"
+      (redirectToMultimedia)="redirectToMultimedia.emit($event)"
     />
   `,
   styles: ':host { display: block; }',
 })
 export class ArticleLeadPhotoComponent {
-  readonly article = input.required<BaseTemplateComponent>();
+  readonly data = input.required<DetailViewData | undefined>();
+  /** The picture record of the content's first multimedia element. */
+  readonly multimedia = input<JsonRecord | undefined>();
+  readonly redirectToMultimedia = output<MultimediaRedirect>();
   /** The lead block's video links, fixed by the template at init. */
   readonly multimediaContent = input<VideoWrapperRecord[]>([]);
   /** Hand the served infographic to the picture. */

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
-import type { BaseTemplateComponent } from '../base-template';
+import type { DetailViewData } from '../article-template-view';
 
 /** The article's sign under its header: authors, place and date. */
 @Component({
   selector: 'app-article-sign',
-  // Checked with its template, as the markup it replaces was: it reads the template's state, not copies of it.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MainSignComponent],
   template: `
-    @let d = article().data;
+    @let d = data();
     <app-main-sign
       [authors]="d?.authors"
       [locator]="d?.locator"
@@ -21,7 +20,7 @@ import type { BaseTemplateComponent } from '../base-template';
   styles: ':host { display: block; }',
 })
 export class ArticleSignComponent {
-  readonly article = input.required<BaseTemplateComponent>();
+  readonly data = input.required<DetailViewData | undefined>();
   /** Add the first publication and the last change to the date. */
   readonly dates = input(false, { transform: booleanAttribute });
 }

@@ -5,6 +5,7 @@ import {
   SilentObserver,
   TEMPLATE_FLAGS_ON,
   renderTemplate,
+  setTemplateInputs,
 } from '../../article.testing';
 import { MainDirectoEntryComponent } from '../../../body/main-directo-entry/main-directo-entry.component';
 import { DirectoEstandarComponent } from './directo-estandar.component';
@@ -111,12 +112,12 @@ describe('app-directo-estandar', () => {
   it('unlocks the entries once the hidden slide becomes visible and readable, and keeps them open', () => {
     const { fixture, entries } = render(article(), { lazyLoad: false, isReadable: false });
     expect(entries!.lockAdvertising()).toBe(true);
-    fixture.componentRef.setInput('lazyLoad', true);
-    fixture.componentRef.setInput('isReadable', true);
+    setTemplateInputs(fixture, { lazyLoad: true });
+    setTemplateInputs(fixture, { isReadable: true });
     fixture.detectChanges();
     expect(entries!.lockAdvertising()).toBe(false);
-    fixture.componentRef.setInput('lazyLoad', false);
-    fixture.componentRef.setInput('isReadable', false);
+    setTemplateInputs(fixture, { lazyLoad: false });
+    setTemplateInputs(fixture, { isReadable: false });
     fixture.detectChanges();
     expect(entries!.lockAdvertising()).toBe(false);
   });

@@ -46,7 +46,7 @@ export class DirectoEstandarComponent extends BaseTemplateComponent implements O
     // No slot for a second megabanner here, so only the author and the lead media.
     this.generateAuthorData();
     this.generateMultimediaElement();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
   }
 
   get pretitleType(): string | undefined {

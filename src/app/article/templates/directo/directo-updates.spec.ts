@@ -6,7 +6,7 @@ import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AppEvents, FakeAppEvents } from '../../../core/platform/app-events/app-events';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { RecordingLogger } from '../../../core/test-defaults.testing';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { articleDoubles, articleTestProviders, setTemplateInputs } from '../../article.testing';
 import { ArticlePresence } from '../../live/article-presence';
 import { LiveButtonStatus, LiveNewsService } from '../../live/live-news.service';
 import { LiveScrollChannel } from '../../live/live-scroll-channel';
@@ -85,9 +85,9 @@ function render(
   const times: (Date | undefined)[] = [];
   service.timeAgoChanges().subscribe((t) => times.push(t));
   const fixture = TestBed.createComponent(DirectoComponent);
-  fixture.componentRef.setInput('data', { version: 'v1', live: liveObject(held) });
+  setTemplateInputs(fixture, { data: { version: 'v1', live: liveObject(held) } });
   const all = { url: 'https://www.pramel.example/directo.html', showAdvertising: true, ...inputs };
-  for (const [k, v] of Object.entries(all)) fixture.componentRef.setInput(k, v);
+  for (const [k, v] of Object.entries(all)) setTemplateInputs(fixture, { [k]: v });
   fixture.detectChanges();
   const c = fixture.componentInstance;
   const minutes = async (n: number) => {
@@ -95,7 +95,7 @@ function render(
     fixture.detectChanges();
   };
   const set = (name: string, value: unknown) => {
-    fixture.componentRef.setInput(name, value);
+    setTemplateInputs(fixture, { [name]: value });
     fixture.detectChanges();
   };
   return {

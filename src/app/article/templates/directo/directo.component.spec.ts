@@ -4,6 +4,7 @@ import {
   articleDoubles,
   articleTestProviders,
   renderTemplate,
+  setTemplateInputs,
 } from '../../article.testing';
 import { DirectoComponent } from './directo.component';
 
@@ -147,7 +148,7 @@ describe('app-directo', () => {
       [false, ['post', 'post']],
       [true, ['post', 'roba1', 'post']],
     ] as const) {
-      fixture.componentRef.setInput('showAdvertising', right);
+      setTemplateInputs(fixture, { showAdvertising: right });
       fixture.detectChanges();
       expect(names()).toEqual(expected);
     }

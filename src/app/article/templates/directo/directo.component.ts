@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   SimpleChanges,
@@ -60,7 +59,9 @@ import { LiveTimestampDirective } from '../../live/live-timestamp.directive';
 import { LiveUpdateBtnComponent } from '../../live/live-update-btn.component';
 import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
-import { BaseTemplateComponent } from '../base-template';
+import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
+import type { JsonRecord } from '../../../core/entities/json-record';
+import type { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 
 export const LIVE_REFRESH_MS = 60_000;
 
@@ -115,9 +116,6 @@ export class DirectoComponent
   private readonly scrollChannel =
     inject(LiveScrollChannel, { optional: true }) ?? new LiveScrollChannel();
 
-  /** The article address the update checks re-read. */
-  @Input() url: string | undefined;
-
   @ViewChild('sentinel', { static: true }) private sentinel!: ElementRef<HTMLElement>;
   @ViewChild('liveUpdateContainer', { static: true })
   private liveUpdateContainer!: ElementRef<HTMLElement>;
@@ -147,7 +145,7 @@ export class DirectoComponent
   /** The live tab came with a post list: only then are there checks and merges. */
   hasPostList = false;
   writtenLive = '';
-  multimediaContent: any[] = [];
+  multimediaContent: VideoWrapperRecord[] = [];
 
   private readonly watch = new LiveUpdateWatch(LIVE_REFRESH_MS, () => this.checkLiveUpdates());
   private readonly subscriptions = new Subscription();
@@ -159,7 +157,7 @@ export class DirectoComponent
   ngOnInit(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
     const liveObject = this.data?.live;
     this.tabs = liveTabs(liveObject);
     this.openIndex.set(openingTabIndex(liveObject));
@@ -205,7 +203,7 @@ export class DirectoComponent
   }
 
   override ngOnChanges(given: SimpleChanges): void {
-    const adRightChanged = 'showAdvertising' in given || 'showAdvertising' in this.viewChanges;
+    const adRightChanged = viewMemberChanged(given, (view) => view.flags.showAdvertising);
     super.ngOnChanges(given);
     if (adRightChanged && this.hasPostList) {
       this.applyAdRight();
@@ -393,7 +391,7 @@ export class DirectoComponent
           if (this.destroyed) {
             return;
           }
-          if (!(answer as any)?.detail) {
+          if (!(answer as JsonRecord | null | undefined)?.['detail']) {
             this.mergeFailed(new Error('no article'));
             return;
           }
@@ -441,8 +439,9 @@ export class DirectoComponent
   }
 
   /** A fresh answer's posts, whatever the ad right: the held list keeps them all. */
-  private freshPosts(answer: any): LivePost[] {
-    const posts = findLiveTab(answer?.detail?.news).scribbleLive?.posts;
+  private freshPosts(answer: JsonRecord | [] | undefined): LivePost[] {
+    const posts = findLiveTab((answer as JsonRecord | undefined)?.['detail']?.news).scribbleLive
+      ?.posts;
     return postsForReader(posts, true);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderTemplate } from '../../article.testing';
+import { renderTemplate, setTemplateInputs } from '../../article.testing';
 import { EspecialComponent } from './especial.component';
 
 const S = 'https://www.pramel.example/imagenes/e';
@@ -116,13 +116,12 @@ describe('app-especial', () => {
     const picture = () => root.querySelector<HTMLElement>('.cover__picture')!.style.backgroundImage;
     expect(picture()).toContain('movil.jpg');
     vi.stubGlobal('innerWidth', 1024);
-    fixture.componentRef.setInput('lazyLoad', false);
+    setTemplateInputs(fixture, { lazyLoad: false });
     fixture.detectChanges();
     expect(picture()).toContain('movil.jpg');
-    fixture.componentRef.setInput(
-      'data',
-      special('especial', (d) => (d.photo = `${S}/otra.jpg`)),
-    );
+    setTemplateInputs(fixture, {
+      data: special('especial', (d) => (d.photo = `${S}/otra.jpg`)),
+    });
     fixture.detectChanges();
     expect(picture()).toContain('otra.jpg');
   });

@@ -6,6 +6,7 @@ import {
   SilentObserver,
   TEMPLATE_FLAGS_ON,
   renderTemplate,
+  setTemplateInputs,
 } from '../../article.testing';
 import { EstandarComponent } from './estandar.component';
 
@@ -231,7 +232,7 @@ describe('app-estandar', () => {
       fixture.detectChanges();
       expect(root.querySelectorAll('app-outbrain .ob-dynamic-rec-link').length).toBe(2);
       expect(fixture.componentInstance.loaded().outbrain).toBe(true);
-      fixture.componentRef.setInput('isReadable', false);
+      setTemplateInputs(fixture, { isReadable: false });
       fixture.detectChanges();
       expect(root.querySelector('[data-slot="outbrain"]')).not.toBeNull();
     } finally {

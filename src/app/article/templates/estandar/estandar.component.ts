@@ -47,13 +47,13 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
 
   initializeView(): void {
     this.takeAnalytics();
-    this.sponsorship = this.data?.detail?.news?.sponsorship || undefined;
+    this.sponsorship = this.data?.detail?.['news']?.sponsorship || undefined;
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
   }
 
   get isVideoType(): boolean {
-    return TYPE_VIDEO.includes(this.data?.detail?.metadata?.gender);
+    return TYPE_VIDEO.includes(this.data?.detail?.['metadata']?.gender);
   }
 
   get showSponsor(): boolean {
@@ -61,7 +61,7 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get infographicCode(): string | undefined {
-    return this.data?.detail?.news?.infographic?.code || undefined;
+    return this.data?.detail?.['news']?.infographic?.code || undefined;
   }
 
   get pretitleText(): string | undefined {

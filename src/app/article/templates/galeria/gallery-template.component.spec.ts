@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
 import { SessionService } from '../../../core/services/session/session.service';
-import { articleDoubles, articleTestProviders } from '../../article.testing';
+import { articleDoubles, articleTestProviders, setTemplateInputs } from '../../article.testing';
 import { GalleryTemplateComponent } from './gallery-template.component';
 
 const ad = (name: string) => ({ advertising: { name, dimensions: [[300, 250]] } });
@@ -77,8 +77,8 @@ function render(
     ],
   });
   const fixture = TestBed.createComponent(GalleryTemplateComponent);
-  fixture.componentRef.setInput('data', data);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  setTemplateInputs(fixture, { data: data });
+  for (const [k, v] of Object.entries(inputs)) setTemplateInputs(fixture, { [k]: v });
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const rows = () =>
@@ -199,12 +199,12 @@ describe('app-gallery', () => {
     });
     expect(rows()).toEqual(['photo:1', 'empty', 'photo:2', 'empty', 'photo:3']);
     for (const changeSet of turn) {
-      for (const [k, v] of Object.entries(changeSet)) fixture.componentRef.setInput(k, v);
+      for (const [k, v] of Object.entries(changeSet)) setTemplateInputs(fixture, { [k]: v });
       fixture.detectChanges();
     }
     expect(rows()).toEqual(['photo:1', 'ad:slot', 'photo:2', 'ad:slot', 'photo:3']);
-    fixture.componentRef.setInput('lazyLoad', false);
-    fixture.componentRef.setInput('isReadable', false);
+    setTemplateInputs(fixture, { lazyLoad: false });
+    setTemplateInputs(fixture, { isReadable: false });
     fixture.detectChanges();
     expect(rows()).toEqual(['photo:1', after, 'photo:2', after, 'photo:3']);
   });
@@ -213,10 +213,10 @@ describe('app-gallery', () => {
     const { rows, fixture } = render(gallery(), {
       inputs: { isReadable: false, lazyLoad: false, showAdvertising: true },
     });
-    fixture.componentRef.setInput('lazyLoad', true);
+    setTemplateInputs(fixture, { lazyLoad: true });
     fixture.detectChanges();
     expect(rows()).toEqual(['photo:1', 'empty', 'photo:2', 'empty', 'photo:3']);
-    fixture.componentRef.setInput('isReadable', true);
+    setTemplateInputs(fixture, { isReadable: true });
     fixture.detectChanges();
     expect(rows()).toEqual(['photo:1', 'ad:slot', 'photo:2', 'ad:slot', 'photo:3']);
   });
@@ -269,7 +269,7 @@ describe('app-gallery', () => {
     vi.advanceTimersByTime(199);
     expect(widgets).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    fixture.componentRef.setInput('lazyLoad', false);
+    setTemplateInputs(fixture, { lazyLoad: false });
     fixture.detectChanges();
     vi.advanceTimersByTime(1000);
     expect(widgets.mock.calls).toEqual([[['render']]]);

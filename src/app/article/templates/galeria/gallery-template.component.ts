@@ -105,9 +105,7 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
     const gallery: Rec = data?.detail?.photoGallery ?? {};
     const header: Rec = gallery.header ?? {};
     this.gdp = data?.gdp;
-    if (data?.detail?.analytics?.idNews !== undefined) {
-      this.idNews = data.detail.analytics.idNews;
-    }
+    this.takeServedId();
     this.totalRecords = data?.detail?.totalRecords;
     this.headline = header.headline;
     this.subhead = header.subhead;
@@ -158,7 +156,7 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
   }
 
   async opViewer(photoSrc: string | undefined, photoIndex: number | undefined): Promise<void> {
-    const record = photoViewRecord(this.data?.detail?.analytics, photoIndex ?? 0);
+    const record = photoViewRecord(this.data?.detail?.['analytics'], photoIndex ?? 0);
     if (record) {
       this.trackViewService.trackNewsDetail(record);
     }

@@ -7,6 +7,8 @@ import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors } from '../media-fields';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
+import type { JsonRecord } from '../../../core/entities/json-record';
+import type { GraphicPicture } from '../article-template-view';
 
 /** The template of a graphic answer: its header, then its pictures one under another. */
 @Component({
@@ -28,8 +30,8 @@ export class GraphicComponent extends BaseTemplateComponent implements OnInit {
   subhead: string | string[] | undefined;
   heading: string | undefined;
   pretitle: string | undefined;
-  photoGallery: any[] = [];
-  authors: any[] = [];
+  photoGallery: GraphicPicture[] = [];
+  authors: JsonRecord[] = [];
 
   // Copied once: the page replaces the template when it reloads the article.
   ngOnInit(): void {

@@ -18,7 +18,7 @@ export class PatrocinadaComponent extends FeatureFrameTemplate implements OnInit
   override readonly sponsored = true;
 
   ngOnInit(): void {
-    this.logoExist = httpAddress(this.data?.overheadImage?.src);
+    this.logoExist = httpAddress(this.data?.overheadImage?.['src']);
     this.mostrarPretitle = mostrarPretitle(this.data?.version, this.config.core?.medio);
     this.initializeView();
   }

@@ -15,6 +15,6 @@ export class ReportajeComponent extends FeatureFrameTemplate implements OnInit {
   }
 
   get leadVisible(): boolean {
-    return !!this.data?.photo || !!this.multimediaElement?.wrapper;
+    return !!this.data?.photo || !!this.multimediaElement?.['wrapper'];
   }
 }

@@ -28,7 +28,7 @@ export abstract class StoryFrameComponent extends BaseTemplateComponent implemen
   initializeView(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
   }
 
   get overheadText(): string | undefined {

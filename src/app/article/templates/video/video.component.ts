@@ -10,6 +10,7 @@ import {
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from '../media-fields';
+import type { JsonRecord } from '../../../core/entities/json-record';
 
 /** The template of a video answer: the player with its caption, headline, sign and text. */
 @Component({
@@ -33,7 +34,7 @@ export class VideoTemplateComponent extends BaseTemplateComponent implements OnI
   photo: string | undefined;
   photoDescription: string | undefined;
   photoCredit: string | undefined;
-  authors: any[] = [];
+  authors: JsonRecord[] = [];
   /** Nothing in it, so no media icon over the player. */
   readonly multimediaContent: VideoWrapperRecord[] = [];
 

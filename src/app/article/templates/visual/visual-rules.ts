@@ -1,5 +1,6 @@
 import { frameProportion } from '../../../core/utils/frame-proportion';
 import { cssImageUrl, httpAddress } from '../../../core/utils/css-url';
+import type { DetailViewData } from '../article-template-view';
 
 /** The layouts of the visual template, by the served article type. */
 export enum VisualTemplateType {
@@ -66,7 +67,7 @@ export function hasBgColor(background: VisualBackground, templateDef: unknown): 
  * in the same article keeps its shape.
  */
 export function updateBackground(
-  data: any,
+  data: DetailViewData | undefined,
   variant: VisualTemplateType,
   viewWidth: number,
 ): { background: VisualBackground; iProportion: string | null } {

@@ -16,7 +16,7 @@ import { MainHeadlineComponent } from '../../blocks/header-lines/main-headline.c
 import { MainPretitleComponent } from '../../blocks/header-lines/main-pretitle.component';
 import { MainReadTimeComponent } from '../../blocks/header-lines/main-read-time.component';
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
-import { BaseTemplateComponent } from '../base-template';
+import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
 import {
   EMPTY_BACKGROUND,
   VisualBackground,
@@ -27,6 +27,7 @@ import {
 } from './visual-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
+import type { ServedInfographic } from '../article-template-view';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -64,8 +65,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
 
   override ngOnChanges(given: SimpleChanges): void {
     this.checkTemplateType();
-    const dataChange = given['data'] ?? this.viewChanges['data'];
-    if (dataChange?.currentValue) {
+    if (viewMemberChanged(given, (view) => view.data) && this.data) {
       this.updateBackground();
     }
     super.ngOnChanges(given);
@@ -82,7 +82,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   checkTemplateType(): void {
-    this.templateDef = checkTemplateType(this.data?.templateDef?.newsType);
+    this.templateDef = checkTemplateType(this.data?.templateDef?.['newsType']);
   }
 
   updateBackground(): void {
@@ -103,7 +103,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get isTitleXl(): boolean {
-    return !!this.data?.templateDef?.titleXL;
+    return !!this.data?.templateDef?.['titleXL'];
   }
 
   get hasBgColor(): boolean {
@@ -124,7 +124,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
     return isAllowedEmbed(this.infographic?.wrapper?.url, this.embedHosts);
   }
 
-  get infographic(): any {
+  get infographic(): ServedInfographic | undefined {
     return this.data?.infographic || undefined;
   }
 }

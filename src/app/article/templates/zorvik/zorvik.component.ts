@@ -51,11 +51,11 @@ export class ZorvikComponent extends BaseTemplateComponent implements OnInit, Af
     // No closing megabanner here, so no megabanner lookup.
     this.generateAuthorData();
     this.generateMultimediaElement();
-    this.multimediaContent = [this.multimediaElement?.wrapper];
+    this.multimediaContent = [this.multimediaElement?.['wrapper']];
   }
 
   override ngAfterViewInit(): void {
-    const name = this.data?.authors?.[0]?.name;
+    const name = this.data?.authors?.[0]?.['name'];
     this.authorName.set(typeof name === 'string' ? name : '');
     super.ngAfterViewInit();
   }
