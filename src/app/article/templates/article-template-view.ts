@@ -1,5 +1,5 @@
 import type { MultimediaRedirect } from '../../body/main-news/main-news.component';
-import type { JsonRecord } from '../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../served-json';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
 
 /**

@@ -14,7 +14,7 @@ import {
 import { OutbrainService } from '../../ads/outbrain/outbrain.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import type { JsonRecord } from '../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../served-json';
 import type { BodyItem } from '../../body/main-news/body-item';
 import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
 import type { ArticleBodyState } from './article-body/article-body.component';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../served-json';
 // Served records are read loosely: any member may be missing.
 type Rec = JsonRecord;
 

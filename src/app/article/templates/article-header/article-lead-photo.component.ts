@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 import { MainPhotoComponent } from '../../blocks/main-photo/main-photo.component';
-import type { JsonRecord } from '../../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../../served-json';
 import type { MultimediaRedirect } from '../../../body/main-news/main-news.component';
 import type { DetailViewData } from '../article-template-view';
 

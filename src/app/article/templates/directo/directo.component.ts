@@ -60,7 +60,7 @@ import { LiveUpdateBtnComponent } from '../../live/live-update-btn.component';
 import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
-import type { JsonRecord } from '../../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../../served-json';
 import type { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 
 export const LIVE_REFRESH_MS = 60_000;

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../../served-json';
 import { cssImageUrl, httpAddress } from '../../../core/utils/css-url';
 
 // Served records are read loosely: any member may be missing.

@@ -7,7 +7,7 @@ import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors } from '../media-fields';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
-import type { JsonRecord } from '../../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../../served-json';
 import type { GraphicPicture } from '../article-template-view';
 
 /** The template of a graphic answer: its header, then its pictures one under another. */

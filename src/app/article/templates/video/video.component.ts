@@ -10,7 +10,7 @@ import {
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from '../media-fields';
-import type { JsonRecord } from '../../../core/entities/json-record';
+import type { ArticleJson as JsonRecord } from '../../served-json';
 
 /** The template of a video answer: the player with its caption, headline, sign and text. */
 @Component({
