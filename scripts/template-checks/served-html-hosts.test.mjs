@@ -8,6 +8,8 @@ import { join, dirname, relative } from 'node:path';
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '../../src/app');
 const LINK_HANDLING = /(^|\s)(appReplaceLink|appSimpleLink|appChapterLink)(\s|=|$)/;
 const SERVED_HOST = /\[innerHTML\]\s*=/;
+// A page that sorts its served links itself (the club detail) hands every tap to its `openLink`.
+const OWN_LINK_HANDLER = /\(click\)\s*=\s*"openLink\(\$event\)"/;
 const VOID = new Set(['img', 'input', 'br', 'hr', 'meta', 'link', 'source', 'col', 'wbr']);
 // The body renderer draws these blocks inside each <app-factory>.
 const FACTORY_TABLE = 'body/factory/body-block-components.ts';
@@ -37,7 +39,8 @@ export function elements(template) {
       if (at >= 0) stack.length = at;
       continue;
     }
-    const handles = LINK_HANDLING.test(attrs.replace(/"[^"]*"|'[^']*'/g, '""'));
+    const handles =
+      LINK_HANDLING.test(attrs.replace(/"[^"]*"|'[^']*'/g, '""')) || OWN_LINK_HANDLER.test(attrs);
     const covered = handles || stack.some((e) => e.handles);
     found.push({ name, attrs, covered });
     if (!VOID.has(name) && !attrs.trim().endsWith('/')) {

@@ -25,7 +25,7 @@ describe('cover portions', () => {
     const sizes = [];
     for (const portion of [0, 1, 2, 3])
       sizes.push((await cover(`portion=${portion}`)).contents.length);
-    assert.deepEqual(sizes, [20, 20, 16, 0]);
+    assert.deepEqual(sizes, [20, 20, 18, 0]);
   });
 
   it('holds every kind the front page folds, the megabanner first, one URL twice', async () => {
@@ -71,7 +71,14 @@ describe('cover portions', () => {
 
 describe('swipe articles at the end of the cover', () => {
   it('lists nota-1, a missing article and nota-12, each answering as itself', async () => {
-    const last = (await cover('portion=2')).contents.slice(-3).map((e) => e.news.url);
+    // Two live articles close the portion (a swipe between live slides); the three come before.
+    const urls = (await cover('portion=2')).contents.map((e) => e.news?.url ?? '');
+    const from = urls.findLastIndex((url) => url.endsWith('/nota-1.html'));
+    assert.deepEqual(
+      urls.slice(from + 3).map((url) => url.split('/').pop()),
+      ['directo-n2005.html', 'directo-doscientas-n2107.html'],
+    );
+    const last = urls.slice(from, from + 3);
     assert.deepEqual(
       last.map((url) => url.split('/').pop()),
       ['nota-1.html', 'no-existe-n1096.html', 'nota-12.html'],
