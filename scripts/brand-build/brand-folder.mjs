@@ -53,13 +53,15 @@ export function writeBrandFolder(row, { older = false, family, label = brandLabe
   writeIfChanged(join(dir, 'tsconfig.app.json'), tsconfig('tsconfig.app.json'));
   writeIfChanged(join(dir, 'tsconfig.spec.json'), tsconfig('tsconfig.spec.json'));
 
-  const blocks = shellBlocks(brandShellValues(row, file));
+  const values = brandShellValues(row, file);
   const release = family.hostPage;
   const local = release.replace(/index\.html$/, 'index.local.html');
   for (const [kind, page] of [
     ['release', release],
     ['local', local],
   ]) {
+    // The local page's painter asks the stub server, as the local build's services do.
+    const blocks = shellBlocks(values, undefined, { local: kind === 'local' });
     writeIfChanged(
       join(dir, kind, 'index.html'),
       withShell(readFileSync(join(ROOT, page), 'utf8'), blocks),

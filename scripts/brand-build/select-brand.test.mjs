@@ -131,3 +131,17 @@ test("the committed alias names the reference brand's file", () => {
 function fromRoot(...parts) {
   return relative(root, join(brands, ...parts));
 }
+
+test("a local build's host page paints from the stub server; a release build's from the brand's hosts", () => {
+  const painterOf = (args) => {
+    const seen = run({ BRAND: reference.id }, 'ng', 'build', ...args);
+    assert.equal(seen.status, 0, seen.stderr);
+    const given = seen.stdout.split('\n');
+    return readFileSync(join(root, given[given.indexOf('--index') + 1]), 'utf8');
+  };
+  const stub = /localServices:\s*'([^']*)'/.exec(
+    readFileSync(join(root, 'src/environments/environment.local.ts'), 'utf8'),
+  )[1];
+  assert.ok(painterOf(['-c', 'local']).includes(JSON.stringify(stub)));
+  assert.ok(!painterOf(['--configuration', 'production']).includes(JSON.stringify(stub)));
+});
