@@ -1,18 +1,20 @@
-// Brand builds side by side: each build has its own folder of inputs (brand-folder.mjs), so as
-// many run at once as the machine has cores, and memory for (an Angular build peaks at about
-// 1.5 GB). BUILD_JOBS sets the number.
+// Brand builds side by side: each build has its own folder of inputs (brand-folder.mjs). Each
+// build runs several threads and, with its chunks merged, peaks at about 2 GB: one build per two
+// cores, within the free memory, keeps them from starving each other (fourteen at once on fifteen
+// cores took ten times as long as seven). BUILD_JOBS sets the number.
 import { spawn } from 'node:child_process';
 import { availableParallelism, freemem } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './brand-values.mjs';
 
-const BUILD_MEMORY = 1.6 * 1024 ** 3;
+const BUILD_MEMORY = 2.5 * 1024 ** 3;
 
 /** How many builds run at once. */
 export function buildJobs(env = process.env) {
   const asked = Number(env.BUILD_JOBS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(availableParallelism(), Math.floor(freemem() / BUILD_MEMORY)));
+  const cores = Math.floor(availableParallelism() / 2);
+  return Math.max(1, Math.min(cores, Math.floor(freemem() / BUILD_MEMORY)));
 }
 
 /** Calls `work` on every item, at most `jobs` at once; the results in the items' order. */
