@@ -564,7 +564,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/myprofile/main');
       await page.goto('/myprofile/downloadoffile');
+      // The modal fades in: its colours are checked once it has been presented.
+      const presented = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+          ),
+      );
       await page.getByTestId('download-save').click();
+      await presented;
       await expect(page.getByTestId('downloading-accept')).toBeVisible({ timeout: 20_000 });
     },
   },
