@@ -136,7 +136,7 @@ describe('the first-screen painter', () => {
       (win as unknown as Record<string, FirstScreenHandover | undefined>)['appFirstScreen'];
     /** A window whose fetch answers as given; the painter leaves its hand-over on it. */
     const start = (fetch: unknown) => {
-      win = Object.assign(Object.create(window), { fetch }) as Window;
+      win = Object.create(window, { fetch: { value: fetch } }) as Window;
       startPainter(SETUP, win);
     };
     const page = (front: boolean, night = false) => {
@@ -162,7 +162,13 @@ describe('the first-screen painter', () => {
       page(true);
       const fetch = vi.fn();
       const storage = { getItem: () => stored };
-      win = Object.assign(Object.create(window), { fetch, navigator, localStorage: storage });
+      // Own properties: assigning would run the page's own navigator and storage setters, and
+      // leave a stand-in storage behind for the specs after this one.
+      win = Object.create(window, {
+        fetch: { value: fetch },
+        navigator: { value: navigator },
+        localStorage: { value: storage },
+      }) as Window;
       startPainter({ ...SETUP, local: '/stub', offline: 'localNetworkOff' }, win);
       expect(fetch).not.toHaveBeenCalled();
       expect(handover()).toBeUndefined();
