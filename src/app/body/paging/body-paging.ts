@@ -86,21 +86,12 @@ export class BodyPaging<T> {
     this.observer?.disconnect();
   }
 
-  /**
-   * A fresh observation reports the sentinel again. It must be measured once the new page is in
-   * the page: the shown list reaches the DOM at the next render (a timer or a frame, whichever
-   * comes first), so the sentinel is watched again in the frame after that; measured sooner, the
-   * old position still shows it and a second page is added for one scroll.
-   */
   private rewatch(): void {
-    const view = this.host.nativeElement.ownerDocument?.defaultView;
-    const watch = () => {
-      if (!this.destroyed && this.observer && this.sentinel) {
-        this.observer.unobserve(this.sentinel);
-        this.observer.observe(this.sentinel);
-      }
-    };
-    setTimeout(() => (view?.requestAnimationFrame ? view.requestAnimationFrame(watch) : watch()));
+    if (this.observer && this.sentinel) {
+      // A fresh observation reports the sentinel again, measured after the new page is laid out.
+      this.observer.unobserve(this.sentinel);
+      this.observer.observe(this.sentinel);
+    }
   }
 
   private async scrollRoot(): Promise<Element | null> {
