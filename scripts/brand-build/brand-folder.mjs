@@ -90,7 +90,7 @@ const has = (args, flag) => args.some((arg) => arg === flag || arg.startsWith(`$
 
 /**
  * `ng` arguments with the brand folder's files added: `build` takes its TypeScript configuration
- * and its host page (the local one for the local and development builds), `test` the spec
+ * and its host page (the local one for the local and development builds), `test` the unit-test
  * configuration. Flags given already are left as they are; other commands pass unchanged.
  */
 export function withBrandArgs(args, folder) {

@@ -103,7 +103,7 @@ for (const [name, env, args, label, file, page] of [
   });
 }
 
-test('a test run takes the spec configuration; another command runs as given, its status passed on', () => {
+test('a test run takes the unit-test TypeScript configuration; another command runs as given, its status passed on', () => {
   const unit = run({ BRAND: 'gastrem' }, 'ng', 'test', '--watch=false');
   assert.equal(unit.status, 0, unit.stderr);
   assert.ok(unit.stdout.includes(`--ts-config\n${fromRoot('gastrem', 'tsconfig.spec.json')}\n`));
