@@ -15,8 +15,8 @@ export default defineConfig({
   outputDir: './reports/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // One retry in CI while the live list's paging test still fails now and then (see the README).
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try hides a fault: none is retried.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {

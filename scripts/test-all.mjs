@@ -31,9 +31,12 @@ const run = (cmd, args, env = {}) =>
   });
 
 /** A command's status and output, kept to be read. */
-const capture = (cmd, args) =>
+const capture = (cmd, args, env = {}) =>
   new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -57,6 +60,24 @@ async function step(name, work) {
   return status;
 }
 
+/**
+ * Steps that share nothing, run side by side: each one's output is held and printed whole when it
+ * ends, so the log reads as if they had run one after another.
+ */
+async function together(named) {
+  await Promise.all(
+    named.map(([name, work]) =>
+      step(name, async () => {
+        const { status, stdout, stderr, after } = await work();
+        process.stdout.write(stdout ?? '');
+        process.stderr.write(stderr ?? '');
+        after?.();
+        return status;
+      }),
+    ),
+  );
+}
+
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
@@ -68,13 +89,16 @@ if (brandError) {
 }
 const folder = prepareBrand(brand);
 const ngCommand = (args) => brandCommand(['npx', 'ng', ...args], folder);
-const runNg = (args, env) => {
+const captureNg = (args, env) => {
   const [cmd, ...rest] = ngCommand(args);
-  return run(cmd, rest, env);
+  return capture(cmd, rest, env);
 };
 
-await step('lint', () => runNg(['lint']));
-await step('format', () => run('npx', ['prettier', '--check', '.']));
+// Both only read the tree.
+await together([
+  ['lint', () => captureNg(['lint'])],
+  ['format', () => capture('npx', ['prettier', '--check', '.'])],
+]);
 
 // Every brand's local build, side by side, after lint (which, run beside them, slowed both): the
 // brand's own into dist/news-reader for the reference end-to-end run, every other one for the
@@ -120,22 +144,24 @@ for (const [at, row] of others.entries()) {
 
 // Node's own runner: the lint plan's fixtures, the start-up check's builds, the stub's checks,
 // the bench's trace breakdown and aims table, these scripts' own checks.
-await step('node tests', async () => {
+async function nodeTests() {
   const node = await capture('node', ['--test', '--test-reporter=tap', ...NODE_TESTS]);
-  process.stdout.write(node.stdout ?? '');
-  process.stderr.write(node.stderr ?? '');
   const count = (name) =>
     Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(node.stdout ?? '')?.[1] ?? 0);
-  console.log(`node: ${count('pass')} passed, ${count('fail')} failed`);
-  totals.passed += count('pass');
-  totals.failed += count('fail');
-  return node.status ?? 1;
-});
+  return {
+    ...node,
+    after: () => {
+      console.log(`node: ${count('pass')} passed, ${count('fail')} failed`);
+      totals.passed += count('pass');
+      totals.failed += count('fail');
+    },
+  };
+}
 
 /** A Vitest run with its JSON report counted under `label`. */
 async function vitest(label, report, args, env) {
   rmSync(report, { force: true });
-  const status = await runNg(
+  const result = await captureNg(
     [
       'test',
       '--watch=false',
@@ -146,29 +172,39 @@ async function vitest(label, report, args, env) {
     ],
     env,
   );
-  if (existsSync(report)) {
-    const r = JSON.parse(readFileSync(report, 'utf8'));
-    console.log(`${label}: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
-    totals.passed += r.numPassedTests;
-    totals.failed += r.numFailedTests;
-  }
-  return status;
+  return {
+    ...result,
+    after: () => {
+      if (!existsSync(report)) return;
+      const r = JSON.parse(readFileSync(report, 'utf8'));
+      console.log(`${label}: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+      totals.passed += r.numPassedTests;
+      totals.failed += r.numFailedTests;
+    },
+  };
 }
 
-// The Chromium specs run in their own step: under jsdom they would only skip, and a skip that
-// reads the user agent can be fooled by a spec before it that fakes one.
-await step('unit tests', () =>
-  vitest('unit', 'reports/unit.json', ['--exclude', 'src/**/*.chromium.spec.ts']),
-);
-// Specs that need real layout and drawing run in Chromium (Vitest browser mode).
-await step('unit tests in Chromium', () =>
-  vitest(
-    'chromium',
-    'reports/chromium.json',
-    ['--browsers=ChromiumHeadless', '--include', 'src/**/*.chromium.spec.ts'],
-    { CHROME_BIN: chromium },
-  ),
-);
+// Side by side: each runner builds its own test bundle in memory. The Chromium specs run in their
+// own step: under jsdom they would only skip, and a skip that reads the user agent can be fooled
+// by a spec before it that fakes one. Specs that need real layout and drawing run there
+// (Vitest browser mode).
+await together([
+  ['node tests', nodeTests],
+  [
+    'unit tests',
+    () => vitest('unit', 'reports/unit.json', ['--exclude', 'src/**/*.chromium.spec.ts']),
+  ],
+  [
+    'unit tests in Chromium',
+    () =>
+      vitest(
+        'chromium',
+        'reports/chromium.json',
+        ['--browsers=ChromiumHeadless', '--include', 'src/**/*.chromium.spec.ts'],
+        { CHROME_BIN: chromium },
+      ),
+  ],
+]);
 
 let slowest = [];
 if (own.status === 0) {

@@ -1,11 +1,12 @@
-import { ElementRef, signal } from '@angular/core';
+import { ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { nextPage } from '../main-news/body-parse';
 
 type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
  * A held list shown page by page: one visibility observer, rooted at the page's scroll element,
- * watches the sentinel under the list and adds the next page each time it comes into view.
+ * watches the sentinel under the list and adds the next page each time it comes into view. Made in
+ * a component's field initialiser (it takes the component's injector for its after-render check).
  */
 export class BodyPaging<T> {
   readonly shown = signal<T[]>([]);
@@ -15,7 +16,10 @@ export class BodyPaging<T> {
   private all: readonly T[] = [];
   private observer: IntersectionObserver | undefined;
   private sentinel: HTMLElement | undefined;
+  private root: Element | null = null;
   private destroyed = false;
+  private checkPending = false;
+  private readonly injector = inject(Injector);
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -55,7 +59,7 @@ export class BodyPaging<T> {
       this.disabled.set(true);
     }
     this.loading.set(false);
-    this.rewatch();
+    this.checkWhenDrawn();
   }
 
   /** Called once the sentinel is in the view; the observer lives until `destroy`. */
@@ -68,15 +72,14 @@ export class BodyPaging<T> {
       return;
     }
     this.sentinel = sentinel;
+    this.root = root;
     this.observer = new IntersectionObserver((entries) => this.onSighting(entries), { root });
     this.observer.observe(sentinel);
   }
 
+  /** The observer's reports: the newest one says where the sentinel stands now. */
   onSighting(entries: readonly IntersectionObserverEntry[]): void {
-    if (entries[0]?.isIntersecting) {
-      if (this.sentinel) {
-        this.observer?.unobserve(this.sentinel);
-      }
+    if (entries[entries.length - 1]?.isIntersecting) {
       this.loadNext();
     }
   }
@@ -86,12 +89,51 @@ export class BodyPaging<T> {
     this.observer?.disconnect();
   }
 
-  private rewatch(): void {
-    if (this.observer && this.sentinel) {
-      // A fresh observation reports the sentinel again, measured after the new page is laid out.
-      this.observer.unobserve(this.sentinel);
-      this.observer.observe(this.sentinel);
+  /**
+   * The observer only reports changes: a sentinel still in view under a page too short to push it
+   * away gets no new report, so it is measured once the page is drawn. Measuring then, and not
+   * through a fresh observation, keeps a report taken before the new page was laid out from adding
+   * a second page for one sighting.
+   */
+  private checkWhenDrawn(): void {
+    if (!this.observer || this.checkPending) {
+      return;
     }
+    this.checkPending = true;
+    afterNextRender(
+      {
+        read: () => {
+          this.checkPending = false;
+          if (!this.destroyed && this.sentinelInView()) {
+            this.loadNext();
+          }
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private sentinelInView(): boolean {
+    const sentinel = this.sentinel;
+    if (!sentinel || !sentinel.isConnected) {
+      return false;
+    }
+    const box = sentinel.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) {
+      return false;
+    }
+    const root = this.root?.getBoundingClientRect() ?? {
+      top: 0,
+      bottom: window.innerHeight,
+      left: 0,
+      right: window.innerWidth,
+    };
+    return (
+      box.top <= root.bottom &&
+      box.bottom >= root.top &&
+      box.left <= root.right &&
+      box.right >= root.left
+    );
   }
 
   private async scrollRoot(): Promise<Element | null> {
