@@ -16,9 +16,11 @@ export class FirebaseAnalyticsService {
     try {
       void this.plugin
         .logEvent(name, params)
-        .catch((error) => this.logger.debug('[FirebaseAnalyticsService] [logEvent] Error', error));
+        .catch((error) =>
+          this.logger.debug('[FirebaseAnalyticsService] [logEvent] Error', name, error),
+        );
     } catch (error) {
-      this.logger.debug('[FirebaseAnalyticsService] [logEvent] Error', error);
+      this.logger.debug('[FirebaseAnalyticsService] [logEvent] Error', name, error);
     }
   }
 }

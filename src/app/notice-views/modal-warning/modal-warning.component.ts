@@ -14,7 +14,6 @@ import type {
   AccessNoticeStats,
 } from '../../core/entities/config/access-notice';
 import { DeviceInfo } from '../../core/platform/device/device-info';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { nameDialog } from '../../core/utils/dialog-name';
 import { LoginService } from '../../identity/login/login.service';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
@@ -45,7 +44,6 @@ export class ModalWarningComponent implements AfterViewInit {
   private readonly modalController = inject(ModalOverlays);
   private readonly trackAction = inject(TrackActionService);
   private readonly loginService = inject(LoginService);
-  private readonly logger = inject(LoggerService);
   readonly isIos = inject(DeviceInfo).isIos();
 
   // Every member an alert notice may carry, since callers pass a whole notice as the modal's props.
@@ -126,7 +124,6 @@ export class ModalWarningComponent implements AfterViewInit {
 
   /** A plain login, tracked as such by the login itself. */
   async login(): Promise<boolean> {
-    this.logger.debug('[ModalWarningComponent] [login]');
     void this.loginService.login();
     return this.close({ login: true });
   }
