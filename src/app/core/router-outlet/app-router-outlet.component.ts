@@ -23,8 +23,8 @@ defineCustomElement();
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content /></ng-container>',
-  // routed pages live in this view, so they must stay reachable by every change detection
-  changeDetection: ChangeDetectionStrategy.Default,
+  // Routed pages are OnPush and signal-driven: their own marks reach them through this view.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRouterOutlet extends IonicOutletBase {
   // static: the first page must go inside the container, not beside the element
