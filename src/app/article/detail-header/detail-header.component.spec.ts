@@ -17,11 +17,8 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { OutcomeShareSheet, TestWarningComponent } from '../article.testing';
 import { articleShareText } from './article-share';
-import {
-  DetailHeaderComponent,
-  DetailHeaderData,
-  commentBadgeText,
-} from './detail-header.component';
+import type { DetailHeaderData } from '../article-view/article-records';
+import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
 import { DetailHeaderModule } from './detail-header.module';
 import {
   ModalOverlays,
@@ -196,8 +193,8 @@ describe('app-detail-header', () => {
     expect([
       c.receivedUrl(),
       c.shareAllowed(),
-      c.isFavoriteNews(),
-      c.activeLottie(),
+      c.favorite.isFavoriteNews(),
+      c.favorite.activeLottie(),
       c.minimalMode(),
     ]).toEqual(['https://a.es/n1', true, true, FAV.reverse, true]);
   });
@@ -213,11 +210,11 @@ describe('app-detail-header', () => {
         { isFavorite: () => of(before) },
       );
       c.changeFavorite();
-      expect([c.activeLottie(), c.lottieAnimDirection(), c.isFavoriteNews()]).toEqual([
-        file,
-        direction,
-        after,
-      ]);
+      expect([
+        c.favorite.activeLottie(),
+        c.favorite.lottieAnimDirection(),
+        c.favorite.isFavoriteNews(),
+      ]).toEqual([file, direction, after]);
       expect(track.trackNewsFav).toHaveBeenCalledTimes(tracked);
       expect(
         favorites[before ? 'deleteFromFavoriteNews' : 'addToFavoriteNews'],
@@ -231,7 +228,7 @@ describe('app-detail-header', () => {
       { isFavorite: () => of(before), write: () => throwError(() => new Error('500')) },
     );
     c.changeFavorite();
-    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([
+    expect([c.favorite.isFavoriteNews(), c.favorite.activeLottie()]).toEqual([
       before,
       before ? FAV.reverse : FAV.normal,
     ]);
@@ -253,7 +250,7 @@ describe('app-detail-header', () => {
     fixture.detectChanges();
     answers.get('n2')!.next(false);
     answers.get('n1')!.next(true);
-    expect([c.isFavoriteNews(), c.activeLottie()]).toEqual([false, FAV.normal]);
+    expect([c.favorite.isFavoriteNews(), c.favorite.activeLottie()]).toEqual([false, FAV.normal]);
   });
 
   it('a reader who may not save gets the notice with extra, and no service call', () => {

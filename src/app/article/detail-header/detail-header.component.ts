@@ -7,26 +7,15 @@ import {
   input,
   linkedSignal,
   output,
-  signal,
   untracked,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
-import { TrackActionService } from '../../analytics/track-action/track-action.service';
-import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
-import { ConfigService } from '../../core/services/config/config.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
-import { AccessNoticeService } from '../../identity/notices/access-notice.service';
+import type { DetailHeaderData } from '../article-view/article-records';
 import { ArticleShare } from './article-share';
-import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
-import {
-  ModalOverlays,
-  PopoverOverlays,
-} from '../../core/services/screen-state/overlay-controllers';
+import { HeaderFavorite } from './header-favorite';
+import { ReadingOptionsMenu } from './reading-options-menu';
+import { ToolbarNavigation } from './toolbar-navigation';
 
 /** The badge text of a comment count: none for 0, "999+" above 1000. */
 export function commentBadgeText(count: number | null | undefined): string | null {
@@ -34,30 +23,6 @@ export function commentBadgeText(count: number | null | undefined): string | nul
     return null;
   }
   return count > 1000 ? '999+' : String(count);
-}
-
-/** What the hosts hand the toolbar of the article on screen; rights come decided. */
-export interface DetailHeaderData {
-  contentType?: string;
-  sectionName?: string;
-  listenNews?: boolean;
-  newsTitle?: string;
-  newsUrl?: string;
-  /** The reader's session record; a new one re-reads the share right. */
-  userType?: unknown;
-  idNews?: string;
-  analyticsData?: unknown;
-  paywall?: unknown;
-  isCommentable?: boolean;
-  enableReadComments?: boolean;
-  enableWriteComments?: boolean;
-  totalComments?: number;
-  isFavoritable?: boolean;
-  enableComment?: boolean;
-  enableFavorite?: boolean;
-  enableDots?: boolean;
-  favorite?: boolean;
-  isPremium?: boolean;
 }
 
 /** Content kinds whose toolbar offers share in place of the dots menu. */
@@ -70,21 +35,15 @@ export const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graph
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detail-header.component.html',
   styleUrl: './detail-header.component.scss',
+  providers: [HeaderFavorite],
 })
 export class DetailHeaderComponent {
-  private readonly navCtrl = inject(NavController);
-  private readonly modalController = inject(ModalOverlays);
-  private readonly popoverController = inject(PopoverOverlays);
-  private readonly access = inject(UserAccessControlService);
-  private readonly favorites = inject(NewsFavoriteService);
-  private readonly track = inject(TrackActionService);
-  private readonly notices = inject(AccessNoticeService);
-  private readonly animation = inject(AnimationService);
-  private readonly settings = inject(UserSettingsService);
+  readonly favorite = inject(HeaderFavorite);
+  private readonly navigation = inject(ToolbarNavigation);
+  private readonly menu = inject(ReadingOptionsMenu);
   private readonly articleShare = inject(ArticleShare);
-  private readonly logger = inject(LoggerService);
-  private readonly warningModal = inject(WARNING_MODAL_COMPONENT);
-  private readonly favIcons = inject(ConfigService).style?.lottieIcons?.favGrey;
+  private readonly access = inject(UserAccessControlService);
+  private readonly settings = inject(UserSettingsService);
 
   readonly header = input<DetailHeaderData>({});
   readonly signalLetterChange = output<unknown>();
@@ -110,19 +69,12 @@ export class DetailHeaderComponent {
       type ? MINIMAL_TYPES.includes(type) : (previous?.value ?? false),
   });
   readonly commentBadge = computed(() => commentBadgeText(this.header().totalComments));
-  readonly isFavoriteNews = signal(false);
-  readonly activeLottie = signal<string | undefined>(this.favIcons?.normal);
-  readonly lottieAnimDirection = signal<number | undefined>(undefined);
-  /** The favourite check in flight; a newer article's check replaces it. */
-  private favoriteCheck?: Subscription;
-  /** Bumped on each check and tap, so only the latest answer moves the state. */
-  private favoriteVersion = 0;
 
   constructor() {
     effect(() => {
-      this.newsId();
-      this.isFavoritable();
-      untracked(() => this.checkIsFavorite());
+      const id = this.newsId();
+      const favoritable = this.isFavoritable();
+      untracked(() => this.favorite.check(id, favoritable));
     });
   }
 
@@ -131,115 +83,25 @@ export class DetailHeaderComponent {
   }
 
   goBack(): void {
-    this.navCtrl.back();
+    this.navigation.back();
   }
 
-  /** Opens the comments when writing is allowed, or reading with comments there; else the notice. */
   goComment(): void {
-    const header = this.header();
-    const hasComments = (header.totalComments ?? 0) > 0;
-    if (header.enableWriteComments || (header.enableReadComments && hasComments)) {
-      this.goToComments(!hasComments);
-    } else {
-      this.showWarning(this.notices.alert.comment(!!header.isPremium));
-    }
-  }
-
-  goToComments(writeOn = false): void {
-    const header = this.header();
-    const streamID = header.idNews;
-    if (!streamID) {
-      return;
-    }
-    void this.navCtrl.navigateForward(`detail/${streamID}/comment`, {
-      state: {
-        streamID,
-        analytics: header.analyticsData,
-        isPremium: !!header.isPremium,
-        writeOn,
-      },
-    });
-  }
-
-  checkIsFavorite(): void {
-    this.favoriteCheck?.unsubscribe();
-    const version = ++this.favoriteVersion;
-    const id = this.newsId();
-    if (!id || !this.isFavoritable()) {
-      this.setFavorite(false);
-      return;
-    }
-    this.favoriteCheck = this.favorites.isNewsFavorite(id).subscribe((answer) => {
-      if (version === this.favoriteVersion) {
-        this.setFavorite(answer === true);
-      }
-    });
+    this.navigation.openComments(this.header());
   }
 
   changeFavorite(): void {
-    const premium = !!this.header().isPremium;
-    const id = this.newsId();
-    if (!this.isFavoritable()) {
-      this.showWarning(this.notices.alert.favorite(premium), { newsId: id, isPremium: premium });
-      return;
-    }
-    if (!id) {
-      return;
-    }
-    // A tap outranks a check still in flight.
-    this.favoriteCheck?.unsubscribe();
-    const version = ++this.favoriteVersion;
-    const wasFavorite = this.isFavoriteNews();
-    this.activeLottie.set(wasFavorite ? this.favIcons?.normal : this.favIcons?.reverse);
-    this.lottieAnimDirection.set(wasFavorite ? 1 : -1);
-    const call = wasFavorite
-      ? this.favorites.deleteFromFavoriteNews(id)
-      : this.favorites.addToFavoriteNews(id);
-    call.subscribe({
-      next: () => {
-        // Tracked once saved, even when a later tap already outranks this answer.
-        if (!wasFavorite) {
-          this.track.trackNewsFav(id);
-        }
-        if (version === this.favoriteVersion) {
-          this.isFavoriteNews.set(!wasFavorite);
-        }
-      },
-      // A failed write turns the icon back, so it never shows a change that did not happen.
-      error: () => {
-        if (version === this.favoriteVersion) {
-          this.setFavorite(wasFavorite);
-        }
-      },
+    this.favorite.toggle({
+      idNews: this.newsId(),
+      isFavoritable: this.isFavoritable(),
+      isPremium: !!this.header().isPremium,
     });
   }
 
-  async showPop(event: Event): Promise<void> {
-    const header = this.header();
-    try {
-      const popover = await this.popoverController.create({
-        component: PopoverConfigMenuComponent,
-        mode: 'ios',
-        event,
-        cssClass: 'config-menu-popover',
-        // The overlay is marked modal; a dialog role and name make that mark valid.
-        htmlAttributes: { role: 'dialog', 'aria-label': this.dotsText },
-        componentProps: {
-          newsTitle: header.newsTitle,
-          newsUrl: header.newsUrl,
-          userType: header.userType,
-          newsId: header.idNews,
-        },
-      });
-      void popover.onDidDismiss().then(({ data }) => {
-        if (data !== undefined && data !== null) {
-          this.signalLetterChange.emit(data);
-        }
-      });
-      await popover.present();
-    } catch (error) {
-      this.logger.debug('[detail-header] dots menu not shown', error);
-    }
+  showPop(event: Event): Promise<void> {
+    return this.menu.open(event, this.header(), this.dotsText, (data) =>
+      this.signalLetterChange.emit(data),
+    );
   }
 
   share(): void {
@@ -252,23 +114,5 @@ export class DetailHeaderComponent {
       url: header.newsUrl,
       newsId: header.idNews,
     });
-  }
-
-  private setFavorite(on: boolean): void {
-    this.isFavoriteNews.set(on);
-    this.activeLottie.set(on ? this.favIcons?.reverse : this.favIcons?.normal);
-  }
-
-  private showWarning(notice: object, extra?: Record<string, unknown>): void {
-    this.modalController
-      .create({
-        component: this.warningModal,
-        componentProps: extra ? { ...notice, extra } : { ...notice },
-        cssClass: 'warning-class',
-        enterAnimation: this.animation.fadeInAnimation,
-        leaveAnimation: this.animation.fadeOutAnimation,
-      })
-      .then((modal) => modal.present())
-      .catch((error) => this.logger.debug('[detail-header] notice not shown', error));
   }
 }

@@ -1,21 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
-import { Location } from '@angular/common';
-import { TrackViewService } from '../../../analytics/track-view/track-view.service';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { appTexts } from '../../../core/constants/app-texts';
 import { ConfigContact } from '../../../core/entities/config/app-config';
 import { DeviceInfo } from '../../../core/platform/device/device-info';
 import { ConfigService } from '../../../core/services/config/config.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { AlertService } from '../../../core/services/screen-state/alert.service';
-import { SessionService } from '../../../core/services/session/session.service';
 import { UrlService } from '../../../core/services/url/url.service';
-import { UserService } from '../../../identity/user/user.service';
-import { ContactProviderService, ContactSubjectGroup } from './contact-provider.service';
-import { contactSubject, emailRule } from './contact-rules';
-
-const ALERT_MS = 3000;
-const NO_GROUP: ContactSubjectGroup = { section: '' };
+import { ContactFormStore } from './contact-form.store';
 
 /** A message to the customer service with a two-level subject; the brand's contact lines below. */
 @Component({
@@ -24,17 +13,12 @@ const NO_GROUP: ContactSubjectGroup = { section: '' };
   templateUrl: './contact-form.component.html',
   styleUrl: './contact-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ContactFormStore],
 })
 export class ContactFormComponent implements OnInit {
-  private readonly contactProvider = inject(ContactProviderService);
-  private readonly trackView = inject(TrackViewService);
-  private readonly sessionService = inject(SessionService);
-  private readonly userService = inject(UserService);
+  readonly store = inject(ContactFormStore);
   private readonly configService = inject(ConfigService);
   private readonly urlService = inject(UrlService);
-  private readonly alertService = inject(AlertService);
-  private readonly logger = inject(LoggerService);
-  private readonly location = inject(Location);
   private readonly ios = inject(DeviceInfo).isIos();
 
   readonly texts = appTexts.myProfile.contact;
@@ -44,87 +28,17 @@ export class ContactFormComponent implements OnInit {
   /** The choice sheets keep the Material look on every platform. */
   readonly sheetOptions = { mode: 'md' as const };
   readonly phoneIcon = 'assets/icon/icon-telefono-bruto.svg';
-  readonly sections = signal<ContactSubjectGroup[]>([]);
-  readonly subSection = signal<ContactSubjectGroup>(NO_GROUP);
-  readonly isAnonymousUser = signal(true);
-  readonly sending = signal(false);
+  readonly form = this.store.form;
   readonly contactData: ConfigContact | null = this.ios
     ? null
     : (this.configService.texts?.contact ?? null);
 
-  readonly form = inject(FormBuilder).nonNullable.group({
-    email: ['', [Validators.required, emailRule]],
-    subject1: ['', Validators.required],
-    subject2: ['', Validators.required],
-    content: ['', Validators.required],
-    copy: [false],
-  });
-
   ngOnInit(): void {
-    this.trackView.trackMenuContact();
-    this.getSections();
-    if (!this.sessionService.isAnonymous()) {
-      this.isAnonymousUser.set(false);
-      // Read-only rather than disabled, so a profile without an address keeps the form invalid.
-      this.form.controls.email.setValue(this.userService.getUserProfileInfo()?.email ?? '');
-    }
-  }
-
-  getSections(): void {
-    this.contactProvider.getSectionsFromApi().subscribe({
-      next: (answer) => {
-        const data = answer?.['data'];
-        this.sections.set(Array.isArray(data) ? (data as ContactSubjectGroup[]) : []);
-      },
-      error: (error) => this.logger.error('[ContactForm] - getSections Error: ', error),
-    });
-  }
-
-  /** Every change of the first choice empties the second. */
-  checkSection(choice: unknown): void {
-    const value = typeof choice === 'string' ? choice : '';
-    this.form.controls.subject1.setValue(value);
-    this.form.controls.subject1.markAsTouched();
-    this.subSection.set(
-      (value && this.sections().find((group) => group.section === value)) || NO_GROUP,
-    );
-    this.form.controls.subject2.setValue('');
+    this.store.start();
   }
 
   callSubscriberServicePhone(): void {
     const phone = this.configService.texts?.subscriberServicePhone;
     if (phone) this.urlService.openInBrowser('tel:' + phone);
-  }
-
-  sendMessage(): void {
-    if (this.sending() || this.form.invalid) return;
-    const value = this.form.getRawValue();
-    this.sending.set(true);
-    this.contactProvider
-      .sendMessageFromApi({
-        email: value.email,
-        subject: contactSubject(value.subject1, value.subject2),
-        content: value.content,
-        copy: value.copy === true,
-      })
-      .subscribe({
-        next: () => {
-          void this.alertService.successAlert(this.texts.sentOk, ALERT_MS, () => this.goBack());
-        },
-        error: (error) => {
-          this.sending.set(false);
-          this.logger.error('[ContactForm] - sendMessage Error: ', error?.status ?? error);
-          void this.alertService.errorAlert(this.texts.sentKo, ALERT_MS);
-        },
-      });
-  }
-
-  goBack(): void {
-    this.location.back();
-  }
-
-  invalid(name: 'email' | 'subject1' | 'subject2' | 'content'): boolean {
-    const control = this.form.controls[name];
-    return control.touched && control.invalid;
   }
 }

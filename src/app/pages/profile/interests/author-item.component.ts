@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { initialIconFile, tapDirection } from './toggle-icon';
-import { ToggleIcons } from './user-interests.store';
+import { ToggleIcons } from './toggle-icon';
 
 const ICON_SIZE = { maxWidth: '25px', marginTop: '2px' };
 

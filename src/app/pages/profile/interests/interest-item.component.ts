@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
 import { InterestSection } from '../../../content/interests/interest.service';
 import { initialIconFile, tapDirection } from './toggle-icon';
-import { ToggleIcons } from './user-interests.store';
+import { ToggleIcons } from './toggle-icon';
 
 const ICON_SIZE = { maxWidth: '25px', marginTop: '2px' };
 

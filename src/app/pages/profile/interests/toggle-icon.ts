@@ -1,4 +1,8 @@
-import { ToggleIcons } from './user-interests.store';
+/** The animation pair every row of the page gets. */
+export interface ToggleIcons {
+  selected: string;
+  unselected: string;
+}
 
 /** The file a row starts with: the reverse one for an item already selected. */
 export function initialIconFile(icons: ToggleIcons, selected: boolean): string {

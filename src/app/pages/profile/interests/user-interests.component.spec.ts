@@ -15,7 +15,8 @@ describe('UserInterestsComponent', () => {
     const handlers: [number, () => void][] = [];
     const unsubscribe = vi.fn();
     const location = { back: vi.fn() };
-    const store = { enter: vi.fn(), didEnter: vi.fn(), leave: vi.fn(), onInput: vi.fn() };
+    const authors = { onInput: vi.fn() };
+    const store = { enter: vi.fn(), didEnter: vi.fn(), leave: vi.fn(), authors };
     TestBed.configureTestingModule({
       imports: [UserInterestsComponentModule],
       providers: [
@@ -52,7 +53,7 @@ describe('UserInterestsComponent', () => {
     expect([store.enter, store.didEnter, store.leave].map((f) => f.mock.calls.length)).toEqual([
       1, 1, 1,
     ]);
-    expect(store.onInput).toHaveBeenCalledWith('Martín', 'Enter');
+    expect(authors.onInput).toHaveBeenCalledWith('Martín', 'Enter');
     fixture.destroy();
     expect(unsubscribe).toHaveBeenCalled();
   });

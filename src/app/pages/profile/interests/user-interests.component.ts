@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { AuthorRecord } from '../../../content/authors/user-authors.service';
-import { ScrollEventLike, UserInterestsStore } from './user-interests.store';
+import { ConfigService } from '../../../core/services/config/config.service';
+import { InterestAuthorsStore, ScrollEventLike } from './interest-authors.store';
+import { ToggleIcons } from './toggle-icon';
+import { UserInterestsStore } from './user-interests.store';
 
 /** "Mis intereses": the sections and the authors of the reader's personal feed. */
 @Component({
@@ -12,12 +15,18 @@ import { ScrollEventLike, UserInterestsStore } from './user-interests.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-interests.component.html',
   styleUrl: './user-interests.component.scss',
-  providers: [UserInterestsStore],
+  providers: [UserInterestsStore, InterestAuthorsStore],
 })
 export class UserInterestsComponent implements OnInit, OnDestroy {
   readonly store = inject(UserInterestsStore);
   private readonly platform = inject(Platform);
   private readonly location = inject(Location);
+
+  readonly lottieIcons: ToggleIcons = {
+    selected: '',
+    unselected: '',
+    ...inject(ConfigService).style?.lottieIcons?.interest?.icons,
+  };
   private backButton?: Subscription;
 
   ngOnInit(): void {
@@ -49,11 +58,11 @@ export class UserInterestsComponent implements OnInit, OnDestroy {
 
   onKeyUp(event: KeyboardEvent): void {
     const field = event.target as { value?: string | null } | null;
-    this.store.onInput(field?.value ?? '', event.key);
+    this.store.authors.onInput(field?.value ?? '', event.key);
   }
 
   onMore(event: Event): void {
-    this.store.loadMoreResults(event as unknown as ScrollEventLike);
+    this.store.authors.loadMoreResults(event as unknown as ScrollEventLike);
   }
 
   trackAuthor(author: AuthorRecord): string {

@@ -14,7 +14,8 @@ import { UserAccessControlService } from '../../../identity/access-control/user-
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
 import { initialIconFile, tapDirection } from './toggle-icon';
-import { ScrollControl, UserInterestsStore } from './user-interests.store';
+import { InterestAuthorsStore, ScrollControl } from './interest-authors.store';
+import { UserInterestsStore } from './user-interests.store';
 
 const author = (id: string, name = `Autor ${id}`): AuthorRecord => ({ id, name, avatar: '' });
 
@@ -108,6 +109,7 @@ async function setUp(userType = 'suscriptor'): Promise<void> {
     providers: [
       provideTestDefaults({ session: userType }),
       UserInterestsStore,
+      InterestAuthorsStore,
       { provide: InterestService, useValue: interests },
       { provide: AuthorService, useValue: authors },
       {
@@ -157,7 +159,7 @@ describe('interests page: entry and session', () => {
       ['deportes', true],
       ['economia', undefined],
     ]);
-    expect(ids(store.followedAuthors())).toEqual(['a1']);
+    expect(ids(store.authors.followedAuthors())).toEqual(['a1']);
     let shown: unknown;
     notice.changes().subscribe((s) => (shown = s.visible));
     expect(shown).toBe(false);
@@ -170,7 +172,7 @@ describe('interests page: entry and session', () => {
     testDefaults().session.set('registrado');
     await vi.runAllTimersAsync();
     expect(store.sections().every((s) => s.selected === false)).toBe(true);
-    expect(store.followedAuthors()).toEqual([]);
+    expect(store.authors.followedAuthors()).toEqual([]);
     expect(gigya.setCustomerServiceData).toHaveBeenCalledWith({ customerId: '195' });
     let state: unknown;
     notice.changes().subscribe((s) => (state = s));
@@ -190,16 +192,16 @@ describe('interests page: entry and session', () => {
     await setUp();
     store.segmentChanged('authors');
     byDefault.answer(0, [author('a1')]);
-    store.onInput('Martín');
+    store.authors.onInput('Martín');
     store.leave();
     await vi.advanceTimersByTimeAsync(1000);
     expect(byName.asked).toEqual([]);
-    expect(store.authorsRetrievedByInterests()).toEqual([]);
-    expect([store.searchText, store.authorsByInterests(), store.authorsBySearch()]).toEqual([
-      '',
-      true,
-      false,
-    ]);
+    expect(store.authors.authorsRetrievedByInterests()).toEqual([]);
+    expect([
+      store.authors.searchText,
+      store.authors.authorsByInterests(),
+      store.authors.authorsBySearch(),
+    ]).toEqual(['', true, false]);
     interests.loadStorageInterests.mockClear();
     testDefaults().session.set('registrado');
     await vi.runAllTimersAsync();
@@ -230,26 +232,26 @@ describe('interests page: suggestions', () => {
     expect(bySections.args).toEqual([[['la-rioja', 'economia'], 1]]);
     bySections.answer(0, [author('a1'), author('a2'), author('a1'), { name: 'sin id' }]);
     // A followed author never shows among the suggestions; ids are unique.
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(['a1']);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(['a1']);
 
     const control = scrollControl();
-    store.loadMoreResults({ target: control });
+    store.authors.loadMoreResults({ target: control });
     expect(bySections.args[1]).toEqual([['la-rioja', 'economia'], 2]);
     bySections.answer(1, [author('a1'), author('a3')]);
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(['a1', 'a3']);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(['a1', 'a3']);
     expect([control.disabled, control.complete.mock.calls.length]).toEqual([true, 1]);
     await vi.advanceTimersByTimeAsync(100);
     expect(control.disabled).toBe(false);
 
     // A failing page is asked again on the next scroll; an empty one stops the scrolling.
-    store.loadMoreResults({ target: scrollControl() });
+    store.authors.loadMoreResults({ target: scrollControl() });
     bySections.answer(2, new Error('500'));
-    expect(store.disableInfiniteScroll()).toBe(false);
-    store.loadMoreResults({ target: scrollControl() });
+    expect(store.authors.disableInfiniteScroll()).toBe(false);
+    store.authors.loadMoreResults({ target: scrollControl() });
     expect(bySections.args[3][1]).toBe(3);
     bySections.answer(3, []);
-    expect(store.disableInfiniteScroll()).toBe(true);
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(['a1', 'a3']);
+    expect(store.authors.disableInfiniteScroll()).toBe(true);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(['a1', 'a3']);
   });
 
   it.each([
@@ -258,12 +260,12 @@ describe('interests page: suggestions', () => {
   ])('with no section chosen, %s', async (_name, answer, suggestionView, shown) => {
     await setUp();
     store.segmentChanged('authors');
-    expect(store.disableInfiniteScroll()).toBe(true);
+    expect(store.authors.disableInfiniteScroll()).toBe(true);
     byDefault.answer(0, answer);
-    expect(store.authorsByInterests()).toBe(suggestionView);
-    expect(store.authorsBySearch()).toBe(!suggestionView);
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(shown);
-    expect(store.showSearchHint()).toBe(true);
+    expect(store.authors.authorsByInterests()).toBe(suggestionView);
+    expect(store.authors.authorsBySearch()).toBe(!suggestionView);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(shown);
+    expect(store.authors.showSearchHint()).toBe(true);
     expect(bySections.asked).toEqual([]);
   });
 
@@ -271,14 +273,14 @@ describe('interests page: suggestions', () => {
     await setUp();
     store.segmentChanged('authors');
     byDefault.answer(0, [author('a1'), author('a2')]);
-    store.manageSelectedAuthors(author('a1'));
-    expect(ids(store.followedAuthors())).toEqual(['a1']);
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(['a2']);
-    store.manageSelectedAuthors(author('a1'));
-    expect(ids(store.followedAuthors())).toEqual([]);
+    store.authors.manageSelectedAuthors(author('a1'));
+    expect(ids(store.authors.followedAuthors())).toEqual(['a1']);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(['a2']);
+    store.authors.manageSelectedAuthors(author('a1'));
+    expect(ids(store.authors.followedAuthors())).toEqual([]);
     expect(byDefault.asked.length).toBe(2);
     byDefault.answer(1, [author('a1'), author('a2')]);
-    expect(ids(store.authorsRetrievedByInterests())).toEqual(['a2', 'a1']);
+    expect(ids(store.authors.authorsRetrievedByInterests())).toEqual(['a2', 'a1']);
   });
 });
 
@@ -356,99 +358,102 @@ describe('interests page: search on a fake clock', () => {
   it.each(table)('%s', async (_name, keys, searches, shown) => {
     await setUp();
     store.segmentChanged('authors');
-    store.onSearchBarFocus();
+    store.authors.onSearchBarFocus();
     let answered = 0;
     for (const [text, key, wait] of keys) {
-      store.onInput(text, key);
+      store.authors.onInput(text, key);
       await vi.advanceTimersByTimeAsync(wait);
       for (; answered < byName.asked.length; answered++) {
         byName.answer(answered, [author(byName.args[answered][0])]);
       }
     }
     expect(byName.args).toEqual(searches);
-    expect(ids(store.authorsRetrievedBySearch())).toEqual(shown);
+    expect(ids(store.authors.authorsRetrievedBySearch())).toEqual(shown);
   });
 
   it('only the latest search answers; results split into followed and other authors, unique by id', async () => {
     await setUp();
     authors.selectedAuthors = [author('a2')];
     store.segmentChanged('authors');
-    store.onSearchBarFocus();
-    store.onInput('Mart', 't');
+    store.authors.onSearchBarFocus();
+    store.authors.onInput('Mart', 't');
     await vi.advanceTimersByTimeAsync(500);
-    store.onInput('Marti', 'i');
+    store.authors.onInput('Marti', 'i');
     await vi.advanceTimersByTimeAsync(500);
     byName.answer(1, [author('a1'), author('a2')]);
     byName.answer(0, [author('x9')]);
-    expect(ids(store.authorsRetrievedBySearch())).toEqual(['a1']);
-    expect(ids(store.authorsSelectedBySearch())).toEqual(['a2']);
-    expect(store.showSearchHint()).toBe(false);
+    expect(ids(store.authors.authorsRetrievedBySearch())).toEqual(['a1']);
+    expect(ids(store.authors.authorsSelectedBySearch())).toEqual(['a2']);
+    expect(store.authors.showSearchHint()).toBe(false);
 
-    store.loadMoreResults({ target: scrollControl() });
+    store.authors.loadMoreResults({ target: scrollControl() });
     expect(byName.args[2]).toEqual(['Marti', 2]);
     byName.answer(2, [author('a1'), author('a3')]);
-    expect(ids(store.authorsRetrievedBySearch())).toEqual(['a1', 'a3']);
+    expect(ids(store.authors.authorsRetrievedBySearch())).toEqual(['a1', 'a3']);
 
     // Following a found author keeps it where it was found, now followed.
-    store.manageSelectedAuthors(author('a3'));
-    expect(ids(store.authorsRetrievedBySearch())).toEqual(['a1', 'a3']);
-    expect(store.isAuthorSelected(author('a3'))).toBe(true);
+    store.authors.manageSelectedAuthors(author('a3'));
+    expect(ids(store.authors.authorsRetrievedBySearch())).toEqual(['a1', 'a3']);
+    expect(store.authors.isAuthorSelected(author('a3'))).toBe(true);
 
-    store.loadMoreResults({ target: scrollControl() });
+    store.authors.loadMoreResults({ target: scrollControl() });
     byName.answer(3, []);
-    expect(store.disableInfiniteScroll()).toBe(true);
+    expect(store.authors.disableInfiniteScroll()).toBe(true);
     // A key release shows the scrolling again.
-    store.onInput('Martí', 'í');
-    expect(store.disableInfiniteScroll()).toBe(false);
+    store.authors.onInput('Martí', 'í');
+    expect(store.authors.disableInfiniteScroll()).toBe(false);
   });
 
   it('a failing search completes the loader and keeps the lists', async () => {
     await setUp();
     store.segmentChanged('authors');
-    store.onSearchBarFocus();
-    store.onInput('Mart', 't');
+    store.authors.onSearchBarFocus();
+    store.authors.onInput('Mart', 't');
     await vi.advanceTimersByTimeAsync(500);
     byName.answer(0, [author('a1')]);
     const control = scrollControl();
-    store.loadMoreResults({ target: control });
+    store.authors.loadMoreResults({ target: control });
     byName.answer(1, new Error('500'));
     expect(control.complete).toHaveBeenCalled();
-    expect(ids(store.authorsRetrievedBySearch())).toEqual(['a1']);
+    expect(ids(store.authors.authorsRetrievedBySearch())).toEqual(['a1']);
   });
 
   it('focus, blur and clear', async () => {
     await setUp();
     store.segmentChanged('authors');
     byDefault.answer(0, [author('a1')]);
-    store.onSearchBarFocus();
-    expect([store.authorsBySearch(), store.authorsRetrievedByInterests()]).toEqual([true, []]);
-    store.onInput('Mart', 't');
+    store.authors.onSearchBarFocus();
+    expect([store.authors.authorsBySearch(), store.authors.authorsRetrievedByInterests()]).toEqual([
+      true,
+      [],
+    ]);
+    store.authors.onInput('Mart', 't');
     await vi.advanceTimersByTimeAsync(500);
     byName.answer(0, [author('a5')]);
     // Losing focus with a text keeps the results.
-    store.onSearchBarBlur();
-    expect(store.authorsBySearch()).toBe(true);
+    store.authors.onSearchBarBlur();
+    expect(store.authors.authorsBySearch()).toBe(true);
     // Clearing empties the results and the text, the view stays.
-    store.onCancelSearch();
-    expect([store.searchText, store.authorsRetrievedBySearch(), store.authorsBySearch()]).toEqual([
-      '',
-      [],
-      true,
-    ]);
-    store.onSearchBarBlur();
-    expect(store.authorsByInterests()).toBe(true);
+    store.authors.onCancelSearch();
+    expect([
+      store.authors.searchText,
+      store.authors.authorsRetrievedBySearch(),
+      store.authors.authorsBySearch(),
+    ]).toEqual(['', [], true]);
+    store.authors.onSearchBarBlur();
+    expect(store.authors.authorsByInterests()).toBe(true);
     expect(byDefault.asked.length).toBe(2);
   });
 
   it('a search answering after the field was cleared shows nothing', async () => {
     await setUp();
     store.segmentChanged('authors');
-    store.onSearchBarFocus();
-    store.onInput('Mart', 't');
+    store.authors.onSearchBarFocus();
+    store.authors.onInput('Mart', 't');
     await vi.advanceTimersByTimeAsync(500);
-    store.onCancelSearch();
+    store.authors.onCancelSearch();
     byName.answer(0, [author('a1')]);
-    expect(store.authorsRetrievedBySearch()).toEqual([]);
+    expect(store.authors.authorsRetrievedBySearch()).toEqual([]);
   });
 });
 

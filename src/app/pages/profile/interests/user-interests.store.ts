@@ -4,132 +4,48 @@ import { TrackActionService } from '../../../analytics/track-action/track-action
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { appTexts } from '../../../core/constants/app-texts';
 import { customerServiceCodes } from '../../../core/constants/customer-service-codes';
-import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
-import { NoticeService } from '../../../core/services/screen-state/notice.service';
 import { SessionService } from '../../../core/services/session/session.service';
-import { AuthorService } from '../../../content/authors/author.service';
-import { AuthorRecord } from '../../../content/authors/user-authors.service';
 import { InterestSection, InterestService } from '../../../content/interests/interest.service';
-import { MenuService } from '../../../content/menu/menu.service';
-import { SearchService } from '../../../content/search/search.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
-import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
-import {
-  LIST_REFRESHER_PAUSE_MS,
-  dismissRefresher,
-} from '../../../shared/refresher/dismiss-refresher';
+import { SectionNotice } from '../../../profile-kit/section-notice/section-notice';
+import { InterestAuthorsStore } from './interest-authors.store';
 
 export const INTERESTS_SCREEN = 'mis-intereses';
-/** Texts of this length or shorter never search. */
-export const MIN_SEARCH_LENGTH = 3;
-export const SEARCH_DELAY_MS = 500;
 
 export type InterestsTab = 'sections' | 'authors';
 
-/** The animation pair every row of the page gets. */
-export interface ToggleIcons {
-  selected: string;
-  unselected: string;
-}
-
-/** The part of the infinite-scroll control the page handles. */
-export interface ScrollControl {
-  disabled: boolean;
-  complete(): void | Promise<void>;
-}
-
-export interface ScrollEventLike {
-  target?: ScrollControl | null;
-}
-
-const sameId = (a: AuthorRecord, b: AuthorRecord): boolean =>
-  a?.id !== undefined && a?.id !== null && String(a.id) === String(b?.id);
-
-/** The list with the author appended, unless one with the same id is there already. */
-export function withAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
-  return list.some((entry) => sameId(entry, author)) ? [...list] : [...list, author];
-}
-
-/** The list without the entry of the author's id. */
-export function withoutAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
-  return list.filter((entry) => !sameId(entry, author));
-}
-
-/** Answered entries that can be shown: records with an id. */
-function authorsIn(answer: unknown): AuthorRecord[] {
-  return (Array.isArray(answer) ? answer : []).filter(
-    (entry): entry is AuthorRecord =>
-      !!entry &&
-      typeof entry === 'object' &&
-      (typeof (entry as AuthorRecord).id === 'string' ||
-        typeof (entry as AuthorRecord).id === 'number'),
-  );
-}
-
-/** State and rules of "Mis intereses": the sections tab, author suggestions and the author search. */
+/** State and rules of "Mis intereses": the tabs, the sections tab and the reader's right. */
 @Injectable()
 export class UserInterestsStore implements OnDestroy {
   private readonly interestSrv = inject(InterestService);
-  private readonly authorSrv = inject(AuthorService);
-  private readonly menuSrv = inject(MenuService);
-  private readonly searchSrv = inject(SearchService);
   private readonly access = inject(UserAccessControlService);
   private readonly notices = inject(AccessNoticeService);
-  private readonly gigya = inject(GigyaService);
-  private readonly noticeSrv = inject(NoticeService);
+  private readonly sectionNotice = inject(SectionNotice);
   private readonly session = inject(SessionService);
   private readonly trackView = inject(TrackViewService);
   private readonly trackAction = inject(TrackActionService);
   private readonly logger = inject(LoggerService);
+  readonly authors = inject(InterestAuthorsStore);
 
   readonly texts = appTexts.myProfile.interests;
-  readonly lottieIcons: ToggleIcons = {
-    selected: '',
-    unselected: '',
-    ...inject(ConfigService).style?.lottieIcons?.interest?.icons,
-  };
-
   readonly activeTab = signal<InterestsTab>('sections');
-  /** Exactly one of the two author views is on: suggestions, or search results. */
-  readonly authorsByInterests = signal(true);
-  readonly authorsBySearch = signal(false);
   readonly sections = signal<InterestSection[]>([]);
-  readonly followedAuthors = signal<AuthorRecord[]>([]);
-  readonly authorsRetrievedByInterests = signal<AuthorRecord[]>([]);
-  readonly authorsSelectedBySearch = signal<AuthorRecord[]>([]);
-  readonly authorsRetrievedBySearch = signal<AuthorRecord[]>([]);
-  readonly disableInfiniteScroll = signal(false);
-
-  searchText = '';
-  previousSearchText = '';
-  pageMoreAuthorsByInterests = 1;
-  pageMoreAuthorsBySearch = 1;
   modalNotice: unknown = null;
 
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Bumped by every search and every emptying of the results: only the latest answer applies. */
-  private searchVersion = 0;
-  /** Bumped by every suggestion load and emptying, for the same reason. */
-  private suggestionVersion = 0;
   /** Bumped by every session value, so a slow storage read never shows an older session. */
   private sessionVersion = 0;
   private sessionSub: Subscription | undefined;
-  private readonly calls = new Subscription();
 
   ngOnDestroy(): void {
     this.leave();
-    this.calls.unsubscribe();
   }
 
   /** Every entry: the sections tab, empty search, first pages, and the session followed. */
   enter(): void {
     this.activeTab.set('sections');
-    this.searchText = '';
-    this.previousSearchText = '';
-    this.pageMoreAuthorsByInterests = 1;
-    this.pageMoreAuthorsBySearch = 1;
+    this.authors.reset();
     this.sessionSub?.unsubscribe();
     this.sessionSub = this.session.changesUserData().subscribe({
       next: () => void this.onSession(),
@@ -145,13 +61,10 @@ export class UserInterestsStore implements OnDestroy {
   }
 
   leave(): void {
-    this.cancelSearch();
-    this.setView('interests');
-    this.cleanObjectsAndText();
-    this.previousSearchText = '';
+    this.authors.leave();
     this.sessionSub?.unsubscribe();
     this.sessionSub = undefined;
-    this.noticeSrv.hide();
+    this.sectionNotice.hide();
   }
 
   private async onSession(buildNotice = true): Promise<void> {
@@ -166,29 +79,24 @@ export class UserInterestsStore implements OnDestroy {
     // Fresh records, so each row takes its state and its icon anew.
     this.interestSrv.sections = this.interestSrv.sections.map((section) => ({ ...section }));
     this.sections.set(this.interestSrv.sections);
-    this.followedAuthors.set([...this.authorSrv.selectedAuthors]);
+    this.authors.showFollowed();
   }
 
   async initializeView(): Promise<void> {
     if (this.access.isInterestAllowed()) {
-      this.noticeSrv.hide();
+      this.sectionNotice.hide();
       await this.interestSrv.loadStorageInterests();
-      await this.authorSrv.loadStorageAuthors();
+      await this.authors.loadStored();
       return;
     }
     this.interestSrv.initialLoad();
     this.interestSrv.resetSelected();
-    this.authorSrv.resetSelected();
-    this.showUnregisteredAlert();
-  }
-
-  showUnregisteredAlert(): void {
-    this.gigya.setCustomerServiceData({ customerId: customerServiceCodes.USER_INTERESTS });
-    this.noticeSrv.show(this.modalNotice);
-  }
-
-  hideUnregisteredAlert(): void {
-    this.noticeSrv.hide();
+    this.authors.resetSelected();
+    this.sectionNotice.showUnlessAllowed(
+      customerServiceCodes.USER_INTERESTS,
+      false,
+      this.modalNotice,
+    );
   }
 
   segmentChanged(value: string | undefined): void {
@@ -197,25 +105,9 @@ export class UserInterestsStore implements OnDestroy {
     }
     this.activeTab.set(value);
     if (value === 'authors') {
-      this.authorsRetrievedByInterests.set([]);
-      this.disableInfiniteScroll.set(false);
-      this.authorsTabMode();
+      this.authors.open();
     } else {
-      this.cancelSearch();
-      this.searchText = '';
-      this.previousSearchText = '';
-    }
-  }
-
-  authorsTabMode(): void {
-    this.setView('interests');
-    if (this.selectedTags().length) {
-      this.pageMoreAuthorsByInterests = 1;
-      this.getAuthorsBySections();
-    } else {
-      // The default list comes whole, in one page.
-      this.disableInfiniteScroll.set(true);
-      this.getAuthorsByDefault();
+      this.authors.close();
     }
   }
 
@@ -224,205 +116,6 @@ export class UserInterestsStore implements OnDestroy {
     const section = this.interestSrv.sections.find((entry) => entry.value === value);
     if (section?.selected === true) {
       this.trackAction.trackFeedInterests(value);
-    }
-  }
-
-  getAuthorsBySections(scrollEvent?: ScrollEventLike): void {
-    const version = this.suggestionVersion;
-    this.calls.add(
-      this.menuSrv
-        .getAuthorsBySections(this.selectedTags(), this.pageMoreAuthorsByInterests)
-        .subscribe({
-          next: (answer) => {
-            this.dismissRefresher(scrollEvent);
-            if (version !== this.suggestionVersion) return;
-            const authors = authorsIn(answer);
-            this.addSuggestions(authors);
-            this.disableInfiniteScroll.set(authors.length === 0);
-            this.pageMoreAuthorsByInterests++;
-          },
-          error: (error: unknown) => {
-            this.logger.error('[UserInterestsComponent] [getAuthorsBySections]', error);
-            this.dismissRefresher(scrollEvent);
-          },
-        }),
-    );
-  }
-
-  getAuthorsByDefault(): void {
-    const version = this.suggestionVersion;
-    this.calls.add(
-      this.menuSrv.getAuthorsByDefault().subscribe({
-        next: (answer) => {
-          if (version !== this.suggestionVersion) return;
-          const authors = authorsIn(answer);
-          if (authors.length) {
-            this.addSuggestions(authors);
-          } else {
-            this.setView('search');
-          }
-        },
-        error: (error: unknown) =>
-          this.logger.error('[UserInterestsComponent] [getAuthorsByDefault]', error),
-      }),
-    );
-  }
-
-  /** A key release in the search bar. */
-  onInput(text: string | null | undefined, key?: string): void {
-    const next = text ?? '';
-    const again = key === 'Enter' && next.length > MIN_SEARCH_LENGTH;
-    // Cursor and modifier keys release too: they must not cost the reader the results.
-    if (next === this.searchText && !again) return;
-    this.searchText = next;
-    this.pageMoreAuthorsBySearch = 1;
-    this.emptyAuthorLists();
-    this.disableInfiniteScroll.set(false);
-    this.cancelSearch();
-    if (next.length <= MIN_SEARCH_LENGTH) {
-      // Forgotten so that typing back to the same text searches it again.
-      this.previousSearchText = '';
-      return;
-    }
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.searchAuthors();
-    }, SEARCH_DELAY_MS);
-    this.previousSearchText = next;
-  }
-
-  searchAuthors(scrollEvent?: ScrollEventLike): void {
-    const version = ++this.searchVersion;
-    this.calls.add(
-      this.searchSrv.searchAuthorsByName(this.searchText, this.pageMoreAuthorsBySearch).subscribe({
-        next: (answer) => {
-          this.dismissRefresher(scrollEvent);
-          if (version !== this.searchVersion) return;
-          const authors = authorsIn(answer);
-          let followed = this.authorsSelectedBySearch();
-          let others = this.authorsRetrievedBySearch();
-          for (const author of authors) {
-            if (this.isAuthorSelected(author)) {
-              followed = withAuthor(followed, author);
-              others = withoutAuthor(others, author);
-            } else {
-              others = withAuthor(others, author);
-              followed = withoutAuthor(followed, author);
-            }
-          }
-          this.authorsSelectedBySearch.set(followed);
-          this.authorsRetrievedBySearch.set(others);
-          this.disableInfiniteScroll.set(authors.length === 0);
-          this.pageMoreAuthorsBySearch++;
-        },
-        error: (error: unknown) => {
-          this.logger.error('[UserInterestsComponent] [searchAuthors]', error);
-          this.dismissRefresher(scrollEvent);
-        },
-      }),
-    );
-  }
-
-  loadMoreResults(scrollEvent?: ScrollEventLike): void {
-    if (this.authorsBySearch()) {
-      this.searchAuthors(scrollEvent);
-    } else if (this.selectedTags().length) {
-      this.getAuthorsBySections(scrollEvent);
-    } else {
-      this.dismissRefresher(scrollEvent);
-    }
-  }
-
-  dismissRefresher(scrollEvent?: ScrollEventLike): void {
-    dismissRefresher(scrollEvent, LIST_REFRESHER_PAUSE_MS);
-  }
-
-  onSearchBarFocus(): void {
-    this.cancelSearch();
-    this.setView('search');
-    this.emptyAuthorLists();
-    this.previousSearchText = '';
-    this.searchText = '';
-  }
-
-  onSearchBarBlur(): void {
-    if (this.searchText === '') {
-      this.authorsTabMode();
-    }
-  }
-
-  onCancelSearch(): void {
-    this.cancelSearch();
-    this.previousSearchText = '';
-    this.searchText = '';
-    this.searchVersion++;
-    this.authorsSelectedBySearch.set([]);
-    this.authorsRetrievedBySearch.set([]);
-  }
-
-  manageSelectedAuthors(author: AuthorRecord): void {
-    this.authorSrv.toggleSelectedAuthor(author);
-    this.toggleAuthorFromRetrieved(author);
-    this.authorSrv.saveStorageAuthors();
-    this.followedAuthors.set([...this.authorSrv.selectedAuthors]);
-    if (this.authorSrv.selectedAuthors.length === 0 && this.searchText === '') {
-      this.authorsTabMode();
-    }
-  }
-
-  toggleAuthorFromRetrieved(author: AuthorRecord): void {
-    this.authorsRetrievedByInterests.update((list) =>
-      this.isAuthorSelected(author) ? withoutAuthor(list, author) : withAuthor(list, author),
-    );
-  }
-
-  isAuthorSelected(author: AuthorRecord): boolean {
-    return this.authorSrv.isAuthorSelected(author);
-  }
-
-  /** The hint shows unless the results hold both a followed author and another one. */
-  showSearchHint(): boolean {
-    return !(this.authorsSelectedBySearch().length && this.authorsRetrievedBySearch().length);
-  }
-
-  cleanObjectsAndText(): void {
-    this.searchText = '';
-    this.emptyAuthorLists();
-  }
-
-  private emptyAuthorLists(): void {
-    this.searchVersion++;
-    this.suggestionVersion++;
-    this.authorsRetrievedByInterests.set([]);
-    this.authorsSelectedBySearch.set([]);
-    this.authorsRetrievedBySearch.set([]);
-  }
-
-  private addSuggestions(authors: readonly AuthorRecord[]): void {
-    let list = this.authorsRetrievedByInterests();
-    for (const author of authors) {
-      if (!this.isAuthorSelected(author)) {
-        list = withAuthor(list, author);
-      }
-    }
-    this.authorsRetrievedByInterests.set(list);
-  }
-
-  private selectedTags(): string[] {
-    return this.interestSrv.sections
-      .filter((section) => section.selected === true)
-      .map((section) => section.value);
-  }
-
-  private setView(view: 'interests' | 'search'): void {
-    this.authorsByInterests.set(view === 'interests');
-    this.authorsBySearch.set(view === 'search');
-  }
-
-  private cancelSearch(): void {
-    if (this.searchTimer !== undefined) {
-      clearTimeout(this.searchTimer);
-      this.searchTimer = undefined;
     }
   }
 }

@@ -290,7 +290,7 @@ describe('MainUserProfileComponent', () => {
     t.user.next({ uid: 'u1', userType: 'registrado' });
     t.render();
     t.q('profile-logout')!.click();
-    t.page.logout();
+    t.page.store.logout();
     t.render();
     expect(t.q('profile-logout-spinner')).not.toBeNull();
     vi.advanceTimersByTime(999);

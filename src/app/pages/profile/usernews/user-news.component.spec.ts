@@ -21,7 +21,8 @@ import {
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
-import { FAILED_PAGE_COMPLETE_MS, UserNewsComponent } from './user-news.component';
+import { UserNewsComponent } from './user-news.component';
+import { FAILED_PAGE_COMPLETE_MS } from './saved-news.store';
 import { UserNewsComponentModule } from './user-news.module';
 import { CardActions } from '../../../cards/card-services';
 
@@ -80,8 +81,8 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
   const fixture = TestBed.createComponent(UserNewsComponent);
   fixture.detectChanges();
   const c = fixture.componentInstance;
-  const store = TestBed.inject(NewsStoreService);
-  const ids = (cards: readonly NewsStoreEntry[] = c.favoriteNews()) =>
+  const newsStore = TestBed.inject(NewsStoreService);
+  const ids = (cards: readonly NewsStoreEntry[] = c.store.saved.news()) =>
     cards.map((card) =>
       typeof card === 'string'
         ? card
@@ -105,7 +106,7 @@ function setUp(options: { pages?: Page[]; allowed?: boolean; recent?: unknown[] 
     gigya,
     notice,
     platform,
-    store,
+    newsStore,
     ids,
     scroll,
   };
@@ -156,8 +157,8 @@ describe('UserNewsComponent', () => {
     }
     expect(t.ids()).toEqual(cards);
     expect(t.asked).toEqual(asked);
-    expect(t.c.page).toBe(page);
-    expect(t.ids(t.store.selectors.getAllNewsFromFavNews())).toEqual(cards);
+    expect(t.c.store.saved.page).toBe(page);
+    expect(t.ids(t.newsStore.selectors.getAllNewsFromFavNews())).toEqual(cards);
   });
 
   it('completes the scroll at once after an answer, a second after a failure', () => {
@@ -175,14 +176,14 @@ describe('UserNewsComponent', () => {
   it('a change of reader empties both lists and the counter; an answer for the old one is dropped', () => {
     const late = new Subject<Record<string, unknown>[]>();
     const t = setUp({ pages: [[rec('a')], late, [rec('z')]], recent: [rec('r')] });
-    t.c.segmentChanged('recent');
-    t.c.segmentChanged('saved');
-    expect(t.c.recentNews()).toHaveLength(1);
+    t.c.store.segmentChanged('recent');
+    t.c.store.segmentChanged('saved');
+    expect(t.c.store.recent.news()).toHaveLength(1);
     t.session.set({ uid: 'otro', signature: 's', timestamp: 1, userType: 'suscriptor' });
     late.next([rec('viejo')]);
     expect(t.ids()).toEqual(['z']);
-    expect(t.c.recentNews()).toEqual([]);
-    expect(t.c.page).toBe(1);
+    expect(t.c.store.recent.news()).toEqual([]);
+    expect(t.c.store.saved.page).toBe(1);
   });
 
   it('a lost right empties the lists and shows the notice with the code "190", asking nothing', () => {
@@ -191,7 +192,7 @@ describe('UserNewsComponent', () => {
     t.access.allowed = false;
     t.session.set('registrado');
     expect(t.ids()).toEqual([]);
-    expect(t.c.page).toBe(0);
+    expect(t.c.store.saved.page).toBe(0);
     expect(t.asked).toEqual([1]);
     expect(t.gigya.setCustomerServiceData).toHaveBeenLastCalledWith({ customerId: '190' });
     expect(t.notice.show).toHaveBeenLastCalledWith({ n: 'mis-noticias' });
@@ -211,9 +212,9 @@ describe('UserNewsComponent', () => {
     const ended = [t.scroll(), t.scroll()];
     expect(t.asked).toEqual([1, 2]);
     expect(ended.map((complete) => complete.mock.calls.length)).toEqual([1, 1]);
-    expect(t.c.endReached()).toBe(true);
-    t.c.segmentChanged('saved');
-    expect(t.c.endReached()).toBe(false);
+    expect(t.c.store.saved.endReached()).toBe(true);
+    t.c.store.segmentChanged('saved');
+    expect(t.c.store.saved.endReached()).toBe(false);
     expect(t.asked).toEqual([1, 2, 1]);
   });
 
@@ -228,7 +229,7 @@ describe('UserNewsComponent', () => {
       const t = setUp({ pages: [['a', 'b', 'c', 'd'].map((id) => rec(id))] });
       t.marks.next(copyFavoriteMap(Object.fromEntries(marks.map((id) => [id, true]))));
       expect(t.ids()).toEqual(left);
-      expect(t.ids(t.store.selectors.getAllNewsFromFavNews())).toEqual(left);
+      expect(t.ids(t.newsStore.selectors.getAllNewsFromFavNews())).toEqual(left);
     },
   );
 
@@ -236,23 +237,26 @@ describe('UserNewsComponent', () => {
     const t = setUp({ pages: [[rec('a'), rec('b'), rec('c')]], recent: [rec('a'), rec('b')] });
     t.marks.next(copyFavoriteMap({ a: true, c: true, x: true }));
     expect(t.ids()).toEqual(['a', 'c']);
-    t.c.segmentChanged('recent');
+    t.c.store.segmentChanged('recent');
     t.marks.next(copyFavoriteMap({}));
-    expect(t.c.recentNews()).toHaveLength(2);
+    expect(t.c.store.recent.news()).toHaveLength(2);
     expect(t.ids()).toEqual(['a', 'c']);
   });
 
   it('recent cards carry the saved marks; a failed question marks none', async () => {
     const t = setUp({ recent: [rec('a'), rec('b')] });
-    t.c.segmentChanged('recent');
+    t.c.store.segmentChanged('recent');
     expect(t.favorites.areNewsFavorites).toHaveBeenCalledWith(['a', 'b']);
     await vi.waitFor(() =>
-      expect([t.c.isRecentFavorite('a'), t.c.isRecentFavorite('b')]).toEqual([true, false]),
+      expect([t.c.store.recent.isFavorite('a'), t.c.store.recent.isFavorite('b')]).toEqual([
+        true,
+        false,
+      ]),
     );
-    expect(t.ids(t.store.selectors.getAllNewsFromRecentNews())).toEqual(['a', 'b']);
+    expect(t.ids(t.newsStore.selectors.getAllNewsFromRecentNews())).toEqual(['a', 'b']);
     t.favorites.areNewsFavorites.mockReturnValue(throwError(() => new Error('500')));
-    t.c.segmentChanged('recent');
-    await vi.waitFor(() => expect(t.c.isRecentFavorite('a')).toBe(false));
+    t.c.store.segmentChanged('recent');
+    await vi.waitFor(() => expect(t.c.store.recent.isFavorite('a')).toBe(false));
   });
 
   it('takes the back button at priority 10 and hides the notice on leaving', () => {
