@@ -7,10 +7,13 @@ import { BRAND_SOURCE } from '../config/brand-source';
 import { PROVIDER_SETTINGS } from '../config/provider-settings';
 import { UrlLoginService } from './url-login';
 import { LOGIN_START_DELAY_MS } from './url-helper';
-import { REOPEN_AFTER_LOGIN_MS, UrlService, withConsentKeys } from './url.service';
+import { GatewayAddress } from './gateway-address.service';
+import { PageAnchors } from './page-anchors.service';
+import { PageBrowser, REOPEN_AFTER_LOGIN_MS, withConsentKeys } from './page-browser.service';
+import { UrlService } from './url.service';
 import { GATE_BASE, LinkDoubles, SITE, linkDoubles, linkProviders } from './url.testing';
 import { RecentNewsRecorder } from './recent-news-recorder';
-import { DeeplinkService } from '../deeplink/deeplink.service';
+import { DeeplinkInbox } from '../deeplink/deeplink-inbox.service';
 
 @Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
@@ -21,6 +24,9 @@ const OTHER_ARTICLE = `${SITE}/cultura/libro-2.html`;
 
 interface Setup {
   service: UrlService;
+  gateway: GatewayAddress;
+  browser: PageBrowser;
+  anchors: PageAnchors;
   router: Router;
   d: LinkDoubles;
   navigations: { url: string; extras: unknown }[];
@@ -54,7 +60,17 @@ function setup(platform: 'android' | 'ios' = 'android', extra: Provider[] = []):
     navigations.push({ url: String(url), extras });
     return navigate(url, extras);
   });
-  return { service: TestBed.inject(UrlService), router, d, navigations, addRecentNews, login };
+  return {
+    service: TestBed.inject(UrlService),
+    gateway: TestBed.inject(GatewayAddress),
+    browser: TestBed.inject(PageBrowser),
+    anchors: TestBed.inject(PageAnchors),
+    router,
+    d,
+    navigations,
+    addRecentNews,
+    login,
+  };
 }
 
 type Outcome =
@@ -66,7 +82,7 @@ type Outcome =
 
 /** What one tap led to: exactly one of navigation, in-app browser page, scroll or other-app probe. */
 async function outcomeOf(s: Setup, act: () => void): Promise<Outcome> {
-  const scroll = vi.spyOn(s.service, 'moveToFragment').mockImplementation(() => undefined);
+  const scroll = vi.spyOn(s.anchors, 'moveToFragment').mockImplementation(() => undefined);
   act();
   await Promise.resolve();
   const outcomes: Outcome[] = [
@@ -298,7 +314,7 @@ describe('UrlService', () => {
 
   it('takes a web address from a deep link on the link road', async () => {
     const s = setup();
-    const deeplinks = TestBed.inject(DeeplinkService);
+    const deeplinks = TestBed.inject(DeeplinkInbox);
     expect(await outcomeOf(s, () => deeplinks.deeplinkManagerRouting(ARTICLE))).toEqual(
       detail(ARTICLE),
     );
@@ -343,27 +359,6 @@ describe('UrlService', () => {
       const { service } = setup();
       expect(service.checkUrlNews(address)).toBe(article);
       expect(service.checkUrlNavigation(address)).toBe(inApp);
-    });
-  });
-
-  describe('moveToFragment', () => {
-    it('scrolls the element of the shown page with a 7rem margin, or the headline for "#"', () => {
-      const { service } = setup();
-      document.body.innerHTML = `
-        <div class="ion-page ion-page-hidden"><p id="capitulo-3"></p></div>
-        <div class="ion-page"><app-main-headline></app-main-headline><p id="capitulo-3"></p></div>`;
-      const scrolled: Element[] = [];
-      Element.prototype.scrollIntoView = function (this: Element) {
-        scrolled.push(this);
-      };
-      const [hidden, shown] = Array.from(document.querySelectorAll<HTMLElement>('#capitulo-3'));
-      service.moveToFragment(0, '#capitulo-3');
-      service.moveToFragment(0, '#');
-      service.moveToFragment(0, '#missing');
-      expect(scrolled).toEqual([shown, document.querySelector('app-main-headline')]);
-      expect(shown.style.scrollMarginTop).toBe('7rem');
-      expect(hidden.style.scrollMarginTop).toBe('');
-      document.body.innerHTML = '';
     });
   });
 
@@ -432,13 +427,13 @@ describe('UrlService', () => {
     ])('%s', (_name, logged, address, expected) => {
       const s = setup();
       if (logged) s.d.session.logIn();
-      expect(s.service.transformUrl(address)).toBe(expected);
+      expect(s.gateway.transformUrl(address)).toBe(expected);
     });
 
     it('names the system iOS on iOS', () => {
       const s = setup('ios');
       s.d.session.logIn();
-      expect(s.service.transformUrl(`${SITE}/`)).toBe(gateway(`${SITE}/`, 'iOS'));
+      expect(s.gateway.transformUrl(`${SITE}/`)).toBe(gateway(`${SITE}/`, 'iOS'));
     });
 
     it('opens brand pages through the gateway with the consent keys, unless the address is kept', () => {
@@ -571,7 +566,7 @@ describe('UrlService', () => {
       s.service.openInBrowser(`${SITE}/start.html`);
       const browser = s.d.browser.last!;
       browser.emit({ type: 'loadstart', url: address });
-      expect(s.service.lastUrl.value).toBe(recorded ? address : `${SITE}/start.html`);
+      expect(s.browser.lastUrl.value).toBe(recorded ? address : `${SITE}/start.html`);
       expect(browser.scripts.length).toBe(recorded ? 0 : 1);
     });
   });
@@ -709,19 +704,6 @@ describe('UrlService', () => {
     });
   });
 
-  describe('getAllQueryVarsFromUrl', () => {
-    it.each([
-      ['https://x.example/p?z=9#a=1&b=&c=2=3&d', { a: '1', c: '2' }],
-      ['https://x.example/p?a=1&a=2', { a: '2' }],
-      ['a=1&=2', { a: '1' }],
-      ['', {}],
-      [undefined, {}],
-    ])('%s', (address, expected) => {
-      const { service } = setup();
-      expect({ ...service.urlHelper.getAllQueryVarsFromUrl(address) }).toEqual(expected);
-    });
-  });
-
   describe('openDeregisterPage', () => {
     const PAGE = 'https://static-mobile.marbrook.example/app_movilidad/baja/tarvensol/darbaja.php';
     const brand = (deregister?: string) => ({
@@ -740,7 +722,7 @@ describe('UrlService', () => {
       s.service.openDeregisterPage('ana+1@x.example');
       expect(s.d.browser.created.map((b) => b.url)).toEqual([withConsentKeys(gateway(page))]);
       // The same address served in a body keeps the brand-host rule: it is no brand page.
-      expect(s.service.transformUrl(page)).toBe(page);
+      expect(s.gateway.transformUrl(page)).toBe(page);
       s.d.browser.created.length = 0;
       expect(await outcomeOf(s, () => s.service.checkUrlAndNavigate(page, {}))).toEqual(
         inBrowser(page),
