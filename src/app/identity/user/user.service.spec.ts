@@ -29,6 +29,7 @@ import { UserProviderService } from './user-provider.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
+import { LoggedDataClearing } from './logged-data-clearing.service';
 import { PHOTO_SIZE_LIMIT, UserService, notificationDates } from './user.service';
 
 const SIGNED: LoggedUserData = {
@@ -576,7 +577,7 @@ describe('UserService profile across readers', () => {
       t.service.updateUserProfile();
       expect(held(t)).toContain('Ana');
 
-      await t.service.clearLoggedUserData();
+      await TestBed.inject(LoggedDataClearing).clearLoggedUserData();
       t.session.set({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
       const answer = new Subject<unknown>();
       t.provider.getUserProfileFromApi.mockImplementation(() => answer);

@@ -3,22 +3,17 @@ import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
 import { NOT_A_PHOTO, PhotoKind, base64PhotoKind } from '../../core/platform/camera/photo-kind';
-import { DeviceInfo } from '../../core/platform/device/device-info';
-import { PushAdapter, PushTopicRecord } from '../../core/platform/push/push';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
-import { StorageService } from '../../core/services/storage/storage.service';
 import {
   UserProfile,
   UserSettingsService,
-  emptyUserProfile,
 } from '../../core/services/user-settings/user-settings.service';
 import { NewsletterProviderService } from './newsletter-provider.service';
 import { JsonRecord } from '../../core/entities/json-record';
 import { canSign } from '../../core/services/session/signed-values';
 import { UserProviderService } from './user-provider.service';
-import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
@@ -89,11 +84,7 @@ export class UserService {
   private readonly userSettings = inject(UserSettingsService);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly imageResizer = inject(ImageResizer);
-  private readonly storageService = inject(StorageService);
   private readonly accountEvents = inject(AccountEvents);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly pushAdapter = inject(PushAdapter);
-  private readonly pushTopics = inject(PushTopics);
 
   private idfa: string | undefined;
   private fromMainCover = false;
@@ -448,57 +439,7 @@ export class UserService {
     this.userTrackingData = {};
   }
 
-  // ----- logout clearing -----
-
-  /**
-   * Drops the account state of the device: the session record, the held profile and everything
-   * stored but the edition choice; `done` runs once that is over.
-   */
-  async clearLoggedUserData(done?: () => void): Promise<void> {
-    this.logger.debug('[UserService] - [clearLoggedUserData]');
-    await this.sessionService.clearLoggedUserData();
-    this.resetUserProfileInfo();
-    this.userSettings.setUserProfile(emptyUserProfile());
-    // A failed clear is logged by the storage service; the logout goes on.
-    await this.storageService.clearStorage();
-    done?.();
-  }
-
-  /**
-   * The account's part of a logout: the stored state is cleared and `done` runs after. On iOS
-   * push starts again with the topics an anonymous reader keeps (read before the clearing), and
-   * `done` runs once that start is over.
-   */
-  async logout(done: () => void): Promise<void> {
-    if (this.deviceInfo.platform() !== 'ios') {
-      await this.clearLoggedUserData(done);
-      return;
-    }
-    let kept: string[] = [];
-    try {
-      kept = this.getTopicsAsAnonimousUser(await this.pushAdapter.topicsList());
-    } catch (error) {
-      this.logger.error('[UserService] [logout] ERROR reading the push topics', error);
-    }
-    await this.clearLoggedUserData(() => this.pushTopics.initPlugin(kept, done));
-  }
-
-  /** The subscribed topics an anonymous reader keeps: configured interests and edition alerts. */
-  getTopicsAsAnonimousUser(topics: PushTopicRecord[] | null | undefined): string[] {
-    try {
-      const push = this.configSrv.plugins?.indigitall;
-      const allowed = new Set<string>([
-        ...(push?.intereses ?? []).map((row) => row.code),
-        ...Object.values(push?.alertasEdicion ?? {}).map((alert) => alert?.id),
-      ]);
-      return (topics ?? [])
-        .filter((topic) => topic?.subscribed && allowed.has(topic.code))
-        .map((topic) => topic.code);
-    } catch (error) {
-      this.logger.error('[UserService] [getTopicsAsAnonimousUser] ERROR', error);
-      return [];
-    }
-  }
+  // ----- logout -----
 
   /** The reader's own settings that a logout drops. */
   clearUserCustomStorage(): void {
