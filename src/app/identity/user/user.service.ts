@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from 'rxjs';
+import { Observable, catchError, map, of, tap, throwError } from 'rxjs';
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
-import { NOT_A_PHOTO, PhotoKind, base64PhotoKind } from '../../core/platform/camera/photo-kind';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
@@ -16,7 +15,6 @@ import { canSign } from '../../core/services/session/signed-values';
 import { UserProviderService } from './user-provider.service';
 import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
-import { ImageResizer } from './image-resizer';
 import { asRecord } from '../../core/entities/list-entries';
 
 /** The analytics variables of the logged reader; every field may be absent. */
@@ -46,12 +44,6 @@ export interface SearchTrackingData {
   posResultadosClicados?: number;
 }
 
-/** The photo as the camera gives it: Base64 without a data-address prefix, and its type word. */
-export interface ProfilePhoto {
-  base64String: string;
-  format: string;
-}
-
 export interface UserSubscription {
   product?: string;
   type?: string;
@@ -66,9 +58,6 @@ export interface UserSubscription {
   [key: string]: unknown;
 }
 
-export const PHOTO_SIZE_LIMIT = 614400;
-/** A resize that does not shrink the copy must not loop for ever. */
-export const PHOTO_MAX_PASSES = 5;
 const PICTURE_PREFIX = 'data:image/jpeg;charset=utf-8;base64, ';
 const PAYWALL_TRIAL = 'trial';
 
@@ -83,7 +72,6 @@ export class UserService {
   private readonly newsletterProvider = inject(NewsletterProviderService);
   private readonly userSettings = inject(UserSettingsService);
   private readonly userDevicesService = inject(UserDevicesService);
-  private readonly imageResizer = inject(ImageResizer);
   private readonly accountEvents = inject(AccountEvents);
 
   private idfa: string | undefined;
@@ -147,60 +135,12 @@ export class UserService {
     );
   }
 
-  /**
-   * Posts the photo within the size limit. Only a JPEG, PNG or WebP photo by its first bytes is
-   * taken, and every photo is redrawn, even one already small enough: the copy holds the picture
-   * and none of the file's metadata (the place it was taken included). Each pass scales the photo
-   * as handed in, by a factor compounded from the last copy's size, and keeps the photo's own type.
-   */
-  async updateUserPhotoProfile(photo: ProfilePhoto): Promise<JsonRecord> {
-    let factor = 1;
-    let block: Blob;
-    let format: PhotoKind;
-    let passes = 0;
-    try {
-      const kind = base64PhotoKind(photo.base64String);
-      if (!kind) {
-        throw new Error(NOT_A_PHOTO);
-      }
-      for (;;) {
-        const data = await this.imageResizer.resize(photo.base64String, factor, `image/${kind}`);
-        // A canvas that cannot write the type falls back to another: the bytes name it.
-        const drawn = base64PhotoKind(data);
-        if (!drawn) {
-          throw new Error('The photo could not be redrawn');
-        }
-        format = drawn;
-        block = base64ToBlob(data, `image/${drawn}`);
-        passes++;
-        this.logger.debug('[UserService] [updateUserPhotoProfile] blob size: ', block.size);
-        if (block.size <= PHOTO_SIZE_LIMIT) break;
-        if (passes >= PHOTO_MAX_PASSES) {
-          throw new Error('The photo could not be made small enough');
-        }
-        factor *= PHOTO_SIZE_LIMIT / block.size;
-      }
-      const answer = await firstValueFrom(
-        this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, format),
-      );
-      this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
-      if (answer?.['error']) {
-        throw new Error(String(asRecord(answer['error'])?.['message'] ?? 'The photo was refused'));
-      }
-      this.userProfileInfo = {
-        ...(this.userProfileInfo ?? ({} as UserProfile)),
-        picture: PICTURE_PREFIX + photo.base64String,
-      };
-      return answer;
-    } catch (error) {
-      this.logger.error('[UserService] [updateUserPhotoProfile] ERROR: ', toJson(error));
-      throw error;
-    }
-  }
-
-  /** The photo as handed in, scaled by `factor` (kept in its own type). */
-  resizeImage(base64: string, factor: number, format = 'png'): Promise<string> {
-    return this.imageResizer.resize(base64, factor, `image/${format}`);
+  /** Keeps the uploaded photo on the held profile, as the profile answer would show it. */
+  holdPicture(base64: string): void {
+    this.userProfileInfo = {
+      ...(this.userProfileInfo ?? ({} as UserProfile)),
+      picture: PICTURE_PREFIX + base64,
+    };
   }
 
   changePassword(oldPassword: string, newPassword: string): Observable<JsonRecord> {
@@ -512,17 +452,11 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function toJson(value: unknown): string {
+/** A value for a log line; one that cannot be written as JSON is written as text. */
+export function toJson(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch {
     return String(value);
   }
-}
-
-function base64ToBlob(base64: string, mimeType: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: mimeType });
 }
