@@ -14,8 +14,6 @@ import type { WebviewUserService } from '../webview-user/webview-user.service';
 import { CustomerServiceData, CustomerServices } from './customer-services.service';
 import { DeviceRegistration } from './device-registration.service';
 
-export type { CustomerServiceData } from './customer-services.service';
-
 /**
  * The steps that follow the identity service's answers: the login completion and logout, with
  * the customer-service record and the device steps (`CustomerServices`, `DeviceRegistration`)

@@ -14,7 +14,7 @@ import { UrlLoginService } from './url-login';
 import { UrlService } from './url.service';
 import { LinkDoubles, SITE, linkDoubles, linkProviders } from './url.testing';
 
-/** The whole link road on its doubles, for the specs of its services. */
+/** The whole link road on its doubles, for the tests of its services. */
 
 @Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}

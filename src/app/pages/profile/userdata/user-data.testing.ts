@@ -144,7 +144,7 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
       logger: fakes.logger,
     }),
     { provide: UserService, useValue: fakes.user },
-    // the fake reader answers the photo upload too, so a spec reads one record of what was sent
+    // the fake reader answers the photo upload too, so a test reads one record of what was sent
     { provide: ProfilePhotoUpload, useValue: fakes.user },
     { provide: ModalOverlays, useValue: fakes.modals },
     { provide: ActionSheetController, useValue: fakes.sheets },
