@@ -3,7 +3,7 @@ import { TrackActionService } from './analytics/track-action/track-action.servic
 import { ContentAccountFollower } from './content/account-follower/content-account-follower.service';
 import { UserNewsService } from './content/user-news/user-news.service';
 import { DeeplinkNoticeSource } from './core/services/deeplink/deeplink-notice';
-import { DEEPLINK_MODAL_COMPONENT } from './core/services/deeplink/deeplink.service';
+import { DEEPLINK_MODAL_COMPONENT } from './core/services/deeplink/other-app-notice';
 import { RecentNewsRecorder } from './core/services/url/recent-news-recorder';
 import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { DeferredComponent } from './core/services/screen-state/overlay-controllers';

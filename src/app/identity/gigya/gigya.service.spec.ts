@@ -10,6 +10,7 @@ import { AccountEvents } from '../account-events/account-events.service';
 import { GigyaProviderService } from './gigya-provider.service';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
+import { LoggedDataClearing } from '../user/logged-data-clearing.service';
 import { UserService } from '../user/user.service';
 import { GigyaService } from './gigya.service';
 
@@ -46,11 +47,13 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
       order.push('notifyLogin');
       return notify;
     }),
+    setUserTrackingData: vi.fn(() => order.push('setUserTrackingData')),
+  };
+  const clearing = {
     clearLoggedUserData: vi.fn(async () => {
       order.push('user.clearLoggedUserData');
       data.next(loggedOutUserData());
     }),
-    setUserTrackingData: vi.fn(() => order.push('setUserTrackingData')),
   };
   const helper = {
     addDeviceToList: vi.fn(async () => order.push('addDeviceToList')),
@@ -73,6 +76,7 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
     providers: [
       { provide: SessionService, useValue: session },
       { provide: UserService, useValue: userService },
+      { provide: LoggedDataClearing, useValue: clearing },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaProviderService, useValue: provider },

@@ -9,8 +9,10 @@ import { UrlService } from '../../core/services/url/url.service';
 import { GigyaProviderService } from './gigya-provider.service';
 import { JsonRecord } from '../../core/entities/json-record';
 import { AccountEvents } from '../account-events/account-events.service';
-import { CustomerServiceData, GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { CustomerServiceData } from '../gigya-helper/customer-services.service';
+import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
+import { LoggedDataClearing } from '../user/logged-data-clearing.service';
 import { UserService } from '../user/user.service';
 
 /** What a stored session may look like: the current record, an older serialised one, or one wrapped in `user`. */
@@ -47,6 +49,7 @@ const knownUserTypes: readonly string[] = Object.values(userTypes);
 export class GigyaService {
   private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
+  private readonly dataClearing = inject(LoggedDataClearing);
   private readonly userDevicesService = inject(UserDevicesService);
   private readonly gigyaHelper = inject(GigyaHelperService);
   private readonly gigyaProvider = inject(GigyaProviderService);
@@ -137,7 +140,7 @@ export class GigyaService {
       return;
     }
     this.logger.debug('[GigyaService] - [checkAndUpdateInfoUser] - user not registered');
-    await this.userService.clearLoggedUserData();
+    await this.dataClearing.clearLoggedUserData();
     this.userService.setUserTrackingData({});
     this.userDevicesService.setUserDevicesChecked(false);
     await this.sessionService.clearLoggedUserData();

@@ -3,6 +3,7 @@ import { DeviceInfo } from '../../core/platform/device/device-info';
 import { ConfigService } from '../../core/services/config/config.service';
 import { UrlLoginService } from '../../core/services/url/url-login';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
+import { AccountLogout } from '../user/account-logout.service';
 import { UserService } from '../user/user.service';
 import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 import { LoginTracking } from './login-tracking';
@@ -31,12 +32,14 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
     gigyaRegister: vi.fn(() => Promise.resolve(null)),
     gigyaLogout: vi.fn(note('gigyaLogout')),
   };
-  const userService = {
+  const accountLogout = {
     logout: vi.fn(async (done: () => void) => {
       order.push('user.logout');
       await Promise.resolve();
       done();
     }),
+  };
+  const userService = {
     setUserTrackingData: vi.fn(note('setUserTrackingData')),
     clearUserCustomStorage: vi.fn(note('clearUserCustomStorage')),
   };
@@ -66,6 +69,7 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
       { provide: LoginTracking, useValue: track },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserService, useValue: userService },
+      { provide: AccountLogout, useValue: accountLogout },
     ],
   });
   return { service: TestBed.inject(LoginService), helper, track, order };

@@ -8,6 +8,7 @@ import { SessionService } from '../../core/services/session/session.service';
 import { LoginParams, UrlLoginService } from '../../core/services/url/url-login';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { LoginTracking } from './login-tracking';
+import { AccountLogout } from '../user/account-logout.service';
 import { UserService } from '../user/user.service';
 import { UserToken } from '../webview-user/user-token';
 
@@ -35,6 +36,7 @@ export class LoginService extends UrlLoginService {
   private readonly loginTracking = inject(LoginTracking);
   private readonly gigyaHelper = inject(GigyaHelperService);
   private readonly userService = inject(UserService);
+  private readonly accountLogout = inject(AccountLogout);
 
   /**
    * Opens the identity login page. Answers the captured token once the login completion has
@@ -93,7 +95,7 @@ export class LoginService extends UrlLoginService {
       this.darkModeService.setActiveDarkMode(false);
     }
     const previous = this.sessionService.getLoggedUserData();
-    await this.userService.logout(() => {
+    await this.accountLogout.logout(() => {
       this.userService.setUserTrackingData({});
       this.userService.clearUserCustomStorage();
       this.loginTracking.trackLogout();

@@ -17,7 +17,7 @@ import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { RecordingPushTopics } from '../../core/services/user-settings/push-topics.testing';
 import { UserProviderService } from './user-provider.service';
-import { UserService } from './user.service';
+import { ProfilePhotoUpload } from './profile-photo-upload.service';
 
 /** A place name written into the photo's metadata; it must never reach the server. */
 const SECRET_PLACE = 'GPS 42.4627N 2.4450W Logrono';
@@ -68,7 +68,7 @@ function setUp() {
       },
     ],
   });
-  return { service: TestBed.inject(UserService), sent };
+  return { service: TestBed.inject(ProfilePhotoUpload), sent };
 }
 
 // Drawing needs a real canvas: under jsdom this file is only compiled.

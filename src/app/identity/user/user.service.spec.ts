@@ -29,7 +29,9 @@ import { UserProviderService } from './user-provider.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { ImageResizer } from './image-resizer';
-import { PHOTO_SIZE_LIMIT, UserService, notificationDates } from './user.service';
+import { LoggedDataClearing } from './logged-data-clearing.service';
+import { PHOTO_SIZE_LIMIT, ProfilePhotoUpload } from './profile-photo-upload.service';
+import { UserService, notificationDates } from './user.service';
 
 const SIGNED: LoggedUserData = {
   uid: 'u-1',
@@ -129,6 +131,7 @@ function setUp(
     .subscribe((event) => calls.push(`event:${event.kind}`));
   return {
     service,
+    upload: TestBed.inject(ProfilePhotoUpload),
     session,
     provider,
     newsletters,
@@ -258,7 +261,7 @@ describe('UserService account calls', () => {
   });
 });
 
-describe('UserService photo upload', () => {
+describe('ProfilePhotoUpload', () => {
   it.each<[string, number, number[], number[]]>([
     [
       'a photo within the limit is redrawn once at full size',
@@ -279,9 +282,9 @@ describe('UserService photo upload', () => {
       [1, 0.5, 0.5 / 1.5],
     ],
   ])('%s', async (_n, size, drawn, factors) => {
-    const { service, provider, resizer, logger } = setUp({ sizes: [...drawn] });
+    const { upload, service, provider, resizer, logger } = setUp({ sizes: [...drawn] });
     const photo = { base64String: bytesBase64(size, 'image/png'), format: 'png' };
-    await service.updateUserPhotoProfile(photo);
+    await upload.updateUserPhotoProfile(photo);
     expect(resizer.calls.map((c) => c.factor)).toEqual(
       factors.map((f) => expect.closeTo(f, 10) as unknown as number),
     );
@@ -308,8 +311,8 @@ describe('UserService photo upload', () => {
     ['a text file', btoa('hola'), 'png'],
     ['broken Base64', '%%%%', 'jpeg'],
   ])('%s handed in as a photo is refused, nothing drawn or posted', async (_n, base64, format) => {
-    const { service, provider, resizer } = setUp();
-    await expect(service.updateUserPhotoProfile({ base64String: base64, format })).rejects.toThrow(
+    const { upload, provider, resizer } = setUp();
+    await expect(upload.updateUserPhotoProfile({ base64String: base64, format })).rejects.toThrow(
       'not a JPEG, PNG or WebP',
     );
     expect(resizer.calls).toEqual([]);
@@ -317,10 +320,10 @@ describe('UserService photo upload', () => {
   });
 
   it('the type sent is what the bytes and the redrawn copy say, not the word handed in', async () => {
-    const { service, provider, resizer } = setUp();
+    const { upload, provider, resizer } = setUp();
     // The canvas could not write WebP and gave a PNG.
     vi.spyOn(resizer, 'resize').mockResolvedValueOnce(bytesBase64(64, 'image/png'));
-    await service.updateUserPhotoProfile({
+    await upload.updateUserPhotoProfile({
       base64String: bytesBase64(64, 'image/webp'),
       format: 'jpeg',
     });
@@ -334,21 +337,21 @@ describe('UserService photo upload', () => {
   });
 
   it('an answer carrying an error is a failure and leaves the held picture', async () => {
-    const { service, provider } = setUp();
+    const { upload, service, provider } = setUp();
     provider.updateUserPhotoProfileFromApi.mockReturnValueOnce(
       of({ error: { message: 'Picture refused' } }),
     );
     await expect(
-      service.updateUserPhotoProfile({ base64String: bytesBase64(10), format: 'jpeg' }),
+      upload.updateUserPhotoProfile({ base64String: bytesBase64(10), format: 'jpeg' }),
     ).rejects.toThrow('Picture refused');
     expect(service.getUserProfileInfo()?.picture).toBeUndefined();
   });
 
   it('a copy that does not shrink fails clearly after a few passes, nothing posted', async () => {
     const big = PHOTO_SIZE_LIMIT * 2;
-    const { service, provider, resizer } = setUp({ sizes: Array(20).fill(big) });
+    const { upload, provider, resizer } = setUp({ sizes: Array(20).fill(big) });
     await expect(
-      service.updateUserPhotoProfile({ base64String: bytesBase64(big), format: 'jpeg' }),
+      upload.updateUserPhotoProfile({ base64String: bytesBase64(big), format: 'jpeg' }),
     ).rejects.toThrow('small enough');
     expect(resizer.calls.length).toBeLessThan(10);
     expect(provider.updateUserPhotoProfileFromApi).not.toHaveBeenCalled();
@@ -576,7 +579,7 @@ describe('UserService profile across readers', () => {
       t.service.updateUserProfile();
       expect(held(t)).toContain('Ana');
 
-      await t.service.clearLoggedUserData();
+      await TestBed.inject(LoggedDataClearing).clearLoggedUserData();
       t.session.set({ uid: 'u-2', signature: 's2', timestamp: 1, userType: 'registrado' });
       const answer = new Subject<unknown>();
       t.provider.getUserProfileFromApi.mockImplementation(() => answer);

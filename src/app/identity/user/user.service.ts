@@ -1,27 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, of, tap, throwError } from 'rxjs';
+import { Observable, catchError, map, of, tap, throwError } from 'rxjs';
 import { UserType, userTypes } from '../../core/constants/user-types';
 import { AdvertisingId } from '../../core/platform/advertising-id/advertising-id';
-import { NOT_A_PHOTO, PhotoKind, base64PhotoKind } from '../../core/platform/camera/photo-kind';
-import { DeviceInfo } from '../../core/platform/device/device-info';
-import { PushAdapter, PushTopicRecord } from '../../core/platform/push/push';
 import { ConfigService } from '../../core/services/config/config.service';
 import { LoggerService } from '../../core/services/logger/logger.service';
 import { SessionService } from '../../core/services/session/session.service';
-import { StorageService } from '../../core/services/storage/storage.service';
 import {
   UserProfile,
   UserSettingsService,
-  emptyUserProfile,
 } from '../../core/services/user-settings/user-settings.service';
 import { NewsletterProviderService } from './newsletter-provider.service';
 import { JsonRecord } from '../../core/entities/json-record';
 import { canSign } from '../../core/services/session/signed-values';
 import { UserProviderService } from './user-provider.service';
-import { PushTopics } from '../../core/services/user-settings/push-topics';
 import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
-import { ImageResizer } from './image-resizer';
 import { asRecord } from '../../core/entities/list-entries';
 
 /** The analytics variables of the logged reader; every field may be absent. */
@@ -51,12 +44,6 @@ export interface SearchTrackingData {
   posResultadosClicados?: number;
 }
 
-/** The photo as the camera gives it: Base64 without a data-address prefix, and its type word. */
-export interface ProfilePhoto {
-  base64String: string;
-  format: string;
-}
-
 export interface UserSubscription {
   product?: string;
   type?: string;
@@ -71,9 +58,6 @@ export interface UserSubscription {
   [key: string]: unknown;
 }
 
-export const PHOTO_SIZE_LIMIT = 614400;
-/** A resize that does not shrink the copy must not loop for ever. */
-export const PHOTO_MAX_PASSES = 5;
 const PICTURE_PREFIX = 'data:image/jpeg;charset=utf-8;base64, ';
 const PAYWALL_TRIAL = 'trial';
 
@@ -88,12 +72,7 @@ export class UserService {
   private readonly newsletterProvider = inject(NewsletterProviderService);
   private readonly userSettings = inject(UserSettingsService);
   private readonly userDevicesService = inject(UserDevicesService);
-  private readonly imageResizer = inject(ImageResizer);
-  private readonly storageService = inject(StorageService);
   private readonly accountEvents = inject(AccountEvents);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly pushAdapter = inject(PushAdapter);
-  private readonly pushTopics = inject(PushTopics);
 
   private idfa: string | undefined;
   private fromMainCover = false;
@@ -156,60 +135,12 @@ export class UserService {
     );
   }
 
-  /**
-   * Posts the photo within the size limit. Only a JPEG, PNG or WebP photo by its first bytes is
-   * taken, and every photo is redrawn, even one already small enough: the copy holds the picture
-   * and none of the file's metadata (the place it was taken included). Each pass scales the photo
-   * as handed in, by a factor compounded from the last copy's size, and keeps the photo's own type.
-   */
-  async updateUserPhotoProfile(photo: ProfilePhoto): Promise<JsonRecord> {
-    let factor = 1;
-    let block: Blob;
-    let format: PhotoKind;
-    let passes = 0;
-    try {
-      const kind = base64PhotoKind(photo.base64String);
-      if (!kind) {
-        throw new Error(NOT_A_PHOTO);
-      }
-      for (;;) {
-        const data = await this.imageResizer.resize(photo.base64String, factor, `image/${kind}`);
-        // A canvas that cannot write the type falls back to another: the bytes name it.
-        const drawn = base64PhotoKind(data);
-        if (!drawn) {
-          throw new Error('The photo could not be redrawn');
-        }
-        format = drawn;
-        block = base64ToBlob(data, `image/${drawn}`);
-        passes++;
-        this.logger.debug('[UserService] [updateUserPhotoProfile] blob size: ', block.size);
-        if (block.size <= PHOTO_SIZE_LIMIT) break;
-        if (passes >= PHOTO_MAX_PASSES) {
-          throw new Error('The photo could not be made small enough');
-        }
-        factor *= PHOTO_SIZE_LIMIT / block.size;
-      }
-      const answer = await firstValueFrom(
-        this.userProvider.updateUserPhotoProfileFromApi(this.session(), block, format),
-      );
-      this.logger.debug('[UserService] [updateUserPhotoProfile]: ', JSON.stringify(answer));
-      if (answer?.['error']) {
-        throw new Error(String(asRecord(answer['error'])?.['message'] ?? 'The photo was refused'));
-      }
-      this.userProfileInfo = {
-        ...(this.userProfileInfo ?? ({} as UserProfile)),
-        picture: PICTURE_PREFIX + photo.base64String,
-      };
-      return answer;
-    } catch (error) {
-      this.logger.error('[UserService] [updateUserPhotoProfile] ERROR: ', toJson(error));
-      throw error;
-    }
-  }
-
-  /** The photo as handed in, scaled by `factor` (kept in its own type). */
-  resizeImage(base64: string, factor: number, format = 'png'): Promise<string> {
-    return this.imageResizer.resize(base64, factor, `image/${format}`);
+  /** Keeps the uploaded photo on the held profile, as the profile answer would show it. */
+  holdPicture(base64: string): void {
+    this.userProfileInfo = {
+      ...(this.userProfileInfo ?? ({} as UserProfile)),
+      picture: PICTURE_PREFIX + base64,
+    };
   }
 
   changePassword(oldPassword: string, newPassword: string): Observable<JsonRecord> {
@@ -448,57 +379,7 @@ export class UserService {
     this.userTrackingData = {};
   }
 
-  // ----- logout clearing -----
-
-  /**
-   * Drops the account state of the device: the session record, the held profile and everything
-   * stored but the edition choice; `done` runs once that is over.
-   */
-  async clearLoggedUserData(done?: () => void): Promise<void> {
-    this.logger.debug('[UserService] - [clearLoggedUserData]');
-    await this.sessionService.clearLoggedUserData();
-    this.resetUserProfileInfo();
-    this.userSettings.setUserProfile(emptyUserProfile());
-    // A failed clear is logged by the storage service; the logout goes on.
-    await this.storageService.clearStorage();
-    done?.();
-  }
-
-  /**
-   * The account's part of a logout: the stored state is cleared and `done` runs after. On iOS
-   * push starts again with the topics an anonymous reader keeps (read before the clearing), and
-   * `done` runs once that start is over.
-   */
-  async logout(done: () => void): Promise<void> {
-    if (this.deviceInfo.platform() !== 'ios') {
-      await this.clearLoggedUserData(done);
-      return;
-    }
-    let kept: string[] = [];
-    try {
-      kept = this.getTopicsAsAnonimousUser(await this.pushAdapter.topicsList());
-    } catch (error) {
-      this.logger.error('[UserService] [logout] ERROR reading the push topics', error);
-    }
-    await this.clearLoggedUserData(() => this.pushTopics.initPlugin(kept, done));
-  }
-
-  /** The subscribed topics an anonymous reader keeps: configured interests and edition alerts. */
-  getTopicsAsAnonimousUser(topics: PushTopicRecord[] | null | undefined): string[] {
-    try {
-      const push = this.configSrv.plugins?.indigitall;
-      const allowed = new Set<string>([
-        ...(push?.intereses ?? []).map((row) => row.code),
-        ...Object.values(push?.alertasEdicion ?? {}).map((alert) => alert?.id),
-      ]);
-      return (topics ?? [])
-        .filter((topic) => topic?.subscribed && allowed.has(topic.code))
-        .map((topic) => topic.code);
-    } catch (error) {
-      this.logger.error('[UserService] [getTopicsAsAnonimousUser] ERROR', error);
-      return [];
-    }
-  }
+  // ----- logout -----
 
   /** The reader's own settings that a logout drops. */
   clearUserCustomStorage(): void {
@@ -571,17 +452,11 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function toJson(value: unknown): string {
+/** A value for a log line; one that cannot be written as JSON is written as text. */
+export function toJson(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch {
     return String(value);
   }
-}
-
-function base64ToBlob(base64: string, mimeType: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type: mimeType });
 }

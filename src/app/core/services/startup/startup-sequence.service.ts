@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Splash } from '../../platform/splash/splash';
-import { DarkModeService } from '../dark-mode/dark-mode.service';
 import { LoggerService } from '../logger/logger.service';
 import { SessionService } from '../session/session.service';
-import { StorageService } from '../storage/storage.service';
-import { UserSettingsService } from '../user-settings/user-settings.service';
 import { AppListenersService } from './app-listeners.service';
+import { KeptSettingsStart } from './kept-settings-start.service';
 import { PageGlobalsService } from './page-globals.service';
 import { PluginStartService } from './plugin-start.service';
 import { STARTUP_TAG, StartupHooks, runStep } from './startup-hooks';
@@ -18,8 +16,7 @@ import { STARTUP_TAG, StartupHooks, runStep } from './startup-hooks';
 @Injectable({ providedIn: 'root' })
 export class StartupSequenceService {
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
-  private readonly userSettings = inject(UserSettingsService);
+  private readonly keptSettings = inject(KeptSettingsStart);
   private readonly platform = inject(Platform);
   private readonly pageGlobals = inject(PageGlobalsService);
   private readonly splash = inject(Splash);
@@ -27,11 +24,6 @@ export class StartupSequenceService {
   private readonly listeners = inject(AppListenersService);
   private readonly plugins = inject(PluginStartService);
   private readonly logger = inject(LoggerService);
-
-  constructor() {
-    // Built at start so a stored night mode is back before the first screen shows.
-    inject(DarkModeService);
-  }
 
   /**
    * Settles when the sequence has run to its end; it never rejects. `beforeSplash` runs after
@@ -54,9 +46,7 @@ export class StartupSequenceService {
       await this.pageGlobals.setMedioAndVersion();
       await step('platformReady', () => this.platform.ready());
       await step('setIdfa', () => this.hooks.setIdfa());
-      // A malformed edition key would otherwise outlive every logout.
-      await step('repairKeptKeys', () => this.storage.repairKeptKeys());
-      await step('initEdition', () => this.userSettings.initEdition());
+      await this.keptSettings.restore();
       this.listeners.start();
 
       // The login check reads the session record, so the stored one must have been re-emitted.

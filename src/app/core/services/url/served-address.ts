@@ -1,4 +1,4 @@
-import { isBareAnchor } from './url.service';
+import { isBareAnchor } from './link-rules.service';
 
 /**
  * What a link of served HTML leads to: a web page, an anchor of the current page, an address

@@ -8,7 +8,7 @@ import { FakeInAppBrowser, InAppBrowser } from '../../platform/in-app-browser/in
 import { FakeSystemBrowser, SystemBrowser } from '../../platform/system-browser/system-browser';
 import { ConfigService } from '../config/config.service';
 import { DeeplinkNoticeSource } from '../deeplink/deeplink-notice';
-import { DEEPLINK_MODAL_COMPONENT } from '../deeplink/deeplink.service';
+import { DEEPLINK_MODAL_COMPONENT } from '../deeplink/other-app-notice';
 import { FakeDeeplinkNotices } from '../deeplink/deeplink-notice.testing';
 import { LoggedUserData } from '../session/logged-user-data';
 import { SessionService } from '../session/session.service';

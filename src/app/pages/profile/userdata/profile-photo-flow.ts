@@ -13,7 +13,7 @@ import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AlertService } from '../../../core/services/screen-state/alert.service';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 import { toBase64ImageUrl } from '../../../core/utils/common-utils';
-import { UserService } from '../../../identity/user/user.service';
+import { ProfilePhotoUpload } from '../../../identity/user/profile-photo-upload.service';
 import { failureMessage } from './change-password/password-failure';
 import {
   PhotoConfirmation,
@@ -30,7 +30,7 @@ export class ProfilePhotoFlow {
   private readonly sheets = inject(ActionSheetController);
   private readonly loaders = inject(LoadingController);
   private readonly camera = inject(PhotoCamera);
-  private readonly userService = inject(UserService);
+  private readonly photoUpload = inject(ProfilePhotoUpload);
   private readonly alerts = inject(AlertService);
   private readonly logger = inject(LoggerService);
 
@@ -82,7 +82,7 @@ export class ProfilePhotoFlow {
         backdropDismiss: false,
       });
       await loader.present();
-      await this.userService.updateUserPhotoProfile(photo);
+      await this.photoUpload.updateUserPhotoProfile(photo);
       await loader.dismiss();
       uploaded(toBase64ImageUrl(photo.base64String));
       void this.alerts.successAlert(profileTexts.photoResultTexts.update.success, PROFILE_ALERT_MS);

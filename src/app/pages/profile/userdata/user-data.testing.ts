@@ -19,6 +19,7 @@ import {
   RecordingLogger,
   provideTestDefaults,
 } from '../../../core/test-defaults.testing';
+import { ProfilePhotoUpload } from '../../../identity/user/profile-photo-upload.service';
 import { UserService } from '../../../identity/user/user.service';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
@@ -143,6 +144,8 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
       logger: fakes.logger,
     }),
     { provide: UserService, useValue: fakes.user },
+    // the fake reader answers the photo upload too, so a test reads one record of what was sent
+    { provide: ProfilePhotoUpload, useValue: fakes.user },
     { provide: ModalOverlays, useValue: fakes.modals },
     { provide: ActionSheetController, useValue: fakes.sheets },
     { provide: LoadingController, useValue: fakes.loaders },

@@ -8,7 +8,7 @@ import { RecentNewsRecorder } from '../../url/recent-news-recorder';
 import { UrlLoginService } from '../../url/url-login';
 import { UrlService } from '../../url/url.service';
 import { linkDoubles, linkProviders } from '../../url/url.testing';
-import { DEEPLINK_MODAL_COMPONENT } from '../deeplink.service';
+import { DEEPLINK_MODAL_COMPONENT } from '../other-app-notice';
 import { ModalDeeplinkComponent } from './modal-deeplink.component';
 import { ModalOverlays } from '../../screen-state/overlay-controllers';
 

@@ -2,17 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
-import { FakeInAppBrowser, InAppBrowser } from '../../core/platform/in-app-browser/in-app-browser';
-import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
 import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
 import { SessionService } from '../../core/services/session/session.service';
-import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
-import { GigyaHelperService } from './gigya-helper.service';
+import { DeviceRegistration } from './device-registration.service';
 import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
@@ -83,14 +80,10 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
       { provide: LoadingController, useValue: loadingController },
       { provide: AccessNoticeService, useValue: notices },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
-      { provide: SocialSignIn, useValue: new FakeSocialSignIn() },
-      // Customer services are a later step of the login, not of the device steps.
-      { provide: GigyaProviderService, useValue: { setCustomerServicesFromApi: () => EMPTY } },
     ],
   });
   return {
-    helper: TestBed.inject(GigyaHelperService),
+    helper: TestBed.inject(DeviceRegistration),
     session,
     devices,
     userService,
@@ -104,7 +97,7 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
   };
 }
 
-describe('GigyaHelperService device steps', () => {
+describe('DeviceRegistration', () => {
   it.each<[string, UserType, boolean]>([
     ['a subscriber registers this phone', 'suscriptor', true],
     ['a vertical subscriber registers this phone', 'suscriptor-vertical', true],

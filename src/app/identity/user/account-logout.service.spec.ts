@@ -17,6 +17,8 @@ import {
   emptyUserProfile,
 } from '../../core/services/user-settings/user-settings.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
+import { AccountLogout } from './account-logout.service';
+import { LoggedDataClearing } from './logged-data-clearing.service';
 import { UserService } from './user.service';
 
 function setup(platform: 'ios' | 'android' = 'android') {
@@ -64,14 +66,23 @@ function setup(platform: 'ios' | 'android' = 'android') {
       { provide: PushTopics, useValue: pushTopics },
     ],
   });
-  return { service: TestBed.inject(UserService), store, order, settings, push, pushTopics };
+  return {
+    service: TestBed.inject(UserService),
+    clearing: TestBed.inject(LoggedDataClearing),
+    account: TestBed.inject(AccountLogout),
+    store,
+    order,
+    settings,
+    push,
+    pushTopics,
+  };
 }
 
-describe('UserService logout clearing', () => {
+describe('logout clearing', () => {
   it('broadcasts the anonymous record, empties the profile, keeps only the edition keys, then runs done once', async () => {
     const t = setup();
     const done = vi.fn(() => t.order.push(`done(stored keys: ${t.store.data.size})`));
-    await t.service.clearLoggedUserData(done);
+    await t.clearing.clearLoggedUserData(done);
     expect(t.order).toEqual([
       'broadcast(stored keys: 5)',
       'settings.profile',
@@ -86,7 +97,7 @@ describe('UserService logout clearing', () => {
   it('without a follow-up it ends after the clear; a failing clear still ends', async () => {
     const t = setup();
     t.store.failNext = 'clear';
-    await expect(t.service.clearLoggedUserData()).resolves.toBeUndefined();
+    await expect(t.clearing.clearLoggedUserData()).resolves.toBeUndefined();
     expect(t.order).toEqual(['broadcast(stored keys: 5)', 'settings.profile']);
   });
 
@@ -94,7 +105,7 @@ describe('UserService logout clearing', () => {
     const t = setup();
     t.store.failNext = 'clear';
     const done = vi.fn();
-    await t.service.clearLoggedUserData(done);
+    await t.clearing.clearLoggedUserData(done);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -117,7 +128,7 @@ describe('UserService logout clearing', () => {
       const t = setup('android');
       t.push.topics = device;
       const done = vi.fn();
-      await t.service.logout(done);
+      await t.account.logout(done);
       expect(done).toHaveBeenCalledTimes(1);
       expect(t.push.calls).toEqual([]);
       expect(t.pushTopics.restarts).toEqual([]);
@@ -127,7 +138,7 @@ describe('UserService logout clearing', () => {
       const t = setup('ios');
       t.push.topics = device;
       const done = vi.fn(() => t.order.push('done'));
-      await t.service.logout(done);
+      await t.account.logout(done);
       expect(t.push.callsOf('topicsList')).toHaveLength(1);
       expect(t.pushTopics.restarts.map((restart) => restart.topics)).toEqual([
         ['ultima_hora', 'app_rioja'],
@@ -143,7 +154,7 @@ describe('UserService logout clearing', () => {
       const t = setup('ios');
       t.push.failOnce('topicsList');
       const done = vi.fn();
-      await t.service.logout(done);
+      await t.account.logout(done);
       expect(t.pushTopics.restarts.map((restart) => restart.topics)).toEqual([[]]);
       t.pushTopics.finishRestart();
       expect(done).toHaveBeenCalledTimes(1);
@@ -164,6 +175,6 @@ describe('UserService logout clearing', () => {
     ],
   ])('topics an anonymous reader keeps: %s', (_name, topics, kept) => {
     const t = setup();
-    expect(t.service.getTopicsAsAnonimousUser(topics as never)).toEqual(kept);
+    expect(t.account.getTopicsAsAnonimousUser(topics as never)).toEqual(kept);
   });
 });
