@@ -21,8 +21,8 @@ for (const fixture of fixtures) {
 }
 
 test('an import circle', async () => {
-  // The deep-link service importing the link service, which holds it, closes a circle.
-  const path = 'src/app/core/services/deeplink/deeplink.service.ts';
+  // The deep-link inbox importing the link service, which holds it, closes a circle.
+  const path = 'src/app/core/services/deeplink/deeplink-inbox.service.ts';
   const code = "import { UrlService } from '../url/url.service';\nexport const x = UrlService;\n";
   const [result] = await eslint.lintText(code, { filePath: `${cwd}/${path}` });
   assert.ok(result.messages.some((message) => message.ruleId === 'import-x/no-cycle'));

@@ -17,6 +17,15 @@ class FlakyModalOverlays extends ModalOverlays {
   }
 }
 
+/** A modal controller that counts the loads of its code. */
+class CountingModalOverlays extends ModalOverlays {
+  loads = 0;
+  protected override load() {
+    this.loads++;
+    return super.load();
+  }
+}
+
 describe('overlay controllers loaded on first use', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
@@ -24,13 +33,16 @@ describe('overlay controllers loaded on first use', () => {
 
   afterEach(() => document.querySelectorAll('ion-modal, ion-popover').forEach((e) => e.remove()));
 
-  it('defines ion-modal only when the first modal is made, and that modal opens and closes', async () => {
-    expect(customElements.get('ion-modal')).toBeUndefined();
-    const modals = TestBed.inject(ModalOverlays);
+  it('loads the modal code only when the first modal is made, and that modal opens and closes', async () => {
+    // Spec files share one document per worker, so an earlier file may have defined ion-modal
+    // already: the load itself is what is counted here (the build check keeps it out of start-up).
+    const modals = TestBed.runInInjectionContext(() => new CountingModalOverlays());
+    expect(modals.loads).toBe(0);
     const modal = await modals.create({
       component: ProbeComponent,
       componentProps: { text: 'hola' },
     });
+    expect(modals.loads).toBe(1);
     expect(customElements.get('ion-modal')).toBeDefined();
     await modal.present();
     expect(modal.querySelector('.probe')?.textContent).toBe('hola');
