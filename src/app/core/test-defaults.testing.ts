@@ -175,9 +175,14 @@ export class FakeSession {
   async setLoggedUserData(record: LoggedUserData): Promise<void> {
     this.records.next(record);
   }
+  /** Keeps the identity and the notify-login token, as the real session does. */
   async setUserType(userType: UserType): Promise<void> {
-    const { uid, signature, timestamp, email } = this.records.value;
-    this.records.next({ uid, signature, timestamp, email, userType });
+    const current = this.records.value;
+    const record: LoggedUserData = { userType };
+    for (const key of ['uid', 'signature', 'timestamp', 'email', 'token'] as const) {
+      if (current[key] !== undefined) Object.assign(record, { [key]: current[key] });
+    }
+    this.records.next(record);
   }
   async clearLoggedUserData(): Promise<void> {
     this.records.next(sessionRecord(userTypes.ANONYMOUS_USER));

@@ -7,6 +7,7 @@ import { UserAccessControlService } from '../../identity/access-control/user-acc
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { MainCommentComponent, commentButtonText } from './main-comment.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 class Notice {}
 
@@ -17,6 +18,7 @@ function button(writeable: boolean, readable: boolean, total: number) {
   const comment = vi.fn(() => ({ title: 'Comenta' }));
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
       { provide: Router, useValue: router },
       { provide: ModalOverlays, useValue: modals },
       { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../core/platform/device/device-info';
-import { ConfigService } from '../../core/services/config/config.service';
 import { UrlLoginService } from '../../core/services/url/url-login';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { UserService } from '../user/user.service';
@@ -8,6 +7,7 @@ import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.test
 import { LoginTracking } from './login-tracking';
 import { LoginService } from './login.service';
 
+// The identity pages' addresses the reference brand builds, placeholders included.
 const LOGIN =
   'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
 const REGISTER =
@@ -58,11 +58,6 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
           userType: 'suscriptor',
         },
       }),
-      // the identity pages' addresses as the brand writes them, placeholders included
-      {
-        provide: ConfigService,
-        useValue: { endpoints: { gigya: { login: LOGIN, register: REGISTER } } },
-      },
       { provide: LoginTracking, useValue: track },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserService, useValue: userService },
