@@ -33,13 +33,12 @@ const news = (viewType = 'normal', headline = `Titular ${++n}`): PageEntry => ({
 const ad = (name: string): PageEntry => ({ id: `ad_${name}`, advertising: { name } });
 
 function setUp(width = 390, options: { userType?: string; ios?: boolean } = {}) {
-  const cards = cardProviders({ userType: options.userType });
+  const cards = cardProviders({ userType: options.userType, platform: { width } });
   TestBed.configureTestingModule({
     imports: [CoverComponentModule],
     providers: [
       provideIonicAngular(),
       ...cards.providers,
-      { provide: Platform, useValue: { width: () => width } },
       { provide: AdServer, useValue: new RecordingAdServer() },
       provideAdsServiceStub(),
       { provide: EMBED_HOSTS, useValue: ['www.youtube.com/embed/'] },
