@@ -230,6 +230,10 @@ export class FakePlatform {
     this.names = names;
   }
 
+  /** Ready at once, as a browser's page is. */
+  ready(): Promise<string> {
+    return Promise.resolve('dom');
+  }
   width(): number {
     return this.widthValue;
   }
