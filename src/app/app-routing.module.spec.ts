@@ -25,7 +25,6 @@ import { promoDetailCommands } from './content/promos/promo-detail-route';
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
 import { of } from 'rxjs';
 import { FakePushAdapter, PushAdapter } from './core/platform/push/push';
-import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { MenuService } from './content/menu/menu.service';
 import { NewsPageService } from './content/news-page/news-page.service';
 import { UrlService } from './core/services/url/url.service';
@@ -49,7 +48,8 @@ import { FakeNativeShell, NativeShell } from './core/platform/native-shell/nativ
 import { InterestService } from './content/interests/interest.service';
 import { PromoService } from './content/promos/promo.service';
 import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
-import { provideTestDefaults } from './core/test-defaults.testing';
+import { TestWarningComponent, provideTestDefaults } from './core/test-defaults.testing';
+import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -66,10 +66,10 @@ describe('route table', () => {
           dark: false,
           activeTab: true,
         }),
+        { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
         { provide: SlidePager, useClass: FakeSlidePager },
         { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: PushAdapter, useValue: new FakePushAdapter() },
-        { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
         {
           provide: UrlService,
           useValue: {

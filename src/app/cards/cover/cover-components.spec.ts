@@ -2,7 +2,6 @@ import { provideAdsServiceStub } from '../../ads/ads.testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageEntry } from '../../content/providers/provider-types';
 import type { ServedMultimedia } from '../../core/entities/list-entries';

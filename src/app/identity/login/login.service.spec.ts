@@ -7,12 +7,6 @@ import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.test
 import { LoginTracking } from './login-tracking';
 import { LoginService } from './login.service';
 
-// The identity pages' addresses the reference brand builds, placeholders included.
-const LOGIN =
-  'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
-const REGISTER =
-  'https://secure.pramel.example/registro/formulario.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
-
 function setup(options: { ios?: boolean; dark?: boolean } = {}) {
   const order: string[] = [];
   const note =

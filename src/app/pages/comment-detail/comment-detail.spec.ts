@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -9,9 +8,12 @@ import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { JsonRecord } from '../../core/entities/json-record';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
-import { FakePlatform, FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
+import {
+  FakePlatform,
+  FakeSession,
+  TestWarningComponent,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { CommentChange, CommentsService } from '../../content/comments/comments.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
@@ -22,13 +24,6 @@ import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
 import { CommentModalComponent } from './comment-modal.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
-
-@Component({
-  selector: 'app-notice',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class Notice {}
 
 interface Options {
   state?: unknown;
@@ -77,7 +72,7 @@ function setup(options: Options = {}) {
   const helper = { setCustomerServices: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      ...provideTestDefaults({ session, platform }),
+      ...provideTestDefaults({ session, platform, modals: true }),
       { provide: CommentsService, useValue: commentSrv },
       { provide: ModalOverlays, useValue: modals },
       { provide: ToastController, useValue: toasts },
@@ -97,8 +92,6 @@ function setup(options: Options = {}) {
       { provide: GigyaService, useValue: gigya },
       { provide: GigyaHelperService, useValue: helper },
       { provide: AccessNoticeService, useValue: { alert: { comment: () => ({ title: 't' }) } } },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
     ],
   });
   return {
@@ -574,6 +567,8 @@ describe('CommentModalComponent', () => {
     m.text.set('hola');
     await m.sendComment();
     expect(t.commentSrv.postComment).not.toHaveBeenCalled();
-    expect(t.modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: Notice }));
+    expect(t.modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: TestWarningComponent }),
+    );
   });
 });

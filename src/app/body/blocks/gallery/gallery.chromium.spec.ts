@@ -7,7 +7,6 @@ import { AuthorService } from '../../../content/authors/author.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import {
   FakeLottieLoader,
   LottieLoaderService,
@@ -66,6 +65,7 @@ function render(night: boolean) {
       provideIonicAngular(),
       ...provideTestDefaults({
         dark: night,
+        modals: true,
         config: {
           core: {},
           style: {
@@ -88,7 +88,6 @@ function render(night: boolean) {
       { provide: AccessNoticeService, useValue: { alert: { subscriptorExclusive: () => ({}) } } },
       { provide: NavDataService, useValue: { getNavigationData: () => undefined } },
       { provide: ModalOverlays, useValue: { create: vi.fn() } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
     ],
   });

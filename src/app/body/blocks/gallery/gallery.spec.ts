@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it, vi } from 'vitest';
 import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../../content/authors/author.service';
-import { AnimationService } from '../../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
@@ -17,14 +14,7 @@ import { GalleryCounterComponent } from './gallery-counter.component';
 import { GallerySignComponent } from './gallery-sign.component';
 import { galleryCount, photoCount, signDateText } from './gallery-rules';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
-import { provideTestDefaults } from '../../../core/test-defaults.testing';
-
-@Component({
-  selector: 'app-test-warning',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class TestWarningComponent {}
+import { TestWarningComponent, provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const SELECTED = 'assets/lotties/icon-anadir-negativo.json';
 const UNSELECTED = 'assets/lotties/icon-anadir-negativo-inverso.json';
@@ -55,6 +45,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
       provideIonicAngular(),
       ...provideTestDefaults({
         dark: false,
+        modals: true,
         config: {
           core: { designVersion: options.designVersion },
           style: {
@@ -83,8 +74,6 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
         useValue: { getNavigationData: () => ({ title: 'galeria', section: 'fotos' }) },
       },
       { provide: ModalOverlays, useValue: doubles.modal },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
     ],
   });
