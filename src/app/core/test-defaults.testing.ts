@@ -343,9 +343,9 @@ export interface TestDefaultsOptions {
 
 /**
  * The fakes most specs need: a silent recording logger, the reference brand's configuration with
- * the test's changes and an anonymous session; on request also the platform, night mode, the
- * tab bar's state (the real ones run otherwise) and the modals' animations and warning. Read them back with `testDefaults()` and
- * `testScreenDefaults()`.
+ * the test's changes and an anonymous session; on request also the platform, night mode, the tab
+ * bar's state, the modals' animations and the warning modal (the real ones run otherwise). Read
+ * them back with `testDefaults()` and `testScreenDefaults()`.
  */
 export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider[] {
   return [
