@@ -23,18 +23,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
 import { promoDetailCommands } from './content/promos/promo-detail-route';
 import { FakeSlidePager, SlidePager } from './core/platform/pager/pager';
-import { ConfigService } from './core/services/config/config.service';
 import { of } from 'rxjs';
 import { FakePushAdapter, PushAdapter } from './core/platform/push/push';
-import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 import { MenuService } from './content/menu/menu.service';
 import { NewsPageService } from './content/news-page/news-page.service';
-import { ActiveTabService } from './core/services/screen-state/active-tab.service';
 import { UrlService } from './core/services/url/url.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
-import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
 import { TrackViewService } from './analytics/track-view/track-view.service';
-import { SessionService } from './core/services/session/session.service';
 import { UserAccessControlService } from './identity/access-control/user-access-control.service';
 import { FakeKeyValueStore, KeyValueStore } from './core/platform/key-value-store/key-value-store';
 import { FakeFileSystem, FileSystem } from './core/platform/file-system/file-system';
@@ -53,6 +48,8 @@ import { FakeNativeShell, NativeShell } from './core/platform/native-shell/nativ
 import { InterestService } from './content/interests/interest.service';
 import { PromoService } from './content/promos/promo.service';
 import { ContactProviderService } from './pages/profile/contact/contact-provider.service';
+import { TestWarningComponent, provideTestDefaults } from './core/test-defaults.testing';
+import { WARNING_MODAL_COMPONENT } from './core/services/screen-state/modal.service';
 
 const sectionAnswer = {
   coverPage: { url: 'https://www.pramel.example/deportes/', contents: [], metadata: {} },
@@ -64,11 +61,15 @@ describe('route table', () => {
       providers: [
         provideRouter(routes),
         provideIonicAngular(),
+        ...provideTestDefaults({
+          config: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } },
+          dark: false,
+          activeTab: true,
+        }),
+        { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
         { provide: SlidePager, useClass: FakeSlidePager },
         { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: PushAdapter, useValue: new FakePushAdapter() },
-        { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
-        { provide: ConfigService, useValue: { texts: { mediaName: 'Pramel', elClub: 'Da Ravo' } } },
         {
           provide: UrlService,
           useValue: {
@@ -126,7 +127,6 @@ describe('route table', () => {
             getUserFontSize: () => ({ fontsize: 'st_fontsize', userPrefersDefaultMode: true }),
           },
         },
-        { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
         {
           provide: UserAccessControlService,
           useValue: {
@@ -150,18 +150,11 @@ describe('route table', () => {
         { provide: SocialEmbeds, useValue: new FakeSocialEmbeds() },
         { provide: NewsFavoriteService, useValue: { changes: () => of({}) } },
         { provide: GigyaHelperService, useValue: { setUserDevices: vi.fn() } },
+        // The pages take it at once; no route here signs in, registers or signs out.
         {
-          provide: SessionService,
-          useValue: {
-            changesUserData: () => of({ userType: 'anonymous' }),
-            getLoggedUserData: () => ({ userType: 'anonymous' }),
-            setUserType: async () => undefined,
-            whenRestored: async () => undefined,
-            isAnonymous: () => true,
-            isSuscriptor: () => false,
-          },
+          provide: LoginService,
+          useValue: { login: vi.fn(), register: vi.fn(), logout: vi.fn(async () => undefined) },
         },
-        { provide: LoginService, useValue: {} },
         { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
         { provide: TrackActionService, useValue: { trackProfileUserGuide: vi.fn() } },
         {
@@ -223,15 +216,6 @@ describe('route table', () => {
             trackProfileUserDevices: () => undefined,
             trackProfileFaq: () => undefined,
             trackMenuContact: () => undefined,
-          },
-        },
-        {
-          provide: ActiveTabService,
-          useValue: {
-            setActiveTab: vi.fn(),
-            getTabElement: () => of(undefined),
-            getScrollTopInContent: vi.fn(),
-            setScrollTopInContent: vi.fn(),
           },
         },
       ],
@@ -353,8 +337,6 @@ describe('route table', () => {
     TestBed.overrideProvider(GigyaService, {
       useValue: { setCustomerServiceData: () => undefined },
     });
-    TestBed.overrideProvider(TrackActionService, { useValue: {} });
-    TestBed.overrideProvider(NewsFavoriteService, { useValue: {} });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/myfeed');
     expect(TestBed.inject(Router).url).toBe('/myfeed');

@@ -1,10 +1,8 @@
 import { NewsPageService } from './content/news-page/news-page.service';
-import { of } from 'rxjs';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SensicAnalyticsService } from './analytics/sensic/sensic-analytics.service';
-import { Platform } from '@ionic/angular/platform';
 import { AppComponent } from './app.component';
 import { AppEvents, FakeAppEvents } from './core/platform/app-events/app-events';
 import { AppInfo, FakeAppInfo } from './core/platform/app-info/app-info';
@@ -17,14 +15,9 @@ import {
   TrackingPrompt,
   TrackingStatus,
 } from './core/platform/tracking-prompt/tracking-prompt';
-import { ConfigService } from './core/services/config/config.service';
-import { DarkModeService } from './core/services/dark-mode/dark-mode.service';
-import { LoggerService } from './core/services/logger/logger.service';
 import { GigyaService } from './identity/gigya/gigya.service';
 import { PlayerService } from './body/player/player.service';
 import { UserService } from './identity/user/user.service';
-import { ActiveTabService } from './core/services/screen-state/active-tab.service';
-import { SessionService } from './core/services/session/session.service';
 import { StorageService } from './core/services/storage/storage.service';
 import { UserDevicesService } from './identity/user-devices/user-devices.service';
 import { UserSettingsService } from './core/services/user-settings/user-settings.service';
@@ -32,6 +25,14 @@ import { FirstScreenService } from './core/services/startup/first-screen.service
 import { MenuService } from './content/menu/menu.service';
 import { StartupHooks } from './core/services/startup/startup-hooks';
 import { AppStartupHooks } from './app-startup-hooks';
+import {
+  FakeActiveTab,
+  FakePlatform,
+  FakeSession,
+  RecordingLogger,
+  TestConfig,
+  provideTestDefaults,
+} from './core/test-defaults.testing';
 
 @Component({
   selector: 'app-blank',
@@ -43,8 +44,10 @@ class BlankComponent {}
 
 interface Harness {
   order: string[];
-  errors: unknown[][];
-  infos: unknown[][];
+  logger: RecordingLogger;
+  /** The arguments of each error line, and of each info line. */
+  readonly errors: unknown[][];
+  readonly infos: unknown[][];
   appInfo: FakeAppInfo;
   appEvents: FakeAppEvents;
   device: FakeDeviceInfo;
@@ -61,8 +64,15 @@ function makeStubs(order: string[]) {
       order.push(name);
       return answer ? answer() : undefined;
     };
+  const session = new FakeSession();
+  const platform = new FakePlatform();
+  const activeTab = new FakeActiveTab();
+  vi.spyOn(activeTab, 'setShowMenu');
   return {
-    session: { refreshSessionUser: vi.fn(note('refreshSessionUser', () => Promise.resolve())) },
+    session,
+    refreshSessionUser: vi
+      .spyOn(session, 'refreshSessionUser')
+      .mockImplementation(async () => void order.push('refreshSessionUser')),
     storage: {
       repairKeptKeys: vi.fn(note('repairKeptKeys', () => Promise.resolve())),
       getItem: () => Promise.reject({ code: 2, message: 'Item not found' }),
@@ -85,16 +95,18 @@ function makeStubs(order: string[]) {
       initIndigitallPlugin: vi.fn((flag?: boolean) => order.push(`initIndigitallPlugin ${flag}`)),
       getPush: vi.fn(),
     },
-    activeTab: { setShowMenu: vi.fn() },
+    activeTab,
     sensic: { initPlugin: vi.fn() },
-    platform: {
-      ready: vi.fn(note('platformReady', () => Promise.resolve('dom'))),
-      is: () => false,
-    },
-    config: {
+    platform,
+    platformReady: vi.spyOn(platform, 'ready').mockImplementation(async () => {
+      order.push('platformReady');
+      return 'dom';
+    }),
+    config: new TestConfig({
       core: { medio: 'pramel' },
-      plugins: { newRelic: { media: 'pramel-app' } } as Record<string, unknown>,
-    },
+      // No audience measurement unless a test gives the brand one.
+      plugins: { newRelic: { media: 'pramel-app' }, sensic: undefined },
+    }),
   };
 }
 
@@ -114,10 +126,18 @@ function recordInto<T extends object>(
 
 function setUp(configure?: (h: Harness) => void): Harness {
   const order: string[] = [];
+  const logger = new RecordingLogger();
+  const argsOf = (level: 'error' | 'info') =>
+    logger.lines.filter((line) => line.level === level).map((line) => line.args);
   const h: Harness = {
     order,
-    errors: [],
-    infos: [],
+    logger,
+    get errors() {
+      return argsOf('error');
+    },
+    get infos() {
+      return argsOf('info');
+    },
     appInfo: new FakeAppInfo('5.12.0'),
     appEvents: new FakeAppEvents(),
     device: new FakeDeviceInfo({ platform: 'android', osVersion: '14' }),
@@ -134,12 +154,6 @@ function setUp(configure?: (h: Harness) => void): Harness {
   recordInto(order, h.splash, 'hide', 'hideSplash');
   configure?.(h);
 
-  const logger = {
-    error: (...args: unknown[]) => h.errors.push(args),
-    warn: () => undefined,
-    info: (...args: unknown[]) => h.infos.push(args),
-    debug: () => undefined,
-  };
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
@@ -154,9 +168,14 @@ function setUp(configure?: (h: Harness) => void): Harness {
         },
         { path: '**', component: BlankComponent },
       ]),
-      { provide: LoggerService, useValue: logger },
-      { provide: ConfigService, useValue: h.stubs.config },
-      { provide: SessionService, useValue: h.stubs.session },
+      ...provideTestDefaults({
+        logger,
+        config: h.stubs.config,
+        session: h.stubs.session,
+        platform: h.stubs.platform,
+        activeTab: h.stubs.activeTab,
+        dark: false,
+      }),
       { provide: UserSettingsService, useValue: h.stubs.userSettings },
       { provide: StorageService, useValue: h.stubs.storage },
       { provide: UserService, useValue: h.stubs.user },
@@ -165,10 +184,7 @@ function setUp(configure?: (h: Harness) => void): Harness {
       { provide: NewsPageService, useValue: h.stubs.newsPage },
       { provide: MenuService, useValue: h.stubs.menu },
       { provide: IndigitallService, useValue: h.stubs.push },
-      { provide: ActiveTabService, useValue: h.stubs.activeTab },
       { provide: SensicAnalyticsService, useValue: h.stubs.sensic },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => of(false) } },
-      { provide: Platform, useValue: h.stubs.platform },
       { provide: AppInfo, useValue: h.appInfo },
       { provide: AppEvents, useValue: h.appEvents },
       { provide: DeviceInfo, useValue: h.device },
@@ -358,7 +374,7 @@ describe('AppComponent start-up', () => {
   it('lets the login check wait for a slow read of the stored session, without holding up the rest', async () => {
     let finishRead!: () => void;
     const h = setUp((harness) =>
-      harness.stubs.session.refreshSessionUser.mockImplementation(() => {
+      harness.stubs.refreshSessionUser.mockImplementation(() => {
         harness.order.push('refreshSessionUser');
         return new Promise<void>((resolve) => (finishRead = resolve));
       }),
@@ -375,12 +391,9 @@ describe('AppComponent start-up', () => {
 
   type Breaker = (h: Harness) => void;
   const failures: [string, Breaker][] = [
-    [
-      'the session read',
-      (h) => h.stubs.session.refreshSessionUser.mockRejectedValue(new Error('x')),
-    ],
+    ['the session read', (h) => h.stubs.refreshSessionUser.mockRejectedValue(new Error('x'))],
     ['the app version', (h) => (h.appInfo.failNext = new Error('no version'))],
-    ['platform ready', (h) => h.stubs.platform.ready.mockRejectedValue(new Error('x'))],
+    ['platform ready', (h) => h.stubs.platformReady.mockRejectedValue(new Error('x'))],
     [
       'the advertising id',
       (h) =>
@@ -546,7 +559,9 @@ describe('AppComponent audience measurement start', () => {
         harness.device.details.osVersion = version;
         harness.prompt.status = answer;
         if (brandOptin !== null) {
-          harness.stubs.config.plugins['sensic'] = { c1: 'pramel.example', optin: brandOptin };
+          Object.assign(harness.stubs.config.plugins, {
+            sensic: { c1: 'pramel.example', optin: brandOptin },
+          });
         }
       });
       await start();

@@ -4,7 +4,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Location } from '@angular/common';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EMPTY } from 'rxjs';
 import * as brisant from '../assets/configurations/brisant-v2';
@@ -184,21 +183,20 @@ describe('brand texts and links on their pages', () => {
   });
 
   it("Hurlina's newsletters page shows its name in capitals, the leading quote kept", () => {
+    // The list never answers, so the page neither asks for the reader's rights nor sends its code.
+    const access = { isNewsletterSectionAllowed: vi.fn() };
+    const gigya = { setCustomerServiceData: vi.fn() };
     TestBed.configureTestingModule({
       declarations: [NewslettersComponent],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
-        ...provideTestDefaults({ brand: hurlina }),
+        ...provideTestDefaults({ brand: hurlina, platform: true }),
         { provide: UserService, useValue: { getUserNewsletters: () => EMPTY } },
-        { provide: UserAccessControlService, useValue: {} },
-        { provide: GigyaService, useValue: {} },
+        { provide: UserAccessControlService, useValue: access },
+        { provide: GigyaService, useValue: gigya },
         { provide: NoticeService, useValue: { hide: vi.fn(), show: vi.fn() } },
         { provide: TrackViewService, useValue: { trackProfileNewsletter: vi.fn() } },
         { provide: ActionSheetController, useValue: { getTop: async () => undefined } },
-        {
-          provide: Platform,
-          useValue: { backButton: { subscribeWithPriority: () => EMPTY.subscribe() } },
-        },
         { provide: Location, useValue: { back: vi.fn() } },
         { provide: AccessNoticeService, useValue: { modal: { newsletter: () => ({}) } } },
       ],
@@ -208,5 +206,7 @@ describe('brand texts and links on their pages', () => {
     const intro = (fixture.nativeElement as HTMLElement).querySelector('.nls__intro');
     expect(intro?.textContent).toContain('"HURLINA ZAZU+');
     expect(TestBed.inject(ConfigService).texts.mediaName).toBe('"Hurlina ZAZU+');
+    expect(access.isNewsletterSectionAllowed).not.toHaveBeenCalled();
+    expect(gigya.setCustomerServiceData).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { RGNL_TRACKS_ACTIONS } from '../../assets/configurations/setup/rgnl/track-actions';
 import { RGNL_TRACKS_VIEWS } from '../../assets/configurations/setup/rgnl/track-view';
 import { BUILD_FLAGS, BuildFlags } from '../core/build-flags';
@@ -115,6 +114,7 @@ export class AnalyticsHarness {
           config: this.config,
           session: this.session,
           logger: this.logger,
+          platform: { names: this.tablet ? ['tablet'] : [] },
         }),
         {
           provide: UserService,
@@ -126,7 +126,6 @@ export class AnalyticsHarness {
         },
         { provide: UserSettingsService, useValue: { getEdition: () => this.edition } },
         { provide: DeviceInfo, useValue: this.device },
-        { provide: Platform, useValue: { is: (name: string) => name === 'tablet' && this.tablet } },
         { provide: AdobeAnalytics, useValue: this.adobe },
         { provide: FirebaseAnalytics, useValue: this.firebase },
         { provide: AudienceMeasurement, useValue: this.measurement },

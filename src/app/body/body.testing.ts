@@ -62,6 +62,8 @@ export function bodyTestProviders(
     embedHosts?: string[];
     /** Further style keys of the configuration (a key given replaces the reference one). */
     style?: Record<string, unknown>;
+    /** Night mode as a fake, on or off, for blocks that follow it. */
+    dark?: boolean;
   } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
@@ -73,6 +75,7 @@ export function bodyTestProviders(
         style: { isTarvenTheme: options.tarven === true, ...options.style },
       },
       session: options.subscriber ? 'suscriptor' : 'anonymous',
+      dark: options.dark,
     }),
     {
       provide: NavDataService,

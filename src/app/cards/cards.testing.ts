@@ -24,7 +24,12 @@ import type { CardFavoriteToggled, CardOpened } from './card-events';
 import { CardActions } from './card-services';
 import { CardsComponentModule } from './cards.module';
 import { YOUTUBE_EMBED_ORIGIN } from './youtube-embed';
-import { FakeSession, TestConfig, provideTestDefaults } from '../core/test-defaults.testing';
+import {
+  FakeSession,
+  TestConfig,
+  TestDefaultsOptions,
+  provideTestDefaults,
+} from '../core/test-defaults.testing';
 import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
 
 export const SITE = 'https://www.pramel.example';
@@ -55,6 +60,8 @@ export interface CardSetUp {
   zorvik?: boolean;
   userType?: string;
   routerUrl?: string;
+  /** A fake platform for the cards that read the screen's width. */
+  platform?: TestDefaultsOptions['platform'];
 }
 
 /** Every service a card calls, as fakes that record; rights and notices are the real ones. */
@@ -109,7 +116,7 @@ export function cardProviders(options: CardSetUp = {}) {
     content: { showRelated: options.showRelated !== false, pills: options.pills ?? null },
   });
   const providers = [
-    ...provideTestDefaults({ config, session }),
+    ...provideTestDefaults({ config, session, platform: options.platform }),
     { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
     { provide: NewsPageService, useValue: newsPage },
     { provide: UserNewsService, useValue: { recentNewsChanges: () => recent.asObservable() } },

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
@@ -18,6 +18,8 @@ import { Endpoints, buildEndpoints } from './services/config/endpoints';
 import { DarkModeService } from './services/dark-mode/dark-mode.service';
 import { LoggerService } from './services/logger/logger.service';
 import { ActiveTabService } from './services/screen-state/active-tab.service';
+import { AnimationService } from './services/screen-state/animation.service';
+import { WARNING_MODAL_COMPONENT } from './services/screen-state/modal.service';
 import { LoggedUserData } from './services/session/logged-user-data';
 import { SessionService } from './services/session/session.service';
 
@@ -175,9 +177,14 @@ export class FakeSession {
   async setLoggedUserData(record: LoggedUserData): Promise<void> {
     this.records.next(record);
   }
+  /** Keeps the identity and the notify-login token, as the real session does. */
   async setUserType(userType: UserType): Promise<void> {
-    const { uid, signature, timestamp, email } = this.records.value;
-    this.records.next({ uid, signature, timestamp, email, userType });
+    const current = this.records.value;
+    const record: LoggedUserData = { userType };
+    for (const key of ['uid', 'signature', 'timestamp', 'email', 'token'] as const) {
+      if (current[key] !== undefined) Object.assign(record, { [key]: current[key] });
+    }
+    this.records.next(record);
   }
   async clearLoggedUserData(): Promise<void> {
     this.records.next(sessionRecord(userTypes.ANONYMOUS_USER));
@@ -225,6 +232,10 @@ export class FakePlatform {
     this.names = names;
   }
 
+  /** Ready at once, as a browser's page is. */
+  ready(): Promise<string> {
+    return Promise.resolve('dom');
+  }
   width(): number {
     return this.widthValue;
   }
@@ -296,6 +307,21 @@ export class FakeActiveTab {
   }
 }
 
+/** The modal animations by name, so a test can say which one a modal was given. */
+export const TEST_MODAL_ANIMATIONS = {
+  fadeInAnimation: 'in',
+  fadeOutAnimation: 'out',
+  noAnimation: 'none',
+} as const;
+
+/** Stands in for the warning modal's component, which a test looks for among the modals made. */
+@Component({
+  selector: 'app-test-warning',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TestWarningComponent {}
+
 export interface TestDefaultsOptions {
   /** Keys of the reference configuration this test changes, or a configuration made before. */
   config?: ConfigPatch | TestConfig;
@@ -311,13 +337,15 @@ export interface TestDefaultsOptions {
   dark?: boolean | FakeDarkMode;
   /** A fake tab bar state (true), or one made before. */
   activeTab?: true | FakeActiveTab;
+  /** The modal animations by name and the warning modal's stand-in (true). */
+  modals?: true;
 }
 
 /**
  * The fakes most specs need: a silent recording logger, the reference brand's configuration with
- * the test's changes and an anonymous session; on request also the platform, night mode and the
- * tab bar's state (the real ones run otherwise). Read them back with `testDefaults()` and
- * `testScreenDefaults()`.
+ * the test's changes and an anonymous session; on request also the platform, night mode, the tab
+ * bar's state, the modals' animations and the warning modal (the real ones run otherwise). Read
+ * them back with `testDefaults()` and `testScreenDefaults()`.
  */
 export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider[] {
   return [
@@ -362,6 +390,12 @@ export function provideTestDefaults(options: TestDefaultsOptions = {}): Provider
             useValue: options.activeTab === true ? new FakeActiveTab() : options.activeTab,
           },
         ]),
+    ...(options.modals
+      ? [
+          { provide: AnimationService, useValue: TEST_MODAL_ANIMATIONS },
+          { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
+        ]
+      : []),
   ];
 }
 

@@ -145,7 +145,9 @@ class ImageHostComponent {
 }
 
 function renderImages(html: string, mapBase: string | null = 'https://maps.marbrook.example') {
-  configureLinkTest(doubles, {}, [{ provide: MAP_EMBED_BASE, useValue: mapBase }]);
+  configureLinkTest(doubles, { media: { placeholderImage: PLACEHOLDER } }, [
+    { provide: MAP_EMBED_BASE, useValue: mapBase },
+  ]);
   const fixture = TestBed.createComponent(ImageHostComponent);
   fixture.componentRef.setInput('html', html);
   fixture.detectChanges();

@@ -3,9 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { vi } from 'vitest';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
 import { UrlService } from '../core/services/url/url.service';
+import { ConfigPatch, RecordingLogger, provideTestDefaults } from '../core/test-defaults.testing';
 import { NewsStoreService } from '../content/news-store/news-store.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
 import { ChapterLinkDirective } from './chapter-link.directive';
@@ -76,12 +75,7 @@ export interface LinkTestDoubles {
     trackRelatedModule: ReturnType<typeof vi.fn>;
     trackMostReadedModule: ReturnType<typeof vi.fn>;
   };
-  logger: {
-    debug: ReturnType<typeof vi.fn>;
-    error: ReturnType<typeof vi.fn>;
-    warn: ReturnType<typeof vi.fn>;
-    info: ReturnType<typeof vi.fn>;
-  };
+  logger: RecordingLogger;
   swipe: boolean;
 }
 
@@ -95,7 +89,7 @@ export function linkTestDoubles(): LinkTestDoubles {
     },
     access: { isSwipeAllowed: vi.fn(() => doubles.swipe) },
     track: { trackRelatedModule: vi.fn(), trackMostReadedModule: vi.fn() },
-    logger: { debug: vi.fn(), error: vi.fn(), warn: vi.fn(), info: vi.fn() },
+    logger: new RecordingLogger(),
     swipe: true,
   };
   return doubles;
@@ -103,25 +97,16 @@ export function linkTestDoubles(): LinkTestDoubles {
 
 export function configureLinkTest(
   doubles: LinkTestDoubles,
-  config: object = {},
+  config: ConfigPatch = {},
   extra: Provider[] = [],
 ): NewsStoreService {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ logger: doubles.logger, config }),
       { provide: UrlService, useValue: doubles.url },
       { provide: UserAccessControlService, useValue: doubles.access },
       { provide: TrackActionService, useValue: doubles.track },
-      { provide: LoggerService, useValue: doubles.logger },
-      {
-        provide: ConfigService,
-        useValue: {
-          api: { apiGate: { targetNonVerified: SITE } },
-          core: { domain: 'pramel.example' },
-          media: { placeholderImage: 'assets/img/placeholder.svg' },
-          ...config,
-        },
-      },
       ...extra,
     ],
   });

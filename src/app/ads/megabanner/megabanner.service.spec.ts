@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MegabannerService } from './megabanner.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 describe('MegabannerService', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
+
   it('each stream starts at its initial value and replays the current one to late listeners', () => {
     const service = TestBed.inject(MegabannerService);
     const early: boolean[] = [];

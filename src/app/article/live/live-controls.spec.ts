@@ -8,6 +8,7 @@ import { LiveTimestampDirective } from './live-timestamp.directive';
 import { postTimeTexts, updateAgoText, writePostTime } from './live-times';
 import { LiveUpdateBtnComponent } from './live-update-btn.component';
 import { LiveUpdateScrollBtnComponent } from './live-update-scroll-btn.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 // Local times: the test runs in whatever zone the machine has, so dates are built locally.
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -128,7 +129,11 @@ function setUp() {
     trackNewsLiveScrollTop: vi.fn(),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: TrackActionService, useValue: track }, LiveScrollChannel],
+    providers: [
+      ...provideTestDefaults(),
+      { provide: TrackActionService, useValue: track },
+      LiveScrollChannel,
+    ],
   });
   return {
     track,

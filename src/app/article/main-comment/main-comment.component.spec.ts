@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
 import { MainCommentComponent, commentButtonText } from './main-comment.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
-
-class Notice {}
+import { TestWarningComponent, provideTestDefaults } from '../../core/test-defaults.testing';
 
 function button(writeable: boolean, readable: boolean, total: number) {
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
@@ -17,10 +14,9 @@ function button(writeable: boolean, readable: boolean, total: number) {
   const comment = vi.fn(() => ({ title: 'Comenta' }));
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ modals: true }),
       { provide: Router, useValue: router },
       { provide: ModalOverlays, useValue: modals },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
       {
         provide: UserAccessControlService,
         useValue: {
@@ -79,7 +75,7 @@ describe('MainCommentComponent', () => {
       expect(router.navigate).not.toHaveBeenCalled();
       expect(comment).toHaveBeenCalledWith(true);
       expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({ component: Notice, cssClass: 'warning-class' }),
+        expect.objectContaining({ component: TestWarningComponent, cssClass: 'warning-class' }),
       );
       expect(modal.present).toHaveBeenCalled();
     }

@@ -6,10 +6,8 @@ import {
   input,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthorService } from '../../content/authors/author.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../identity/gigya/gigya.service';
@@ -91,6 +89,7 @@ export function peripheryProviders(
       urlService: doubles.url,
       tarven: options.tarven,
       style: { lottieIcons: { sign: FOLLOW_ICONS } },
+      dark: false,
     }),
     { provide: ModalOverlays, useValue: doubles.modal },
     { provide: GigyaService, useValue: doubles.gigya },
@@ -108,7 +107,6 @@ export function peripheryProviders(
       },
     },
     { provide: WARNING_MODAL_COMPONENT, useValue: TestNoticeComponent },
-    { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
   ];
 }

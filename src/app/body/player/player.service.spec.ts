@@ -5,6 +5,7 @@ import {
   VideoPlayerScript,
   WebVideoPlayerScript,
 } from '../../core/platform/video-player/video-player';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 describe('PlayerService stand-in', () => {
   afterEach(() => (document.body.innerHTML = ''));
@@ -63,7 +64,7 @@ describe('PlayerService.loadVideos', () => {
     vi.useFakeTimers();
     const script = new FakeVideoPlayerScript();
     TestBed.configureTestingModule({
-      providers: [{ provide: VideoPlayerScript, useValue: script }],
+      providers: [...provideTestDefaults(), { provide: VideoPlayerScript, useValue: script }],
     });
     const element = document.createElement('div');
 

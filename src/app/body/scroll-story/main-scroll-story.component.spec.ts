@@ -4,7 +4,6 @@ import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapView } from '../../core/platform/map-view/map-view';
 import { FakeMapView } from '../../core/platform/map-view/map-view.testing';
-import { ConfigService } from '../../core/services/config/config.service';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
@@ -12,6 +11,7 @@ import { AudioClipFactory } from './audio-clip';
 import { MainScrollStoryComponent } from './main-scroll-story.component';
 import { ScrollStoryItem } from './scroll-story-rules';
 import { ScriptedAudioFactory } from './scroll-story.testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const TOKEN = 'pk.secret-token';
 const WINDOW = 800;
@@ -22,7 +22,7 @@ function render(data: ScrollStoryItem[] | undefined, host?: HTMLElement) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      { provide: ConfigService, useValue: { plugins: { mapbox: { accessToken: TOKEN } } } },
+      ...provideTestDefaults({ config: { plugins: { mapbox: { accessToken: TOKEN } } } }),
       { provide: MapView, useValue: map },
       { provide: AudioClipFactory, useValue: audio },
       { provide: UserSettingsService, useValue: { userFontSizeChanges: () => EMPTY } },

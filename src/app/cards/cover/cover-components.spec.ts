@@ -2,7 +2,6 @@ import { provideAdsServiceStub } from '../../ads/ads.testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageEntry } from '../../content/providers/provider-types';
 import type { ServedMultimedia } from '../../core/entities/list-entries';
@@ -33,13 +32,12 @@ const news = (viewType = 'normal', headline = `Titular ${++n}`): PageEntry => ({
 const ad = (name: string): PageEntry => ({ id: `ad_${name}`, advertising: { name } });
 
 function setUp(width = 390, options: { userType?: string; ios?: boolean } = {}) {
-  const cards = cardProviders({ userType: options.userType });
+  const cards = cardProviders({ userType: options.userType, platform: { width } });
   TestBed.configureTestingModule({
     imports: [CoverComponentModule],
     providers: [
       provideIonicAngular(),
       ...cards.providers,
-      { provide: Platform, useValue: { width: () => width } },
       { provide: AdServer, useValue: new RecordingAdServer() },
       provideAdsServiceStub(),
       { provide: EMBED_HOSTS, useValue: ['www.youtube.com/embed/'] },

@@ -14,7 +14,6 @@ import { InterestService } from '../../content/interests/interest.service';
 import { PromoService } from '../../content/promos/promo.service';
 import { AppInfo, FakeAppInfo } from '../../core/platform/app-info/app-info';
 import { DeviceInfo, FakeDeviceInfo } from '../../core/platform/device/device-info';
-import { ConfigService } from '../../core/services/config/config.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { FakeLottieLoader, LottieLoaderService } from '../../shared/lottie/lottie-loader.service';
 import { BuildingBackdropComponent } from './building-backdrop.component';
@@ -55,7 +54,13 @@ class BackdropHost {
 class BackdropHostModule {}
 
 function setUp(
-  options: { promos?: Observable<unknown>; anonymous?: boolean; width?: number } = {},
+  options: {
+    promos?: Observable<unknown>;
+    anonymous?: boolean;
+    width?: number;
+    /** A configuration without the carousel table. */
+    noCarousel?: boolean;
+  } = {},
 ) {
   const calls = {
     navigateByUrl: vi.fn(),
@@ -91,7 +96,7 @@ function setUp(
         dark: false,
         session: options.anonymous ? 'anonymous' : 'suscriptor',
         config: {
-          content: { carousel: { myFeed: BUTTONS } },
+          content: { carousel: options.noCarousel ? undefined : { myFeed: BUTTONS } },
           style: {
             lottieIcons: {
               myFeed: {
@@ -158,8 +163,7 @@ describe('benefits carousel', () => {
   });
 
   it('shows its title even without buttons', () => {
-    setUp();
-    TestBed.overrideProvider(ConfigService, { useValue: { content: {} } });
+    setUp({ noCarousel: true });
     const { text, el } = render(CarouselSuscriptorComponent);
     expect(text()).toBe('Ventajas de tu suscripción');
     expect(el.querySelectorAll('app-carousel-suscriptor-btn')).toHaveLength(0);

@@ -6,12 +6,14 @@ import { NewsFavoriteService } from '../favorites/news-favorite.service';
 import { InterestService } from '../interests/interest.service';
 import { UserNewsService } from '../user-news/user-news.service';
 import { ContentAccountFollower } from './content-account-follower.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 function setUp() {
   const calls: string[] = [];
   const note = (name: string) => () => void calls.push(name);
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
       { provide: NewsFavoriteService, useValue: { reset: note('favorites.reset') } },
       {
         provide: InterestService,

@@ -6,6 +6,7 @@ import {
   NewsStoreSelectors,
   NewsStoreService,
 } from './news-store.service';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const SITE = 'https://www.pramel.example';
 const capitalised = (family: string) => family[0].toUpperCase() + family.slice(1);
@@ -20,6 +21,8 @@ const card = (path: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('NewsStoreService', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
+
   let store: NewsStoreService;
   const call = (group: object, name: string, ...args: unknown[]) =>
     (group as Record<string, (...a: unknown[]) => unknown>)[name](...args);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalDevicesWarningComponent } from './modal-devices-warning.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 function setUp() {
   const order: string[] = [];
@@ -11,6 +12,7 @@ function setUp() {
   TestBed.configureTestingModule({
     imports: [ModalDevicesWarningComponent],
     providers: [
+      ...provideTestDefaults(),
       provideIonicAngular(),
       { provide: ModalOverlays, useValue: modalController },
       { provide: Router, useValue: router },

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { userTypes } from '../../core/constants/user-types';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { RecordingLogger } from '../../core/test-defaults.testing';
+import { FakeSession, provideTestDefaults, testDefaults } from '../../core/test-defaults.testing';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { UrlService } from '../../core/services/url/url.service';
 import { AccountEvents } from '../account-events/account-events.service';
 import { GigyaProviderService } from './gigya-provider.service';
@@ -24,18 +22,15 @@ const RECORD = {
 
 function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
   const order: string[] = [];
-  const data = new BehaviorSubject<LoggedUserData>(stored as LoggedUserData);
-  const session = {
-    getLoggedUserData: () => data.value,
-    setLoggedUserData: vi.fn(async (record: LoggedUserData) => data.next(record)),
-    setUserType: vi.fn(async (userType: LoggedUserData['userType']) =>
-      data.next({ ...data.value, userType }),
-    ),
-    clearLoggedUserData: vi.fn(async () => {
-      order.push('session.clearLoggedUserData');
-      data.next(loggedOutUserData());
-    }),
-  };
+  const session = new FakeSession();
+  const data = session.records;
+  // What the store held, as it was read: a record, a text or nothing.
+  data.next(stored as LoggedUserData);
+  vi.spyOn(session, 'setLoggedUserData');
+  vi.spyOn(session, 'clearLoggedUserData').mockImplementation(async () => {
+    order.push('session.clearLoggedUserData');
+    data.next(loggedOutUserData());
+  });
   const notify = new Subject<Record<string, unknown>>();
   const userService = {
     setUserType: vi.fn(async (type: LoggedUserData['userType']) => {
@@ -64,7 +59,6 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
     isExceededDevices: () => !!options.exceeded,
     setUserDevicesChecked: vi.fn((flag: boolean) => order.push(`setUserDevicesChecked(${flag})`)),
   };
-  const logger = new RecordingLogger();
   const provider = {
     getCommentsFromApi: vi.fn(() => 'comments'),
     postCommentFromApi: vi.fn(() => 'posted'),
@@ -74,16 +68,16 @@ function setup(stored: unknown, options: { exceeded?: boolean } = {}) {
   const urlService = { openInBrowser: vi.fn(() => browser) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SessionService, useValue: session },
+      ...provideTestDefaults({ session }),
       { provide: UserService, useValue: userService },
       { provide: LoggedDataClearing, useValue: clearing },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaProviderService, useValue: provider },
       { provide: UrlService, useValue: urlService },
-      { provide: LoggerService, useValue: logger },
     ],
   });
+  const { logger } = testDefaults();
   const service = TestBed.inject(GigyaService);
   TestBed.inject(AccountEvents)
     .changes()

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../core/platform/device/device-info';
-import { ConfigService } from '../../core/services/config/config.service';
 import { UrlLoginService } from '../../core/services/url/url-login';
 import { GigyaHelperService } from '../gigya-helper/gigya-helper.service';
 import { AccountLogout } from '../user/account-logout.service';
@@ -8,11 +7,6 @@ import { UserService } from '../user/user.service';
 import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 import { LoginTracking } from './login-tracking';
 import { LoginService } from './login.service';
-
-const LOGIN =
-  'https://secure.pramel.example/login/login.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
-const REGISTER =
-  'https://secure.pramel.example/registro/formulario.html?device=appwebview&qtm_plataformaContenido={{PLATFORM}}{{DARKMODE}}';
 
 function setup(options: { ios?: boolean; dark?: boolean } = {}) {
   const order: string[] = [];
@@ -61,11 +55,6 @@ function setup(options: { ios?: boolean; dark?: boolean } = {}) {
           userType: 'suscriptor',
         },
       }),
-      // the identity pages' addresses as the brand writes them, placeholders included
-      {
-        provide: ConfigService,
-        useValue: { endpoints: { gigya: { login: LOGIN, register: REGISTER } } },
-      },
       { provide: LoginTracking, useValue: track },
       { provide: GigyaHelperService, useValue: helper },
       { provide: UserService, useValue: userService },

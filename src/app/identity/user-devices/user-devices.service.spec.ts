@@ -8,7 +8,6 @@ import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../core/platform/key-value-store/key-value-store';
-import { ConfigService } from '../../core/services/config/config.service';
 import {
   PROVIDER_SETTINGS,
   DEFAULT_PROVIDER_SETTINGS,
@@ -25,7 +24,7 @@ import {
   SIGNED_QUERY,
   SIGNED_USER,
   USER,
-  configStub,
+  providerConfig,
 } from '../../core/services/config/provider-setup.testing';
 import { MAX_DEVICES_KEY, UserDevicesService } from './user-devices.service';
 
@@ -42,9 +41,8 @@ async function setUp(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      ...provideTestDefaults({ session, logger }),
+      ...provideTestDefaults({ session, logger, config: providerConfig() }),
       // the request layer's placeholder hosts
-      { provide: ConfigService, useValue: configStub() },
       { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
       { provide: DeviceInfo, useValue: options.device ?? new FakeDeviceInfo() },
       { provide: KeyValueStore, useValue: store },

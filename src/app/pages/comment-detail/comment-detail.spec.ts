@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ReplaySubject, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,9 +8,12 @@ import { NavDataService } from '../../analytics/nav-data/nav-data.service';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { JsonRecord } from '../../core/entities/json-record';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
-import { FakeSession, provideTestDefaults } from '../../core/test-defaults.testing';
+import {
+  FakePlatform,
+  FakeSession,
+  TestWarningComponent,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { CommentChange, CommentsService } from '../../content/comments/comments.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { GigyaHelperService } from '../../identity/gigya-helper/gigya-helper.service';
@@ -23,13 +24,6 @@ import { CommentHeaderComponent } from './comment-header.component';
 import { CommentItemComponent, avatarOf, isPremiumAuthor } from './comment-item.component';
 import { CommentModalComponent } from './comment-modal.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
-
-@Component({
-  selector: 'app-notice',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class Notice {}
 
 interface Options {
   state?: unknown;
@@ -72,29 +66,18 @@ function setup(options: Options = {}) {
   const location = { back: vi.fn() };
   const session = new FakeSession('suscriptor');
   const rights = { write: options.write ?? true, vote: options.vote ?? true };
-  const backButtons: { handler: () => void; unsubscribe: ReturnType<typeof vi.fn> }[] = [];
-  const platform = {
-    is: (name: string) => name === 'ios' && !!options.ios,
-    backButton: {
-      subscribeWithPriority: vi.fn((_priority: number, handler: () => void) => {
-        const sub = { handler, unsubscribe: vi.fn() };
-        backButtons.push(sub);
-        return sub;
-      }),
-    },
-  };
+  const platform = new FakePlatform({ names: options.ios ? ['ios'] : [] });
   const track = { trackNewsComment: vi.fn(), trackNewsCommentModal: vi.fn() };
   const gigya = { setCustomerServiceData: vi.fn() };
   const helper = { setCustomerServices: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      ...provideTestDefaults({ session }),
+      ...provideTestDefaults({ session, platform, modals: true }),
       { provide: CommentsService, useValue: commentSrv },
       { provide: ModalOverlays, useValue: modals },
       { provide: ToastController, useValue: toasts },
       { provide: Router, useValue: router },
       { provide: Location, useValue: location },
-      { provide: Platform, useValue: platform },
       {
         provide: UserAccessControlService,
         useValue: {
@@ -109,8 +92,6 @@ function setup(options: Options = {}) {
       { provide: GigyaService, useValue: gigya },
       { provide: GigyaHelperService, useValue: helper },
       { provide: AccessNoticeService, useValue: { alert: { comment: () => ({ title: 't' }) } } },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: Notice },
     ],
   });
   return {
@@ -118,7 +99,7 @@ function setup(options: Options = {}) {
     answers,
     session,
     rights,
-    backButtons,
+    platform,
     commentSrv,
     modals,
     modal,
@@ -262,7 +243,8 @@ describe('CommentDetailComponent', () => {
     expect(t.commentSrv.getComments).toHaveBeenCalledTimes(1);
     expect(t.toasts.create).not.toHaveBeenCalled();
     expect(t.location.back).not.toHaveBeenCalled();
-    expect(t.backButtons.map((b) => b.unsubscribe.mock.calls.length)).toEqual([1]);
+    expect(t.platform.backButton.subscribeWithPriority).toHaveBeenCalledTimes(1);
+    expect(t.platform.backHandlers).toHaveLength(0);
   });
 
   it('entered, left and entered again: one event gives exactly one reload and one toast', async () => {
@@ -278,8 +260,9 @@ describe('CommentDetailComponent', () => {
     expect(t.commentSrv.getComments).toHaveBeenCalledTimes(2);
     expect(t.toasts.create).toHaveBeenCalledTimes(1);
     // The back button is taken again on the return, and goes back.
-    expect(t.backButtons).toHaveLength(2);
-    t.backButtons[1].handler();
+    expect(t.platform.backButton.subscribeWithPriority).toHaveBeenCalledTimes(2);
+    expect(t.platform.backHandlers).toHaveLength(1);
+    t.platform.pressBack();
     expect(t.location.back).toHaveBeenCalledTimes(1);
   });
 
@@ -584,6 +567,8 @@ describe('CommentModalComponent', () => {
     m.text.set('hola');
     await m.sendComment();
     expect(t.commentSrv.postComment).not.toHaveBeenCalled();
-    expect(t.modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: Notice }));
+    expect(t.modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: TestWarningComponent }),
+    );
   });
 });

@@ -1,9 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ConfigLottieIcons } from '../../core/entities/config/config';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
 import {
   LOTTIES_RGNL_BLUE,
   LOTTIES_RGNL_RED,
@@ -27,7 +25,7 @@ import file12 from '../../../assets/lotties/icon-favorito-inverso-grey-border.js
 import file13 from '../../../assets/lotties/red-theme/icon-favorito-inverso.json';
 import file14 from '../../../assets/lotties/red-theme/icon-favorito.json';
 import file15 from '../../../assets/lotties/red-theme/lottie-building.json';
-import { provideTestDefaults } from '../../core/test-defaults.testing';
+import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 
 /** The animation files, by the path the icon sets name them with. */
 const FILES: Record<string, unknown> = {
@@ -84,11 +82,11 @@ const nextFrames = (count: number) =>
 
 describe.skipIf(!realBrowser)('lottie player in a real browser', () => {
   let fetched: string[];
-  let dark: BehaviorSubject<boolean>;
+  let dark: FakeDarkMode;
 
   beforeEach(() => {
     fetched = [];
-    dark = new BehaviorSubject(false);
+    dark = new FakeDarkMode(false);
     vi.stubGlobal('fetch', async (path: string) => {
       fetched.push(path);
       return FILES[path]
@@ -97,10 +95,7 @@ describe.skipIf(!realBrowser)('lottie player in a real browser', () => {
     });
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [
-        { provide: DarkModeService, useValue: { changesDarkMode: () => dark } },
-        ...provideTestDefaults(),
-      ],
+      providers: [...provideTestDefaults({ dark })],
     });
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -161,15 +156,15 @@ describe.skipIf(!realBrowser)('lottie player in a real browser', () => {
     expect(animation().playDirection).toBe(1);
     expect(animation().currentFrame).toBeGreaterThan(0);
 
-    dark.next(true);
+    dark.setActiveDarkMode(true);
     await vi.waitFor(() =>
       expect(fixture.nativeElement.querySelector('[data-path]').dataset.path).toBe(
         'assets/lotties/icon-favorito-grey-border-dark.json',
       ),
     );
     await vi.waitFor(() => expect(animation().animationData?.nm ?? animation().name).toBeDefined());
-    dark.next(false);
-    dark.next(true);
+    dark.setActiveDarkMode(false);
+    dark.setActiveDarkMode(true);
     await nextFrames(3);
     expect(fetched.filter((p) => p.endsWith('grey-border-dark.json'))).toHaveLength(1);
     expect(fetched.filter((p) => p.endsWith('grey-border.json'))).toHaveLength(1);

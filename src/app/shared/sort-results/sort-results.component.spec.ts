@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SortResultsComponent } from './sort-results.component';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 
 const OPTIONS = [
   { name: 'Relevancia', value: 'relevance' },
@@ -9,7 +10,7 @@ const OPTIONS = [
 ];
 
 function render(activeSlot: string) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [...provideTestDefaults(), provideIonicAngular()] });
   const fixture = TestBed.createComponent(SortResultsComponent);
   fixture.componentRef.setInput('sortOptions', OPTIONS);
   fixture.componentRef.setInput('activeSlot', activeSlot);

@@ -1,17 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../../content/authors/author.service';
-import { ConfigService } from '../../../core/services/config/config.service';
-import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import {
   FakeLottieLoader,
   LottieLoaderService,
@@ -19,6 +14,7 @@ import {
 import { GalleryCounterComponent } from './gallery-counter.component';
 import { GallerySignComponent } from './gallery-sign.component';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 
 /** The gallery's dark page as its template will hold the two blocks. */
 @Component({
@@ -55,14 +51,22 @@ class GalleryHostComponent {
   readonly photos = Array.from({ length: 8 }, (_, i) => ({ photo: { src: `p${i}` } }));
 }
 
+// The reader may not follow: the follow buttons never read or change the followed authors.
+const authors = {
+  loadStorageAuthors: vi.fn(),
+  isAuthorSelected: vi.fn(),
+  toggleSelectedAuthor: vi.fn(),
+};
+
 function render(night: boolean) {
   document.body.classList.toggle('dark', night);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        dark: night,
+        modals: true,
+        config: {
           core: {},
           style: {
             isTarvenTheme: false,
@@ -77,17 +81,14 @@ function render(night: boolean) {
             },
           },
         },
-      },
+      }),
       { provide: UserAccessControlService, useValue: { isAuthorFavoriteSaveAllowed: () => false } },
-      { provide: AuthorService, useValue: {} },
+      { provide: AuthorService, useValue: authors },
       { provide: GigyaService, useValue: { setCustomerServiceData: vi.fn() } },
       { provide: AccessNoticeService, useValue: { alert: { subscriptorExclusive: () => ({}) } } },
       { provide: NavDataService, useValue: { getNavigationData: () => undefined } },
       { provide: ModalOverlays, useValue: { create: vi.fn() } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
-      { provide: LoggerService, useValue: { debug() {}, error() {} } },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(night) } },
     ],
   });
   const fixture = TestBed.createComponent(GalleryHostComponent);
@@ -114,6 +115,7 @@ describe.skipIf(!realBrowser)('gallery blocks on the gallery page', () => {
         4,
       );
       expect(root.querySelectorAll('.gallery-sign__photos')).toHaveLength(1);
+      expect(authors.loadStorageAuthors).not.toHaveBeenCalled();
       await page.screenshot({
         path: `../../../../../reports/shots/gallery-${night ? 'night' : 'day'}.png`,
       });

@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavDataService } from '../../../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../../../content/authors/author.service';
-import { ConfigService } from '../../../core/services/config/config.service';
-import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
-import { AnimationService } from '../../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../../../identity/notices/access-notice.service';
@@ -21,13 +14,7 @@ import { GalleryCounterComponent } from './gallery-counter.component';
 import { GallerySignComponent } from './gallery-sign.component';
 import { galleryCount, photoCount, signDateText } from './gallery-rules';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
-
-@Component({
-  selector: 'app-test-warning',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class TestWarningComponent {}
+import { TestWarningComponent, provideTestDefaults } from '../../../core/test-defaults.testing';
 
 const SELECTED = 'assets/lotties/icon-anadir-negativo.json';
 const UNSELECTED = 'assets/lotties/icon-anadir-negativo-inverso.json';
@@ -56,9 +43,10 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      {
-        provide: ConfigService,
-        useValue: {
+      ...provideTestDefaults({
+        dark: false,
+        modals: true,
+        config: {
           core: { designVersion: options.designVersion },
           style: {
             isTarvenTheme: !!options.tarven,
@@ -70,7 +58,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
             },
           },
         },
-      },
+      }),
       {
         provide: UserAccessControlService,
         useValue: { isAuthorFavoriteSaveAllowed: () => options.mayFollow ?? false },
@@ -86,11 +74,7 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
         useValue: { getNavigationData: () => ({ title: 'galeria', section: 'fotos' }) },
       },
       { provide: ModalOverlays, useValue: doubles.modal },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
-      { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
-      { provide: LoggerService, useValue: { debug() {}, error: vi.fn() } },
       { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
-      { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     ],
   });
   const fixture = TestBed.createComponent(GallerySignComponent);
@@ -124,7 +108,9 @@ describe('app-gallery-counter', () => {
   });
 
   it('draws the strip', () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), ...provideTestDefaults()],
+    });
     const fixture = TestBed.createComponent(GalleryCounterComponent);
     fixture.componentRef.setInput('totalRecords', '8');
     fixture.detectChanges();

@@ -31,6 +31,7 @@ describe('ad globals', () => {
 
   it('the page server never queues on an element that took the name later', () => {
     const view: Record<string, unknown> = {};
+    // No test defaults: lint keeps the platform adapters below the services they fake.
     TestBed.configureTestingModule({
       providers: [
         PageAdServer,

@@ -32,6 +32,7 @@ interface Handovers {
 }
 
 function setUp(localServices: string | null) {
+  // No test defaults: lint keeps the platform adapters below the services they fake.
   TestBed.configureTestingModule({
     providers: [
       WebAudienceMeasurement,

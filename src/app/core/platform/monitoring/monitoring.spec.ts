@@ -6,6 +6,7 @@ describe('PageMonitoring', () => {
   afterEach(() => delete page.newrelic);
 
   function monitoring(): PageMonitoring {
+    // No test defaults: lint keeps the platform adapters below the services they fake.
     TestBed.configureTestingModule({ providers: [PageMonitoring] });
     return TestBed.inject(PageMonitoring);
   }

@@ -17,6 +17,7 @@ describe('SwitchableNetworkStatus', () => {
   ])('$build build, switch $switched: connected $connected', async (row) => {
     vi.spyOn(CapacitorNetworkStatus.prototype, 'isConnected').mockResolvedValue(true);
     if (row.switched !== null) localStorage.setItem(LOCAL_OFFLINE_SWITCH, row.switched);
+    // No test defaults: lint keeps the platform adapters below the services they fake.
     TestBed.configureTestingModule({
       providers: [
         SwitchableNetworkStatus,

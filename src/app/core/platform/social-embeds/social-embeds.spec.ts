@@ -15,6 +15,7 @@ interface EmbedGlobals {
 const globals = window as unknown as EmbedGlobals;
 
 function embeds(localServices: string | null = null) {
+  // No test defaults: lint keeps the platform adapters below the services they fake.
   TestBed.configureTestingModule({
     providers: [
       PageSocialEmbeds,

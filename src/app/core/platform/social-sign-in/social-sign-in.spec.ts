@@ -3,6 +3,7 @@ import { BUILD_FLAGS } from '../../build-flags';
 import { BrowserSocialSignIn } from './social-sign-in';
 
 function setup(localServices: string | null) {
+  // No test defaults: lint keeps the platform adapters below the services they fake.
   TestBed.configureTestingModule({
     providers: [
       BrowserSocialSignIn,

@@ -9,6 +9,7 @@ import { LoggerService } from '../logger/logger.service';
 import { BRAND_SOURCE } from './brand-source';
 import { ConfigService } from './config.service';
 import { testBrand } from './config.testing';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 const CONFIG_URL =
   'https://api.testbrand.example/app-content/config/?app=testbrand&v=1.2.3&url=https://www.testbrand.example';
@@ -24,6 +25,9 @@ function setup({ brand = testBrand(), flags = {} }: Setup = {}) {
   const appInfo = new FakeAppInfo('1.2.3');
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
+      // The real one under test, over the defaults' fake.
+      ConfigService,
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppInfo, useValue: appInfo },

@@ -8,12 +8,14 @@ import { BrandSource } from '../../entities/config/brand-config';
 import { BUILD_FLAGS } from '../../build-flags';
 import { BRAND_SOURCE } from './brand-source';
 import { PROVIDER_SETTINGS } from './provider-settings';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 describe('PROVIDER_SETTINGS', () => {
   const settingsOf = (brand: BrandSource) => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
+        ...provideTestDefaults(),
         { provide: BRAND_SOURCE, useValue: brand },
         {
           provide: BUILD_FLAGS,

@@ -1,13 +1,15 @@
-import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../entities/config/app-config';
-import { ConfigService } from './config.service';
-import { buildEndpoints } from './endpoints';
-import { LoggerService } from '../logger/logger.service';
 import { LoggedUserData } from '../session/logged-user-data';
+import {
+  ConfigPatch,
+  RecordingLogger,
+  TestConfig,
+  provideTestDefaults,
+} from '../../test-defaults.testing';
 import { DEFAULT_PROVIDER_SETTINGS, PROVIDER_SETTINGS } from './provider-settings';
 
 /** Shared by the request layer's specs: a configuration with the placeholder hosts of the brand. */
@@ -43,32 +45,9 @@ export function testConfig(): AppConfig {
   } as unknown as AppConfig;
 }
 
-/** A `ConfigService` stand-in whose `endpoints` is rebuilt on every read, as the real one is. */
-export function configStub(
-  config: AppConfig = testConfig(),
-): Partial<ConfigService> & { config: AppConfig } {
-  return {
-    config,
-    get core() {
-      return config.core;
-    },
-    get api() {
-      return config.api;
-    },
-    get content() {
-      return config.content;
-    },
-    get plugins() {
-      return config.plugins;
-    },
-    get endpoints() {
-      return buildEndpoints(config);
-    },
-  } as Partial<ConfigService> & { config: AppConfig };
-}
-
-function loggerStub() {
-  return { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+/** The reference configuration with the request layer's hosts over it. */
+export function providerConfig(): TestConfig {
+  return new TestConfig(testConfig() as unknown as ConfigPatch);
 }
 
 export const SIGNED_USER: LoggedUserData = {
@@ -87,14 +66,13 @@ export const CONTENT = 'https://api.pramel.example/app-content/';
 export const USER = 'https://api.pramel.example/app-user/';
 
 export function setUpProviders(extra: Provider[] = []) {
-  const logger = loggerStub();
-  const config = configStub();
+  const logger = new RecordingLogger();
+  const config = providerConfig();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults({ logger, config }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ConfigService, useValue: config },
-      { provide: LoggerService, useValue: logger },
       { provide: PROVIDER_SETTINGS, useValue: DEFAULT_PROVIDER_SETTINGS },
       ...extra,
     ],

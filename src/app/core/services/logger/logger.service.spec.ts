@@ -4,6 +4,7 @@ import { LoggerService } from './logger.service';
 
 function loggerFor(production: boolean): LoggerService {
   TestBed.resetTestingModule();
+  // The real logger is under test, and it needs nothing else the test defaults give.
   TestBed.configureTestingModule({
     providers: [
       {

@@ -101,6 +101,7 @@ describe('what the logger prints', () => {
   let printed: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
+    // The real logger is under test, and it needs nothing else the test defaults give.
     TestBed.configureTestingModule({
       providers: [
         {

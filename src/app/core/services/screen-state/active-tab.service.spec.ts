@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { UserSettingsService } from '../user-settings/user-settings.service';
 import { ActiveTabService } from './active-tab.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 function setup(zorvikActive: boolean) {
   let zorvik = zorvikActive;
@@ -10,7 +11,7 @@ function setup(zorvikActive: boolean) {
     setZorvikActive: vi.fn((active: boolean) => (zorvik = active)),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: UserSettingsService, useValue: settings }],
+    providers: [...provideTestDefaults(), { provide: UserSettingsService, useValue: settings }],
   });
   return { service: TestBed.inject(ActiveTabService), settings, zorvik: () => zorvik };
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AnimationService } from './animation.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 /** A modal host with its wrapper inside the shadow root, as the interface kit builds it. */
 function modalHost(): HTMLElement {
@@ -11,6 +12,8 @@ function modalHost(): HTMLElement {
 }
 
 describe('AnimationService', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
+
   it.each([
     { name: 'fadeInAnimation' as const, easing: 'ease-in', duration: 500, from: '0.01', to: '1' },
     { name: 'fadeOutAnimation' as const, easing: 'ease-out', duration: 500, from: '1', to: '0' },

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoaderService } from './loader.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 /** A loading overlay that can be told to end as if its duration ran out. */
 function fakeLoading() {
@@ -33,7 +34,7 @@ function setup() {
     }),
   };
   TestBed.configureTestingModule({
-    providers: [{ provide: LoadingController, useValue: controller }],
+    providers: [...provideTestDefaults(), { provide: LoadingController, useValue: controller }],
   });
   return {
     service: TestBed.inject(LoaderService),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AnimationService } from './animation.service';
 import { ModalService, WARNING_MODAL_COMPONENT } from './modal.service';
 import { ModalOverlays } from './overlay-controllers';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 @Component({
   selector: 'app-modal-warning-stand-in',
@@ -36,6 +37,7 @@ function setup(stack: ReturnType<typeof fakeStack> = []) {
   };
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
       { provide: ModalOverlays, useValue: controller },
       { provide: WARNING_MODAL_COMPONENT, useValue: WarningStandIn },
     ],

@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { NoticeState, NoticeService } from './notice.service';
 import { SwipeService } from './swipe.service';
 import { ScrollEventService } from './scroll-event.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 describe('NoticeService', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
+
   it('hands a late subscriber the current notice, and hiding clears it', () => {
     const service = TestBed.inject(NoticeService);
     const notice = { title: 'Solo para suscriptores' };
@@ -28,6 +31,8 @@ describe('NoticeService', () => {
 });
 
 describe('plain streams (swipe lock, content scroll)', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
+
   it('hand on only what is emitted after subscribing', () => {
     const swipe = TestBed.inject(SwipeService);
     const scroll = TestBed.inject(ScrollEventService);

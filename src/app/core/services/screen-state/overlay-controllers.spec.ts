@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from './ionic-providers';
 import { DeferredComponent, ModalOverlays, PopoverOverlays } from './overlay-controllers';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 @Component({ selector: 'app-overlay-probe', template: '<p class="probe">{{ text }}</p>' })
 class ProbeComponent {
@@ -28,7 +29,9 @@ class CountingModalOverlays extends ModalOverlays {
 
 describe('overlay controllers loaded on first use', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [...provideTestDefaults(), provideIonic({ animated: false })],
+    });
   });
 
   afterEach(() => document.querySelectorAll('ion-modal, ion-popover').forEach((e) => e.remove()));

@@ -7,6 +7,7 @@ import { FakeProtectedStore, ProtectedStore } from '../../platform/protected-sto
 import { LoggerService } from '../logger/logger.service';
 import { LoggedUserData } from './logged-user-data';
 import { SessionService } from './session.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 
 /** Protected store whose reads and writes can be made to fail or to wait. */
 class ControlledProtectedStore extends FakeProtectedStore {
@@ -59,6 +60,9 @@ function launch(device: Device): SessionService {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
+      // The real one under test, over the defaults' fake.
+      SessionService,
       { provide: ProtectedStore, useValue: device.protectedStore },
       { provide: KeyValueStore, useValue: device.keyValueStore },
       { provide: NativeShell, useValue: device.shell },
