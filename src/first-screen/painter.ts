@@ -82,7 +82,7 @@ function safeSrc(src: string | undefined): string | undefined {
 }
 
 /** The brand's card table as the app's layout rule reads it. */
-export function cardTable(setup: PainterSetup): NewsDefinitions {
+function cardTable(setup: PainterSetup): NewsDefinitions {
   const gender: Record<string, string> = { default: setup.layout };
   for (const [layout, genders] of Object.entries(setup.layouts)) {
     for (const name of genders.split(' ')) gender[name] = layout;
@@ -162,7 +162,7 @@ function image(cls: string, src: string, placeholder?: string): HTMLImageElement
 }
 
 /** The opening or a big card (the default template only), or undefined when it cannot. */
-export function bigCard(item: NewsItem, setup: PainterSetup): Element | undefined {
+function bigCard(item: NewsItem, setup: PainterSetup): Element | undefined {
   const template = newsCardLayout(cardTable(setup), item.metadata?.gender);
   if (template === 'opinion' || template === 'reportaje') return undefined;
   const choice = selectBigImage(item, false);
@@ -260,7 +260,7 @@ export function bigCard(item: NewsItem, setup: PainterSetup): Element | undefine
 }
 
 /** A little card, or undefined when it cannot. */
-export function littleCard(item: NewsItem, setup: PainterSetup): Element | undefined {
+function littleCard(item: NewsItem, setup: PainterSetup): Element | undefined {
   const template = newsCardLayout(cardTable(setup), item.metadata?.gender);
   const choice = selectLittleImage(item, template, 'portada', false);
   const src = safeSrc(choice?.src);

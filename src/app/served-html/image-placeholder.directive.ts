@@ -8,7 +8,7 @@ export const GALLERY_ICON = 'assets/icon/icon-foto-bruto-border-white.svg';
 export const PLACEHOLDER_CLASS = 'served-image--placeholder';
 
 /** "//host/path" gets "https:"; a missing value counts as empty. */
-export function schemeFixed(value: string | null | undefined): string {
+function schemeFixed(value: string | null | undefined): string {
   const text = value ?? '';
   return text.startsWith('//') ? `https:${text}` : text;
 }

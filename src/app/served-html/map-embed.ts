@@ -3,7 +3,7 @@ import { BUILD_FLAGS } from '../core/build-flags';
 import { localServicesBase, toLocalServiceAddress } from '../core/services/config/local-services';
 
 /** The map service's embed host; a deployment setting whose form (https, host) is kept. */
-export const DEFAULT_MAP_EMBED_BASE = 'https://maps.marbrook.example';
+const DEFAULT_MAP_EMBED_BASE = 'https://maps.marbrook.example';
 
 /**
  * Where location blocks embed their map from: an https address, or in the local build the stub

@@ -23,7 +23,7 @@ export function hrefAddress(element: Element | null | undefined, siteRoot: strin
 }
 
 /** The tap landed on a link inside `container` (not the container itself). */
-export function tapInsideLink(event: Event, container: Element): boolean {
+function tapInsideLink(event: Event, container: Element): boolean {
   const target = event.target;
   if (!(target instanceof Element)) {
     return false;

@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 
 /** Seconds a slide of the special Z3 module stays shown. */
-export const SECONDS_IN_A_PHOTO = 3.5;
+const SECONDS_IN_A_PHOTO = 3.5;
 
 /** The special Z3 module's slides, and their title links, take turns every 3.5 s. */
 @Directive({ selector: '[appSliderZ3]' })

@@ -18,7 +18,7 @@ const ENTRY_CLASS = 'entrada-directo';
 const htmlOf = (item: BodyItem): string => item.code?.content ?? '';
 
 /** The entry elements of served HTML, nested ones included, read from an inert document. */
-export function extractDirectoEntry(html: string): string[] {
+function extractDirectoEntry(html: string): string[] {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   return Array.from(doc.getElementsByClassName(ENTRY_CLASS), (element) => element.outerHTML);
 }
@@ -33,9 +33,9 @@ function isLeadingMegabanner(item: BodyItem, index: number): boolean {
   );
 }
 
-export const isInlineVideo = (entry: BodyItem): boolean => htmlOf(entry).includes('video-player');
+const isInlineVideo = (entry: BodyItem): boolean => htmlOf(entry).includes('video-player');
 
-export const isFirstEntry = (entry: BodyItem): boolean => htmlOf(entry).includes(ENTRY_CLASS);
+const isFirstEntry = (entry: BodyItem): boolean => htmlOf(entry).includes(ENTRY_CLASS);
 
 /**
  * The rows of a live body: every "entrada-directo" element of an item becomes a row of its own

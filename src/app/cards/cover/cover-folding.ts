@@ -1,10 +1,10 @@
 import { PageEntry } from '../../content/providers/provider-types';
 import { ServedCodeModule, asRecord } from '../../core/entities/list-entries';
 
-export const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
-export const ZONE_TEMATICA = 'agrupacion-tematica';
-export const ZONE_TEMATICA_BRANDED = 'agrupacion-tematica-branded';
-export const ZONE_BRANDED_VIDEO = 'dwc-proyecto-branded-2-ab';
+const NAMEZONE_MOD_LO_MAS = 'modulo-lo-mas-leido-AT';
+const ZONE_TEMATICA = 'agrupacion-tematica';
+const ZONE_TEMATICA_BRANDED = 'agrupacion-tematica-branded';
+const ZONE_BRANDED_VIDEO = 'dwc-proyecto-branded-2-ab';
 export const HEADBAND_VIDEOS = 'Vídeos';
 
 export interface CoverZ3Group {

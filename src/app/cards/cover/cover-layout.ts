@@ -2,7 +2,7 @@ import { Directive, HostListener, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { isCoverBigEntry } from './cover-folding';
 
-export const WIDTH_TABLET = 768;
+const WIDTH_TABLET = 768;
 
 /** Phone or tablet layout from the width at construction; both once the device has turned. */
 @Directive()

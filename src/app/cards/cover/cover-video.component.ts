@@ -25,7 +25,7 @@ export interface CoverVideoItem {
   loaded: boolean;
 }
 
-export const COVER_VIDEO_SLIDER_OPTIONS = {
+const COVER_VIDEO_SLIDER_OPTIONS = {
   centeredSlides: false,
   loop: false,
   loopedSlides: 2,
@@ -38,7 +38,7 @@ export const COVER_VIDEO_SLIDER_OPTIONS = {
 };
 
 /** The first photo of a video news, or the brand placeholder. */
-export function videoImage(entry: PageEntry, placeholder: string): string {
+function videoImage(entry: PageEntry, placeholder: string): string {
   const elements = entry.news?.['multimediaElements'];
   const src = Array.isArray(elements) && elements.length ? elements[0]?.photo?.src : undefined;
   return src || placeholder;

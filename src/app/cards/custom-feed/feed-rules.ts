@@ -6,9 +6,9 @@ import type { PageEntry } from '../../content/providers/provider-types';
 import { equalsArrayById, equalsBasicArray } from '../../core/utils/common-utils';
 
 /** List index of the subscriber-benefits carousel. */
-export const BENEFITS_INDEX = 4;
+const BENEFITS_INDEX = 4;
 /** List index of the club promotions carousel. */
-export const PROMOTIONS_INDEX = 11;
+const PROMOTIONS_INDEX = 11;
 
 /** The mark of a feed entry; no answer for an entry without an editorial id. */
 export function feedItemMark(
@@ -47,12 +47,12 @@ function adName(entry: PageEntry | null | undefined): string | undefined {
 }
 
 /** A feed entry drawn as a big card: an article of an opening (z1) zone, in any case. */
-export function isFeedBigEntry(entry: PageEntry | null | undefined): boolean {
+function isFeedBigEntry(entry: PageEntry | null | undefined): boolean {
   const zone = entry?.news?.['display']?.viewZone;
   return !!entry?.news && typeof zone === 'string' && zone.toLowerCase().startsWith('z1');
 }
 
-export function isShownAd(entry: PageEntry | null | undefined, index: number): boolean {
+function isShownAd(entry: PageEntry | null | undefined, index: number): boolean {
   const name = adName(entry);
   return index > 0 && name !== undefined && (name.includes('native') || name === 'promociones');
 }

@@ -226,7 +226,7 @@ export interface CommentText {
 }
 
 /** The roles that earn a comment its badge. */
-export const BADGE_ROLES: readonly string[] = ['suscriptor', 'trial', 'empleado', 'periodista'];
+const BADGE_ROLES: readonly string[] = ['suscriptor', 'trial', 'empleado', 'periodista'];
 
 /** Roles as served: a list, one word, or the JSON text of a list; anything else names none. */
 export function servedRoles(role: unknown): string[] {

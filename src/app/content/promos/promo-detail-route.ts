@@ -1,4 +1,4 @@
-export const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
+const PROMO_DETAIL_ROUTE = '/myprofile/elclub/detailclub';
 
 /**
  * The club detail address, "/detailclub;id=<id>". The id goes in as text, so a numeric and a

@@ -17,7 +17,7 @@ export interface ProfilePhoto {
 
 export const PHOTO_SIZE_LIMIT = 614400;
 /** A resize that does not shrink the copy must not loop for ever. */
-export const PHOTO_MAX_PASSES = 5;
+const PHOTO_MAX_PASSES = 5;
 
 /** The reader's new profile photo: checked, redrawn within the size limit, and sent. */
 @Injectable({ providedIn: 'root' })

@@ -30,14 +30,14 @@ import { CommentRights } from './comment-rights';
 import { CommentWriteModal } from './comment-write-modal';
 import { CommentPageState } from '../../content/comments/comment-page-state';
 
-export const COMMENT_SORTS: SortOption[] = [
+const COMMENT_SORTS: SortOption[] = [
   { name: 'Más recientes', value: commentSortTypes.DATE_DESC },
   { name: 'Más antiguos', value: commentSortTypes.DATE_ASC },
   { name: 'Más votados', value: commentSortTypes.VOTE_DESC },
 ];
 
-export const IOS_PAGE_BACKGROUND = '#F4F4F4';
-export const IOS_ROOT_BACKGROUND = '#ffffff';
+const IOS_PAGE_BACKGROUND = '#F4F4F4';
+const IOS_ROOT_BACKGROUND = '#ffffff';
 
 /** Threads drawn at once and then per step, so a long stream never blocks the screen. */
 export const THREADS_PER_STEP = 6;

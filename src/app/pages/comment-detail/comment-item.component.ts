@@ -16,7 +16,7 @@ import { CommentsService, hasBadgeRole } from '../../content/comments/comments.s
 import { timeAgoText } from '../../shared/pipes/time-ago.pipe';
 import { ZazuPlusPillComponent } from '../../shared/zazu-plus-pill/zazu-plus-pill.component';
 
-export const DEFAULT_AVATAR = 'assets/images/avatar_default.png';
+const DEFAULT_AVATAR = 'assets/images/avatar_default.png';
 
 export interface CommentVote {
   comment: CommentRecord;
@@ -35,7 +35,7 @@ export function isPremiumAuthor(comment: CommentRecord | null | undefined): bool
 }
 
 /** The text a reader sees: the prepared record's text, or a text left as served. */
-export function commentTextOf(comment: CommentRecord | null | undefined): string {
+function commentTextOf(comment: CommentRecord | null | undefined): string {
   const text = comment?.commentText;
   const served =
     typeof text === 'string'

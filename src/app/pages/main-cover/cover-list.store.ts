@@ -27,16 +27,16 @@ import {
 import { CoverAds } from './cover-ads.store';
 import { CoverTracking } from './cover-tracking';
 
-export const PORTION_SIZE = 20;
-export const SCROLL_LOAD_MARGIN = 400;
+const PORTION_SIZE = 20;
+const SCROLL_LOAD_MARGIN = 400;
 /** A chosen edition is asked after this pause, once the chooser has gone. */
-export const EDITION_RELOAD_DELAY = 500;
+const EDITION_RELOAD_DELAY = 500;
 
 /**
  * Entries drawn per frame: the first ones (about a phone screen and a half) paint before the rest
  * of the answer is even built, and a long portion never makes one long task.
  */
-export const DRAW_STEP = 6;
+const DRAW_STEP = 6;
 
 /** What the page scrolls, as far as paging needs it. */
 export interface ScrollMetrics {

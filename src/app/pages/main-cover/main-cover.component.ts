@@ -32,7 +32,7 @@ import { CoverTracking } from './cover-tracking';
 import { CoverVisit } from './cover-visit.store';
 
 /** Below the overlays' 100 and the menu's 99: an open modal or edition chooser takes the press first. */
-export const COVER_BACK_PRIORITY = 1;
+const COVER_BACK_PRIORITY = 1;
 
 /** The front page: the current edition's cover, folded portion by portion into groups, cards, modules and ads. */
 @Component({

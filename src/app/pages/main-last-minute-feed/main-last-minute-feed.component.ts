@@ -18,7 +18,7 @@ import { ScrollToTopOnTab } from '../../shared/scroll-to-top/scroll-to-top-on-ta
 import { LAST_MINUTE_PLACEHOLDER, nightPicture } from '../../shared/skeleton/night-picture';
 import { LAST_MINUTE_SCREEN, LastMinuteAccess, LastMinuteTimeline } from './last-minute.store';
 
-export const LAST_MINUTE_TITLE = 'Última hora';
+const LAST_MINUTE_TITLE = 'Última hora';
 
 /** The last-minute tab: the brand's latest news as a timeline, page by page. */
 @Component({

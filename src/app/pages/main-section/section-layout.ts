@@ -40,7 +40,7 @@ export function isAppCode(code: unknown): boolean {
   return !!code && !isLoMasModule(code);
 }
 
-export function isPatrocinio(html: string | null | undefined): boolean {
+function isPatrocinio(html: string | null | undefined): boolean {
   return typeof html === 'string' && html.includes('mbk-region') && html.includes('patrocinio');
 }
 

@@ -37,7 +37,7 @@ import {
   itemOf,
 } from './section-layout';
 
-export const MAGAZINE_OFF_DELAY_MS = 200;
+const MAGAZINE_OFF_DELAY_MS = 200;
 
 /**
  * One section, subsection or topic page: its first page and the pages after it, the favourite

@@ -26,12 +26,12 @@ import type { SortOption } from '../../shared/sort-results/sort-results.componen
 import { SearchResultsStore } from './search-results.store';
 import { CardActions } from '../../cards/card-services';
 
-export const SORT_OPTIONS: SortOption[] = [
+const SORT_OPTIONS: SortOption[] = [
   { name: appTexts.search.relevance, value: 'relevance' },
   { name: appTexts.search.oldest, value: '+fecha' },
   { name: appTexts.search.recents, value: '-fecha' },
 ];
-export const FOCUS_DELAY_MS = 100;
+const FOCUS_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 500;
 
 /** Search by word: the menu's trending topics first, then the results page by page. */

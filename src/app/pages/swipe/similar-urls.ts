@@ -5,7 +5,7 @@ import { NewsStoreEntry } from '../../content/news-store/news-store.service';
  * The part of an article address that names the article: cut at ".html", without scheme,
  * query, fragment or trailing "/", the host in lower case.
  */
-export function articleKey(address: string): string {
+function articleKey(address: string): string {
   let key = address.trim();
   const html = key.indexOf('.html');
   if (html >= 0) {

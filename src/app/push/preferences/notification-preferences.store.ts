@@ -19,7 +19,7 @@ import { PreferencesDialogs } from './preferences-dialogs';
 
 export const LAST_ALERTS_ICON = 'assets/icon/icon-ultimas-alertas.svg';
 export const SPORTS_RESULTS_ROUTE = 'myprofile/notifications/sports-results';
-export const LATEST_NOTIFICATIONS_ROUTE = 'myprofile/notifications/latest-notifications';
+const LATEST_NOTIFICATIONS_ROUTE = 'myprofile/notifications/latest-notifications';
 const TAG = '[Notifications]';
 const PROFILE_QUERY = { section: 'mi-perfil', subsection1: 'notificaciones' };
 

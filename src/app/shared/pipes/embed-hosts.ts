@@ -23,7 +23,7 @@ export const DEFAULT_EMBED_HOSTS: readonly string[] = [
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
 
 /** Features a kept frame may ask for; camera, microphone, geolocation and the rest never. */
-export const FRAME_FEATURES: readonly string[] = [
+const FRAME_FEATURES: readonly string[] = [
   'autoplay',
   'fullscreen',
   'encrypted-media',

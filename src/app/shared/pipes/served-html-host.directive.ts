@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
 /** The class that keeps served markup inside the element hosting it (see the served-HTML styles). */
-export const SERVED_HTML_HOST = 'served-html';
+const SERVED_HTML_HOST = 'served-html';
 
 /**
  * Every element that takes markup through `[innerHTML]` in a template that has the pipes: a box

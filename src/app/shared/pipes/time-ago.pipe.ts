@@ -2,7 +2,7 @@ import { ChangeDetectorRef, NgZone, OnDestroy, Pipe, PipeTransform, inject } fro
 import { parseDateTime } from '../../core/utils/common-utils';
 
 /** Seconds until the text is computed again, by the age of the instant. */
-export function timeAgoRecheckMs(seconds: number): number {
+function timeAgoRecheckMs(seconds: number): number {
   if (Number.isNaN(seconds)) {
     return 1000;
   }

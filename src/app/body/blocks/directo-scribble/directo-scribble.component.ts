@@ -27,7 +27,7 @@ export function postSeconds(creationDate: unknown): number | undefined {
 }
 
 /** One view record per served post, in served order: nothing filtered, sorted or paged. */
-export function scribblePosts(attributes: unknown): ScribblePostView[] {
+function scribblePosts(attributes: unknown): ScribblePostView[] {
   const posts = Array.isArray(attributes) ? attributes : [];
   return posts.map((post: Record<string, unknown> | null) => ({
     time: postSeconds(post?.['creationDate']),

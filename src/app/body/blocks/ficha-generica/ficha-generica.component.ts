@@ -7,7 +7,7 @@ import { BlockView, FactoryBaseComponent } from '../../factory/factory-base.comp
 import { labelValuePairs } from '../served-fields';
 
 /** Wider than this, the rgnl layout draws the picture big. */
-export const SMALL_IMAGE_MAX_WIDTH = 140;
+const SMALL_IMAGE_MAX_WIDTH = 140;
 
 /** A picture, label and value facts, a title and a closing text. */
 @Component({

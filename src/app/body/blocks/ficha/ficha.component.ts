@@ -27,10 +27,10 @@ export interface FichaColumn {
 }
 
 /** From this many columns the rgnl layout shows its columns as sideways slides. */
-export const SLIDES_FROM_COLUMNS = 4;
+const SLIDES_FROM_COLUMNS = 4;
 
 /** The fifth column of the Tarven layout, and only it, has no upper picture and a left rectangle. */
-export const TARVEN_ODD_COLUMN = 4;
+const TARVEN_ODD_COLUMN = 4;
 
 /** A fact sheet of several columns; the four column block names all lead here. */
 @Component({

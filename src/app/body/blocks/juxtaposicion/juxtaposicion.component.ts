@@ -19,8 +19,8 @@ import { text } from '../served-fields';
 
 /** The wait after the after image loads (or the phone turns) before its size is read. */
 export const MEASURE_DELAY_MS = 1000;
-export const DIVIDER_ICON = 'assets/icon/icon-video-juxta-white.svg';
-export const START_VALUE = 50;
+const DIVIDER_ICON = 'assets/icon/icon-video-juxta-white.svg';
+const START_VALUE = 50;
 
 function clampedValue(value: number): number {
   return Math.min(100, Math.max(0, Number.isFinite(value) ? value : START_VALUE));

@@ -148,7 +148,7 @@ interface LineEntry {
   text?: string;
 }
 
-export const LINE_ICONS: Record<string, string> = {
+const LINE_ICONS: Record<string, string> = {
   [articleTypeProperties.Video]: 'assets/icon/icon-video-rounded-bruto.svg',
   [articleTypeProperties.Audio]: 'assets/icon/icon-audio-rounded-bruto.svg',
   [articleTypeProperties.Galeria]: 'assets/icon/icon-foto-rounded-bruto.svg',

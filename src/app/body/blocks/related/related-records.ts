@@ -15,7 +15,7 @@ export interface RelatedPhoto {
   video?: unknown;
 }
 
-export const articleExtraProperties = { Si: 'Si', No: 'No' } as const;
+const articleExtraProperties = { Si: 'Si', No: 'No' } as const;
 
 export const RelatedArticleType = {
   Opinion: 'opinion',

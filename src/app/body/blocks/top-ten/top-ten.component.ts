@@ -22,7 +22,7 @@ export interface TopTenItem {
   body?: string;
 }
 
-export const TOP_TEN_STRIP_OPTIONS = {
+const TOP_TEN_STRIP_OPTIONS = {
   slidesPerView: 'auto',
   centeredSlides: false,
   loop: false,

@@ -20,7 +20,7 @@ export const PHOTO_CANCELLED = {
 } as const;
 
 /** Photos are taken and picked at this quality; the account service shrinks them further. */
-export const PHOTO_QUALITY = 60;
+const PHOTO_QUALITY = 60;
 
 /** The camera and the photo library. A cancel rejects with an Error whose message is in `PHOTO_CANCELLED`. */
 export abstract class PhotoCamera {

@@ -4,15 +4,15 @@ import { BUILD_FLAGS } from '../../build-flags';
 import { MapCreateOptions, MapFlight, MapHandle, MapMarkerOptions, MapView } from './map-view';
 
 /** The map service's one host: the only one that ever sees the access token. */
-export const MAP_SERVICE_HOST = 'api.mapbox.com';
+const MAP_SERVICE_HOST = 'api.mapbox.com';
 /** Where the build puts the library's worker and style sheet (angular.json assets). */
-export const MAP_VENDOR_PATH = 'vendor/maplibre/';
+const MAP_VENDOR_PATH = 'vendor/maplibre/';
 
 /**
  * The map service's https address of a "mapbox://" address (styles, sprites, fonts, tilesets),
  * with the token on that host only; any other address is left as it is, without the token.
  */
-export function mapServiceAddress(address: string, accessToken: string): string {
+function mapServiceAddress(address: string, accessToken: string): string {
   let url: URL;
   if (address.startsWith('mapbox://')) {
     const rest = address.slice('mapbox://'.length);
@@ -47,7 +47,7 @@ export function mapServiceAddress(address: string, accessToken: string): string 
 }
 
 /** Local builds send every https address of the map to the stub server on the page's origin. */
-export function localMapAddress(
+function localMapAddress(
   address: string,
   localServices: string | null | undefined,
   origin: string,

@@ -28,20 +28,20 @@ export interface UserProfile {
   birthdate: string;
 }
 
-export const EDITION_SELECTED_KEY = 'editionSelected';
-export const IS_EDITION_SELECTED_KEY = 'isEditionSelected';
-export const APP_LETTER_CONFIG_KEY = 'appLetterConfig';
-export const APP_SUBSCRIBE_TOPICS_KEY = 'appSubscribeTopics';
+const EDITION_SELECTED_KEY = 'editionSelected';
+const IS_EDITION_SELECTED_KEY = 'isEditionSelected';
+const APP_LETTER_CONFIG_KEY = 'appLetterConfig';
+const APP_SUBSCRIBE_TOPICS_KEY = 'appSubscribeTopics';
 const ZORVIK_BODY_CLASS = 'zorvik';
 
-export function defaultFontSizeSetting(): FontSizeSetting {
+function defaultFontSizeSetting(): FontSizeSetting {
   return { fontsize: fontSizeClasses.st_fontsize, userPrefersDefaultMode: true };
 }
 
 const FONT_SIZE_CLASSES: ReadonlySet<unknown> = new Set(Object.values(fontSizeClasses));
 
 /** A stored text size as the app writes it; anything else reads as the default. */
-export function isFontSizeSetting(value: unknown): value is FontSizeSetting {
+function isFontSizeSetting(value: unknown): value is FontSizeSetting {
   const record = value as Partial<FontSizeSetting> | null;
   return (
     !!record &&

@@ -17,7 +17,7 @@ import {
 } from '../../../shared/refresher/dismiss-refresher';
 import { ClubPromoSummary } from '../../../profile-kit/promo-add/promo-add.component';
 
-export const clubPromoTypes = { current: 'current', benefit: 'benefit', finished: 'finished' };
+const clubPromoTypes = { current: 'current', benefit: 'benefit', finished: 'finished' };
 
 /** The club: its raffles and promotions, finished ones folded, discounts, and the card row. */
 @Component({

@@ -18,7 +18,7 @@ import { LoggerService } from '../../../core/services/logger/logger.service';
 import { EMBED_HOSTS } from '../../../shared/pipes/embed-hosts';
 import { FaqSection, faqSections, helpAnswerHtml } from './help-answers';
 
-export const PLACEHOLDER_ROWS = 12;
+const PLACEHOLDER_ROWS = 12;
 
 /** The frequently asked questions by section, each question opened and closed on its own. */
 @Component({

@@ -12,8 +12,8 @@ import {
 } from '../../../shared/refresher/dismiss-refresher';
 
 /** Texts of this length or shorter never search. */
-export const MIN_SEARCH_LENGTH = 3;
-export const SEARCH_DELAY_MS = 500;
+const MIN_SEARCH_LENGTH = 3;
+const SEARCH_DELAY_MS = 500;
 
 /** The part of the infinite-scroll control the page handles. */
 export interface ScrollControl {
@@ -29,12 +29,12 @@ const sameId = (a: AuthorRecord, b: AuthorRecord): boolean =>
   a?.id !== undefined && a?.id !== null && String(a.id) === String(b?.id);
 
 /** The list with the author appended, unless one with the same id is there already. */
-export function withAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
+function withAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
   return list.some((entry) => sameId(entry, author)) ? [...list] : [...list, author];
 }
 
 /** The list without the entry of the author's id. */
-export function withoutAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
+function withoutAuthor(list: readonly AuthorRecord[], author: AuthorRecord): AuthorRecord[] {
   return list.filter((entry) => !sameId(entry, author));
 }
 

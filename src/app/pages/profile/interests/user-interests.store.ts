@@ -12,7 +12,7 @@ import { AccessNoticeService } from '../../../identity/notices/access-notice.ser
 import { SectionNotice } from '../../../profile-kit/section-notice/section-notice';
 import { InterestAuthorsStore } from './interest-authors.store';
 
-export const INTERESTS_SCREEN = 'mis-intereses';
+const INTERESTS_SCREEN = 'mis-intereses';
 
 export type InterestsTab = 'sections' | 'authors';
 

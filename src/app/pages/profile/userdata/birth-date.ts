@@ -11,7 +11,7 @@ const WALL_FORM = /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The day a birth date text names: "DD-MM-YYYY", a wall-clock ISO text, or an instant read locally. */
-export function birthdateParts(text: string | null | undefined): DayParts | null {
+function birthdateParts(text: string | null | undefined): DayParts | null {
   if (!text) return null;
   let match = API_FORM.exec(text);
   if (match) return checked(Number(match[3]), Number(match[2]), Number(match[1]));

@@ -49,7 +49,7 @@ export function profileWriteRecord(
 }
 
 /** Postal codes hold five characters at most. */
-export const POSTAL_CODE_LENGTH = 5;
+const POSTAL_CODE_LENGTH = 5;
 
 export function cutPostalCode(value: string): string {
   return value.length > POSTAL_CODE_LENGTH ? value.slice(0, POSTAL_CODE_LENGTH) : value;

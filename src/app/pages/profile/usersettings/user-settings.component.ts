@@ -15,7 +15,7 @@ import { SettingsNotices } from './settings-notices';
 import { UserSettingsStore } from './user-settings.store';
 
 export { SESSION_SPINNER_MS } from './user-settings.store';
-export const OFFLINE_ROUTE = '/myprofile/downloadoffile';
+const OFFLINE_ROUTE = '/myprofile/downloadoffile';
 
 /** The reader's settings: session, edition, night mode, text size and the offline download. */
 @Component({

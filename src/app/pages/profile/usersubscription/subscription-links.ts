@@ -8,7 +8,7 @@ export const UPGRADE_KEYS: readonly CampaignKey[] = ['qca', 'qso', 'qmc', 'qli']
 export const CARD_KEYS: readonly CampaignKey[] = ['qca', 'qmc', 'qso', 'qli'];
 export const CANCEL_KEYS: readonly CampaignKey[] = ['qca', 'qso', 'qmc', 'qli'];
 
-export const EMPTY_DATA_TEXT = 'Sin datos';
+const EMPTY_DATA_TEXT = 'Sin datos';
 
 /**
  * The address with the campaign fragment: values encoded, joined with "&" to a fragment the
@@ -37,7 +37,7 @@ export function isWebAddress(address: unknown): address is string {
 }
 
 /** "MONTHLY" (the whole text) reads "Mensual"; other values as they come. */
-export function periodicityLabel(value: string | null | undefined): string {
+function periodicityLabel(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return EMPTY_DATA_TEXT;
   return value === 'MONTHLY' ? 'Mensual' : String(value);
 }

@@ -18,7 +18,7 @@ import { TARVEN_TRACKS_VIEWS } from './track-view';
 import { TARVEN_TRACKS_VIEWS_NO_SUBSCRIPTOR } from './track-view-no-subscriptor';
 
 /** The family's player accounts and their ids; each brand plays another's videos with its ids. */
-export const TARVEN_PLAYERS: Readonly<Record<string, ConfigPlayerIds>> = Object.freeze({
+const TARVEN_PLAYERS: Readonly<Record<string, ConfigPlayerIds>> = Object.freeze({
   tarven: { playerId: 'trvvid0001', playerIdSuscriptor: 'trvvidsub1' },
   tarvensol: { playerId: 'tsolvid001', playerIdSuscriptor: 'tsolvidsb1' },
   zevivozi: { playerId: 'zevvid0001', playerIdSuscriptor: 'zevvidsub1' },
@@ -27,7 +27,7 @@ export const TARVEN_PLAYERS: Readonly<Record<string, ConfigPlayerIds>> = Object.
 // The recommendation widget's ids and consent string are the family's; each brand has its keys.
 const OUTBRAIN_WIDGETS = { android: 'AR_1', ios: 'IR_1' };
 /** IAB TCF v2 consent string of the deployment (361 characters), one for both platforms. */
-export const OUTBRAIN_CONSENT = 'CP' + '0'.repeat(359);
+const OUTBRAIN_CONSENT = 'CP' + '0'.repeat(359);
 
 /** What a Tarven brand file says: a regional brand's values without the players. */
 export interface TarvenBrandValues extends Omit<BrandValues, 'keys'> {

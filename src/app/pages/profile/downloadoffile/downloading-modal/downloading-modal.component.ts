@@ -15,7 +15,7 @@ import { LoggerService } from '../../../../core/services/logger/logger.service';
 import { ModalOverlays } from '../../../../core/services/screen-state/overlay-controllers';
 
 /** Highest share the bar shows before the success text replaces it. */
-export const RUNNING_CAP = 0.95;
+const RUNNING_CAP = 0.95;
 
 /** The progress of one offline download: running bar, then success, cancelled or failed. */
 @Component({

@@ -14,7 +14,7 @@ import { appTexts } from '../../../../core/constants/app-texts';
 import { ClubButtonStore } from './club-button.store';
 import { ClubButtonState, ClubPromoUser } from './detail-club.rules';
 
-export const CLUB_ROUTE = '/myprofile/elclub';
+const CLUB_ROUTE = '/myprofile/elclub';
 
 /** The promotion's action: take part, get the coupon, go back to the club, or sign in for it. */
 @Component({

@@ -44,7 +44,7 @@ export function translateType(
   return typeof word === 'string' && Object.hasOwn(TYPES, word) ? TYPES[word] : undefined;
 }
 
-export function isCouponWord(word: string | null | undefined): boolean {
+function isCouponWord(word: string | null | undefined): boolean {
   return word === 'cupon' || word === 'cupón';
 }
 

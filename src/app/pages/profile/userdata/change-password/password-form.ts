@@ -8,7 +8,7 @@ import {
 } from '@angular/forms';
 import { formErrorTexts } from '../../../../core/constants/profile-texts';
 
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 /** The order in which a field's first error is chosen for its message. */
 const ERROR_ORDER = ['required', 'minlength', 'mismatch', 'invalidPassword'] as const;
 

@@ -6,8 +6,8 @@ import {
   shownAlerts,
 } from '../../../../../push/football/football-alerts';
 
-export const ADDED_ICON = 'assets/icon/icon-anadido-bruto.svg';
-export const ADD_ICON = 'assets/icon/icon-anadir-bruto.svg';
+const ADDED_ICON = 'assets/icon/icon-anadido-bruto.svg';
+const ADD_ICON = 'assets/icon/icon-anadir-bruto.svg';
 
 /** One team with its alert buttons. */
 @Component({
