@@ -129,6 +129,6 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
     return this.data?.infographic || undefined;
   }
 
-  /** A visual article opens no gallery or video from its body: the detail page never took these taps. */
+  /** Media links in a visual article's body open nothing: the page follows only the other templates' media taps. */
   override multimediaNavigate(_event: MultimediaRedirect): void {}
 }
