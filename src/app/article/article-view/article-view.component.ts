@@ -21,10 +21,9 @@ import { LiveScrollChannel } from '../live/live-scroll-channel';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { NewsDetail } from '../../content/providers/provider-types';
 import { ScrollEventService } from '../../core/services/screen-state/scroll-event.service';
-import { ArticleTemplateEvents } from '../templates/article-template-view';
+import { ArticleTemplateEvents, ArticleTemplateView } from '../templates/article-template-view';
 import { ArticleTemplateRow, articleTemplateRow } from '../templates/article-templates';
 import { ArticleViewStore } from './article-view.store';
-import { ArticleTemplateInputs, templateInputs } from './template-inputs';
 import { ArticleViewTracking } from './article-view-tracking';
 import { ArticleHeaderRecord } from './article-header-record';
 import { ArticleMegabanner } from './article-megabanner';
@@ -36,6 +35,12 @@ import { ArticleScreen } from './article-screen';
 import { ArticleTemplateActions } from './article-template-actions';
 import type { DetailHeaderData, ListedArticle } from './article-records';
 import type { RefresherEvent } from '../../shared/refresher/dismiss-refresher';
+
+/** The inputs of the template outlet: the one view record and the one events record. */
+interface ArticleTemplateInputs extends Record<string, unknown> {
+  view: ArticleTemplateView;
+  events: ArticleTemplateEvents;
+}
 
 /** The scroll event's detail as the live template and the scroll story read it. */
 interface ScrollDetail {
@@ -128,33 +133,34 @@ export class MainDetailComponent implements OnInit, OnChanges, AfterViewInit {
 
   /** The one input the template is drawn with, and the view's answers to its events. */
   readonly templateInputs = computed<ArticleTemplateInputs | undefined>(() => {
-    const row = this.templateRow();
     const info = this.info();
-    if (!row || !info) {
+    if (!this.templateRow() || !info) {
       return undefined;
     }
-    return templateInputs(row.binds, {
-      data: info,
-      userType: this.userType(),
-      article: {
-        idNews: this.model.idNews(),
-        urlNews: this.entry.url(),
-        url: this.entry.url(),
-        sectionName: this.sectionName(),
-        newsContentType: this.contentType(),
-        template: this.newsTemplate(),
-        totalComments: this.totalComments(),
-      },
-      flags: {
-        isCommentable: this.isCommentable(),
-        pushNews: this.fromPush(),
-        showAdvertising: this.showAdvertising(),
-        isReadable: this.isReadable(),
-        activeSwipe: this.visiblePage(),
-        lazyLoad: this.visiblePage(),
+    return {
+      view: {
+        data: info,
+        userType: this.userType(),
+        article: {
+          idNews: this.model.idNews(),
+          urlNews: this.entry.url(),
+          url: this.entry.url(),
+          sectionName: this.sectionName(),
+          newsContentType: this.contentType(),
+          template: this.newsTemplate(),
+          totalComments: this.totalComments(),
+        },
+        flags: {
+          isCommentable: this.isCommentable(),
+          pushNews: this.fromPush(),
+          showAdvertising: this.showAdvertising(),
+          isReadable: this.isReadable(),
+          activeSwipe: this.visiblePage(),
+          lazyLoad: this.visiblePage(),
+        },
       },
       events: this.templateEvents,
-    });
+    };
   });
 
   private readonly templateEvents: Required<ArticleTemplateEvents> = {

@@ -101,9 +101,3 @@ export interface ArticleTemplateEvents {
   widgets?: (list: string[]) => void;
   redirectToMultimedia?: (event: MultimediaRedirect) => void;
 }
-
-export type ArticleTemplateBinding =
-  | keyof ArticleTemplateFields
-  | keyof ArticleTemplateFlags
-  | 'userType'
-  | keyof ArticleTemplateEvents;

@@ -1,6 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { templateInputs } from '../article-view/template-inputs';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackViewService } from '../../analytics/track-view/track-view.service';
+import { MainNewsComponent } from '../../body/main-news/main-news.component';
+import { SessionService } from '../../core/services/session/session.service';
+import { MainPhotoComponent } from '../blocks/main-photo/main-photo.component';
+import { MainCommentComponent } from '../main-comment/main-comment.component';
+import {
+  SilentObserver,
+  articleDoubles,
+  articleTestProviders,
+  setTemplateInputs,
+} from '../article.testing';
 import { ARTICLE_TEMPLATES, articleTemplateRow } from './article-templates';
+import type { ArticleTemplateEvents } from './article-template-view';
 import { BaseTemplateComponent } from './base-template';
 import { EstandarComponent } from './estandar/estandar.component';
 import { DirectoEstandarComponent } from './directo-estandar/directo-estandar.component';
@@ -31,28 +45,73 @@ const KEYS = [
   'visual',
 ];
 
-const values = () => ({
-  data: { headline: 'Titular', news: [] },
-  userType: { userType: 'registrado' as const },
-  article: {
-    idNews: 'n1',
-    urlNews: 'https://www.pramel.example/a.html',
-    url: 'https://www.pramel.example/a.html',
-    sectionName: 'La Rioja',
-    newsContentType: 'news',
-    template: 'revista',
-    totalComments: 3,
+const SITE = 'https://www.pramel.example';
+
+/** One article record every template can draw: lead picture, body, authors, live tab, pictures. */
+const article = () => ({
+  version: 'v2',
+  headline: 'Titular',
+  heading: 'Antetítulo',
+  subhead: 'Subtítulo',
+  photo: `${SITE}/imagenes/foto.jpg`,
+  photoMobile: `${SITE}/imagenes/foto-movil.jpg`,
+  authors: [{ name: 'Ana' }],
+  dateNews: 'lunes, 13 de noviembre de 2023, 23:13',
+  news: [],
+  topics: [],
+  photoGallery: [{ photo: { src: `${SITE}/imagenes/g1.jpg` } }],
+  templateDef: { newsType: 'visual' },
+  gdp: { positions: [{ name: 'megabanner_dos' }] },
+  live: { a: { epigraph: 'Directo', scribbleLive: { posts: [{ content: '<p>Entrada</p>' }] } } },
+  detail: {
+    analytics: { idNews: 'n1' },
+    metadata: {},
+    news: { multimediaElements: [{ photo: { wrapper: { url: `${SITE}/galeria-n2.html` } } }] },
+    video: { multimediaElements: [{ photo: { src: `${SITE}/imagenes/v.jpg` } }] },
+    photoGallery: { header: { headline: 'Galería' }, body: [] },
   },
-  flags: {
-    isCommentable: true,
-    pushNews: true,
-    showAdvertising: true,
-    isReadable: true,
-    activeSwipe: true,
-    lazyLoad: true,
-  },
-  events: { widgets: vi.fn(), redirectToMultimedia: vi.fn() },
 });
+
+/** Every value the article view hands a template, each set or on. */
+const EVERYTHING = {
+  userType: { userType: 'registrado' as const },
+  idNews: 'n1',
+  urlNews: `${SITE}/a.html`,
+  url: `${SITE}/a.html`,
+  sectionName: 'La Rioja',
+  newsContentType: 'news',
+  template: 'revista',
+  totalComments: 3,
+  isCommentable: true,
+  pushNews: true,
+  showAdvertising: true,
+  isReadable: true,
+  activeSwipe: true,
+  lazyLoad: true,
+};
+
+async function drawWithEverything(key: string) {
+  const session = new BehaviorSubject({ userType: 'registrado' });
+  TestBed.configureTestingModule({
+    providers: [
+      ...articleTestProviders(articleDoubles()),
+      {
+        provide: SessionService,
+        useValue: { changesUserData: () => session, isSuscriptor: () => false },
+      },
+      { provide: TrackViewService, useValue: { trackNewsDetail: vi.fn() } },
+    ],
+  });
+  const events = {
+    widgets: vi.fn(),
+    redirectToMultimedia: vi.fn(),
+  } satisfies Required<ArticleTemplateEvents>;
+  const fixture = TestBed.createComponent(await articleTemplateRow(key)!.load());
+  setTemplateInputs(fixture, { data: article(), ...EVERYTHING });
+  fixture.componentRef.setInput('events', events);
+  fixture.detectChanges();
+  return { fixture, events };
+}
 
 describe('article template table', () => {
   afterEach(() => vi.useRealTimers());
@@ -82,24 +141,63 @@ describe('article template table', () => {
     (key) => expect(articleTemplateRow(key)).toBeUndefined(),
   );
 
-  it.each<[string, Record<string, unknown>, string[]]>([
-    [
-      'estandar',
-      { sectionName: 'La Rioja', newsContentType: 'news', pushNews: true },
-      ['widgets', 'redirectToMultimedia'],
-    ],
-    ['zorvik', { template: 'revista', activeSwipe: true }, ['widgets', 'redirectToMultimedia']],
-    ['especial', { pushNews: true }, ['widgets']],
-    ['directo', { url: 'https://www.pramel.example/a.html' }, ['widgets', 'redirectToMultimedia']],
-    ['video', { lazyLoad: true, showAdvertising: true }, ['widgets']],
-  ])('%s takes its share of the values', (key, given, events) => {
-    const { view, events: bound } = templateInputs(articleTemplateRow(key)!.binds, values());
-    const flat = { ...view.article, ...view.flags };
-    expect(flat).toMatchObject(given);
-    expect(Object.keys(bound).sort()).toEqual([...events].sort());
-    const takes = articleTemplateRow(key)!.binds as readonly string[];
-    // what a row does not name stays at the template's default
-    for (const name of Object.keys(flat)) expect(takes).toContain(name);
-    expect('userType' in view).toBe(takes.includes('userType'));
+  describe('drawn with every value the view has', () => {
+    beforeEach(() => {
+      vi.stubGlobal('IntersectionObserver', SilentObserver);
+      if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    // Whether a gallery or video tap in the lead or the body opens it, and which comments
+    // button shows: "section" hands the comments the section's name.
+    it.each<[string, boolean, 'none' | 'plain' | 'section']>([
+      ['estandar', true, 'section'],
+      ['opinion', true, 'section'],
+      ['historia', true, 'section'],
+      ['reportaje', true, 'plain'],
+      ['patrocinada', true, 'plain'],
+      ['zorvik', true, 'none'],
+      ['especial', false, 'plain'],
+      ['visual', false, 'plain'],
+      ['directo', true, 'none'],
+      ['directo-estandar', true, 'none'],
+      ['video', false, 'none'],
+      ['galeria', false, 'none'],
+      ['grafico', false, 'none'],
+    ])('%s: media taps reach the view %s, comments %s', async (key, opens, comments) => {
+      const { fixture, events } = await drawWithEverything(key);
+      const taps = [
+        ...fixture.debugElement.queryAll(By.directive(MainPhotoComponent)),
+        ...fixture.debugElement.queryAll(By.directive(MainNewsComponent)),
+      ];
+      if (!['galeria', 'grafico'].includes(key)) expect(taps.length, key).toBeGreaterThan(0);
+      const tapped = { url: `${SITE}/galeria-n2.html`, type: 'gallery' as const };
+      for (const tap of taps) {
+        (tap.componentInstance as MainPhotoComponent).redirectToMultimedia.emit(tapped);
+      }
+      expect(events.redirectToMultimedia.mock.calls.length > 0).toBe(opens);
+
+      const button = fixture.debugElement.query(By.directive(MainCommentComponent));
+      const shown = !button
+        ? 'none'
+        : (button.componentInstance as MainCommentComponent).newsSection() === 'La Rioja'
+          ? 'section'
+          : 'plain';
+      expect(shown).toBe(comments);
+      if (button) {
+        const given = button.componentInstance as MainCommentComponent;
+        expect([given.totalComments(), given.idNews()]).toEqual([3, 'n1']);
+      }
+      fixture.destroy();
+    });
+
+    it.each(KEYS)('%s tells the view to render its widgets once drawn', async (key) => {
+      vi.useFakeTimers();
+      const { fixture, events } = await drawWithEverything(key);
+      expect(events.widgets).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(events.widgets).toHaveBeenCalledWith(['render']);
+      fixture.destroy();
+    });
   });
 });

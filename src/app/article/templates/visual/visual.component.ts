@@ -28,6 +28,7 @@ import {
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
 import type { ServedInfographic } from '../article-template-view';
+import type { MultimediaRedirect } from '../../../body/main-news/main-news.component';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -127,4 +128,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   get infographic(): ServedInfographic | undefined {
     return this.data?.infographic || undefined;
   }
+
+  /** Media links in a visual article's body open nothing: the page follows only the other templates' media taps. */
+  override multimediaNavigate(_event: MultimediaRedirect): void {}
 }
