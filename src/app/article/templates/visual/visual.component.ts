@@ -27,7 +27,7 @@ import {
 } from './visual-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
-import type { ServedInfographic } from '../article-template-view';
+import type { ServedInfographic } from '../../served-json';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
 @Component({
@@ -103,7 +103,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get isTitleXl(): boolean {
-    return !!this.data?.templateDef?.['titleXL'];
+    return !!this.data?.templateDef?.titleXL;
   }
 
   get hasBgColor(): boolean {
