@@ -1,4 +1,5 @@
 import type { BodyItem } from '../body/main-news/body-item';
+import type { NewsAuthor } from '../cards/card-rules';
 import type { GdpData } from '../content/news-page/news-page-types';
 import { asRecord, type ServedNewsHeader } from '../core/entities/list-entries';
 import type { ServedRecord } from '../core/entities/served-record';
@@ -12,8 +13,8 @@ import type { ServedModule } from './modules/module-rules';
  */
 
 /** Someone who signs an article, a gallery item or a picture. */
-export interface ServedAuthor {
-  name?: string;
+export interface ServedAuthor extends NewsAuthor {
+  url?: string;
   [member: string]: unknown;
 }
 

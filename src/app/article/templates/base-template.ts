@@ -163,7 +163,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     gdp: this.data?.gdp,
     version: this.data?.version,
     userType: this.userType,
-    news: bodyItems(this.data?.news),
+    news: this.bodyNews,
     idNews: this.idNews,
     showAdvertising: this.showAdvertising,
     lockAdvertising: this.lockAdvertising,
@@ -186,6 +186,10 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     gdp: this.data?.gdp,
     megaBannerDos: this.megaBannerDos,
   }));
+
+  get bodyNews(): BodyItem[] | undefined {
+    return bodyItems(this.data?.news);
+  }
 
   /** The served analytics record, once the template has taken it. */
   get analytics(): ArticleAnalytics | undefined {
