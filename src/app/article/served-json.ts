@@ -70,8 +70,8 @@ export interface ArticleContent {
   body?: BodyItem[] | string;
   authors?: ServedAuthor[];
   topics?: TopicRecord[];
-  /** The live coverage's tabs by name. */
-  live?: ServedRecord;
+  /** The live coverage's tabs by name; any value here, an empty list too, makes the article live. */
+  live?: ServedRecord | unknown[];
   /** Served markup. */
   scoreboard?: string;
   sponsorship?: string;
@@ -100,23 +100,26 @@ export interface ArticlePaywall {
   [member: string]: unknown;
 }
 
+/** The served article's facts: its type, access, section and reading time. */
+export interface ArticleMetadata {
+  isCommentable?: boolean;
+  paywall?: ArticlePaywall;
+  contentCreator?: unknown;
+  section?: { name?: string; slug?: string };
+  gender?: string;
+  subgender?: string;
+  isLive?: boolean;
+  bgColor?: string;
+  /** Minutes. */
+  estimatedTimeReading?: number;
+  [member: string]: unknown;
+}
+
 /** The served article (`detail` of the answer). */
 export interface ServedArticle {
   url?: string;
   analytics?: ArticleAnalytics;
-  metadata?: {
-    isCommentable?: boolean;
-    paywall?: ArticlePaywall;
-    contentCreator?: unknown;
-    section?: { name?: string; slug?: string };
-    gender?: string;
-    subgender?: string;
-    isLive?: boolean;
-    bgColor?: string;
-    /** Minutes. */
-    estimatedTimeReading?: number;
-    [member: string]: unknown;
-  };
+  metadata?: ArticleMetadata;
   news?: ArticleContent;
   photoGallery?: ArticleContent;
   graphic?: ArticleContent;

@@ -3,7 +3,7 @@ import type { NewsDetail } from '../../content/providers/provider-types';
 import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { asRecord } from '../../core/entities/list-entries';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
-import type { ArticleAnalytics, ArticlePaywall, ServedArticle } from '../served-json';
+import type { ArticleAnalytics, ArticlePaywall } from '../served-json';
 import type { ContentKind } from './detail-view';
 
 /** A card's article summary, as the list handed it over. */

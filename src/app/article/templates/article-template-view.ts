@@ -2,9 +2,9 @@ import type { MultimediaRedirect } from '../../body/main-news/main-news.componen
 import type { NewsTemplateDefinition } from '../../core/entities/config/news-definition';
 import type { GdpData } from '../../content/news-page/news-page-types';
 import type { BodyItem } from '../../body/main-news/body-item';
-import type { ServedRecord } from '../../core/entities/served-record';
 import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
 import type {
+  ArticleContent,
   ArticleHeader,
   GraphicPicture,
   ServedArticle,
@@ -48,7 +48,7 @@ export interface DetailViewData {
   modificationDate?: Date;
   /** The body's items; a video's body may come as one text. */
   news?: BodyItem[] | string;
-  live?: ServedRecord;
+  live?: ArticleContent['live'];
   /** Served markup. */
   scoreboard?: string;
   readingTime?: number;

@@ -1,16 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentObserver, renderTemplate, blockNames, setTemplateInputs } from '../article.testing';
+import {
+  SilentObserver,
+  renderTemplate,
+  blockNames,
+  setTemplateInputs,
+  type ViewFixture,
+} from '../article.testing';
+import type { ServedArticle } from '../served-json';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
 import { VideoTemplateComponent } from './video/video.component';
 
+type Fixture = ViewFixture<{ detail: ServedArticle }>;
+
 const CLOSING = { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] };
 
-function graphic(change: (d: any) => void = () => {}) {
-  const data: any = {
+function graphic(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     gdp: CLOSING,
     pretitle: 'Datos',
     headline: 'Así se reparte el presupuesto',
@@ -30,8 +39,8 @@ function graphic(change: (d: any) => void = () => {}) {
   return data;
 }
 
-function video(change: (d: any) => void = () => {}) {
-  const data: any = {
+function video(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     gdp: CLOSING,
     headline: 'La vendimia desde el aire',
     dateNews: 'lunes, 13 de noviembre de 2023, 23:13',
@@ -61,7 +70,7 @@ const ON = { showAdvertising: true, activeSwipe: true, isReadable: true, lazyLoa
 
 function render(
   component: Type<BaseTemplateComponent>,
-  data: any,
+  data: Fixture,
   inputs: Record<string, unknown> = ON,
 ) {
   const { fixture, root } = renderTemplate(component, { data, ...inputs });
@@ -75,7 +84,7 @@ describe('graphic and video templates', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, (d: any) => void, string[]]>([
+  it.each<[string, (d: Fixture) => void, string[]]>([
     [
       'a full graphic',
       () => {},
@@ -183,7 +192,7 @@ describe('graphic and video templates', () => {
     expect(root.querySelector('.video-text')!.textContent).toContain('Texto del vídeo.');
   });
 
-  it.each<[string, (d: any) => void, string[]]>([
+  it.each<[string, (d: Fixture) => void, string[]]>([
     [
       'an empty body gives no text item',
       (d) => (d.news = []),

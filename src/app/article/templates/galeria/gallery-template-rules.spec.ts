@@ -182,7 +182,7 @@ describe('a photo view', () => {
   it('is a copy of the article record carrying the slot; the record stays as it was', () => {
     const analytics = { idNews: 'n2002', titular: 'Galería' };
     expect(photoViewRecord(analytics, 0)).toEqual({ idNews: 'n2002', titular: 'Galería', slot: 1 });
-    expect(photoViewRecord(analytics, 4)?.slot).toBe(5);
+    expect(photoViewRecord(analytics, 4)?.['slot']).toBe(5);
     expect(analytics).toEqual({ idNews: 'n2002', titular: 'Galería' });
     expect(photoViewRecord(undefined, 0)).toBeNull();
   });

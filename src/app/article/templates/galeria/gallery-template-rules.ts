@@ -1,5 +1,5 @@
 import { asRecord } from '../../../core/entities/list-entries';
-import type { ArticleAnalytics, ArticlePhoto, MediaCaption, ServedAuthor } from '../../served-json';
+import type { ArticleAnalytics, ArticlePhoto, MediaCaption } from '../../served-json';
 
 /** One item of a served gallery body: a photo, an ad position, or served markup. */
 export interface ServedGalleryItem {
