@@ -9,13 +9,14 @@ import {
   getIndexFormatted,
   photoViewRecord,
   shownGallery,
+  type GalleryItem,
 } from './gallery-template-rules';
 
 const ad = (name: string) => ({ advertising: { name } });
 const photo = (src: string, extra: Record<string, unknown> = {}) => ({ photo: { src }, ...extra });
 
 /** Each item by a short name: a photo by its address, an ad by its position, other kinds by kind. */
-const names = (items: any[]) =>
+const names = (items: GalleryItem[]) =>
   items.map((item) =>
     item.photo
       ? `${item.photo.src}#${item.photoIndex}`
