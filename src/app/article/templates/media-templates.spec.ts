@@ -9,6 +9,7 @@ import {
   type ViewFixture,
 } from '../article.testing';
 import type { ServedArticle } from '../served-json';
+import type { DetailViewData } from './article-template-view';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
@@ -139,7 +140,7 @@ describe('graphic and video templates', () => {
     }
   });
 
-  it.each<[string, Type<BaseTemplateComponent>, () => any]>([
+  it.each<[string, Type<BaseTemplateComponent>, () => Fixture]>([
     ['graphic', GraphicComponent, () => graphic()],
     ['video', VideoTemplateComponent, () => video()],
   ])('%s: the closing megabanner only on the active slide, with ads', (_n, component, make) => {
@@ -159,7 +160,7 @@ describe('graphic and video templates', () => {
     expect(blocks()).toContain('megabanner');
   });
 
-  it.each<[string, Type<BaseTemplateComponent>, () => any]>([
+  it.each<[string, Type<BaseTemplateComponent>, () => Fixture]>([
     ['graphic', GraphicComponent, () => graphic()],
     ['video', VideoTemplateComponent, () => video()],
   ])(
@@ -226,7 +227,7 @@ describe('graphic and video templates', () => {
 });
 
 describe('media template fields', () => {
-  it.each<[string, any, string[]]>([
+  it.each<[string, unknown, string[]]>([
     ['a text', 'Solo <i>texto</i>.', ['Solo texto.']],
     [
       'block items',
@@ -244,7 +245,7 @@ describe('media template fields', () => {
     expect(videoBodyParagraphs(news)).toEqual(expected);
   });
 
-  it.each<[string, any, string | undefined]>([
+  it.each<[string, DetailViewData, string | undefined]>([
     [
       'the video content first',
       {
@@ -267,10 +268,10 @@ describe('media template fields', () => {
     ],
     ['nothing', {}, undefined],
   ])('the video lead record: %s', (_name, data, src) => {
-    expect(videoLeadRecord(data)?.['src']).toBe(src);
+    expect(videoLeadRecord(data)?.src).toBe(src);
   });
 
-  it.each<[string, any, string[]]>([
+  it.each<[string, DetailViewData, string[]]>([
     [
       "the view model's own",
       { authors: [{ name: 'A' }], detail: { news: { authors: [{ name: 'B' }] } } },
@@ -283,6 +284,6 @@ describe('media template fields', () => {
     ],
     ['else none', { detail: {} }, []],
   ])("the sign's authors: %s", (_name, data, names) => {
-    expect(mediaAuthors(data).map((a) => a['name'])).toEqual(names);
+    expect(mediaAuthors(data).map((a) => a.name)).toEqual(names);
   });
 });

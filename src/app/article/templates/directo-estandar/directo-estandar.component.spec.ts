@@ -46,7 +46,7 @@ function render(
   tarven = false,
 ) {
   const doubles = articleDoubles({ outbrain: true });
-  (doubles.config.style as any).isTarvenTheme = tarven;
+  Object.assign(doubles.config.style, { isTarvenTheme: tarven });
   const providers = articleTestProviders(doubles, { outbrain: true });
   const drawn = renderTemplate(DirectoEstandarComponent, { data, ...inputs }, providers);
   const entries = drawn.fixture.debugElement.query(
