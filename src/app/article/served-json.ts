@@ -126,6 +126,8 @@ export interface ServedArticle {
   video?: ArticleContent;
   gdp?: GdpData;
   modules?: ServedModule[];
+  /** A gallery's photo count, as a number or its text. */
+  totalRecords?: number | string;
   [member: string]: unknown;
 }
 

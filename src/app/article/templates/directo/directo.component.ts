@@ -32,6 +32,7 @@ import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AppForegroundService } from '../../../core/services/screen-state/app-foreground.service';
 import { UrlService } from '../../../core/services/url/url.service';
 import { asRecord } from '../../../core/entities/list-entries';
+import type { BodyItem } from '../../../body/main-news/body-item';
 import { parseVideoPlayerWrapper } from '../../../core/utils/common-utils';
 import { NewsPageService } from '../../../content/news-page/news-page.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -279,8 +280,14 @@ export class DirectoComponent
     return typeof content === 'string' ? content : undefined;
   }
 
+  /** The open tab's body items; a record of another form is a body with nothing to draw. */
+  get tabBody(): BodyItem[] {
+    const content = this.openTab?.content;
+    return Array.isArray(content) ? content : [];
+  }
+
   /** The written live text as the block factory's served-code item. */
-  toNewsContentData(): unknown[] {
+  toNewsContentData(): BodyItem[] {
     return [
       {
         type: 'component',
@@ -457,7 +464,7 @@ export class DirectoComponent
   }
 
   /** In the second body format a post is a body item, drawn whole by the block factory. */
-  isBlockPost(post: LivePost): boolean {
+  isBlockPost(post: LivePost): post is LivePost & BodyItem {
     return this.isNewsVersion2 && typeof post['type'] === 'string' && !post.advertising;
   }
 

@@ -74,7 +74,7 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
   headline: string | undefined;
   subhead: string | string[] | undefined;
   heading: string | undefined;
-  totalRecords: unknown;
+  totalRecords: number | string | undefined;
   topics: TopicRecord[] = [];
   moreGallery: ServedModule[][] = [];
   gdp: GdpData | undefined;
@@ -107,7 +107,7 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
     const header = gallery.header ?? {};
     this.gdp = data?.gdp;
     this.takeServedId();
-    this.totalRecords = data?.detail?.['totalRecords'];
+    this.totalRecords = data?.detail?.totalRecords;
     this.headline = header.headline;
     this.subhead = header.subhead;
     this.heading = header.heading?.text;
