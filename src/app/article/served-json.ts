@@ -7,10 +7,8 @@ import type { LeadPictureRecord } from './blocks/main-photo/main-photo.component
 import type { TopicRecord } from './blocks/header-lines/main-topics.component';
 import type { ServedModule } from './modules/module-rules';
 
-/**
- * What the article area reads of the served article answer. Every member is optional: the
- * services send what they have, and the rest of a record stays `unknown` until it is narrowed.
- */
+// What the article area reads of the served article answer. Every member is optional: the
+// services send what they have, and the rest of a record stays `unknown` until it is narrowed.
 
 /** Someone who signs an article, a gallery item or a picture. */
 export interface ServedAuthor extends NewsAuthor {

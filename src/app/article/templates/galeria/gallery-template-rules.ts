@@ -13,6 +13,7 @@ export interface ServedGalleryItem {
 
 /** A gallery item as shown: the served item's own members and its place among the photos. */
 export interface GalleryItem extends ServedGalleryItem {
+  /** Set on every item with a photo, so the page reads it there as a number. */
   photoIndex?: number;
 }
 
