@@ -206,11 +206,6 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The article area is still being typed; remove this once it holds no `any`.
-    files: ['src/app/article/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     files: ['src/app/core/services/logger/logger.service.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -21,6 +21,8 @@ import {
   RecommendationWidget,
 } from '../core/platform/recommendation-widget/recommendation-widget';
 import { UserService } from '../identity/user/user.service';
+import type { NewsTemplateDefinition } from '../core/entities/config/news-definition';
+import type { ArticleContent, ArticleMetadata, ServedArticle } from './served-json';
 import { NavDataService } from '../analytics/nav-data/nav-data.service';
 import { AuthorService } from '../content/authors/author.service';
 import {
@@ -38,6 +40,7 @@ import type {
   ArticleTemplateFields,
   ArticleTemplateFlags,
   ArticleTemplateView,
+  DetailViewData,
 } from './templates/article-template-view';
 import { GigyaService } from '../identity/gigya/gigya.service';
 import { AccessNoticeService } from '../identity/notices/access-notice.service';
@@ -232,6 +235,25 @@ const FLAG_KEYS: ReadonlySet<string> = new Set<keyof ArticleTemplateFlags>([
   'activeSwipe',
   'lazyLoad',
 ]);
+
+/** A served article fixture whose metadata and news records a case may change in place. */
+export interface ArticleFixture extends ServedArticle {
+  metadata: ArticleMetadata;
+  news: ArticleContent;
+}
+
+/** An article type row as a fixture names it: only the members the case reads. */
+export type RowFixture = Partial<NewsTemplateDefinition> & { titleXL?: boolean };
+
+/**
+ * A view model fixture a case changes in place: the records named in `Has` are there (by
+ * default the served article with its metadata and news).
+ */
+export type ViewFixture<Has extends object = { detail: ArticleFixture }> = Omit<
+  DetailViewData,
+  keyof Has
+> &
+  Has;
 
 /** The view record that the named values, laid over `base`, make; a whole `view` replaces it. */
 export function templateView(

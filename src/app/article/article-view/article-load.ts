@@ -12,14 +12,14 @@ import {
 } from '../../shared/refresher/dismiss-refresher';
 import { ArticleMegabanner } from './article-megabanner';
 import { topicAddress } from './article-records';
-import { answerShape } from './detail-view';
+import { type ArticleAnswer, answerShape } from './detail-view';
 
 /** What the loader asks of the view it loads for. */
 export interface LoadTarget {
   address(): string;
   hosted(): boolean;
   /** An article answer: `own` when this view fetched it (not handed back by the swipe page). */
-  assign(answer: NewsDetail, own: boolean): void;
+  assign(answer: ArticleAnswer, own: boolean): void;
   /** The hosted page has nothing to show: the swipe page drops or opens the slide. */
   dropped(): void;
   /** A first load failed (a refresh that fails keeps the article). */
@@ -91,7 +91,8 @@ export class ArticleLoad implements OnDestroy {
   settle(answer: NewsDetail | null | undefined, own: boolean): void {
     switch (answerShape(answer)) {
       case 'detail':
-        this.target.assign(answer as NewsDetail, own);
+        // The shape was checked just above.
+        this.target.assign(answer as ArticleAnswer, own);
         return;
       case 'topic': {
         const address = topicAddress(answer);

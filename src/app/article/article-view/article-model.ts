@@ -1,17 +1,18 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NewsPageService } from '../../content/news-page/news-page.service';
-import type { NewsDetail } from '../../content/providers/provider-types';
 import { ConfigService } from '../../core/services/config/config.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { ArticleViewTracking } from './article-view-tracking';
-import {
-  type ArticleAnalytics,
-  type ArticlePaywall,
-  type ServedArticle,
-  servedArticle,
-} from './article-records';
+import type { ArticleAnalytics, ArticlePaywall, ServedArticle } from '../served-json';
 import type { RecentSource } from './detail-access';
-import { ContentKind, DetailInfo, dataAssign, knowContentType, viewAnalytics } from './detail-view';
+import {
+  type ArticleAnswer,
+  ContentKind,
+  DetailInfo,
+  dataAssign,
+  knowContentType,
+  viewAnalytics,
+} from './detail-view';
 
 /**
  * The view model of one article view, built from each assigned answer: the record the template is
@@ -41,8 +42,8 @@ export class ArticleModel {
   readonly listenNews = signal(true);
 
   /** Builds the model of an article answer; answers whether its template row allows comments. */
-  assign(answer: NewsDetail): { commentable: boolean } {
-    const kind = knowContentType(servedArticle(answer));
+  assign(answer: ArticleAnswer): { commentable: boolean } {
+    const kind = knowContentType(answer.detail);
     const {
       info: model,
       choice,
@@ -53,7 +54,7 @@ export class ArticleModel {
       designVersion: this.configSrv.core?.designVersion,
       listenNews: this.listenNews(),
     });
-    const detail: ServedArticle = model.detail;
+    const detail = model.detail;
     const idNews = detail.analytics?.idNews;
     const analytics: ArticleAnalytics | undefined = detail.analytics
       ? viewAnalytics(detail.analytics, kind, detail.metadata?.contentCreator)

@@ -2,40 +2,9 @@ import type { OutputEmitterRef } from '@angular/core';
 import type { NewsDetail } from '../../content/providers/provider-types';
 import type { AccessAlertNotice } from '../../core/entities/config/access-notice';
 import { asRecord } from '../../core/entities/list-entries';
-import { type ServedRecord } from '../../core/entities/served-record';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
+import type { ArticleAnalytics, ArticlePaywall } from '../served-json';
 import type { ContentKind } from './detail-view';
-
-/** The analytics record of an article as the view reads and extends it. */
-export interface ArticleAnalytics extends ServedRecord {
-  idNews?: string;
-  titular?: string;
-}
-
-/** The article's paywall marks. */
-export interface ArticlePaywall {
-  premium?: boolean;
-  extra?: boolean;
-  [member: string]: unknown;
-}
-
-/** What the view reads of the served article (`detail` of the answer). */
-export interface ServedArticle {
-  url?: string;
-  analytics?: ArticleAnalytics;
-  metadata?: {
-    isCommentable?: boolean;
-    paywall?: ArticlePaywall;
-    contentCreator?: unknown;
-    section?: { name?: string };
-    [member: string]: unknown;
-  };
-  news?: {
-    multimediaElements?: { photo?: { wrapper?: { url?: string } | null } }[];
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
 
 /** A card's article summary, as the list handed it over. */
 export interface ArticleCard {
@@ -55,11 +24,6 @@ export interface ListedArticle extends ArticleCard {
 /** The summary a list entry stands for: its article, a video with an address, its gallery, itself. */
 export function listedCard(entry: ListedArticle): ArticleCard {
   return entry.news ?? (entry.video?.url ? entry.video : undefined) ?? entry.photoGallery ?? entry;
-}
-
-/** The served article of an answer of the detail shape. */
-export function servedArticle(answer: unknown): ServedArticle | undefined {
-  return asRecord(asRecord(answer)?.['detail']) as ServedArticle | undefined;
 }
 
 /** The address of the topic page an answer redirects to. */

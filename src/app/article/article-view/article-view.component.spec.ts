@@ -28,7 +28,7 @@ describe('MainDetailComponent', () => {
       expect(page.isCommentable()).toBe(true);
       expect(page.showAdvertising()).toBe(false);
       expect(t.megabanner.setMegabannerData).toHaveBeenCalledWith({ positions: [] });
-      expect(page.info()?.['detail'].analytics.nombrePantalla).toBe('Titular');
+      expect(page.info()?.detail?.analytics?.['nombrePantalla']).toBe('Titular');
     });
 
     it.each([

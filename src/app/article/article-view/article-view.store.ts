@@ -16,6 +16,7 @@ import { ArticleNotices } from './article-notices';
 import { type ArticleViewHost, type ListedArticle, UNBOUND_VIEW } from './article-records';
 import { ArticleViewTracking } from './article-view-tracking';
 import type { AccessOutcome } from './detail-access';
+import type { ArticleAnswer } from './detail-view';
 
 /**
  * One article view's course: it opens on an address or a slide's entry, assigns each answer,
@@ -217,7 +218,7 @@ export class ArticleViewStore implements OnDestroy {
     this.sessionSubscription?.unsubscribe();
   }
 
-  private assign(answer: NewsDetail, own: boolean): void {
+  private assign(answer: ArticleAnswer, own: boolean): void {
     const premium = this.model.isPremium;
     const { commentable } = this.model.assign(answer);
     this.showAdvertising.set(this.accessControl.isAdvertisingAllowed(premium()));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NewsDefinitions } from '../../core/entities/config/news-definition';
+import type { ServedArticle } from '../served-json';
 import {
   answerShape,
   choseTempleate,
@@ -60,10 +61,10 @@ describe('answerShape', () => {
 });
 
 describe('knowContentType and choseTempleate', () => {
-  const choose = (detail: Record<string, unknown>, zorvik = false, designVersion?: number) =>
+  const choose = (detail: ServedArticle, zorvik = false, designVersion?: number) =>
     choseTempleate(detail, knowContentType(detail), defs, zorvik, designVersion, true);
 
-  it.each([
+  it.each<[ServedArticle, string, string]>([
     [{ photoGallery: {}, news: {} }, 'photoGallery', 'galeria'],
     [{ graphic: {}, video: {} }, 'graphic', 'grafico'],
     [{ video: { live: {} }, metadata: { isLive: true } }, 'video', 'video'],
@@ -215,7 +216,7 @@ describe('dataAssign', () => {
       templateDef: { template: 'directo', newsType: 'Opinión' },
     });
     expect(info['authors']).toEqual([{ name: 'Ana' }]);
-    expect(info['authors'][0]).not.toBe(a.detail.news.authors[0]);
+    expect(info.authors?.[0]).not.toBe(a.detail.news.authors[0]);
     expect(info['firstPublicationDate']).toEqual(new Date(1700000000 * 1000));
     expect(info['detail'].analytics).toMatchObject({ idNews: 'n1', tipoContenidoA: 'directo' });
     // assigned twice (a kept answer on a later page), it gives the same model

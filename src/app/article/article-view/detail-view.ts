@@ -4,12 +4,24 @@ import type {
   NewsTemplateDefinition,
   NewsTypeDefinition,
 } from '../../core/entities/config/news-definition';
-
-// Served records are read loosely: any member may be missing.
-type Rec = any;
+import { asRecord } from '../../core/entities/list-entries';
+import type { ServedRecord } from '../../core/entities/served-record';
+import type {
+  ArticleAnalytics,
+  ArticleHeader,
+  ArticleMediaElement,
+  ServedArticle,
+} from '../served-json';
+import type { DetailViewData } from '../templates/article-template-view';
 
 /** The detail page's view model: the answer itself with the fields the templates read. */
-export type DetailInfo = Rec;
+export type DetailInfo = DetailViewData;
+
+/** An answer of the detail shape: the served article and the answer's own members. */
+export interface ArticleAnswer extends ServedRecord {
+  detail: ServedArticle;
+  version?: string;
+}
 
 export type ContentKind = 'photoGallery' | 'graphic' | 'video' | 'news';
 
@@ -20,12 +32,12 @@ export function answerShape(answer: unknown): AnswerShape {
   if (Array.isArray(answer)) {
     return answer.length === 0 ? 'empty' : 'none';
   }
-  if (answer && typeof answer === 'object') {
-    const record = answer as Rec;
+  const record = asRecord(answer);
+  if (record) {
     if (record['detail']) {
       return 'detail';
     }
-    if (record['detailTopicsCoverPage']?.url) {
+    if (asRecord(record['detailTopicsCoverPage'])?.['url']) {
       return 'topic';
     }
   }
@@ -40,8 +52,8 @@ export interface ContentTypeChoice {
 }
 
 /** The content record present first decides the content type; media content fixes the template. */
-export function knowContentType(detail: Rec | null | undefined): ContentTypeChoice {
-  if (detail?.['photoGallery']) {
+export function knowContentType(detail: ServedArticle | null | undefined): ContentTypeChoice {
+  if (detail?.photoGallery) {
     return {
       contentType: 'photoGallery',
       template: 'galeria',
@@ -49,7 +61,7 @@ export function knowContentType(detail: Rec | null | undefined): ContentTypeChoi
       tipoContenidoA: 'fotogaleria-vertical',
     };
   }
-  if (detail?.['graphic']) {
+  if (detail?.graphic) {
     return {
       contentType: 'graphic',
       template: 'grafico',
@@ -57,7 +69,7 @@ export function knowContentType(detail: Rec | null | undefined): ContentTypeChoi
       tipoContenidoA: 'grafico',
     };
   }
-  if (detail?.['video']) {
+  if (detail?.video) {
     return {
       contentType: 'video',
       template: 'video',
@@ -75,11 +87,11 @@ const toDate = (seconds: unknown): Date =>
 
 /** The article's date line, and its two dates. */
 export function dateControler(
-  header: Rec | null | undefined,
+  header: ArticleHeader | null | undefined,
   zorvik: boolean,
   now: () => number = Date.now,
 ): { dateNews: string; firstPublicationDate: Date; modificationDate: Date } {
-  const shown = header?.['modificationDate'] || header?.['firstPublicationDate'];
+  const shown = header?.modificationDate || header?.firstPublicationDate;
   const moment = new Date(shown ? Number(shown) * 1000 : now());
   let dateNews: string;
   if (zorvik) {
@@ -105,8 +117,8 @@ export function dateControler(
   }
   return {
     dateNews,
-    firstPublicationDate: toDate(header?.['firstPublicationDate']),
-    modificationDate: toDate(header?.['modificationDate']),
+    firstPublicationDate: toDate(header?.firstPublicationDate),
+    modificationDate: toDate(header?.modificationDate),
   };
 }
 
@@ -124,14 +136,14 @@ export interface TemplateChoice {
  * to the `default` row.
  */
 export function choseTempleate(
-  detail: Rec,
+  detail: ServedArticle,
   kind: ContentTypeChoice,
   definitions: NewsDefinitions | undefined,
   zorvik: boolean,
   designVersion: number | undefined,
   listenNews: boolean,
 ): TemplateChoice {
-  const gender: string | undefined = detail['metadata']?.gender;
+  const gender = detail.metadata?.gender;
   if (kind.contentType !== 'news') {
     return { template: kind.template ?? '', listenNews, newsTemplate: gender };
   }
@@ -141,8 +153,8 @@ export function choseTempleate(
   if (designVersion === 1 && row.template === 'visual' && definitions?.contentType?.default) {
     row = { ...definitions.contentType.default };
     templateDef = { ...row, newsType: gender };
-    if (Object.hasOwn(row, 'bgColor') && detail['metadata']?.bgColor) {
-      templateDef.bgColor = detail['metadata'].bgColor;
+    if (Object.hasOwn(row, 'bgColor') && detail.metadata?.bgColor) {
+      templateDef.bgColor = detail.metadata.bgColor;
     }
   }
   return {
@@ -154,53 +166,51 @@ export function choseTempleate(
   };
 }
 
+export type LeadMediaFields = Pick<
+  DetailViewData,
+  | 'photoType'
+  | 'photo'
+  | 'photoMobile'
+  | 'photoPoster'
+  | 'photoPosterMobile'
+  | 'photoDescription'
+  | 'photoCredit'
+>;
+
 /** Lead media fields from the content's media list. */
-export function leadMedia(elements: Rec[] | null | undefined): Rec {
-  const out: Rec = {};
+export function leadMedia(elements: ArticleMediaElement[] | null | undefined): LeadMediaFields {
+  const out: LeadMediaFields = {};
   if (!Array.isArray(elements) || elements.length === 0) {
     return out;
   }
   const [first, second] = elements;
   const wrapper = first?.photo?.wrapper;
   if (wrapper?.url) {
-    out['photoType'] = wrapper.type;
-    out['photo'] = wrapper.type === 'galeria' ? first.photo.src : wrapper.url;
+    out.photoType = wrapper.type;
+    out.photo = wrapper.type === 'galeria' ? first.photo?.src : wrapper.url;
     // A lone element is both covers: a phone would otherwise get none.
-    out['photoMobile'] = second?.photo?.wrapper?.url ?? out['photo'];
+    out.photoMobile = second?.photo?.wrapper?.url ?? out.photo;
     if (wrapper.type === 'animation') {
-      out['photoPoster'] = first.photo.src;
-      out['photoPosterMobile'] = second?.photo?.src ?? out['photoPoster'];
+      out.photoPoster = first.photo?.src;
+      out.photoPosterMobile = second?.photo?.src ?? out.photoPoster;
     }
   } else {
-    out['photo'] = first?.photo?.src;
-    out['photoMobile'] = second?.photo?.src ?? out['photo'];
+    out.photo = first?.photo?.src;
+    out.photoMobile = second?.photo?.src ?? out.photo;
   }
   if (first?.caption) {
-    out['photoDescription'] = first.caption.description;
-    out['photoCredit'] = first.caption.credit;
+    out.photoDescription = first.caption.description;
+    out.photoCredit = first.caption.credit;
   }
   return out;
 }
-
-const HEADER_FIELDS = [
-  'headline',
-  'subhead',
-  'character',
-  'characterPost',
-  'pretitle',
-  'overhead',
-  'overheadImage',
-  'locator',
-  'infographic',
-  'summary',
-] as const;
 
 /**
  * The view model: a copy of the answer with the fields the templates read, and the template
  * choice. The answer itself is left as served (a kept answer is assigned again by later pages).
  */
 export function dataAssign(
-  answer: Rec,
+  answer: ArticleAnswer,
   kind: ContentTypeChoice,
   options: {
     definitions: NewsDefinitions | undefined;
@@ -209,15 +219,15 @@ export function dataAssign(
     listenNews: boolean;
     now?: () => number;
   },
-): { info: DetailInfo; choice: TemplateChoice; sectionName?: string } {
-  const served: Rec = answer['detail'];
-  const detail: Rec = { ...served };
-  if (served['analytics']) {
-    detail['analytics'] = { ...served['analytics'] };
+): { info: DetailInfo & { detail: ServedArticle }; choice: TemplateChoice; sectionName?: string } {
+  const served = answer.detail;
+  const detail: ServedArticle = { ...served };
+  if (served.analytics) {
+    detail.analytics = { ...served.analytics };
   }
-  const info: Rec = { ...answer, detail };
-  info['gdp'] = detail['gdp'];
-  const sectionName: string | undefined = detail['metadata']?.section?.name;
+  const info: DetailInfo & { detail: ServedArticle } = { ...answer, detail };
+  info.gdp = detail.gdp;
+  const sectionName = detail.metadata?.section?.name;
   const choice = choseTempleate(
     detail,
     kind,
@@ -226,57 +236,64 @@ export function dataAssign(
     options.designVersion,
     options.listenNews,
   );
-  if (choice.row && detail['analytics']) {
-    detail['analytics'].tipoContenidoA = choice.row.tipoContenidoA;
+  if (choice.row && detail.analytics) {
+    detail.analytics['tipoContenidoA'] = choice.row.tipoContenidoA;
   }
   if (choice.templateDef) {
-    info['templateDef'] = choice.templateDef;
+    info.templateDef = choice.templateDef;
   }
-  info['template'] = choice.template;
-  info['listenNews'] = choice.listenNews;
-  const content: Rec = detail[kind.contentType] ?? {};
-  const header: Rec = content['header'] ?? {};
-  info['sectionName'] = sectionName;
-  for (const field of HEADER_FIELDS) {
-    info[field] = header[field];
-  }
-  info['heading'] = header['heading']?.text;
-  const media: Rec[] | undefined = content['multimediaElements'];
+  info.template = choice.template;
+  info.listenNews = choice.listenNews;
+  const content = detail[kind.contentType] ?? {};
+  const header = content.header ?? {};
+  info.sectionName = sectionName;
+  info.headline = header.headline;
+  info.subhead = header.subhead;
+  info.character = header.character;
+  info.characterPost = header.characterPost;
+  info.pretitle = header.pretitle;
+  info.overhead = header.overhead;
+  info.overheadImage = header.overheadImage;
+  info.locator = header.locator;
+  info.infographic = header.infographic;
+  info.summary = header.summary;
+  info.heading = header.heading?.text;
+  const media = content.multimediaElements;
   if (Array.isArray(media) && media[1]) {
-    info['logo'] = media[1]?.photo?.src;
+    info.logo = media[1]?.photo?.src;
   }
   if (kind.contentType === 'graphic') {
-    info['photoGallery'] = detail['graphic']?.photoGallery;
+    info.photoGallery = detail.graphic?.photoGallery;
   }
   Object.assign(info, leadMedia(media));
   Object.assign(info, dateControler(header, options.zorvik, options.now));
-  info['news'] = content['body'];
-  if (content['live']) info['live'] = content['live'];
-  if (content['scoreboard']) info['scoreboard'] = content['scoreboard'];
-  info['readingTime'] = detail['metadata']?.estimatedTimeReading;
-  if (Array.isArray(content['authors'])) {
-    info['authors'] = content['authors'].map((a: Rec) => ({ ...a }));
+  info.news = content.body;
+  if (content.live) info.live = content.live;
+  if (content.scoreboard) info.scoreboard = content.scoreboard;
+  info.readingTime = detail.metadata?.estimatedTimeReading;
+  if (Array.isArray(content.authors)) {
+    info.authors = content.authors.map((a) => ({ ...a }));
   }
-  info['topics'] = content['topics'];
+  info.topics = content.topics;
   return { info, choice, sectionName };
 }
 
 /** The page's own analytics record of an article, derived from the served one. */
 export function viewAnalytics(
-  analytics: Rec,
+  analytics: ArticleAnalytics,
   kind: ContentTypeChoice,
   contentCreator: unknown,
-): Rec {
-  const out: Rec = { ...analytics, creadorContenido: contentCreator };
+): ArticleAnalytics {
+  const out: ArticleAnalytics = { ...analytics, creadorContenido: contentCreator };
   if (kind.contentType !== 'news') {
-    out.tipoContenido = kind.tipoContenido;
-    out.tipoContenidoA = kind.tipoContenidoA;
+    out['tipoContenido'] = kind.tipoContenido;
+    out['tipoContenidoA'] = kind.tipoContenidoA;
     if (kind.contentType === 'photoGallery') {
-      out.contentTypeA = kind.tipoContenidoA;
+      out['contentTypeA'] = kind.tipoContenidoA;
     }
   }
   if (out.titular) {
-    out.nombrePantalla = out.titular;
+    out['nombrePantalla'] = out.titular;
   }
   return out;
 }

@@ -1,10 +1,13 @@
+import type { InlineVideoData } from '../../body/player/video-player-inline.component';
+import type { SignAuthor } from '../blocks/main-sign/main-sign.component';
 /** One post of a live tab's stream, newest first; served loosely, any member may be missing. */
 export interface LivePost {
   content?: string;
   timestamp?: number;
   advertising?: { name?: string; [key: string]: unknown };
   code?: unknown;
-  embeddedVideo?: unknown;
+  /** The inline player's record of the video marker in the post, once found. */
+  embeddedVideo?: InlineVideoData;
   [key: string]: unknown;
 }
 
@@ -16,7 +19,7 @@ export interface LiveTab {
   title?: string;
   subtitle?: string;
   links?: { url?: string; title?: string }[];
-  authors?: unknown[];
+  authors?: SignAuthor[];
   isDirecto?: boolean;
   [key: string]: unknown;
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { asRecord } from '../../core/entities/list-entries';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it, vi } from 'vitest';
 import { cardProviders } from '../../cards/cards.testing';
@@ -21,7 +22,10 @@ const premiumArticle = (n: number, title = true) =>
 function render(modules: unknown, moduleTypes: Record<string, string> = TYPES) {
   const cards = cardProviders();
   cards.config.config.content.moduleTypes = moduleTypes;
-  (cards.config.config.api as any).apiGate = { targetNonVerified: 'https://www.pramel.example' };
+  // Only the site address: the module links need nothing else of the gateway.
+  Object.assign(cards.config.config.api, {
+    apiGate: { targetNonVerified: 'https://www.pramel.example' },
+  });
   const error = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -79,7 +83,9 @@ describe('MainModulesComponent', () => {
     expect(root.querySelector('.titleModule')?.textContent).toBe('Noticias relacionadas');
     expect(root.querySelectorAll('app-little-news')).toHaveLength(2);
     expect(error).toHaveBeenCalledWith('Error premium module: ', expect.any(Error));
-    expect(store.selectors.getAllNewsFromRelatedPremium('N-45').map((c: any) => c.url)).toEqual([
+    expect(
+      store.selectors.getAllNewsFromRelatedPremium('N-45').map((c) => asRecord(c)?.['url']),
+    ).toEqual([
       'https://www.pramel.example/premium/1.html',
       'https://www.pramel.example/premium/3.html',
     ]);
@@ -96,7 +102,8 @@ describe('MainModulesComponent', () => {
 
   it('shows hostile module markup inert', () => {
     const ran = vi.fn();
-    (globalThis as any).__modulesRan = ran;
+    const page = globalThis as typeof globalThis & { __modulesRan?: () => void };
+    page.__modulesRan = ran;
     const { root } = render([
       {
         content:
@@ -108,6 +115,6 @@ describe('MainModulesComponent', () => {
     expect(root.querySelector('[onerror]')).toBeNull();
     expect(root.querySelector('a[href^="javascript"]')).toBeNull();
     expect(ran).not.toHaveBeenCalled();
-    delete (globalThis as any).__modulesRan;
+    delete page.__modulesRan;
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { classifyModules, parseInert, premiumCards } from './module-rules';
+import { type ServedModule, classifyModules, parseInert, premiumCards } from './module-rules';
 
 const RGNL = { 'mbk-most-readed': 'lo-mas', 'mbk-related': 'news-related' };
 const TARVEN = { 'lo-mas': 'lo-mas', 'modulo-tarven-premium': 'premium', cabelt: 'cabelt' };
@@ -8,13 +8,7 @@ const mod = (cls: string, label = cls) => ({ content: `<div class="${cls}">${lab
 const labels = (list: { content: string }[]) => list.map((m) => parseInert(m.content).textContent);
 
 describe('classifyModules', () => {
-  const cases: [
-    string,
-    Record<string, string>,
-    { content?: any }[],
-    string[],
-    (string | null)[],
-  ][] = [
+  const cases: [string, Record<string, string>, ServedModule[], string[], (string | null)[]][] = [
     [
       'most-read goes after related',
       RGNL,
@@ -80,7 +74,8 @@ describe('classifyModules', () => {
 
   it('parses hostile markup without running or loading it', () => {
     const ran = vi.fn();
-    (globalThis as any).__moduleRan = ran;
+    const page = globalThis as typeof globalThis & { __moduleRan?: () => void };
+    page.__moduleRan = ran;
     classifyModules(
       [
         {
@@ -92,7 +87,7 @@ describe('classifyModules', () => {
       vi.fn(),
     );
     expect(ran).not.toHaveBeenCalled();
-    delete (globalThis as any).__moduleRan;
+    delete page.__moduleRan;
   });
 });
 
@@ -119,7 +114,7 @@ describe('premiumCards', () => {
       premiumRoot(article({ img: 'https://img.tarven.example/p.jpg', href: '/n/1.html' })),
       SITE,
       vi.fn(),
-    ) as any[];
+    );
     expect(card).toEqual({
       url: 'https://www.tarven.example/n/1.html',
       header: { headline: 'Título' },
@@ -133,14 +128,14 @@ describe('premiumCards', () => {
     ['opinion class', { cls: 'opinion' }, 'articulo-opinion'],
     ['other class', { cls: 'normal' }, undefined],
   ])('gender with %s', (_n, opts, gender) => {
-    const [card] = premiumCards(premiumRoot(article(opts)), SITE, vi.fn()) as any[];
-    expect(card.metadata.gender).toBe(gender);
+    const [card] = premiumCards(premiumRoot(article(opts)), SITE, vi.fn());
+    expect(card.metadata?.gender).toBe(gender);
   });
 
   it('leaves photo and avatar empty without an image', () => {
-    const [card] = premiumCards(premiumRoot(article({})), SITE, vi.fn()) as any[];
-    expect(card.multimediaElements[0].photo.src).toBe('');
-    expect(card.authors[0].avatar).toBe('');
+    const [card] = premiumCards(premiumRoot(article({})), SITE, vi.fn());
+    expect(card.multimediaElements?.[0].photo?.src).toBe('');
+    expect(card['authors']).toMatchObject([{ avatar: '' }]);
   });
 
   it.each([

@@ -1,5 +1,16 @@
 import type { MultimediaRedirect } from '../../body/main-news/main-news.component';
-import type { ArticleJson as JsonRecord } from '../served-json';
+import type { NewsTemplateDefinition } from '../../core/entities/config/news-definition';
+import type { GdpData } from '../../content/news-page/news-page-types';
+import type { BodyItem } from '../../body/main-news/body-item';
+import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
+import type {
+  ArticleContent,
+  ArticleHeader,
+  GraphicPicture,
+  ServedArticle,
+  ServedAuthor,
+  ServedInfographic,
+} from '../served-json';
 import type { LoggedUserData } from '../../core/services/session/logged-user-data';
 
 /**
@@ -7,9 +18,9 @@ import type { LoggedUserData } from '../../core/services/session/logged-user-dat
  * itself (so `detail` and `version` stay reachable) with the fields copied out of its content.
  */
 export interface DetailViewData {
-  detail?: JsonRecord;
+  detail?: ServedArticle;
   version?: string;
-  gdp?: JsonRecord;
+  gdp?: GdpData;
   sectionName?: string;
   headline?: string;
   /** One line, or a list of paragraphs. */
@@ -28,40 +39,28 @@ export interface DetailViewData {
   photoPosterMobile?: string;
   logo?: string;
   summary?: string;
-  overheadImage?: JsonRecord;
+  overheadImage?: ArticleHeader['overheadImage'];
   character?: string;
   characterPost?: string;
   photoGallery?: GraphicPicture[];
   dateNews?: string;
   firstPublicationDate?: Date;
   modificationDate?: Date;
-  news?: JsonRecord[];
-  live?: JsonRecord;
+  /** The body's items; a video's body may come as one text. */
+  news?: BodyItem[] | string;
+  live?: ArticleContent['live'];
   /** Served markup. */
   scoreboard?: string;
   readingTime?: number;
-  authors?: JsonRecord[];
-  topics?: JsonRecord[];
-  templateDef?: JsonRecord;
+  authors?: ServedAuthor[];
+  topics?: TopicRecord[];
+  /** The article type row; a brand's row may ask for the extra large headline. */
+  templateDef?: NewsTemplateDefinition & { titleXL?: boolean };
   /** The special report's served markup of related and further articles. */
   newsRelated?: string;
   newsMore?: string;
   template?: string;
   listenNews?: boolean;
-}
-
-/** A picture of a graphic. */
-export interface GraphicPicture {
-  photo?: { src?: string; width?: number; height?: number };
-  caption?: { description?: string };
-}
-
-/** The header's infographic: served markup, or a framed page with its own sign. */
-export interface ServedInfographic {
-  code?: string;
-  wrapper?: { url?: string; width?: number; height?: number };
-  authors?: JsonRecord[];
-  locator?: string;
 }
 
 /** What the article view tells a template about the article beside its view model. */

@@ -124,6 +124,16 @@ describe('BaseTemplateComponent', () => {
     expect(template.multimediaElement).toEqual({ src: 'p.jpg' });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a list of items, as served', [{ type: 'paragraph' }], [{ type: 'paragraph' }]],
+    ['one text: a body with nothing the block body draws', 'Texto', []],
+    ['no body yet', undefined, undefined],
+  ])('the block body of %s', (_name, news, expected) => {
+    const fixture = create();
+    setTemplateInputs(fixture, { data: { news } });
+    expect(fixture.componentInstance.bodyState().news).toEqual(expected);
+  });
+
   it.each([
     [{ premium: true }, true],
     [{ extra: true }, true],

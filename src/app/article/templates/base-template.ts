@@ -14,9 +14,8 @@ import {
 import { OutbrainService } from '../../ads/outbrain/outbrain.service';
 import { MultimediaRedirect } from '../../body/main-news/main-news.component';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import type { ArticleJson as JsonRecord } from '../served-json';
+import type { ArticleAnalytics, ArticlePhoto } from '../served-json';
 import type { BodyItem } from '../../body/main-news/body-item';
-import type { TopicRecord } from '../blocks/header-lines/main-topics.component';
 import type { ArticleBodyState } from './article-body/article-body.component';
 import type { ArticleEndingState } from './article-ending/article-ending.component';
 import type {
@@ -41,6 +40,14 @@ export function lockAdvertising(
   adsLoaded: boolean,
 ): boolean {
   return !((isReadable && lazyLoad) || adsLoaded);
+}
+
+/**
+ * The body's items for the block body; a body served as one text has none it can draw, but it
+ * is there, so the body still settles.
+ */
+export function bodyItems(news: BodyItem[] | string | undefined): BodyItem[] | undefined {
+  return typeof news === 'string' ? [] : news;
 }
 
 /** Whether this round of input changes gives the view a new value of one member (the first view always does). */
@@ -72,7 +79,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   readonly redirectToMultimedia = output<MultimediaRedirect>();
 
   /** The served analytics record; its news id, when given, is the one the article goes by. */
-  readonly servedAnalytics = computed(() => this.view().data?.detail?.['analytics']);
+  readonly servedAnalytics = computed(() => this.view().data?.detail?.analytics);
   private readonly analyticsTaken = signal(false);
   private readonly servedIdTaken = signal(false);
 
@@ -83,7 +90,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     return this.view().userType;
   }
   get idNews(): string | undefined {
-    const served = this.servedIdTaken() ? this.servedAnalytics()?.['idNews'] : undefined;
+    const served = this.servedIdTaken() ? this.servedAnalytics()?.idNews : undefined;
     return served !== undefined ? served : this.view().article.idNews;
   }
   get urlNews(): string | undefined {
@@ -127,7 +134,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   readonly showOutbrain = inject(OutbrainService).isEnable();
   readonly loaded = signal<TemplateLoaded>({ news: false, ads: false, outbrain: false });
   private readonly megaBannerDosState = signal<{ name?: string } | undefined>(undefined);
-  private readonly multimediaElementState = signal<JsonRecord | undefined>(undefined);
+  private readonly multimediaElementState = signal<ArticlePhoto | undefined>(undefined);
   author: unknown = null;
   private widgetsTimer: ReturnType<typeof setTimeout> | undefined;
   private widgetsStarted = false;
@@ -144,10 +151,10 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     this.megaBannerDosState.set(position);
   }
 
-  get multimediaElement(): JsonRecord | undefined {
+  get multimediaElement(): ArticlePhoto | undefined {
     return this.multimediaElementState();
   }
-  set multimediaElement(element: JsonRecord | undefined) {
+  set multimediaElement(element: ArticlePhoto | undefined) {
     this.multimediaElementState.set(element);
   }
 
@@ -156,11 +163,11 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     gdp: this.data?.gdp,
     version: this.data?.version,
     userType: this.userType,
-    news: this.data?.news as BodyItem[] | undefined,
+    news: this.bodyNews,
     idNews: this.idNews,
     showAdvertising: this.showAdvertising,
     lockAdvertising: this.lockAdvertising,
-    topics: this.data?.topics as TopicRecord[] | undefined,
+    topics: this.data?.topics,
   }));
 
   readonly endingState = computed<ArticleEndingState>(() => ({
@@ -174,19 +181,23 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
     isPremium: this.isPremium,
     sectionName: this.sectionName,
     urlNews: this.urlNews,
-    modules: this.data?.detail?.['modules'],
+    modules: this.data?.detail?.modules,
     pushNews: this.pushNews,
     gdp: this.data?.gdp,
     megaBannerDos: this.megaBannerDos,
   }));
 
+  get bodyNews(): BodyItem[] | undefined {
+    return bodyItems(this.data?.news);
+  }
+
   /** The served analytics record, once the template has taken it. */
-  get analytics(): JsonRecord | undefined {
+  get analytics(): ArticleAnalytics | undefined {
     return this.analyticsTaken() ? this.servedAnalytics() : undefined;
   }
 
   get isPremium(): boolean {
-    const paywall = this.data?.detail?.['metadata']?.paywall;
+    const paywall = this.data?.detail?.metadata?.paywall;
     return !!(paywall?.premium || paywall?.extra);
   }
 
@@ -205,7 +216,7 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   }
 
   get modulesVisible(): boolean {
-    return this.loaded().news && !!this.data?.detail?.['modules'];
+    return this.loaded().news && !!this.data?.detail?.modules;
   }
 
   get megabannerVisible(): boolean {
@@ -265,17 +276,17 @@ export abstract class BaseTemplateComponent implements OnChanges, AfterViewInit,
   checkMegabannerDos(): void {
     const positions = this.data?.gdp?.['positions'];
     this.megaBannerDos = Array.isArray(positions)
-      ? positions.find((position: { name?: string }) => position?.name === 'megabanner_dos')
+      ? positions.find((position) => position?.['name'] === 'megabanner_dos')
       : undefined;
   }
 
   generateAuthorData(): void {
-    const authors = this.data?.detail?.['news']?.authors;
+    const authors = this.data?.detail?.news?.authors;
     this.author = Array.isArray(authors) && authors.length > 0 ? authors[0] : null;
   }
 
   generateMultimediaElement(): void {
-    const elements = this.data?.detail?.['news']?.multimediaElements;
+    const elements = this.data?.detail?.news?.multimediaElements;
     if (Array.isArray(elements) && elements.length > 0) {
       this.multimediaElement = elements[0]?.photo;
     }

@@ -7,13 +7,16 @@ import {
   SilentObserver,
   TEMPLATE_FLAGS_ON,
   renderTemplate,
+  type ViewFixture,
 } from '../article.testing';
 import { PatrocinadaComponent } from './patrocinada/patrocinada.component';
 import { mostrarPretitle } from './patrocinada/patrocinada-rules';
 import { ReportajeComponent } from './reportaje/reportaje.component';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+type Fixture = ViewFixture;
+
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v1',
     headline: 'Bodegas que abren sus puertas',
     overhead: 'Enoturismo',
@@ -41,7 +44,7 @@ function article(change: (d: any) => void = () => {}) {
 
 function render(
   component: Type<unknown>,
-  data: any,
+  data: Fixture,
   options: { medio?: string; designVersion?: number; flags?: Record<string, unknown> } = {},
 ) {
   const doubles = articleDoubles({ designVersion: options.designVersion });
@@ -136,7 +139,7 @@ describe('sponsored and feature templates', () => {
     expect(root.querySelector('.pretitle__text')!.classList).not.toContain('highlight');
   });
 
-  it.each<[string, (d: any) => void, string | null]>([
+  it.each<[string, (d: Fixture) => void, string | null]>([
     ['overhead first', () => {}, 'Enoturismo'],
     ['the pretitle when there is no overhead', (d) => (d.overhead = ''), 'Contenido patrocinado'],
     [
@@ -152,7 +155,7 @@ describe('sponsored and feature templates', () => {
     expect(root.querySelector('.pretitle__text')?.textContent?.trim() ?? null).toBe(text);
   });
 
-  it.each<[string, Type<unknown>, (d: any) => void, boolean]>([
+  it.each<[string, Type<unknown>, (d: Fixture) => void, boolean]>([
     ['sponsored with a photo', PatrocinadaComponent, () => {}, true],
     ['feature with a photo', ReportajeComponent, () => {}, true],
     [

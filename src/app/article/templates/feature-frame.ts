@@ -33,7 +33,7 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   logoExist: string | null = null;
   mostrarPretitle = true;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   /** Whether the lead media block shows; each header has its own condition. */
   abstract get leadVisible(): boolean;
@@ -41,7 +41,7 @@ export abstract class FeatureFrameTemplate extends BaseTemplateComponent {
   initializeView(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   /** The feature's line over the headline: the overhead, else the pretitle, so neither is lost. */

@@ -1,20 +1,20 @@
-import type { ArticleJson as JsonRecord } from '../served-json';
-// Served records are read loosely: any member may be missing.
-type Rec = JsonRecord;
+import { asRecord, textOf } from '../../core/entities/list-entries';
+import type { ArticlePhoto, ServedAuthor } from '../served-json';
+import type { DetailViewData } from './article-template-view';
 
 /** The sign's authors of a media answer: the view's own, else the news content's, else none. */
-export function mediaAuthors(data: Rec | undefined): Rec[] {
-  const own = data?.['authors'];
+export function mediaAuthors(data: DetailViewData | undefined): ServedAuthor[] {
+  const own = data?.authors;
   if (Array.isArray(own) && own.length > 0) {
-    return own.map((author: Rec) => ({ ...author }));
+    return own.map((author) => ({ ...author }));
   }
-  const served = data?.['detail']?.news?.authors;
-  return Array.isArray(served) ? served.map((author: Rec) => ({ ...author })) : [];
+  const served = data?.detail?.news?.authors;
+  return Array.isArray(served) ? served.map((author) => ({ ...author })) : [];
 }
 
 /** The lead picture record of a video answer: the video content's first, else the news content's. */
-export function videoLeadRecord(data: Rec | undefined): Rec | undefined {
-  for (const content of [data?.['detail']?.video, data?.['detail']?.news]) {
+export function videoLeadRecord(data: DetailViewData | undefined): ArticlePhoto | undefined {
+  for (const content of [data?.detail?.video, data?.detail?.news]) {
     const elements = content?.multimediaElements;
     if (Array.isArray(elements) && elements.length > 0 && elements[0]?.photo) {
       return elements[0].photo;
@@ -29,18 +29,19 @@ function plainText(html: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-function itemText(item: Rec): string {
+/** A body item's words: the item itself when a text, else the first text member it has. */
+function itemText(item: unknown): string {
   if (typeof item === 'string') {
     return item;
   }
+  const record = asRecord(item);
   const candidates = [
-    item?.['attributes']?.text,
-    item?.['text'],
-    item?.['code']?.content,
-    item?.['content'],
+    asRecord(record?.['attributes'])?.['text'],
+    record?.['text'],
+    asRecord(record?.['code'])?.['content'],
+    record?.['content'],
   ];
-  const found = candidates.find((value) => typeof value === 'string');
-  return found ?? '';
+  return candidates.map(textOf).find((value) => value !== undefined) ?? '';
 }
 
 /**

@@ -1,16 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SilentObserver, renderTemplate, blockNames, setTemplateInputs } from '../article.testing';
+import {
+  SilentObserver,
+  renderTemplate,
+  blockNames,
+  setTemplateInputs,
+  type ViewFixture,
+} from '../article.testing';
+import type { ServedArticle } from '../served-json';
+import type { DetailViewData } from './article-template-view';
 import { BaseTemplateComponent } from './base-template';
 import { GraphicComponent } from './graphic/graphic.component';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from './media-fields';
 import { VideoTemplateComponent } from './video/video.component';
 
+type Fixture = ViewFixture<{ detail: ServedArticle }>;
+
 const CLOSING = { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] };
 
-function graphic(change: (d: any) => void = () => {}) {
-  const data: any = {
+function graphic(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     gdp: CLOSING,
     pretitle: 'Datos',
     headline: 'Así se reparte el presupuesto',
@@ -30,8 +40,8 @@ function graphic(change: (d: any) => void = () => {}) {
   return data;
 }
 
-function video(change: (d: any) => void = () => {}) {
-  const data: any = {
+function video(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     gdp: CLOSING,
     headline: 'La vendimia desde el aire',
     dateNews: 'lunes, 13 de noviembre de 2023, 23:13',
@@ -61,7 +71,7 @@ const ON = { showAdvertising: true, activeSwipe: true, isReadable: true, lazyLoa
 
 function render(
   component: Type<BaseTemplateComponent>,
-  data: any,
+  data: Fixture,
   inputs: Record<string, unknown> = ON,
 ) {
   const { fixture, root } = renderTemplate(component, { data, ...inputs });
@@ -75,7 +85,7 @@ describe('graphic and video templates', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, (d: any) => void, string[]]>([
+  it.each<[string, (d: Fixture) => void, string[]]>([
     [
       'a full graphic',
       () => {},
@@ -130,7 +140,7 @@ describe('graphic and video templates', () => {
     }
   });
 
-  it.each<[string, Type<BaseTemplateComponent>, () => any]>([
+  it.each<[string, Type<BaseTemplateComponent>, () => Fixture]>([
     ['graphic', GraphicComponent, () => graphic()],
     ['video', VideoTemplateComponent, () => video()],
   ])('%s: the closing megabanner only on the active slide, with ads', (_n, component, make) => {
@@ -150,7 +160,7 @@ describe('graphic and video templates', () => {
     expect(blocks()).toContain('megabanner');
   });
 
-  it.each<[string, Type<BaseTemplateComponent>, () => any]>([
+  it.each<[string, Type<BaseTemplateComponent>, () => Fixture]>([
     ['graphic', GraphicComponent, () => graphic()],
     ['video', VideoTemplateComponent, () => video()],
   ])(
@@ -183,7 +193,7 @@ describe('graphic and video templates', () => {
     expect(root.querySelector('.video-text')!.textContent).toContain('Texto del vídeo.');
   });
 
-  it.each<[string, (d: any) => void, string[]]>([
+  it.each<[string, (d: Fixture) => void, string[]]>([
     [
       'an empty body gives no text item',
       (d) => (d.news = []),
@@ -217,7 +227,7 @@ describe('graphic and video templates', () => {
 });
 
 describe('media template fields', () => {
-  it.each<[string, any, string[]]>([
+  it.each<[string, unknown, string[]]>([
     ['a text', 'Solo <i>texto</i>.', ['Solo texto.']],
     [
       'block items',
@@ -235,7 +245,7 @@ describe('media template fields', () => {
     expect(videoBodyParagraphs(news)).toEqual(expected);
   });
 
-  it.each<[string, any, string | undefined]>([
+  it.each<[string, DetailViewData, string | undefined]>([
     [
       'the video content first',
       {
@@ -258,10 +268,10 @@ describe('media template fields', () => {
     ],
     ['nothing', {}, undefined],
   ])('the video lead record: %s', (_name, data, src) => {
-    expect(videoLeadRecord(data)?.['src']).toBe(src);
+    expect(videoLeadRecord(data)?.src).toBe(src);
   });
 
-  it.each<[string, any, string[]]>([
+  it.each<[string, DetailViewData, string[]]>([
     [
       "the view model's own",
       { authors: [{ name: 'A' }], detail: { news: { authors: [{ name: 'B' }] } } },
@@ -274,6 +284,6 @@ describe('media template fields', () => {
     ],
     ['else none', { detail: {} }, []],
   ])("the sign's authors: %s", (_name, data, names) => {
-    expect(mediaAuthors(data).map((a) => a['name'])).toEqual(names);
+    expect(mediaAuthors(data).map((a) => a.name)).toEqual(names);
   });
 });

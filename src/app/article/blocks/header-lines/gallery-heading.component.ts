@@ -42,7 +42,7 @@ import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core
 export class GalleryHeadingComponent implements OnInit {
   readonly heading = input<string | null | undefined>();
   /** Served as markup elsewhere; here its tags show as written, never as elements. */
-  readonly subhead = input<string | null | undefined>();
+  readonly subhead = input<string | string[] | null | undefined>();
   readonly newsType = input<string | null | undefined>();
 
   live = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
 
 const HEADLINE_CLASSES: Record<string, string> = {
@@ -35,12 +35,12 @@ export function headlineClass(newsType: string | null | undefined): string {
   styleUrl: './main-headline.component.scss',
 })
 export class MainHeadlineComponent implements OnInit {
-  @Input() headline: string | null | undefined;
-  @Input() newsType: string | undefined;
-  @Input() classAlign: string | undefined;
-  @Input() color: string | undefined;
-  @Input() cssExtra: string | undefined;
-  @Input() template: string | undefined;
+  readonly headline = input<string | null | undefined>();
+  readonly newsType = input<string | undefined>();
+  readonly classAlign = input<string | undefined>();
+  readonly color = input<string | undefined>();
+  readonly cssExtra = input<string | undefined>();
+  readonly template = input<string | undefined>();
 
   headerClass = 'estandar-headline';
   center = false;
@@ -53,7 +53,7 @@ export class MainHeadlineComponent implements OnInit {
     return [
       'headline',
       this.headerClass,
-      this.cssExtra ?? '',
+      this.cssExtra() ?? '',
       this.center ? 'text-center' : '',
       this.white ? 'colorWhite' : '',
       this.gallerySpacing ? 'pt_35' : '',
@@ -64,17 +64,21 @@ export class MainHeadlineComponent implements OnInit {
   }
 
   get text(): string {
-    return (this.live && this.livePrepared !== undefined ? this.livePrepared : this.headline) ?? '';
+    return (
+      (this.live && this.livePrepared !== undefined ? this.livePrepared : this.headline()) ?? ''
+    );
   }
 
+  // The look is fixed by the first values: the templates give these as constants.
   ngOnInit(): void {
-    this.center = this.classAlign === 'center';
-    this.white = this.color === 'white';
-    this.headerClass = headlineClass(this.newsType);
-    this.live = this.newsType === 'directo';
+    const newsType = this.newsType();
+    this.center = this.classAlign() === 'center';
+    this.white = this.color() === 'white';
+    this.headerClass = headlineClass(newsType);
+    this.live = newsType === 'directo';
     if (this.live) {
-      this.livePrepared = (this.headline ?? '').split(':').join(' | ');
+      this.livePrepared = (this.headline() ?? '').split(':').join(' | ');
     }
-    this.gallerySpacing = this.newsType === 'galeria';
+    this.gallerySpacing = newsType === 'galeria';
   }
 }

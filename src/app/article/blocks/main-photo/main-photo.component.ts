@@ -78,8 +78,9 @@ export class MainPhotoComponent implements OnInit {
   readonly photoDescription = input<string | null | undefined>();
   readonly photoCredit = input<string | null | undefined>();
   readonly multimedia = input<LeadPictureRecord | null | undefined>();
+  /** The lead's wrappers, the first one first; a lead without one gives an empty place. */
   readonly multimediaContent = input<
-    VideoWrapperRecord[] | VideoWrapperRecord | null | undefined
+    (VideoWrapperRecord | undefined)[] | VideoWrapperRecord | null | undefined
   >();
   readonly infographic = input<{ code?: string } | null | undefined>();
   readonly redirectToMultimedia = output<LeadMediaRedirect>();

@@ -6,7 +6,7 @@ import {
   articleDoubles,
   articleTestProviders,
 } from '../../article.testing';
-import { MainSignComponent, formatPubDateString } from './main-sign.component';
+import { MainSignComponent, type SignAuthor, formatPubDateString } from './main-sign.component';
 
 const { selected, unselected } = SIGN_ICONS.icons;
 
@@ -115,7 +115,11 @@ describe('app-main-sign', () => {
   });
 
   it('a follower waits for the stored authors, then toggles with the swapped icon', async () => {
-    const authors = [{ name: 'Ana', id: 1 }, { name: 'Luis', id: 2 }, { name: 'Sin id' }];
+    const authors: SignAuthor[] = [
+      { name: 'Ana', id: 1 },
+      { name: 'Luis', id: 2 },
+      { name: 'Sin id' },
+    ];
     const { sign, doubles } = render({ authors }, { mayFollow: true });
     doubles.authors.followed.add('2');
     sign.toggleFavorite(0);
@@ -124,12 +128,12 @@ describe('app-main-sign', () => {
 
     doubles.authors.releaseAuthors();
     await settle();
-    expect(authors.map((a: any) => a.activeLottie)).toEqual([selected, unselected, selected]);
+    expect(authors.map((a) => a.activeLottie)).toEqual([selected, unselected, selected]);
     sign.toggleFavorite(1);
     sign.toggleFavorite(2);
     expect(doubles.authors.toggleSelectedAuthor).toHaveBeenCalledTimes(1);
     expect(doubles.authors.toggleSelectedAuthor).toHaveBeenCalledWith(authors[1]);
-    expect((authors[1] as any).activeLottie).toBe(selected);
+    expect(authors[1].activeLottie).toBe(selected);
   });
 
   it('shows no follow buttons with disableFollow', () => {

@@ -6,12 +6,17 @@ import {
   TEMPLATE_FLAGS_ON,
   renderTemplate,
   setTemplateInputs,
+  type ViewFixture,
 } from '../../article.testing';
+import type { BodyItem } from '../../../body/main-news/body-item';
+import type { ArticleContent, ServedArticle } from '../../served-json';
 import { MainDirectoEntryComponent } from '../../../body/main-directo-entry/main-directo-entry.component';
 import { DirectoEstandarComponent } from './directo-estandar.component';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+type Fixture = ViewFixture<{ detail: ServedArticle & { news: ArticleContent } }>;
+
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v1',
     gdp: { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] },
     headline: 'Última hora',
@@ -22,7 +27,8 @@ function article(change: (d: any) => void = () => {}) {
     authors: [{ name: 'Ana', id: 7 }],
     dateNews: '1 ene 2027',
     readingTime: 3,
-    news: [{ type: 'paragraph', content: '<p>Texto</p>' }],
+    // An item of no form the body draws: the body is there, and shows nothing of it.
+    news: [{ type: 'paragraph', content: '<p>Texto</p>' } as unknown as BodyItem],
     topics: [{ id: 1, text: 'Tema', url: 'https://www.pramel.example/temas/tema' }],
     detail: {
       analytics: { idNews: 'N-9' },
@@ -34,9 +40,13 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-function render(data: any, inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON, tarven = false) {
+function render(
+  data: Fixture,
+  inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON,
+  tarven = false,
+) {
   const doubles = articleDoubles({ outbrain: true });
-  (doubles.config.style as any).isTarvenTheme = tarven;
+  Object.assign(doubles.config.style, { isTarvenTheme: tarven });
   const providers = articleTestProviders(doubles, { outbrain: true });
   const drawn = renderTemplate(DirectoEstandarComponent, { data, ...inputs }, providers);
   const entries = drawn.fixture.debugElement.query(
@@ -67,7 +77,7 @@ describe('app-directo-estandar', () => {
     expect(fixture.componentInstance.idNews).toBe('N-9');
   });
 
-  it.each<[string, (d: any) => void, string[], string[]]>([
+  it.each<[string, (d: Fixture) => void, string[], string[]]>([
     ['no photo, no lead media', (d) => (d.photo = undefined), [], ['media-photo']],
     ['no authors still signs', (d) => (d.authors = []), ['sign'], []],
     ['no reading time', (d) => (d.readingTime = 0), [], ['read-time']],
@@ -78,7 +88,7 @@ describe('app-directo-estandar', () => {
     for (const block of hidden) expect(blocks).not.toContain(block);
   });
 
-  it.each<[string, (d: any) => void, string]>([
+  it.each<[string, (d: Fixture) => void, string]>([
     ['overhead over pretitle', () => {}, 'Sobretítulo'],
     ['pretitle alone is not used', (d) => (d.overhead = undefined), ''],
   ])('pretitle line: %s', (_name, change, text) => {

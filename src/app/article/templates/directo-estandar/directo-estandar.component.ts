@@ -35,7 +35,7 @@ import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.
 export class DirectoEstandarComponent extends BaseTemplateComponent implements OnInit {
   private readonly configSrv = inject(ConfigService);
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   ngOnInit(): void {
     this.initializeView();
@@ -46,7 +46,7 @@ export class DirectoEstandarComponent extends BaseTemplateComponent implements O
     // No slot for a second megabanner here, so only the author and the lead media.
     this.generateAuthorData();
     this.generateMultimediaElement();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   get pretitleType(): string | undefined {

@@ -6,6 +6,7 @@ import {
   renderTemplate,
   setTemplateInputs,
 } from '../../article.testing';
+import type { DetailViewData } from '../article-template-view';
 import { DirectoComponent } from './directo.component';
 
 const post = (n: number) => ({
@@ -37,7 +38,7 @@ const directo = (count: number) => ({
   },
 });
 
-function render(data: any, inputs: Record<string, unknown> = {}, pageSize = 20) {
+function render(data: DetailViewData, inputs: Record<string, unknown> = {}, pageSize = 20) {
   const all = { lazyLoad: true, isReadable: true, showAdvertising: true, ...inputs };
   const doubles = articleDoubles();
   doubles.config.content.newsDetailOffset = pageSize;

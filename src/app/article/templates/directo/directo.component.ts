@@ -31,6 +31,8 @@ import { ConfigService } from '../../../core/services/config/config.service';
 import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AppForegroundService } from '../../../core/services/screen-state/app-foreground.service';
 import { UrlService } from '../../../core/services/url/url.service';
+import { asRecord } from '../../../core/entities/list-entries';
+import type { BodyItem } from '../../../body/main-news/body-item';
 import { parseVideoPlayerWrapper } from '../../../core/utils/common-utils';
 import { NewsPageService } from '../../../content/news-page/news-page.service';
 import { PipesModule } from '../../../shared/pipes/pipes.module';
@@ -60,7 +62,7 @@ import { LiveUpdateBtnComponent } from '../../live/live-update-btn.component';
 import { LiveUpdateWatch } from '../../live/live-update-watch';
 import { MainModulesComponent } from '../../modules/main-modules.component';
 import { BaseTemplateComponent, viewMemberChanged } from '../base-template';
-import type { ArticleJson as JsonRecord } from '../../served-json';
+import { servedArticle } from '../../served-json';
 import type { VideoWrapperRecord } from '../../../body/blocks/video-player/video-player.component';
 
 export const LIVE_REFRESH_MS = 60_000;
@@ -145,7 +147,7 @@ export class DirectoComponent
   /** The live tab came with a post list: only then are there checks and merges. */
   hasPostList = false;
   writtenLive = '';
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   private readonly watch = new LiveUpdateWatch(LIVE_REFRESH_MS, () => this.checkLiveUpdates());
   private readonly subscriptions = new Subscription();
@@ -157,7 +159,7 @@ export class DirectoComponent
   ngOnInit(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
     const liveObject = this.data?.live;
     this.tabs = liveTabs(liveObject);
     this.openIndex.set(openingTabIndex(liveObject));
@@ -278,8 +280,14 @@ export class DirectoComponent
     return typeof content === 'string' ? content : undefined;
   }
 
+  /** The open tab's body items; a record of another form is a body with nothing to draw. */
+  get tabBody(): BodyItem[] {
+    const content = this.openTab?.content;
+    return Array.isArray(content) ? content : [];
+  }
+
   /** The written live text as the block factory's served-code item. */
-  toNewsContentData(): unknown[] {
+  toNewsContentData(): BodyItem[] {
     return [
       {
         type: 'component',
@@ -391,7 +399,7 @@ export class DirectoComponent
           if (this.destroyed) {
             return;
           }
-          if (!(answer as JsonRecord | null | undefined)?.['detail']) {
+          if (!asRecord(answer)?.['detail']) {
             this.mergeFailed(new Error('no article'));
             return;
           }
@@ -439,9 +447,8 @@ export class DirectoComponent
   }
 
   /** A fresh answer's posts, whatever the ad right: the held list keeps them all. */
-  private freshPosts(answer: JsonRecord | [] | undefined): LivePost[] {
-    const posts = findLiveTab((answer as JsonRecord | undefined)?.['detail']?.news).scribbleLive
-      ?.posts;
+  private freshPosts(answer: unknown): LivePost[] {
+    const posts = findLiveTab(servedArticle(answer)?.news).scribbleLive?.posts;
     return postsForReader(posts, true);
   }
 
@@ -457,7 +464,7 @@ export class DirectoComponent
   }
 
   /** In the second body format a post is a body item, drawn whole by the block factory. */
-  isBlockPost(post: LivePost): boolean {
+  isBlockPost(post: LivePost): post is LivePost & BodyItem {
     return this.isNewsVersion2 && typeof post['type'] === 'string' && !post.advertising;
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { RowFixture, ViewFixture } from '../../article.testing';
+import type { DetailViewData } from '../article-template-view';
 import { coverAddress, coverState } from './especial-cover';
 
 const S = 'https://www.pramel.example/imagenes/e';
@@ -17,7 +19,7 @@ const animation = {
 };
 
 describe('special report cover', () => {
-  it.each<[string, any, boolean, Record<string, unknown>]>([
+  it.each<[string, ViewFixture<{ templateDef?: RowFixture }>, boolean, Record<string, unknown>]>([
     [
       'a picture on a phone',
       picture,
@@ -91,7 +93,8 @@ describe('special report cover', () => {
       { posterSrc: '', isVideo: true },
     ],
   ])('%s', (_, data, wide, expected) => {
-    expect(coverState(data, wide)).toMatchObject(expected);
+    // The rows name only what the cover reads.
+    expect(coverState(data as DetailViewData, wide)).toMatchObject(expected);
   });
 
   it('a served address cannot add a second declaration to the style', () => {

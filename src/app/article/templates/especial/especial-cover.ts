@@ -1,8 +1,5 @@
-import type { ArticleJson as JsonRecord } from '../../served-json';
 import { cssImageUrl, httpAddress } from '../../../core/utils/css-url';
-
-// Served records are read loosely: any member may be missing.
-type Rec = JsonRecord;
+import type { DetailViewData } from '../article-template-view';
 
 /** What the cover shows: its media, the poster of a video, the picture's style, the text colour. */
 export interface CoverState {
@@ -32,17 +29,17 @@ export function cssUrl(address: string): string {
 }
 
 /** The cover of a special report for a view model and the screen width at the time. */
-export function coverState(data: Rec, wide: boolean): CoverState {
-  const templateDef = data?.['templateDef'];
+export function coverState(data: DetailViewData | undefined, wide: boolean): CoverState {
+  const templateDef = data?.templateDef;
   const color =
     templateDef?.newsType === 'especial-cuadro-bg' && typeof templateDef?.bgColor === 'string'
       ? templateDef.bgColor
       : 'inherit';
-  const src = coverAddress(wide ? data?.['photo'] : data?.['photoMobile']);
-  if (data?.['photoType'] === 'animation') {
+  const src = coverAddress(wide ? data?.photo : data?.photoMobile);
+  if (data?.photoType === 'animation') {
     return {
       src,
-      posterSrc: coverAddress(wide ? data?.['photoPoster'] : data?.['photoPosterMobile']),
+      posterSrc: coverAddress(wide ? data?.photoPoster : data?.photoPosterMobile),
       isVideo: true,
       cssInline: { 'background-image': 'unset' },
       color,

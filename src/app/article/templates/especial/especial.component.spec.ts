@@ -1,11 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderTemplate, setTemplateInputs } from '../../article.testing';
+import {
+  renderTemplate,
+  setTemplateInputs,
+  type RowFixture,
+  type ViewFixture,
+} from '../../article.testing';
+import type { ArticleMetadata, ServedArticle } from '../../served-json';
 import { EspecialComponent } from './especial.component';
+
+type Fixture = ViewFixture<{
+  detail: ServedArticle & { metadata: ArticleMetadata };
+  templateDef: RowFixture;
+}>;
 
 const S = 'https://www.pramel.example/imagenes/e';
 
-function special(newsType: string, change: (d: any) => void = () => {}) {
-  const data: any = {
+function special(newsType: string, change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v2',
     gdp: { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] },
     summary: 'Especial vendimia',
@@ -37,7 +48,7 @@ function special(newsType: string, change: (d: any) => void = () => {}) {
 
 const ON = { lazyLoad: true, isReadable: true, activeSwipe: true, showAdvertising: true };
 
-function render(data: any, inputs: Record<string, unknown> = ON) {
+function render(data: Fixture, inputs: Record<string, unknown> = ON) {
   const { fixture, root } = renderTemplate(EspecialComponent, { data, ...inputs });
   return { fixture, root, component: fixture.componentInstance };
 }
@@ -126,7 +137,7 @@ describe('app-especial', () => {
     expect(picture()).toContain('otra.jpg');
   });
 
-  it.each<[string, Record<string, unknown>, (d: any) => void, string[]]>([
+  it.each<[string, Record<string, unknown>, (d: Fixture) => void, string[]]>([
     ['visible slide', ON, () => {}, ['body', 'related', 'more', 'megabanner']],
     ['inactive slide', { ...ON, lazyLoad: false, activeSwipe: false }, () => {}, []],
     ['ads not allowed', { ...ON, showAdvertising: false }, () => {}, ['body', 'related', 'more']],

@@ -71,11 +71,11 @@ export class EspecialComponent extends BaseTemplateComponent implements OnInit, 
   }
 
   get isFifty(): boolean {
-    return !!this.data?.templateDef?.['isFifty'];
+    return !!this.data?.templateDef?.isFifty;
   }
 
   get newsType(): string | undefined {
-    return this.data?.templateDef?.['newsType'];
+    return this.data?.templateDef?.newsType;
   }
 
   /** White texts on the row's own colour. */

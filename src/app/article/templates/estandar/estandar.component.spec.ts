@@ -7,11 +7,16 @@ import {
   TEMPLATE_FLAGS_ON,
   renderTemplate,
   setTemplateInputs,
+  type ArticleFixture,
+  type ViewFixture,
 } from '../../article.testing';
+import type { GdpData } from '../../../content/news-page/news-page-types';
 import { EstandarComponent } from './estandar.component';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+type Fixture = ViewFixture<{ detail: ArticleFixture; gdp: GdpData }>;
+
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v1',
     gdp: { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] },
     headline: 'Titular',
@@ -34,7 +39,11 @@ function article(change: (d: any) => void = () => {}) {
   return data;
 }
 
-function render(data: any, inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON, outbrain = true) {
+function render(
+  data: Fixture,
+  inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON,
+  outbrain = true,
+) {
   const providers = articleTestProviders(articleDoubles({ outbrain }), { outbrain });
   return renderTemplate(EstandarComponent, { data, ...inputs }, providers);
 }
@@ -66,7 +75,7 @@ describe('app-estandar', () => {
     expect(fixture.componentInstance.idNews).toBe('N-1');
   });
 
-  it.each<[string, (d: any) => void, string[], string[]]>([
+  it.each<[string, (d: Fixture) => void, string[], string[]]>([
     [
       'gender "Video" puts the media first',
       (d) => (d.detail.metadata.gender = 'Video'),

@@ -39,7 +39,7 @@ export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'
 export class EstandarComponent extends BaseTemplateComponent implements OnInit {
   sponsorship: string | undefined;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   ngOnInit(): void {
     this.initializeView();
@@ -47,13 +47,14 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
 
   initializeView(): void {
     this.takeAnalytics();
-    this.sponsorship = this.data?.detail?.['news']?.sponsorship || undefined;
+    this.sponsorship = this.data?.detail?.news?.sponsorship || undefined;
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   get isVideoType(): boolean {
-    return TYPE_VIDEO.includes(this.data?.detail?.['metadata']?.gender);
+    const gender = this.data?.detail?.metadata?.gender;
+    return gender !== undefined && TYPE_VIDEO.includes(gender);
   }
 
   get showSponsor(): boolean {
@@ -61,7 +62,7 @@ export class EstandarComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get infographicCode(): string | undefined {
-    return this.data?.detail?.['news']?.infographic?.code || undefined;
+    return this.data?.detail?.news?.infographic?.code || undefined;
   }
 
   get pretitleText(): string | undefined {

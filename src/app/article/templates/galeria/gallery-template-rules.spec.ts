@@ -9,13 +9,14 @@ import {
   getIndexFormatted,
   photoViewRecord,
   shownGallery,
+  type GalleryItem,
 } from './gallery-template-rules';
 
 const ad = (name: string) => ({ advertising: { name } });
 const photo = (src: string, extra: Record<string, unknown> = {}) => ({ photo: { src }, ...extra });
 
 /** Each item by a short name: a photo by its address, an ad by its position, other kinds by kind. */
-const names = (items: any[]) =>
+const names = (items: GalleryItem[]) =>
   items.map((item) =>
     item.photo
       ? `${item.photo.src}#${item.photoIndex}`
@@ -182,7 +183,7 @@ describe('a photo view', () => {
   it('is a copy of the article record carrying the slot; the record stays as it was', () => {
     const analytics = { idNews: 'n2002', titular: 'Galería' };
     expect(photoViewRecord(analytics, 0)).toEqual({ idNews: 'n2002', titular: 'Galería', slot: 1 });
-    expect(photoViewRecord(analytics, 4)?.slot).toBe(5);
+    expect(photoViewRecord(analytics, 4)?.['slot']).toBe(5);
     expect(analytics).toEqual({ idNews: 'n2002', titular: 'Galería' });
     expect(photoViewRecord(undefined, 0)).toBeNull();
   });

@@ -1,12 +1,25 @@
-// Served records are read loosely: any member may be missing.
-type Rec = any;
+import { asRecord } from '../../../core/entities/list-entries';
+import type { ArticleAnalytics, ArticlePhoto, MediaCaption } from '../../served-json';
+
+/** One item of a served gallery body: a photo, an ad position, or served markup. */
+export interface ServedGalleryItem {
+  photo?: ArticlePhoto;
+  caption?: MediaCaption;
+  headline?: string;
+  authors?: unknown[];
+  advertising?: { name?: string; [member: string]: unknown };
+  [member: string]: unknown;
+}
 
 /** A gallery item as shown: the served item's own members and its place among the photos. */
-export type GalleryItem = Rec & { photoIndex?: number };
+export interface GalleryItem extends ServedGalleryItem {
+  /** Set on every item with a photo, so the page reads it there as a number. */
+  photoIndex?: number;
+}
 
-const isRecord = (item: unknown): item is Rec => !!item && typeof item === 'object';
+const isRecord = (item: unknown): item is ServedGalleryItem => !!item && typeof item === 'object';
 
-const adName = (item: Rec): string =>
+const adName = (item: ServedGalleryItem): string =>
   typeof item?.advertising?.name === 'string' ? item.advertising.name : '';
 
 /**
@@ -16,7 +29,7 @@ const adName = (item: Rec): string =>
 export function filterContentByUserType(
   items: readonly unknown[] | null | undefined,
   subscriber: boolean,
-): Rec[] {
+): ServedGalleryItem[] {
   const list = Array.isArray(items) ? items.filter(isRecord) : [];
   if (subscriber) {
     return list.filter((item) => {
@@ -32,7 +45,7 @@ export function filterContentByUserType(
 }
 
 /** Copies of the items, each photo numbered from 0 in order; the served items stay untouched. */
-export function setPhotoIndexes(items: readonly Rec[]): GalleryItem[] {
+export function setPhotoIndexes(items: readonly ServedGalleryItem[]): GalleryItem[] {
   let counter = 0;
   return items.map((item) => {
     const copy: GalleryItem = { ...item };
@@ -62,20 +75,20 @@ export interface AdState {
 }
 
 /** An ad row gets its slot on a readable visible slide (or once it was one), if ads are allowed. */
-export function adMayShow(item: Rec, state: AdState): boolean {
+export function adMayShow(item: ServedGalleryItem, state: AdState): boolean {
   const visible = (state.isReadable && state.lazyLoad) || state.adsLoaded;
   return visible && (state.showAdvertising || adName(item).includes('native'));
 }
 
 /** Only the plain native button sits on the page's own background. */
-export function adOnGreyBox(item: Rec): boolean {
+export function adOnGreyBox(item: ServedGalleryItem): boolean {
   return adName(item) !== 'boton_native';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** First design: the caption rows, served markup each; headline first when both are there. */
-export function captionRowsV1(item: Rec): string[] {
+export function captionRowsV1(item: ServedGalleryItem): string[] {
   const description = text(item?.caption?.description);
   const headline = text(item?.headline);
   if (item?.caption && item?.headline) {
@@ -86,21 +99,21 @@ export function captionRowsV1(item: Rec): string[] {
 }
 
 /** First design: the photographer, or else the item's named authors joined by "/". */
-export function creditLineV1(item: Rec): string {
+export function creditLineV1(item: ServedGalleryItem): string {
   const photographer = text(item?.photo?.author?.name);
   if (item?.photo?.author) {
     return photographer.toUpperCase();
   }
   const authors: unknown[] = Array.isArray(item?.authors) ? item.authors : [];
   return authors
-    .map((author) => text((author as Rec)?.name))
+    .map((author) => text(asRecord(author)?.['name']))
     .filter(Boolean)
     .join('/')
     .toUpperCase();
 }
 
 /** Second design: one plain-text line, the caption or else the headline, then the photographer. */
-export function captionLineV2(item: Rec): string | null {
+export function captionLineV2(item: ServedGalleryItem): string | null {
   if (!item?.caption && !item?.headline) {
     return null;
   }
@@ -110,6 +123,9 @@ export function captionLineV2(item: Rec): string | null {
 }
 
 /** The article's record for one photo view: a copy carrying the slot, the article's own untouched. */
-export function photoViewRecord(analytics: Rec, photoIndex: number): Rec | null {
+export function photoViewRecord(
+  analytics: ArticleAnalytics | undefined,
+  photoIndex: number,
+): ArticleAnalytics | null {
   return isRecord(analytics) ? { ...analytics, slot: photoIndex + 1 } : null;
 }

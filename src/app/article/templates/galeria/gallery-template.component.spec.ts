@@ -5,6 +5,7 @@ import { TrackViewService } from '../../../analytics/track-view/track-view.servi
 import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
 import { SessionService } from '../../../core/services/session/session.service';
 import { articleDoubles, articleTestProviders, setTemplateInputs } from '../../article.testing';
+import type { DetailViewData } from '../article-template-view';
 import { GalleryTemplateComponent } from './gallery-template.component';
 
 const ad = (name: string) => ({ advertising: { name, dimensions: [[300, 250]] } });
@@ -53,7 +54,7 @@ function gallery(header: Record<string, unknown> = {}) {
 const ON = { isReadable: true, lazyLoad: true, activeSwipe: true, showAdvertising: true };
 
 function render(
-  data: any,
+  data: DetailViewData,
   { designVersion, userType = 'registrado', inputs = ON as Record<string, unknown> } = {} as {
     designVersion?: unknown;
     userType?: string;
@@ -61,7 +62,9 @@ function render(
   },
 ) {
   const doubles = articleDoubles({ designVersion: designVersion as number });
-  const session = new BehaviorSubject<any>({ userType });
+  const session = new BehaviorSubject<{ userType?: string; [member: string]: unknown } | null>({
+    userType,
+  });
   const track = { trackNewsDetail: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -179,7 +182,7 @@ describe('app-gallery', () => {
     session.next({ userType: 'anonimo' });
     fixture.detectChanges();
     expect(rows()).toEqual(['empty', 'ad:slot', 'photo:2', 'ad:slot', 'photo:3']);
-    expect(component.news().map((item: any) => item.photoIndex)).toEqual([
+    expect(component.news().map((item) => item.photoIndex)).toEqual([
       0,
       undefined,
       1,
@@ -252,8 +255,8 @@ describe('app-gallery', () => {
   });
 
   it('opens the viewer untracked when the article has no analytics record', async () => {
-    const data: any = gallery();
-    delete data.detail.analytics;
+    const data: DetailViewData = gallery();
+    delete data.detail?.analytics;
     const { root, track, doubles } = render(data);
     root.querySelector<HTMLButtonElement>('.gallery-photo button')!.click();
     await Promise.resolve();

@@ -35,9 +35,10 @@ import {
   shownGallery,
 } from './gallery-template-rules';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
-
-// Served records are read loosely: any member may be missing.
-type Rec = any;
+import type { GdpData } from '../../../content/news-page/news-page-types';
+import type { ServedModule } from '../../modules/module-rules';
+import type { ArticleHeader, ServedAuthor } from '../../served-json';
+import type { TopicRecord } from '../../blocks/header-lines/main-topics.component';
 
 /**
  * A photo gallery on its dark page. It scrolls inside the article view's content, which stays
@@ -69,14 +70,14 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
   /** Fixed at creation: only the number 2 selects the second design. */
   readonly isV2 = inject(ConfigService).core?.designVersion === 2;
   readonly news = signal<GalleryItem[]>([]);
-  authors: Rec[] = [];
+  authors: ServedAuthor[] = [];
   headline: string | undefined;
-  subhead: string | undefined;
+  subhead: string | string[] | undefined;
   heading: string | undefined;
-  totalRecords: unknown;
-  topics: Rec[] = [];
-  moreGallery: Rec[][] = [];
-  gdp: Rec;
+  totalRecords: number | string | undefined;
+  topics: TopicRecord[] = [];
+  moreGallery: ServedModule[][] = [];
+  gdp: GdpData | undefined;
   dateNews: string | undefined;
   firstPublicationDate: Date | null = null;
   modificationDate: Date | null = null;
@@ -101,9 +102,9 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
   }
 
   dataAssign(): void {
-    const data: Rec = this.data;
-    const gallery: Rec = data?.detail?.photoGallery ?? {};
-    const header: Rec = gallery.header ?? {};
+    const data = this.data;
+    const gallery = data?.detail?.photoGallery ?? {};
+    const header = gallery.header ?? {};
     this.gdp = data?.gdp;
     this.takeServedId();
     this.totalRecords = data?.detail?.totalRecords;
@@ -114,13 +115,13 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
     this.body = gallery.body;
     this.news.set(shownGallery(this.body, this.session.isSuscriptor()));
     const authors = data?.authors ?? gallery.authors;
-    this.authors = Array.isArray(authors) ? authors.map((author: Rec) => ({ ...author })) : [];
+    this.authors = Array.isArray(authors) ? authors.map((author) => ({ ...author })) : [];
     this.topics = Array.isArray(gallery.topics) ? gallery.topics : [];
     const modules = data?.detail?.modules;
-    this.moreGallery = Array.isArray(modules) ? modules.map((module: Rec) => [module]) : [];
+    this.moreGallery = Array.isArray(modules) ? modules.map((module) => [module]) : [];
   }
 
-  dateControler(header: Rec): void {
+  dateControler(header: ArticleHeader): void {
     if (this.isV2) {
       this.firstPublicationDate = validDate(epochDate(header.firstPublicationDate));
       this.modificationDate = validDate(epochDate(header.modificationDate));
@@ -156,7 +157,7 @@ export class GalleryTemplateComponent extends BaseTemplateComponent implements O
   }
 
   async opViewer(photoSrc: string | undefined, photoIndex: number | undefined): Promise<void> {
-    const record = photoViewRecord(this.data?.detail?.['analytics'], photoIndex ?? 0);
+    const record = photoViewRecord(this.data?.detail?.analytics, photoIndex ?? 0);
     if (record) {
       this.trackViewService.trackNewsDetail(record);
     }

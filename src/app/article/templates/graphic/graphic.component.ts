@@ -7,8 +7,7 @@ import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors } from '../media-fields';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
-import type { ArticleJson as JsonRecord } from '../../served-json';
-import type { GraphicPicture } from '../article-template-view';
+import type { GraphicPicture, ServedAuthor } from '../../served-json';
 
 /** The template of a graphic answer: its header, then its pictures one under another. */
 @Component({
@@ -31,7 +30,7 @@ export class GraphicComponent extends BaseTemplateComponent implements OnInit {
   heading: string | undefined;
   pretitle: string | undefined;
   photoGallery: GraphicPicture[] = [];
-  authors: JsonRecord[] = [];
+  authors: ServedAuthor[] = [];
 
   // Copied once: the page replaces the template when it reloads the article.
   ngOnInit(): void {

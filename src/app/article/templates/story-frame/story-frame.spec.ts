@@ -6,13 +6,24 @@ import {
   SilentObserver,
   TEMPLATE_FLAGS_ON,
   renderTemplate,
+  type ArticleFixture,
+  type ViewFixture,
 } from '../../article.testing';
+import type { GdpData } from '../../../content/news-page/news-page-types';
 import { HistoriaComponent } from '../historia/historia.component';
 import { OpinionComponent } from '../opinion/opinion.component';
 import type { StoryFrameComponent } from './story-frame';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+// The dates are given as texts on purpose: the sign must not show them whatever their form.
+type Fixture = ViewFixture<{
+  detail: ArticleFixture;
+  gdp: GdpData;
+  firstPublicationDate?: unknown;
+  modificationDate?: unknown;
+}>;
+
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v2',
     gdp: { positions: [{ name: 'megabanner_dos', dimensions: [[320, 100]] }] },
     overhead: 'Tribuna',
@@ -39,7 +50,7 @@ const INACTIVE = { ...TEMPLATE_FLAGS_ON, lazyLoad: false, isReadable: false, act
 
 function render(
   component: Type<StoryFrameComponent>,
-  data: any,
+  data: Fixture,
   inputs: Record<string, unknown> = TEMPLATE_FLAGS_ON,
   outbrain = true,
 ) {
@@ -71,7 +82,7 @@ describe('story and opinion templates', () => {
     expect(fixture.componentInstance.idNews).toBe('N-1');
   });
 
-  it.each<[string, Type<StoryFrameComponent>, (d: any) => void, string[], string[]]>([
+  it.each<[string, Type<StoryFrameComponent>, (d: Fixture) => void, string[], string[]]>([
     [
       'opinion without overhead starts at the headline',
       OpinionComponent,

@@ -19,7 +19,7 @@ export interface StoryFrameLook {
 export abstract class StoryFrameComponent extends BaseTemplateComponent implements OnInit {
   abstract readonly look: StoryFrameLook;
   /** Fixed at init: the lead block later puts a video link in the picture's wrapper. */
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   ngOnInit(): void {
     this.initializeView();
@@ -28,7 +28,7 @@ export abstract class StoryFrameComponent extends BaseTemplateComponent implemen
   initializeView(): void {
     this.takeAnalytics();
     this.initializeViewBase();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   get overheadText(): string | undefined {

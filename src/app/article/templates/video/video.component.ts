@@ -10,7 +10,7 @@ import {
 import { MainSignComponent } from '../../blocks/main-sign/main-sign.component';
 import { BaseTemplateComponent } from '../base-template';
 import { mediaAuthors, videoBodyParagraphs, videoLeadRecord } from '../media-fields';
-import type { ArticleJson as JsonRecord } from '../../served-json';
+import type { ServedAuthor } from '../../served-json';
 
 /** The template of a video answer: the player with its caption, headline, sign and text. */
 @Component({
@@ -34,9 +34,9 @@ export class VideoTemplateComponent extends BaseTemplateComponent implements OnI
   photo: string | undefined;
   photoDescription: string | undefined;
   photoCredit: string | undefined;
-  authors: JsonRecord[] = [];
+  authors: ServedAuthor[] = [];
   /** Nothing in it, so no media icon over the player. */
-  readonly multimediaContent: VideoWrapperRecord[] = [];
+  readonly multimediaContent: (VideoWrapperRecord | undefined)[] = [];
 
   // Copied once: the page replaces the template when it reloads the article.
   ngOnInit(): void {

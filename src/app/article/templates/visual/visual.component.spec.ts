@@ -6,8 +6,12 @@ import {
   articleTestProviders,
   SilentObserver,
   renderTemplate,
+  type ArticleFixture,
+  type RowFixture,
+  type ViewFixture,
 } from '../../article.testing';
 import { cssImageUrl } from '../../../core/utils/css-url';
+import type { DetailViewData } from '../article-template-view';
 import { VisualComponent } from './visual.component';
 import {
   VisualTemplateType,
@@ -16,11 +20,15 @@ import {
   updateBackground,
 } from './visual-rules';
 
+type Fixture = ViewFixture<{ detail: ArticleFixture; templateDef: RowFixture }>;
+/** The fixture's row names only what the cases read. */
+const viewOf = (data: Fixture) => data as DetailViewData;
+
 const WIDE = 'https://img.pramel.example/ancha.jpg';
 const NARROW = 'https://img.pramel.example/estrecha.jpg';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v2',
     headline: 'Un río de luz',
     overhead: 'Especial',
@@ -69,7 +77,7 @@ describe('visual layout rules', () => {
     expect(getIframeResponsiveProportion(wrapper)).toBe(proportion);
   });
 
-  it.each<[string, (d: any) => void, VisualTemplateType, number, Record<string, unknown>]>([
+  it.each<[string, (d: Fixture) => void, VisualTemplateType, number, Record<string, unknown>]>([
     ['768 px uses the wide photo', () => {}, VisualTemplateType.TITULO_FOTO, 768, { src: WIDE }],
     ['767 px the narrow one', () => {}, VisualTemplateType.TITULO_FOTO, 767, { src: NARROW }],
     [
@@ -137,7 +145,7 @@ describe('visual layout rules', () => {
       { cssMain: { 'background-image': expect.stringMatching(/^url\("[^"()]*"\)$/) } },
     ],
   ])('background: %s', (_name, change, variant, width, expected) => {
-    const { background } = updateBackground(article(change), variant, width);
+    const { background } = updateBackground(viewOf(article(change)), variant, width);
     expect(background).toMatchObject(expected);
   });
 
@@ -148,7 +156,9 @@ describe('visual layout rules', () => {
         wrapper: { url: 'https://www.pramel.example/i.html', width: 800, height: 450 },
       };
     });
-    expect(updateBackground(data, VisualTemplateType.TITULO_FOTO, 390).iProportion).toBe('57%');
+    expect(updateBackground(viewOf(data), VisualTemplateType.TITULO_FOTO, 390).iProportion).toBe(
+      '57%',
+    );
   });
 
   it.each<[unknown, string | null]>([
@@ -174,7 +184,7 @@ describe('app-visual', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   function render(
-    data: any,
+    data: Fixture,
     flags: Record<string, unknown> = { lazyLoad: true, isReadable: true },
   ) {
     const providers = [

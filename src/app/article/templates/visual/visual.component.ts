@@ -27,7 +27,7 @@ import {
 } from './visual-rules';
 import { ArticleEndingComponent } from '../article-ending/article-ending.component';
 import { ArticleBodyComponent } from '../article-body/article-body.component';
-import type { ServedInfographic } from '../article-template-view';
+import type { ServedInfographic } from '../../served-json';
 import type { MultimediaRedirect } from '../../../body/main-news/main-news.component';
 
 /** The visual article: a header designed as one first screen, then the date and the body. */
@@ -104,7 +104,7 @@ export class VisualComponent extends BaseTemplateComponent implements OnInit {
   }
 
   get isTitleXl(): boolean {
-    return !!this.data?.templateDef?.['titleXL'];
+    return !!this.data?.templateDef?.titleXL;
   }
 
   get hasBgColor(): boolean {

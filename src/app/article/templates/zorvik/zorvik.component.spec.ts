@@ -8,12 +8,15 @@ import {
   TEMPLATE_FLAGS_ON,
   renderTemplate,
   blockNames,
+  type ViewFixture,
 } from '../../article.testing';
 import { MainNewsComponent } from '../../../body/main-news/main-news.component';
 import { ZorvikComponent } from './zorvik.component';
 
-function article(change: (d: any) => void = () => {}) {
-  const data: any = {
+type Fixture = ViewFixture;
+
+function article(change: (d: Fixture) => void = () => {}) {
+  const data: Fixture = {
     version: 'v2',
     headline: 'La voz del valle',
     pretitle: 'Entrevista',
@@ -43,7 +46,7 @@ function article(change: (d: any) => void = () => {}) {
 
 function render(
   template: string,
-  data: any = article(),
+  data: Fixture = article(),
   flags: Record<string, unknown> = TEMPLATE_FLAGS_ON,
   width = 390,
 ) {
@@ -98,7 +101,7 @@ describe('app-zorvik', () => {
     expect(root.querySelector('.author-opinion, .heading-author')).toBeNull();
   });
 
-  it.each<[string, (d: any) => void, string | null]>([
+  it.each<[string, (d: Fixture) => void, string | null]>([
     ['the pretitle first', () => {}, 'Entrevista'],
     ['the overhead without a pretitle', (d) => (d.pretitle = ''), 'Cultura'],
     [

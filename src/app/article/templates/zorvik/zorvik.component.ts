@@ -42,7 +42,7 @@ import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.
 export class ZorvikComponent extends BaseTemplateComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
 
-  multimediaContent: VideoWrapperRecord[] = [];
+  multimediaContent: (VideoWrapperRecord | undefined)[] = [];
   /** The first author's name, once the view is ready; the author lines show only this. */
   readonly authorName = signal('');
 
@@ -51,7 +51,7 @@ export class ZorvikComponent extends BaseTemplateComponent implements OnInit, Af
     // No closing megabanner here, so no megabanner lookup.
     this.generateAuthorData();
     this.generateMultimediaElement();
-    this.multimediaContent = [this.multimediaElement?.['wrapper']];
+    this.multimediaContent = [this.multimediaElement?.wrapper];
   }
 
   override ngAfterViewInit(): void {
