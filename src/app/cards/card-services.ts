@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { asRecord } from '../core/entities/list-entries';
 import { Observable } from 'rxjs';
 import { TrackActionService } from '../analytics/track-action/track-action.service';
 import { NewsFavoriteService } from '../content/favorites/news-favorite.service';
@@ -16,6 +17,7 @@ import { UrlService } from '../core/services/url/url.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../identity/notices/access-notice.service';
 import type { CardFavoriteToggled, CardOpened } from './card-events';
+import type { MoscaData } from './mosca/mosca.component';
 
 /** What a news card reads of the app: the configuration, the reader and the kinds of an item. */
 @Injectable({ providedIn: 'root' })
@@ -52,8 +54,9 @@ export class CardReading {
     return this.pages.getNewsMediaType(item);
   }
 
-  mosca(item: NewsItem): unknown {
-    return this.pages.getMosca(item) ?? undefined;
+  /** The served badge record; its members are read as optional. */
+  mosca(item: NewsItem): MoscaData | undefined {
+    return asRecord(this.pages.getMosca(item)) as MoscaData | undefined;
   }
 
   hasGallery(item: NewsItem): boolean {

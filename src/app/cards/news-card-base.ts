@@ -14,6 +14,7 @@ import type { NewsItem } from '../content/news-page/news-page-types';
 import { isPremiumNews } from './card-rules';
 import type { CardFavoriteToggled, CardOpened } from './card-events';
 import { CardReading } from './card-services';
+import type { MoscaData } from './mosca/mosca.component';
 
 /**
  * What the big and the little card share: their inputs and outputs, the template choice, the
@@ -38,7 +39,7 @@ export abstract class NewsCardBase implements OnInit, OnDestroy {
   readonly imgLoaded = signal(false);
   readonly newsContentType = signal<string | false | undefined>(undefined);
   readonly newsMediaType = signal<string | undefined>(undefined);
-  readonly mosca = signal<unknown>(undefined);
+  readonly mosca = signal<MoscaData | undefined>(undefined);
   readonly enableFavorite = signal<boolean | undefined>(undefined);
   /** The list's mark, flipped by the card's own taps. */
   readonly isNewsFavorite = model<boolean | undefined>(false);

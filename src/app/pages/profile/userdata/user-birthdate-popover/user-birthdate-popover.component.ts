@@ -25,7 +25,7 @@ import { ModalOverlays } from '../../../../core/services/screen-state/overlay-co
       data-testid="birthdate-picker"
       [value]="pickerValue"
       [max]="today"
-      (ionChange)="exit($any($event).detail.value)"
+      (ionChange)="exit($event.detail.value)"
     ></ion-datetime>
   </div>`,
   styleUrl: '../form-modal.scss',
