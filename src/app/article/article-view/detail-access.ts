@@ -80,10 +80,6 @@ export function articleNotice(notice: AccessModalNotice, isPremium: boolean): Ac
   };
 }
 
-/** "Customer service" codes of the identity funnel started from an article. */
-export const PREMIUM_NEWS_CODE = '180';
-export const METERED_NEWS_CODE = '102';
-
 /** The campaign members of a view opened by a push notification. */
 export function pushCampaign(
   analytics: ServedRecord | null | undefined,
@@ -112,10 +108,7 @@ export function megabannerPosition(body: unknown): MegabannerPosition | undefine
 }
 
 /** The content record of the answer: the member named by the page's content kind. */
-export function contentRecord(
-  detail: ReadContent | undefined,
-  kind: string | undefined,
-): ReadContent {
+function contentRecord(detail: ReadContent | undefined, kind: string | undefined): ReadContent {
   const named = kind ? asRecord(detail?.[kind]) : undefined;
   return (named ?? asRecord(detail?.['news']) ?? {}) as ReadContent;
 }

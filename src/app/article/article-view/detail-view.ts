@@ -178,7 +178,7 @@ export type LeadMediaFields = Pick<
 >;
 
 /** Lead media fields from the content's media list. */
-export function leadMedia(elements: ArticleMediaElement[] | null | undefined): LeadMediaFields {
+function leadMedia(elements: ArticleMediaElement[] | null | undefined): LeadMediaFields {
   const out: LeadMediaFields = {};
   if (!Array.isArray(elements) || elements.length === 0) {
     return out;

@@ -26,7 +26,7 @@ export function commentBadgeText(count: number | null | undefined): string | nul
 }
 
 /** Content kinds whose toolbar offers share in place of the dots menu. */
-export const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graphic', 'multimedia'];
+const MINIMAL_TYPES: readonly string[] = ['photoGallery', 'video', 'graphic', 'multimedia'];
 
 /** The article toolbar: back, comments, favourite, and the dots menu or share. */
 @Component({

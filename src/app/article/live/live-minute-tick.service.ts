@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, interval, share } from 'rxjs';
 
-export const LIVE_TICK_MS = 60_000;
+const LIVE_TICK_MS = 60_000;
 
 /** One minute tick for every post time on screen; it runs only while someone listens. */
 @Injectable({ providedIn: 'root' })

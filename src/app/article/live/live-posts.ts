@@ -116,7 +116,7 @@ export function postsForReader(
  * What tells a written post apart: its number, or, for a post served without one, its time and
  * text, so two unmarked posts are two posts and a re-served one is still the same.
  */
-export function postKey(post: LivePost): string {
+function postKey(post: LivePost): string {
   const id = scribbleId(post.content);
   return id > 0 ? `n${id}` : `t${post.timestamp ?? ''}|${post.content ?? ''}`;
 }

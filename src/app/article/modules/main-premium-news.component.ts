@@ -8,7 +8,7 @@ import { LoggerService } from '../../core/services/logger/logger.service';
 import { premiumCards } from './module-rules';
 import { CardActions } from '../../cards/card-services';
 
-export const PREMIUM_TITLE = 'Noticias relacionadas';
+const PREMIUM_TITLE = 'Noticias relacionadas';
 
 /** A served premium module turned into list cards that open the swipe page over its articles. */
 @Component({

@@ -14,7 +14,7 @@ export interface ClassifiedModule {
   typeComponent: string | null;
 }
 
-export const MOST_READ_TYPE = 'lo-mas';
+const MOST_READ_TYPE = 'lo-mas';
 
 /** A detached document: parsing into it neither loads images nor runs scripts. */
 export function parseInert(html: string): Element {

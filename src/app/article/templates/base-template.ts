@@ -46,7 +46,7 @@ export function lockAdvertising(
  * The body's items for the block body; a body served as one text has none it can draw, but it
  * is there, so the body still settles.
  */
-export function bodyItems(news: BodyItem[] | string | undefined): BodyItem[] | undefined {
+function bodyItems(news: BodyItem[] | string | undefined): BodyItem[] | undefined {
   return typeof news === 'string' ? [] : news;
 }
 

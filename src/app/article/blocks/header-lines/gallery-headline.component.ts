@@ -19,7 +19,7 @@ export function galleryHeadlineClass(newsType: string | null | undefined): strin
 }
 
 /** A live headline's colons as bars; the rest as served. */
-export function liveHeadlineText(headline: string): string {
+function liveHeadlineText(headline: string): string {
   return headline.split(':').join(' | ');
 }
 

@@ -26,7 +26,7 @@ export interface SignAuthor extends Partial<AuthorRecord> {
 export const formatPubDateString = signDateText;
 
 /** "5/6/2023 Actualizado 6/6/2023 a las 09.05h". */
-export const formatDateStringActualAndUpdated = signUpdatedText;
+const formatDateStringActualAndUpdated = signUpdatedText;
 
 @Component({
   selector: 'app-main-sign',

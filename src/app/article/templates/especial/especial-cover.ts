@@ -24,7 +24,7 @@ export function coverAddress(address: unknown): string {
 }
 
 /** A CSS `url()` that no served address can close early. */
-export function cssUrl(address: string): string {
+function cssUrl(address: string): string {
   return cssImageUrl(address) ?? '';
 }
 

@@ -14,7 +14,7 @@ import { ArticleSignComponent } from '../article-header/article-sign.component';
 import { ArticleLeadPhotoComponent } from '../article-header/article-lead-photo.component';
 
 /** Video genders, compared as served: "VIDEO" is not one. */
-export const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
+const TYPE_VIDEO: readonly string[] = ['Video', 'video', 'articulo-video'];
 
 /** The template of ordinary articles. */
 @Component({

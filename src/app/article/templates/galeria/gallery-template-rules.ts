@@ -45,7 +45,7 @@ export function filterContentByUserType(
 }
 
 /** Copies of the items, each photo numbered from 0 in order; the served items stay untouched. */
-export function setPhotoIndexes(items: readonly ServedGalleryItem[]): GalleryItem[] {
+function setPhotoIndexes(items: readonly ServedGalleryItem[]): GalleryItem[] {
   let counter = 0;
   return items.map((item) => {
     const copy: GalleryItem = { ...item };
