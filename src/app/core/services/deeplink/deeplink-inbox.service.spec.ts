@@ -4,18 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { uriEncode } from '../../utils/url-template';
 import { LinkDoubles, SITE, linkDoubles, linkProviders } from '../url/url.testing';
 import { DeeplinkInbox } from './deeplink-inbox.service';
-import { DEEPLINK_MODAL_COMPONENT } from './other-app-notice';
 
 @Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
-
-@Component({
-  selector: 'app-modal-deeplink',
-  template: '',
-  standalone: true,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NoticeStub {}
 
 const PREFIX = 'com.marbrook.pramel://app-deeplink/';
 const ARTICLE = `${SITE}/deportes/gol-1.html`;
@@ -39,7 +30,6 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
         { path: 'portada', component: BlankPage },
         { path: 'myprofile/usernews', component: BlankPage },
       ]),
-      { provide: DEEPLINK_MODAL_COMPONENT, useValue: NoticeStub },
     ],
   });
   const service = TestBed.inject(DeeplinkInbox);

@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { uriEncode } from '../../utils/url-template';
-import { LinkDoubles, PREMIUM_ONLY, SIBLING, linkDoubles, linkProviders } from '../url/url.testing';
+import {
+  DeeplinkNoticeStandIn,
+  LinkDoubles,
+  PREMIUM_ONLY,
+  SIBLING,
+  linkDoubles,
+  linkProviders,
+} from '../url/url.testing';
 import { OtherAppLinks } from './other-app-links.service';
-import { DEEPLINK_MODAL_COMPONENT } from './other-app-notice';
-
-@Component({
-  selector: 'app-modal-deeplink',
-  template: '',
-  standalone: true,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NoticeStub {}
 
 interface Setup {
   service: OtherAppLinks;
@@ -23,7 +20,7 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
   const d = linkDoubles(platform);
   adjust?.(d);
   TestBed.configureTestingModule({
-    providers: [...linkProviders(d), { provide: DEEPLINK_MODAL_COMPONENT, useValue: NoticeStub }],
+    providers: linkProviders(d),
   });
   return { service: TestBed.inject(OtherAppLinks), d };
 }
@@ -102,7 +99,7 @@ describe('OtherAppLinks', () => {
         await s.service.openDeeplink('https://www.sibling.example/n.html');
         const { options, modal } = s.d.modals.created[0];
         expect(options).toMatchObject({
-          component: NoticeStub,
+          component: DeeplinkNoticeStandIn,
           cssClass: 'warning-class',
           componentProps: {
             message: 'Esta noticia se abrirá en la APP Sibling',

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEvents, FakeAppEvents } from '../../platform/app-events/app-events';
@@ -23,9 +23,6 @@ import {
 
 export const SITE = 'https://www.pramel.example';
 export const GATE_BASE = 'https://auth.pramel.example/api/gate/lite?';
-const GATE_TEMPLATE =
-  `${GATE_BASE}UID={{UID}}&UIDSignature={{SIGNATURE}}&signatureTimestamp={{TIMESTAMP}}` +
-  `&target={{URL}}&targetNonVerified=${SITE}&origin={{SYSTEM}}`;
 
 export const SIBLING: DeeplinkTarget = {
   domain: 'sibling.example',
@@ -128,7 +125,12 @@ export function linkDoubles(platform: DevicePlatformName = 'android'): LinkDoubl
 }
 
 /** Stands for the other-app notice the root binds; the modal doubles never draw it. */
-class DeeplinkNoticeStub {}
+@Component({
+  selector: 'app-modal-deeplink',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DeeplinkNoticeStandIn {}
 
 export function linkProviders(d: LinkDoubles): Provider[] {
   return [
@@ -144,6 +146,6 @@ export function linkProviders(d: LinkDoubles): Provider[] {
     { provide: AppEvents, useValue: d.appEvents },
     { provide: ModalOverlays, useValue: d.modals },
     { provide: DeeplinkNoticeSource, useClass: FakeDeeplinkNotices },
-    { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStub },
+    { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStandIn },
   ];
 }
