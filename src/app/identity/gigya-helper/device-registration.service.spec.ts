@@ -2,25 +2,23 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { ModalDevicesWarningComponent } from '../devices-warning/modal-devices-warning.component';
 import { AccessNoticeService } from '../notices/access-notice.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { DeviceRegistration } from './device-registration.service';
-import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
+import {
+  FakeSession,
+  RecordingLogger,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 type Registration = 'ok' | 'limit' | 'other' | 'none';
 
 function setUp(type: UserType, registration: Registration, paywall?: string) {
-  let current: LoggedUserData = { uid: 'u', signature: 's', timestamp: 1, userType: type };
-  const session = {
-    getLoggedUserData: () => current,
-    setUserType: vi.fn(async (userType: UserType) => void (current = { ...current, userType })),
-  };
+  const session = new FakeSession(type);
+  vi.spyOn(session, 'setUserType');
   let checked = false;
   const devices = {
     loaderDuration: 1250,
@@ -72,14 +70,12 @@ function setUp(type: UserType, registration: Registration, paywall?: string) {
   };
   TestBed.configureTestingModule({
     providers: [
-      ...provideTestDefaults({ logger }),
-      { provide: SessionService, useValue: session },
+      ...provideTestDefaults({ logger, session, modals: true }),
       { provide: UserDevicesService, useValue: devices },
       { provide: UserService, useValue: userService },
       { provide: ModalOverlays, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
       { provide: AccessNoticeService, useValue: notices },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
     ],
   });
   return {

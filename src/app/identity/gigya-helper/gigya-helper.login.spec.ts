@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { UserType } from '../../core/constants/user-types';
 import {
   FakeInAppBrowser,
@@ -8,17 +8,18 @@ import {
   InAppBrowser,
 } from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn, SocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
-import { ConfigService } from '../../core/services/config/config.service';
 import { LoggedUserData, loggedOutUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
 import { GigyaProviderService } from '../gigya/gigya-provider.service';
 import { AccountEvents } from '../account-events/account-events.service';
 import { UserDevicesService } from '../user-devices/user-devices.service';
 import { UserService } from '../user/user.service';
 import { GigyaHelperService } from './gigya-helper.service';
 import { AccessNoticeService } from '../notices/access-notice.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
+import {
+  FakeSession,
+  RecordingLogger,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
 
 const LOGIN_PAGE =
@@ -26,20 +27,17 @@ const LOGIN_PAGE =
 
 function setup(start: LoggedUserData = loggedOutUserData()) {
   const order: string[] = [];
-  const data = new BehaviorSubject<LoggedUserData>(start);
-  const session = {
-    getLoggedUserData: () => data.value,
-    changesUserData: () => data.asObservable(),
-    setLoggedUserData: vi.fn(async (record: LoggedUserData) => {
-      order.push(`setLoggedUserData(${record.userType})`);
-      data.next(record);
-    }),
-    setUserType: vi.fn(async (userType: UserType) => data.next({ ...data.value, userType })),
-    clearLoggedUserData: vi.fn(async () => {
-      order.push('session.clearLoggedUserData');
-      data.next(loggedOutUserData());
-    }),
-  };
+  const session = new FakeSession(start);
+  const data = session.records;
+  // The session's writes join the order of the completion and logout steps.
+  vi.spyOn(session, 'setLoggedUserData').mockImplementation(async (record) => {
+    order.push(`setLoggedUserData(${record.userType})`);
+    data.next(record);
+  });
+  vi.spyOn(session, 'clearLoggedUserData').mockImplementation(async () => {
+    order.push('session.clearLoggedUserData');
+    data.next(loggedOutUserData());
+  });
   const tracking: Record<string, unknown> = { fechaAlta: 'before' };
   const userService = {
     getUserTrackingData: () => tracking,
@@ -68,21 +66,17 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
   const logger = new RecordingLogger();
   TestBed.configureTestingModule({
     providers: [
-      ...provideTestDefaults({ logger }),
-      { provide: SessionService, useValue: session },
+      ...provideTestDefaults({
+        logger,
+        session,
+        config: { api: { auth: { siteId: 'site-1' } } },
+        modals: true,
+      }),
       { provide: UserService, useValue: userService },
       { provide: UserDevicesService, useValue: devices },
       { provide: GigyaProviderService, useValue: provider },
       { provide: InAppBrowser, useValue: browser },
       { provide: SocialSignIn, useValue: social },
-      {
-        provide: ConfigService,
-        useValue: {
-          core: { medio: 'pramel' },
-          api: { auth: { siteId: 'site-1' } },
-          endpoints: { gigya: { login: LOGIN_PAGE } },
-        },
-      },
       {
         provide: LoadingController,
         useValue: { create: async () => ({ present: async () => undefined }) },
@@ -93,7 +87,6 @@ function setup(start: LoggedUserData = loggedOutUserData()) {
         provide: AccessNoticeService,
         useValue: { alert: { device: (model: string) => ({ message: model }) } },
       },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
     ],
   });
   const helper = TestBed.inject(GigyaHelperService);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { GigyaProviderService } from './gigya-provider.service';
 import { SIGNED_USER, setUpProviders } from '../../core/services/config/provider-setup.testing';
+import { RecordingLogger } from '../../core/test-defaults.testing';
 
 const PROXY = 'https://identity-proxy.marbrook.example/';
 
@@ -15,10 +15,11 @@ function form(body: string): [string, string][] {
 
 describe('GigyaProviderService', () => {
   let http: HttpTestingController;
+  let logger: RecordingLogger;
   let provider: GigyaProviderService;
 
   beforeEach(() => {
-    ({ http } = setUpProviders());
+    ({ http, logger } = setUpProviders());
     provider = TestBed.inject(GigyaProviderService);
   });
   afterEach(() => http.verify());
@@ -44,10 +45,9 @@ describe('GigyaProviderService', () => {
   ];
 
   it('logs a post without its signature', () => {
-    const debug = vi.spyOn(TestBed.inject(LoggerService), 'debug');
     provider.postCommentFromApi('Hola', 'n1', 'suscriptor', READER).subscribe();
     http.expectOne(() => true).flush({});
-    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/c2lnbmF0dXJl|UIDSignature/);
+    expect(JSON.stringify(logger.lines)).not.toMatch(/c2lnbmF0dXJl|UIDSignature/);
   });
 
   it.each([

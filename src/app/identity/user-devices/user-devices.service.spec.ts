@@ -12,7 +12,6 @@ import {
   PROVIDER_SETTINGS,
   DEFAULT_PROVIDER_SETTINGS,
 } from '../../core/services/config/provider-settings';
-import { LoggerService } from '../../core/services/logger/logger.service';
 import {
   FakeSession,
   RecordingLogger,
@@ -210,14 +209,12 @@ describe('UserDevicesService registration and the max-devices flag', () => {
   });
 
   it('error lines carry no signature', async () => {
-    const logs: unknown[][] = [];
-    const { service, http } = await setUp();
-    const real = TestBed.inject(LoggerService);
-    (real.error as ReturnType<typeof vi.fn>).mockImplementation((...a: unknown[]) => logs.push(a));
+    const { service, http, logger } = await setUp();
     settle(service.getUserDevices());
     http.expectOne(() => true).flush({}, { status: 500, statusText: 'Err' });
-    expect(logs[0][0]).toBe('[UserDevicesService] [getUserDevices] ERROR: ');
-    expect(typeof logs[0][1]).toBe('string');
+    const [line] = logger.lines.filter((entry) => entry.level === 'error');
+    expect(line.args[0]).toBe('[UserDevicesService] [getUserDevices] ERROR: ');
+    expect(typeof line.args[1]).toBe('string');
   });
 
   it('describes this phone, and never fails', async () => {

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { LoggedUserData } from '../../core/services/session/logged-user-data';
-import { SessionService } from '../../core/services/session/session.service';
-import { FakeSession } from '../../core/test-defaults.testing';
+import { FakeSession, testDefaults } from '../../core/test-defaults.testing';
 import { NewsletterProviderService } from './newsletter-provider.service';
 import {
   SIGNED_QUERY,
@@ -14,11 +13,12 @@ import {
 
 describe('NewsletterProviderService', () => {
   let http: HttpTestingController;
-  const session = new FakeSession();
+  let session: FakeSession;
   let provider: NewsletterProviderService;
 
   beforeEach(() => {
-    ({ http } = setUpProviders([{ provide: SessionService, useValue: session }]));
+    ({ http } = setUpProviders());
+    session = testDefaults().session;
     provider = TestBed.inject(NewsletterProviderService);
   });
   afterEach(() => http.verify());

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
-import { SessionService } from '../../core/services/session/session.service';
-import { FakeSession } from '../../core/test-defaults.testing';
+import { testDefaults } from '../../core/test-defaults.testing';
 import {
   SIGNED_QUERY,
   SIGNED_USER,
@@ -18,9 +17,8 @@ describe('UserProviderService', () => {
   let provider: UserProviderService;
 
   beforeEach(() => {
-    ({ http } = setUpProviders([
-      { provide: SessionService, useValue: new FakeSession(SIGNED_USER) },
-    ]));
+    ({ http } = setUpProviders());
+    testDefaults().session.set(SIGNED_USER);
     provider = TestBed.inject(UserProviderService);
   });
   afterEach(() => http.verify());

@@ -3,7 +3,8 @@ import {
   FakeInAppBrowserHandle,
 } from '../../core/platform/in-app-browser/in-app-browser';
 import { FakeSocialSignIn } from '../../core/platform/social-sign-in/social-sign-in';
-import { LoggerService } from '../../core/services/logger/logger.service';
+import type { LoggerService } from '../../core/services/logger/logger.service';
+import { RecordingLogger } from '../../core/test-defaults.testing';
 import { isIdentityPage } from './identity-page';
 import { getUserTokenFromUserEvent } from './user-token';
 import { UserToken } from './user-token';
@@ -29,19 +30,13 @@ function runWrite(script: string): { sessionresponse?: unknown; socialnetwork?: 
 function setup() {
   const browser = new FakeInAppBrowser();
   const social = new FakeSocialSignIn();
-  const debug: unknown[][] = [];
-  const logger = {
-    debug: (...args: unknown[]) => debug.push(args),
-    info: () => undefined,
-    error: () => undefined,
-    warn: () => undefined,
-  } as unknown as LoggerService;
+  const logger = new RecordingLogger();
   const service = new WebviewUserService({
     browser,
     social,
     media: 'pramel',
     identityBase: BASE,
-    logger,
+    logger: logger as unknown as LoggerService,
   });
   let token: UserToken | null | undefined;
   void service.userSessionResponse().then((t) => (token = t));
@@ -52,7 +47,7 @@ function setup() {
     browser,
     social,
     page,
-    debug,
+    logger,
     token: () => token,
     writes: () => page.scripts.filter((s) => s.includes('sessionresponse')).map(runWrite),
     polls: (mark: string) => page.scripts.filter((s) => s.includes(mark)).length,
@@ -385,7 +380,7 @@ describe('WebviewUserService', () => {
     });
 
     it('no log line carries a signature or the native answer', async () => {
-      const { page, debug } = setup();
+      const { page, logger } = setup();
       page.emit({
         type: 'message',
         url: LOGIN,
@@ -393,7 +388,7 @@ describe('WebviewUserService', () => {
       });
       await flush();
       page.emit({ type: 'loadstart', url: DONE });
-      const printed = JSON.stringify(debug);
+      const printed = JSON.stringify(logger.lines);
       expect(printed).not.toContain('s%2B1');
       expect(printed).not.toContain('s+1');
       expect(printed).not.toContain('google-token');

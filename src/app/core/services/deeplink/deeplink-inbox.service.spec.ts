@@ -2,21 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { uriEncode } from '../../utils/url-template';
-import { LoggerService } from '../logger/logger.service';
 import { LinkDoubles, SITE, linkDoubles, linkProviders } from '../url/url.testing';
 import { DeeplinkInbox } from './deeplink-inbox.service';
-import { DEEPLINK_MODAL_COMPONENT } from './other-app-notice';
 
 @Component({ template: '', standalone: true, changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankPage {}
-
-@Component({
-  selector: 'app-modal-deeplink',
-  template: '',
-  standalone: true,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NoticeStub {}
 
 const PREFIX = 'com.marbrook.pramel://app-deeplink/';
 const ARTICLE = `${SITE}/deportes/gol-1.html`;
@@ -26,7 +16,6 @@ interface Setup {
   router: Router;
   d: LinkDoubles;
   checkUrlAndNavigate: ReturnType<typeof vi.fn>;
-  logger: LoggerService;
 }
 
 function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles) => void): Setup {
@@ -41,7 +30,6 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
         { path: 'portada', component: BlankPage },
         { path: 'myprofile/usernews', component: BlankPage },
       ]),
-      { provide: DEEPLINK_MODAL_COMPONENT, useValue: NoticeStub },
     ],
   });
   const service = TestBed.inject(DeeplinkInbox);
@@ -54,7 +42,6 @@ function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles
     router: TestBed.inject(Router),
     d,
     checkUrlAndNavigate,
-    logger: TestBed.inject(LoggerService),
   };
 }
 
@@ -134,7 +121,6 @@ describe('DeeplinkInbox', () => {
       s.service.initDeeplinkManager();
       await settle();
       const navigate = vi.spyOn(s.router, 'navigateByUrl');
-      vi.spyOn(s.logger, 'warn').mockImplementation(() => undefined);
       expect(() => s.d.appEvents.emitUrlOpen(`${PREFIX}%E0%A4%A`)).not.toThrow();
       await settle();
       expect(navigate).not.toHaveBeenCalled();
@@ -189,13 +175,12 @@ describe('DeeplinkInbox', () => {
 
     it('logs a failed removal', async () => {
       const s = setup();
-      const error = vi.spyOn(s.logger, 'error').mockImplementation(() => undefined);
       vi.spyOn(s.d.appEvents, 'onUrlOpen').mockResolvedValue({
         remove: () => Promise.reject(new Error('gone')),
       });
       s.service.initDeeplinkManager();
       await s.service.destroyDeeplinkManager();
-      expect(error).toHaveBeenCalledWith(
+      expect(s.d.logger.error).toHaveBeenCalledWith(
         '[UrlService] [destroyDeeplinkManager] ERROR',
         expect.any(Error),
       );

@@ -1,33 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { uriEncode } from '../../utils/url-template';
-import { LoggerService } from '../logger/logger.service';
-import { LinkDoubles, PREMIUM_ONLY, SIBLING, linkDoubles, linkProviders } from '../url/url.testing';
+import {
+  DeeplinkNoticeStandIn,
+  LinkDoubles,
+  PREMIUM_ONLY,
+  SIBLING,
+  linkDoubles,
+  linkProviders,
+} from '../url/url.testing';
 import { OtherAppLinks } from './other-app-links.service';
-import { DEEPLINK_MODAL_COMPONENT } from './other-app-notice';
-
-@Component({
-  selector: 'app-modal-deeplink',
-  template: '',
-  standalone: true,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class NoticeStub {}
 
 interface Setup {
   service: OtherAppLinks;
   d: LinkDoubles;
-  logger: LoggerService;
 }
 
 function setup(platform: 'android' | 'ios' = 'android', adjust?: (d: LinkDoubles) => void): Setup {
   const d = linkDoubles(platform);
   adjust?.(d);
   TestBed.configureTestingModule({
-    providers: [...linkProviders(d), { provide: DEEPLINK_MODAL_COMPONENT, useValue: NoticeStub }],
+    providers: linkProviders(d),
   });
-  return { service: TestBed.inject(OtherAppLinks), d, logger: TestBed.inject(LoggerService) };
+  return { service: TestBed.inject(OtherAppLinks), d };
 }
 
 /** Lets the notice's dismissal and the hand-over run. */
@@ -100,12 +95,11 @@ describe('OtherAppLinks', () => {
       'app %s: the notice is shown and accepting it opens the app or its store page',
       async (_name, answer, button, opened) => {
         const s = setup();
-        vi.spyOn(s.logger, 'error').mockImplementation(() => undefined);
         s.d.launcher.canOpenAnswer = answer;
         await s.service.openDeeplink('https://www.sibling.example/n.html');
         const { options, modal } = s.d.modals.created[0];
         expect(options).toMatchObject({
-          component: NoticeStub,
+          component: DeeplinkNoticeStandIn,
           cssClass: 'warning-class',
           componentProps: {
             message: 'Esta noticia se abrirá en la APP Sibling',

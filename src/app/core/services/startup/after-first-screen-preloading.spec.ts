@@ -2,11 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { vi } from 'vitest';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreenService } from './first-screen.service';
 
 describe('preloading after the first screen', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: provideTestDefaults() });
+  });
   afterEach(() => vi.useRealTimers());
 
   const setUp = () => {

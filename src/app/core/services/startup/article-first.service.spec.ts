@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ARTICLE_FIRST_MAX_MS, ArticleFirstService } from './article-first.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { FirstScreenService } from './first-screen.service';
 
 describe('an article tapped as soon as the first card shows', () => {
@@ -11,7 +12,9 @@ describe('an article tapped as soon as the first card shows', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    TestBed.configureTestingModule({
+      providers: [...provideTestDefaults(), { provide: Router, useValue: { events } }],
+    });
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import {
   FIRST_CARD_PAINT_WAIT_MS,
   FIRST_SCREEN_FALLBACK_MS,
@@ -7,7 +8,10 @@ import {
 } from './first-screen.service';
 
 describe('FirstScreenService', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: provideTestDefaults() });
+  });
   afterEach(() => vi.useRealTimers());
 
   describe('held start-up work', () => {

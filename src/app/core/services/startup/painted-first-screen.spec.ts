@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { FIRST_SCREEN_HANDOVER, PAINTER_WAIT_MS, painterDone } from './first-screen-handover';
 import { PaintedFirstScreen } from './painted-first-screen';
 
@@ -8,6 +9,7 @@ const URL_0 =
 
 describe('the painted first screen, on the app side', () => {
   const globals = window as unknown as Record<string, unknown>;
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideTestDefaults() }));
   afterEach(() => delete globals[FIRST_SCREEN_HANDOVER]);
 
   const handover = (over: Record<string, unknown> = {}) => {

@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreenService } from './first-screen.service';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { PaintedFirstScreen } from './painted-first-screen';
 import { START_SHELL_ID, START_SHELL_SHOWN_CLASS, StartShellService } from './start-shell.service';
 
@@ -19,6 +20,7 @@ describe('the start shell', () => {
     tap = undefined;
     TestBed.configureTestingModule({
       providers: [
+        ...provideTestDefaults(),
         { provide: Router, useValue: { events } },
         { provide: PaintedFirstScreen, useValue: { takeTap: () => tap } },
       ],

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { uriEncode } from '../../utils/url-template';
 import { BRAND_SOURCE } from '../config/brand-source';
 import { withConsentKeys } from './page-browser.service';
-import { GATE_BASE, SITE } from './url.testing';
+import { GATE_BASE, READER, SITE } from './url.testing';
 import { inBrowser, outcomeOf, setupLinkRoad } from './link-road.testing';
 
 describe('DeregisterPage', () => {
@@ -21,7 +21,7 @@ describe('DeregisterPage', () => {
     it("signs the compiled file's page with the reader's e-mail; a served link to it is not signed", async () => {
       const s = setupLinkRoad('android', [brand(PAGE)]);
       s.d.config.api.deregisterUrl = PAGE;
-      s.d.session.logIn();
+      s.d.session.set(READER);
       const page = `${PAGE}?email=${uriEncode('ana+1@x.example')}`;
       s.deregister.open('ana+1@x.example');
       expect(s.d.browser.created.map((b) => b.url)).toEqual([withConsentKeys(gateway(page))]);
@@ -37,7 +37,7 @@ describe('DeregisterPage', () => {
       for (const address of [undefined, 'http://static.example/baja.php', 'javascript:alert(1)']) {
         const s = setupLinkRoad('android', [brand(address)]);
         s.d.config.api.deregisterUrl = address;
-        s.d.session.logIn();
+        s.d.session.set(READER);
         expect(s.deregister.open('a@x.example')).toBeNull();
         expect(s.d.browser.created).toEqual([]);
         TestBed.resetTestingModule();
@@ -53,7 +53,7 @@ describe('DeregisterPage', () => {
     it('opens a page the remote configuration put in its place unsigned, the e-mail after its query', () => {
       const s = setupLinkRoad('android', [brand(PAGE)]);
       s.d.config.api.deregisterUrl = 'https://otra.example/baja?o=app';
-      s.d.session.logIn();
+      s.d.session.set(READER);
       s.deregister.open('a@x.example');
       expect(s.d.browser.created.map((b) => b.url)).toEqual([
         withConsentKeys('https://otra.example/baja?o=app&email=a%40x.example'),

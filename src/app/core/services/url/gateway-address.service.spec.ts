@@ -1,5 +1,5 @@
 import { uriEncode } from '../../utils/url-template';
-import { GATE_BASE, SITE } from './url.testing';
+import { GATE_BASE, READER, SITE } from './url.testing';
 import { CONSENT, setupLinkRoad } from './link-road.testing';
 
 describe('GatewayAddress', () => {
@@ -69,19 +69,19 @@ describe('GatewayAddress', () => {
       ],
     ])('%s', (_name, logged, address, expected) => {
       const s = setupLinkRoad();
-      if (logged) s.d.session.logIn();
+      if (logged) s.d.session.set(READER);
       expect(s.gateway.transformUrl(address)).toBe(expected);
     });
 
     it('names the system iOS on iOS', () => {
       const s = setupLinkRoad('ios');
-      s.d.session.logIn();
+      s.d.session.set(READER);
       expect(s.gateway.transformUrl(`${SITE}/`)).toBe(gateway(`${SITE}/`, 'iOS'));
     });
 
     it('opens brand pages through the gateway with the consent keys, unless the address is kept', () => {
       const s = setupLinkRoad();
-      s.d.session.logIn();
+      s.d.session.set(READER);
       s.browser.openInBrowser(`${SITE}/a.html`);
       s.browser.openInBrowser(`${SITE}/a.html`, '_blank', true);
       s.browser.openInBrowser('https://elsewhere.example/');
@@ -94,7 +94,7 @@ describe('GatewayAddress', () => {
 
     it('sends system-browser pages through the gateway only for brand hosts, without consent keys', () => {
       const s = setupLinkRoad();
-      s.d.session.logIn();
+      s.d.session.set(READER);
       s.system.openOutside(`${SITE}/a.html`);
       s.system.openOutside(`${SITE}/b.html`, false);
       s.system.openOutside('https://elsewhere.example/');

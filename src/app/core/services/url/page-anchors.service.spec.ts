@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTestDefaults } from '../../test-defaults.testing';
 import { PageAnchors } from './page-anchors.service';
 
 function setup(): PageAnchors {
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  TestBed.configureTestingModule({ providers: [...provideTestDefaults(), provideRouter([])] });
   return TestBed.inject(PageAnchors);
 }
 

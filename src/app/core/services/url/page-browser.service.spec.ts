@@ -1,7 +1,7 @@
 import { uriEncode } from '../../utils/url-template';
 import { LOGIN_START_DELAY_MS } from './url-helper';
 import { REOPEN_AFTER_LOGIN_MS, withConsentKeys } from './page-browser.service';
-import { GATE_BASE, SITE } from './url.testing';
+import { GATE_BASE, READER, SITE } from './url.testing';
 import { CONSENT, setupLinkRoad } from './link-road.testing';
 
 describe('PageBrowser', () => {
@@ -42,7 +42,7 @@ describe('PageBrowser', () => {
 
     it('give a gateway page of a logged reader access to the app window', () => {
       const s = setupLinkRoad();
-      s.d.session.logIn();
+      s.d.session.set(READER);
       s.browser.openInBrowser(`${SITE}/a.html`);
       expect(s.d.browser.last!.url.startsWith(GATE_BASE)).toBe(true);
       expect(s.d.browser.last!.trusted).toBe(true);
@@ -139,7 +139,7 @@ describe('PageBrowser', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(s.login.login).toHaveBeenCalledWith({ qca: 'camp', qmc: 'm' });
 
-      s.d.session.logIn();
+      s.d.session.set(READER);
       finishLogin(triple);
       await vi.advanceTimersByTimeAsync(REOPEN_AFTER_LOGIN_MS - 1);
       expect(s.d.browser.created.length).toBe(1);
@@ -205,7 +205,7 @@ describe('PageBrowser', () => {
       const browser = s.d.browser.last!;
       browser.emit({ type: 'loadstart', url: 'https://elsewhere.example/b' });
       browser.emit({ ...loginClick(), url: `${SITE}/a.html` });
-      s.d.session.logIn();
+      s.d.session.set(READER);
       await vi.advanceTimersByTimeAsync(LOGIN_START_DELAY_MS + REOPEN_AFTER_LOGIN_MS);
       expect(s.d.browser.last!.url).toBe(`https://elsewhere.example/b?${CONSENT}`);
     });

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
 import { BUILD_FLAGS } from '../../build-flags';
 import type { DeeplinkTarget } from '../../entities/config/app-config';
 import { AppEvents, FakeAppEvents } from '../../platform/app-events/app-events';
@@ -6,21 +6,23 @@ import { AppLauncher, FakeAppLauncher } from '../../platform/app-launcher/app-la
 import { DeviceInfo, DevicePlatformName, FakeDeviceInfo } from '../../platform/device/device-info';
 import { FakeInAppBrowser, InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { FakeSystemBrowser, SystemBrowser } from '../../platform/system-browser/system-browser';
-import { ConfigService } from '../config/config.service';
 import { DeeplinkNoticeSource } from '../deeplink/deeplink-notice';
 import { DEEPLINK_MODAL_COMPONENT } from '../deeplink/other-app-notice';
 import { FakeDeeplinkNotices } from '../deeplink/deeplink-notice.testing';
 import { LoggedUserData } from '../session/logged-user-data';
-import { SessionService } from '../session/session.service';
 import { ModalOverlays } from '../screen-state/overlay-controllers';
+import {
+  ConfigPatch,
+  FakeSession,
+  RecordingLogger,
+  TestConfig,
+  provideTestDefaults,
+} from '../../test-defaults.testing';
 
 /** Test doubles shared by the link and deep-link specs. */
 
 export const SITE = 'https://www.pramel.example';
 export const GATE_BASE = 'https://auth.pramel.example/api/gate/lite?';
-const GATE_TEMPLATE =
-  `${GATE_BASE}UID={{UID}}&UIDSignature={{SIGNATURE}}&signatureTimestamp={{TIMESTAMP}}` +
-  `&target={{URL}}&targetNonVerified=${SITE}&origin={{SYSTEM}}`;
 
 export const SIBLING: DeeplinkTarget = {
   domain: 'sibling.example',
@@ -38,9 +40,9 @@ export const PREMIUM_ONLY: DeeplinkTarget = {
   market: { ios: 'id654321', android: 'com.marbrook.premium' },
 };
 
-export function testConfig(targets: DeeplinkTarget[] = [SIBLING, PREMIUM_ONLY]) {
-  return {
-    core: { medio: 'pramel', domain: 'pramel.example', version: '1.0.0' },
+/** The link rules of the brand the link specs read; the reference configuration gives the rest. */
+export function linkConfig(targets: DeeplinkTarget[] = [SIBLING, PREMIUM_ONLY]): TestConfig {
+  const patch: ConfigPatch = {
     content: {
       redirection: {
         openInApp: ['www.pramel.example', 'www.sister.example'],
@@ -50,33 +52,20 @@ export function testConfig(targets: DeeplinkTarget[] = [SIBLING, PREMIUM_ONLY]) 
     },
     api: {
       apiGate: { base: GATE_BASE, targetNonVerified: SITE },
-      deregisterUrl: undefined as string | undefined,
-    },
-    plugins: { gigya: { domain: 'pramel.example' } },
-    endpoints: {
-      apiGate: { get: GATE_TEMPLATE },
-      deeplink: '{{URLSCHEMA}}://app-deeplink/{{URL}}',
+      deregisterUrl: undefined,
     },
   };
+  return new TestConfig(patch);
 }
 
-export class StubSession {
-  user: LoggedUserData = { userType: 'anonymous' };
-
-  getLoggedUserData(): LoggedUserData {
-    return this.user;
-  }
-
-  logIn(): void {
-    this.user = {
-      uid: 'u1',
-      signature: 's/g+=',
-      timestamp: 1700000000,
-      email: 'a@b.example',
-      userType: 'registrado',
-    };
-  }
-}
+/** The signed-in reader of the link specs: a signature that needs encoding in a query. */
+export const READER: LoggedUserData = {
+  uid: 'u1',
+  signature: 's/g+=',
+  timestamp: 1700000000,
+  email: 'a@b.example',
+  userType: 'registrado',
+};
 
 /** A modal double: `dismiss(data)` settles `onDidDismiss` as the real one would. */
 class StubModal {
@@ -110,8 +99,9 @@ class StubModalController {
 }
 
 export interface LinkDoubles {
-  config: ReturnType<typeof testConfig>;
-  session: StubSession;
+  config: TestConfig;
+  session: FakeSession;
+  logger: RecordingLogger;
   device: FakeDeviceInfo;
   browser: FakeInAppBrowser;
   systemBrowser: FakeSystemBrowser;
@@ -122,8 +112,9 @@ export interface LinkDoubles {
 
 export function linkDoubles(platform: DevicePlatformName = 'android'): LinkDoubles {
   return {
-    config: testConfig(),
-    session: new StubSession(),
+    config: linkConfig(),
+    session: new FakeSession(),
+    logger: new RecordingLogger(),
     device: new FakeDeviceInfo({ platform }),
     browser: new FakeInAppBrowser(),
     systemBrowser: new FakeSystemBrowser(),
@@ -134,16 +125,20 @@ export function linkDoubles(platform: DevicePlatformName = 'android'): LinkDoubl
 }
 
 /** Stands for the other-app notice the root binds; the modal doubles never draw it. */
-class DeeplinkNoticeStub {}
+@Component({
+  selector: 'app-modal-deeplink',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DeeplinkNoticeStandIn {}
 
 export function linkProviders(d: LinkDoubles): Provider[] {
   return [
+    ...provideTestDefaults({ config: d.config, session: d.session, logger: d.logger }),
     {
       provide: BUILD_FLAGS,
       useValue: { production: true, localServices: null, defaultMapToken: '' },
     },
-    { provide: ConfigService, useValue: d.config },
-    { provide: SessionService, useValue: d.session },
     { provide: DeviceInfo, useValue: d.device },
     { provide: InAppBrowser, useValue: d.browser },
     { provide: SystemBrowser, useValue: d.systemBrowser },
@@ -151,6 +146,6 @@ export function linkProviders(d: LinkDoubles): Provider[] {
     { provide: AppEvents, useValue: d.appEvents },
     { provide: ModalOverlays, useValue: d.modals },
     { provide: DeeplinkNoticeSource, useClass: FakeDeeplinkNotices },
-    { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStub },
+    { provide: DEEPLINK_MODAL_COMPONENT, useValue: DeeplinkNoticeStandIn },
   ];
 }

@@ -1,17 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
-import { AnimationService } from '../../../core/services/screen-state/animation.service';
 import { DownloadStateService } from '../../../content/offline/download-state.service';
 import { OfflineService } from '../../../content/offline/offline.service';
 import { DownloadOffileProviderService } from '../../../content/providers/download-offile-provider.service';
 import { UserDownloadOfflineComponent } from './user-download-offline.component';
 import { UserDownloadOfflineComponentModule } from './user-download-offline.module';
-import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { FakePlatform, provideTestDefaults } from '../../../core/test-defaults.testing';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
 
 interface CoverAnswer {
@@ -92,16 +90,7 @@ function setUp(
       return 'DONE';
     }),
   };
-  const backHandlers: { priority: number; handler: () => void; removed: boolean }[] = [];
-  const platform = {
-    backButton: {
-      subscribeWithPriority: (priority: number, handler: () => void) => {
-        const entry = { priority, handler, removed: false };
-        backHandlers.push(entry);
-        return { unsubscribe: () => (entry.removed = true) };
-      },
-    },
-  };
+  const platform = new FakePlatform();
   const modals = fakeModals();
   const trackView = { trackProfileOffline: vi.fn() };
   TestBed.configureTestingModule({
@@ -111,14 +100,9 @@ function setUp(
       provideIonicAngular(),
       { provide: DownloadOffileProviderService, useValue: provider },
       { provide: OfflineService, useValue: offline },
-      { provide: Platform, useValue: platform },
       { provide: ModalOverlays, useValue: modals },
       { provide: TrackViewService, useValue: trackView },
-      {
-        provide: AnimationService,
-        useValue: { fadeInAnimation: vi.fn(), fadeOutAnimation: vi.fn() },
-      },
-      ...provideTestDefaults({ config: { texts: {}, media: {} } }),
+      ...provideTestDefaults({ config: { texts: {}, media: {} }, platform, modals: true }),
     ],
   });
   const state = TestBed.inject(DownloadStateService);
@@ -129,6 +113,8 @@ function setUp(
   const component = fixture.componentInstance;
   const settled = () => (component as unknown as { previous: Promise<void> }).previous;
   /** Waits for the download to end, then dismisses its modal with "Aceptar". */
+  /** The handler registered last, as a press reaches it. */
+  const pressBack = (): void => void platform.backHandlers.at(-1)!.handler(() => undefined);
   const ended = async () => {
     await vi.waitFor(() => expect(modals.opened.length).toBeGreaterThan(0));
     await settled();
@@ -142,7 +128,8 @@ function setUp(
     state,
     percentages,
     offline,
-    backHandlers,
+    platform,
+    pressBack,
     ended,
     settled,
     modals,
@@ -176,7 +163,9 @@ describe('UserDownloadOfflineComponent', () => {
     // Over 2 sections + 11: portions counted, then the sections on top of them, then 1.
     expect(t.percentages.slice(2)).toEqual([1 / 13, 2 / 13, 3 / 13, 4 / 13, 5 / 13, 1, 1]);
     expect(t.state.current.finished).toBe(true);
-    expect(t.backHandlers.map((h) => [h.priority, h.removed])).toEqual([[9999, true]]);
+    const registered = t.platform.backButton.subscribeWithPriority.mock.calls;
+    expect(registered.map(([priority]) => priority)).toEqual([9999]);
+    expect(t.platform.backHandlers).toEqual([]);
   });
 
   it.each([
@@ -210,8 +199,8 @@ describe('UserDownloadOfflineComponent', () => {
     expect(options).toMatchObject({
       cssClass: 'loading-class',
       backdropDismiss: false,
-      enterAnimation: expect.any(Function),
-      leaveAnimation: expect.any(Function),
+      enterAnimation: 'in',
+      leaveAnimation: 'out',
     });
     expect(options.component?.name).toContain('DownloadingModalComponent');
     expect(options.componentProps?.downloadObs).toBeDefined();
@@ -256,7 +245,7 @@ describe('UserDownloadOfflineComponent', () => {
 
   // How a cancel arrives: the back button, or the modal's close icon.
   const cancels = {
-    'back button': (t: ReturnType<typeof setUp>) => t.backHandlers.at(-1)!.handler(),
+    'back button': (t: ReturnType<typeof setUp>) => t.pressBack(),
     'close icon': (t: ReturnType<typeof setUp>) => t.modals.opened.at(-1)!.dismiss({ close: true }),
   };
 
@@ -277,7 +266,7 @@ describe('UserDownloadOfflineComponent', () => {
       expect(t.calls.at(-1)).toBe('clear');
       expect(t.offline.settle).toHaveBeenCalled();
       expect(t.state.current.finished).toBeUndefined();
-      expect(t.backHandlers.every((h) => h.removed)).toBe(true);
+      expect(t.platform.backHandlers).toEqual([]);
     },
   );
 
@@ -290,9 +279,9 @@ describe('UserDownloadOfflineComponent', () => {
       return 'cleaned';
     });
     void t.component.saveNews();
-    await vi.waitFor(() => expect(t.backHandlers).toHaveLength(1));
-    t.backHandlers[0].handler();
-    expect(t.backHandlers[0].removed).toBe(true);
+    await vi.waitFor(() => expect(t.platform.backHandlers).toHaveLength(1));
+    t.pressBack();
+    expect(t.platform.backHandlers).toEqual([]);
     release();
     await t.settled();
     expect(t.calls.filter((c) => c.startsWith('cover'))).toEqual([]);
@@ -337,7 +326,7 @@ describe('UserDownloadOfflineComponent', () => {
       t.calls.push('cancel clear done');
       return 'cleaned';
     });
-    t.backHandlers.at(-1)!.handler();
+    t.pressBack();
     releaseStore();
     await t.settled();
     await vi.waitFor(() => expect(t.modals.opened).toHaveLength(2));
@@ -371,9 +360,9 @@ describe('UserDownloadOfflineComponent', () => {
     expect(t.modals.opened).toHaveLength(2);
     // Its own, fresh signal: the new download runs, and a cancel of it works too.
     expect(t.state.current.cancelled).toBe(false);
-    t.backHandlers.at(-1)!.handler();
+    t.pressBack();
     await t.settled();
     expect(t.state.current.cancelled).toBe(true);
-    expect(t.backHandlers.every((h) => h.removed)).toBe(true);
+    expect(t.platform.backHandlers).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { FakePlatform, provideTestDefaults } from '../../../core/test-defaults.testing';
 import { UserInterestsComponent } from './user-interests.component';
 import { UserInterestsComponentModule } from './user-interests.module';
 import { UserInterestsStore } from './user-interests.store';
@@ -12,8 +11,7 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('UserInterestsComponent', () => {
   it('goes back at priority 10 until destroyed, and hands its lifecycle to the store', () => {
-    const handlers: [number, () => void][] = [];
-    const unsubscribe = vi.fn();
+    const platform = new FakePlatform();
     const location = { back: vi.fn() };
     const authors = { onInput: vi.fn() };
     const store = { enter: vi.fn(), didEnter: vi.fn(), leave: vi.fn(), authors };
@@ -21,18 +19,7 @@ describe('UserInterestsComponent', () => {
       imports: [UserInterestsComponentModule],
       providers: [
         provideRouter([]),
-        ...provideTestDefaults(),
-        {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                handlers.push([priority, handler]);
-                return { unsubscribe };
-              },
-            },
-          },
-        },
+        ...provideTestDefaults({ platform }),
         { provide: Location, useValue: location },
       ],
     });
@@ -42,8 +29,8 @@ describe('UserInterestsComponent', () => {
     const fixture = TestBed.createComponent(UserInterestsComponent);
     const page = fixture.componentInstance;
     fixture.detectChanges();
-    expect(handlers.map(([priority]) => priority)).toEqual([10]);
-    handlers[0][1]();
+    expect(platform.backHandlers.map((entry) => entry.priority)).toEqual([10]);
+    platform.pressBack();
     expect(location.back).toHaveBeenCalledTimes(1);
 
     page.ionViewWillEnter();
@@ -55,6 +42,6 @@ describe('UserInterestsComponent', () => {
     ]);
     expect(authors.onInput).toHaveBeenCalledWith('Martín', 'Enter');
     fixture.destroy();
-    expect(unsubscribe).toHaveBeenCalled();
+    expect(platform.backHandlers).toEqual([]);
   });
 });

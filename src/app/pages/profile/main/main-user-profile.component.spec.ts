@@ -6,7 +6,6 @@ import { TrackActionService } from '../../../analytics/track-action/track-action
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { UserType } from '../../../core/constants/user-types';
 import { ConfigProfileSection } from '../../../core/entities/config/app-config';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { LoggedUserData } from '../../../core/services/session/logged-user-data';
 import { UrlService } from '../../../core/services/url/url.service';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
@@ -22,6 +21,7 @@ import {
   FakePlatform,
   FakeSession,
   provideTestDefaults,
+  testDefaults,
 } from '../../../core/test-defaults.testing';
 
 const OFFER = {
@@ -89,10 +89,7 @@ function setup(
       },
     ],
   });
-  const logger = TestBed.inject(LoggerService);
-  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const errors = testDefaults().logger.error;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(MainUserProfileComponent);
   fixture.detectChanges();

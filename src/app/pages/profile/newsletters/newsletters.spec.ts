@@ -2,7 +2,6 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceInfo, FakeDeviceInfo } from '../../../core/platform/device/device-info';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { WARNING_MODAL_COMPONENT } from '../../../core/services/screen-state/modal.service';
 import { provideTestDefaults, testDefaults } from '../../../core/test-defaults.testing';
 import { UserAccessControlService } from '../../../identity/access-control/user-access-control.service';
 import { UserService } from '../../../identity/user/user.service';
@@ -28,14 +27,13 @@ function setup(options: { allowed?: boolean; answer?: Answer } = {}) {
     declarations: [NewsletterSelectorComponent, NewsletterCardComponent],
     schemas: [NO_ERRORS_SCHEMA],
     providers: [
-      ...provideTestDefaults(),
+      ...provideTestDefaults({ modals: true }),
       { provide: UserService, useValue: user },
       {
         provide: UserAccessControlService,
         useValue: { isNewsletterSubscribeAllowed: () => options.allowed ?? true },
       },
       { provide: ModalOverlays, useValue: modals },
-      { provide: WARNING_MODAL_COMPONENT, useValue: class {} },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
     ],
   });

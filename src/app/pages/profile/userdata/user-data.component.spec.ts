@@ -6,7 +6,7 @@ import { UserDataComponent } from './user-data.component';
 import { UserDataStore } from './user-data.store';
 import { UserDataComponentModule } from './user-data.module';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { LUIS, configure, flush, provideUserDataFakes } from './user-data.testing';
+import { LUIS, configure, flush, pressBack, provideUserDataFakes } from './user-data.testing';
 
 function setUp(
   profile: UserProfile | null = LUIS,
@@ -58,20 +58,20 @@ describe('UserDataComponent entering', () => {
     });
     expect(page.userInitials()).toBe('LG');
     expect(page.birthdateText()).toBe('03-11-1990');
-    expect(fakes.backButton.handler).toBeDefined();
+    expect(fakes.platform.backHandlers.map((entry) => entry.priority)).toEqual([10]);
     component.ionViewWillLeave();
     expect(page.userInfo()).toBeUndefined();
-    expect(fakes.backButton.unsubscribed).toBeGreaterThan(0);
+    expect(fakes.platform.backHandlers).toEqual([]);
   });
 
   it('the back button closes the top dialog first, then goes back', async () => {
     const { page, fakes } = setUp();
     void page.modifyPassword();
     await flush();
-    await fakes.backButton.handler!();
+    await pressBack(fakes.platform);
     expect(fakes.modals.last().dismissed).toBe(true);
     expect(fakes.location.back).not.toHaveBeenCalled();
-    await fakes.backButton.handler!();
+    await pressBack(fakes.platform);
     expect(fakes.location.back).toHaveBeenCalledTimes(1);
   });
 });

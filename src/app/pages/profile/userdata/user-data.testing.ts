@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
@@ -11,11 +10,11 @@ import { TrackViewService } from '../../../analytics/track-view/track-view.servi
 import { PhotoCamera } from '../../../core/platform/camera/camera';
 import { RecordingPhotoCamera } from '../../../core/platform/camera/camera.testing';
 import { AlertService } from '../../../core/services/screen-state/alert.service';
-import { AnimationService } from '../../../core/services/screen-state/animation.service';
 import { UrlService } from '../../../core/services/url/url.service';
 import { UserProfile } from '../../../core/services/user-settings/user-settings.service';
 import {
   ConfigPatch,
+  FakePlatform,
   RecordingLogger,
   provideTestDefaults,
 } from '../../../core/test-defaults.testing';
@@ -133,7 +132,7 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
     },
     url: { openInBrowser: vi.fn(), openDeregisterPage: vi.fn() },
     location: { back: vi.fn() },
-    backButton: { handler: undefined as (() => unknown) | undefined, unsubscribed: 0 },
+    platform: new FakePlatform(),
     logger: new RecordingLogger(),
     navigationState: undefined as Record<string, unknown> | undefined,
   };
@@ -142,6 +141,8 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
       session: options.session ?? 'registrado',
       config: options.config,
       logger: fakes.logger,
+      platform: fakes.platform,
+      modals: true,
     }),
     { provide: UserService, useValue: fakes.user },
     // the fake reader answers the photo upload too, so a test reads one record of what was sent
@@ -156,29 +157,20 @@ export function provideUserDataFakes(options: { config?: ConfigPatch; session?: 
     { provide: UrlService, useValue: fakes.url },
     { provide: Location, useValue: fakes.location },
     {
-      provide: AnimationService,
-      useValue: { fadeInAnimation: vi.fn(), fadeOutAnimation: vi.fn() },
-    },
-    {
       provide: Router,
       useValue: {
         getCurrentNavigation: () =>
           fakes.navigationState ? { extras: { state: fakes.navigationState } } : null,
       },
     },
-    {
-      provide: Platform,
-      useValue: {
-        backButton: {
-          subscribeWithPriority: (priority: number, handler: () => unknown) => {
-            fakes.backButton.handler = priority === 10 ? handler : undefined;
-            return { unsubscribe: () => fakes.backButton.unsubscribed++ };
-          },
-        },
-      },
-    },
   ];
   return { fakes, providers };
+}
+
+/** Presses the back button and waits for what the page's handler does. */
+export async function pressBack(platform: FakePlatform): Promise<void> {
+  const top = [...platform.backHandlers].sort((a, b) => b.priority - a.priority)[0];
+  await top?.handler(() => undefined);
 }
 
 /** Lets promise chains of the page run to their next wait. */

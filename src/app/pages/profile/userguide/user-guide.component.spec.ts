@@ -3,18 +3,18 @@ import { Location } from '@angular/common';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Observable, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { UrlService } from '../../../core/services/url/url.service';
-import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
 import { USER_GUIDE } from '../../../../assets/configurations/setup/tarven/user-guide';
 import { UserGuideComponent } from './user-guide.component';
 import { UserGuideComponentModule } from './user-guide.module';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
-import { provideTestDefaults } from '../../../core/test-defaults.testing';
+import { FakeDarkMode, provideTestDefaults } from '../../../core/test-defaults.testing';
 
 function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = {}) {
-  const dark = new BehaviorSubject(false);
+  const dark = new FakeDarkMode();
+  if (options.dark) vi.spyOn(dark, 'changesDarkMode').mockReturnValue(options.dark);
   const navCtrl = { back: vi.fn(), navigateBack: vi.fn() };
   const tracked: string[] = [];
   const trackView = {
@@ -37,8 +37,8 @@ function setUp(options: { dark?: Observable<boolean>; navigationId?: number } = 
             dark: { appLogo: 'assets/logos/dark-mode/pramel.svg' },
           },
         },
+        dark,
       }),
-      { provide: DarkModeService, useValue: { changesDarkMode: () => options.dark ?? dark } },
       { provide: NavController, useValue: navCtrl },
       { provide: TrackViewService, useValue: trackView },
       { provide: TrackActionService, useValue: trackAction },
@@ -104,7 +104,7 @@ describe('UserGuideComponent', () => {
 
   it('shows the night pictures while night mode is on and the day ones after a stream error', () => {
     const { dark, q, render } = setUp();
-    dark.next(true);
+    dark.setActiveDarkMode(true);
     render();
     expect(q('userguide-picture')?.getAttribute('src')).toBe(USER_GUIDE[0].imgDark);
     expect(q('userguide-logo')?.getAttribute('src')).toBe('assets/logos/dark-mode/pramel.svg');

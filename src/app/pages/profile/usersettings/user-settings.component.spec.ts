@@ -11,23 +11,22 @@ import {
   FakeKeyValueStore,
   KeyValueStore,
 } from '../../../core/platform/key-value-store/key-value-store';
-import { DarkModeService } from '../../../core/services/dark-mode/dark-mode.service';
-import {
-  ModalService,
-  WARNING_MODAL_COMPONENT,
-} from '../../../core/services/screen-state/modal.service';
+import { ModalService } from '../../../core/services/screen-state/modal.service';
 import {
   FontSizeSetting,
   UserSettingsService,
 } from '../../../core/services/user-settings/user-settings.service';
-import { FakeSession, provideTestDefaults } from '../../../core/test-defaults.testing';
+import {
+  FakeDarkMode,
+  FakeSession,
+  TestWarningComponent,
+  provideTestDefaults,
+} from '../../../core/test-defaults.testing';
 import { GigyaService } from '../../../identity/gigya/gigya.service';
 import { LoginService } from '../../../identity/login/login.service';
 import { SESSION_SPINNER_MS, UserSettingsComponent } from './user-settings.component';
 import { UserSettingsComponentModule } from './user-settings.module';
 import { ModalOverlays } from '../../../core/services/screen-state/overlay-controllers';
-
-class WarningStandIn {}
 
 const EDITIONS = [
   { name: 'Pramel', value: 'pramel' },
@@ -54,12 +53,9 @@ function setUp(
     userFontSizeChanges: () => font.asObservable(),
     setUserFontSize: vi.fn((setting: FontSizeSetting) => font.next(setting)),
   };
-  const dark = new BehaviorSubject(false);
-  const darkMode = {
-    changesDarkMode: () => options.dark ?? dark,
-    isDarkMode: () => dark.value,
-    setActiveDarkMode: vi.fn((on: boolean) => dark.next(on)),
-  };
+  const darkMode = new FakeDarkMode();
+  vi.spyOn(darkMode, 'setActiveDarkMode');
+  if (options.dark) vi.spyOn(darkMode, 'changesDarkMode').mockReturnValue(options.dark);
   const login = { login: vi.fn(async () => null), logout: vi.fn(async () => undefined) };
   const gigya = { setCustomerServiceData: vi.fn() };
   const modals = { hideModals: vi.fn(async () => null) };
@@ -83,14 +79,14 @@ function setUp(
       ...provideTestDefaults({
         session,
         config: { content: { editions: options.editions ?? EDITIONS } },
+        dark: darkMode,
+        modals: true,
       }),
       { provide: UserSettingsService, useValue: settings },
-      { provide: DarkModeService, useValue: darkMode },
       { provide: LoginService, useValue: login },
       { provide: GigyaService, useValue: gigya },
       { provide: ModalService, useValue: modals },
       { provide: ModalOverlays, useValue: modalController },
-      { provide: WARNING_MODAL_COMPONENT, useValue: WarningStandIn },
       { provide: TrackViewService, useValue: trackView },
       { provide: TrackActionService, useValue: trackAction },
       { provide: AppInfo, useValue: { getVersion: async () => '5.12.0' } },
@@ -113,7 +109,6 @@ function setUp(
     session,
     settings,
     font,
-    dark,
     darkMode,
     login,
     gigya,
@@ -197,7 +192,10 @@ describe('UserSettingsComponent', () => {
     const toggle = t.q('settings-default-size')!;
     toggle.click();
     await vi.waitFor(() => expect(t.presented).toHaveLength(1));
-    expect(t.presented[0]).toMatchObject({ component: WarningStandIn, cssClass: 'warning-class' });
+    expect(t.presented[0]).toMatchObject({
+      component: TestWarningComponent,
+      cssClass: 'warning-class',
+    });
     expect(t.presented[0].componentProps?.message).toBeTruthy();
     t.c.handleSliderState(false);
     expect(t.c.sliderDisabled()).toBe(true);

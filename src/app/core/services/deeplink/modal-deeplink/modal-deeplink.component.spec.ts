@@ -11,6 +11,7 @@ import { linkDoubles, linkProviders } from '../../url/url.testing';
 import { DEEPLINK_MODAL_COMPONENT } from '../other-app-notice';
 import { ModalDeeplinkComponent } from './modal-deeplink.component';
 import { ModalOverlays } from '../../screen-state/overlay-controllers';
+import { provideTestDefaults } from '../../../test-defaults.testing';
 
 function render(
   props: Partial<Record<'message' | 'button' | 'buttonTwo' | 'cssClass', string>>,
@@ -19,6 +20,7 @@ function render(
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
+      ...provideTestDefaults(),
       { provide: ModalOverlays, useValue: { dismiss } },
       { provide: DeviceInfo, useValue: new FakeDeviceInfo({ platform }) },
     ],
