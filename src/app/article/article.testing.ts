@@ -47,6 +47,7 @@ import {
   FakeSession,
   RecordingLogger,
   TestConfig,
+  TestDefaultsOptions,
   provideTestDefaults,
 } from '../core/test-defaults.testing';
 
@@ -67,8 +68,8 @@ export interface ArticleTestOptions {
   magazine?: boolean;
   mayFollow?: boolean;
   playerVideo?: Record<string, unknown>;
-  /** A fake platform of this width; the real one runs otherwise. */
-  width?: number;
+  /** A fake platform for the templates that read the screen's width; the real one otherwise. */
+  platform?: TestDefaultsOptions['platform'];
 }
 
 /** The doubles an article template and its blocks need, each reachable for assertions. */
@@ -136,7 +137,7 @@ export function articleTestProviders(
       logger: doubles.logger,
       session: doubles.session,
       dark: doubles.dark,
-      platform: options.width === undefined ? undefined : { width: options.width },
+      platform: options.platform,
       modals: true,
     }),
     { provide: UrlService, useValue: doubles.url },
