@@ -4,16 +4,10 @@ import { AppEvents, FakeAppEvents } from '../core/platform/app-events/app-events
 import { provideAdsServiceStub } from '../ads/ads.testing';
 import { AdServer } from '../core/platform/ad-server/ad-server';
 import { RecordingAdServer } from '../core/platform/ad-server/recording-ad-server';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentProviders,
-  Provider,
-  Type,
-} from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, EMPTY, NEVER } from 'rxjs';
+import { EMPTY, NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { OutbrainService } from '../ads/outbrain/outbrain.service';
 import {
@@ -29,10 +23,6 @@ import {
   VideoPlayerScript,
   FakeVideoPlayerScript,
 } from '../core/platform/video-player/video-player';
-import { ConfigService } from '../core/services/config/config.service';
-import { LoggerService } from '../core/services/logger/logger.service';
-import { WARNING_MODAL_COMPONENT } from '../core/services/screen-state/modal.service';
-import { SessionService } from '../core/services/session/session.service';
 import { UrlService } from '../core/services/url/url.service';
 import { UserSettingsService } from '../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../identity/access-control/user-access-control.service';
@@ -47,18 +37,19 @@ import { AccessNoticeService } from '../identity/notices/access-notice.service';
 import { EMBED_HOSTS } from '../shared/pipes/embed-hosts';
 import { AppInfo } from '../core/platform/app-info/app-info';
 import { DeviceInfo } from '../core/platform/device/device-info';
-import { DarkModeService } from '../core/services/dark-mode/dark-mode.service';
 import { ShareOutcome, ShareRequest, ShareSheet } from '../core/platform/share/share';
 import { FakeShareSheet } from '../core/platform/share/share.testing';
 import { FakeLottieLoader, LottieLoaderService } from '../shared/lottie/lottie-loader.service';
 import { ModalOverlays } from '../core/services/screen-state/overlay-controllers';
-
-@Component({
-  selector: 'app-test-warning',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class TestWarningComponent {}
+import { userTypes } from '../core/constants/user-types';
+import {
+  FakeDarkMode,
+  FakeSession,
+  RecordingLogger,
+  TestConfig,
+  TestDefaultsOptions,
+  provideTestDefaults,
+} from '../core/test-defaults.testing';
 
 export const SIGN_ICONS = {
   icons: {
@@ -72,10 +63,13 @@ export interface ArticleTestOptions {
   designVersion?: number;
   showTopics?: boolean;
   outbrain?: boolean;
+  /** The session's reader is a subscriber (read when the doubles are made). */
   subscriber?: boolean;
   magazine?: boolean;
   mayFollow?: boolean;
   playerVideo?: Record<string, unknown>;
+  /** A fake platform for the templates that read the screen's width; the real one otherwise. */
+  platform?: TestDefaultsOptions['platform'];
 }
 
 /** The doubles an article template and its blocks need, each reachable for assertions. */
@@ -84,17 +78,23 @@ export function articleDoubles(options: ArticleTestOptions = {}) {
   const authorsRead = new Promise<void>((resolve) => (releaseAuthors = resolve));
   const followed = new Set<string>();
   return {
-    config: {
+    config: new TestConfig({
       core: { designVersion: options.designVersion, domain: 'pramel.example' },
       content: { showTopics: options.showTopics ?? true, newsDetailOffset: 20 },
       style: { lottieIcons: { sign: SIGN_ICONS } },
       addons: {
-        outbrain: options.outbrain ? { widgetId: 'AR_1' } : null,
+        outbrain: options.outbrain
+          ? { android: { widgetId: 'AR_1' }, ios: { widgetId: 'AR_1' } }
+          : null,
         playerVideo: options.playerVideo ?? {},
       },
       texts: { corporativeFooter: 'Pramel Ediciones' },
-      checkVersion2: (v: unknown) => v === 'v2',
-    },
+    }),
+    logger: new RecordingLogger(),
+    session: new FakeSession(
+      options.subscriber ? userTypes.SUBSCRIPTOR_USER : userTypes.ANONYMOUS_USER,
+    ),
+    dark: new FakeDarkMode(),
     url: {
       checkUrlAndNavigate: vi.fn(),
       checkUrlAndNavigateSection: vi.fn(),
@@ -122,14 +122,24 @@ export function articleDoubles(options: ArticleTestOptions = {}) {
 
 export type ArticleDoubles = ReturnType<typeof articleDoubles>;
 
+/**
+ * The test defaults on the doubles' configuration, logger, session and night mode (the modals'
+ * stand-ins too), then the article's own collaborators.
+ */
 export function articleTestProviders(
   doubles: ArticleDoubles,
   options: ArticleTestOptions = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
-    { provide: ConfigService, useValue: doubles.config },
-    { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error: vi.fn() } },
+    ...provideTestDefaults({
+      config: doubles.config,
+      logger: doubles.logger,
+      session: doubles.session,
+      dark: doubles.dark,
+      platform: options.platform,
+      modals: true,
+    }),
     { provide: UrlService, useValue: doubles.url },
     { provide: EMBED_HOSTS, useValue: ['www.youtube.com/embed/', '*.pramel.example'] },
     { provide: AdServer, useValue: new RecordingAdServer() },
@@ -138,7 +148,6 @@ export function articleTestProviders(
       provide: UserSettingsService,
       useValue: { userFontSizeChanges: () => EMPTY, getZorvikActive: () => !!options.magazine },
     },
-    { provide: SessionService, useValue: { isSuscriptor: () => !!options.subscriber } },
     {
       provide: NavDataService,
       useValue: {
@@ -163,7 +172,6 @@ export function articleTestProviders(
         },
       },
     },
-    { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
     {
       provide: OutbrainService,
       useValue: {
@@ -176,7 +184,6 @@ export function articleTestProviders(
     { provide: VideoPlayerScript, useValue: doubles.script },
     { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
     { provide: DeviceInfo, useValue: { isIos: () => false } },
-    { provide: DarkModeService, useValue: { changesDarkMode: () => new BehaviorSubject(false) } },
     { provide: ShareSheet, useValue: new FakeShareSheet() },
     { provide: LottieLoaderService, useValue: new FakeLottieLoader() },
     // The live template's update checks read nothing unless a test gives its own reads.

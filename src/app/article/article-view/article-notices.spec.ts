@@ -1,6 +1,8 @@
 import type { NewsAccessResult } from '../../identity/access-control/news-access';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import { userTypes } from '../../core/constants/user-types';
+import { FakeSession } from '../../core/test-defaults.testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainDetailComponent } from './article-view.component';
 import {
@@ -122,7 +124,7 @@ describe('MainDetailComponent access decision', () => {
   });
 
   it('a late answer of a decision made before a login shows no notice', async () => {
-    const session = new BehaviorSubject<unknown>({ userType: 'anonymous' });
+    const session = new FakeSession(userTypes.ANONYMOUS_USER);
     const late = new Subject<NewsAccessResult>();
     const t = setup({
       routed: true,
@@ -132,7 +134,7 @@ describe('MainDetailComponent access decision', () => {
     });
     const state = noticeState();
     const { page } = await create();
-    session.next({ userType: 'suscriptor', uid: 'u', signature: 'secreto' });
+    session.set({ userType: userTypes.SUBSCRIPTOR_USER, uid: 'u', signature: 'secreto' });
     late.next({ allowed: false, extras: { exceededMeter: true, count: 10, max: 10 } });
     expect(state().visible).toBe(false);
     expect(page.modalNoticeActivate()).toBe(false);
@@ -141,7 +143,7 @@ describe('MainDetailComponent access decision', () => {
   });
 
   it('a login hides the login notice, decides again and tracks no second view', async () => {
-    const session = new BehaviorSubject<unknown>({ userType: 'anonymous' });
+    const session = new FakeSession(userTypes.ANONYMOUS_USER);
     const t = setup({
       routed: true,
       session,
@@ -151,7 +153,7 @@ describe('MainDetailComponent access decision', () => {
     const state = noticeState();
     const { page } = await create();
     expect(state().data?.['header']).toBe('requireLogin');
-    session.next({ userType: 'registrado', uid: 'u', signature: 'secreto', UIDSignature: 'x' });
+    session.set({ userType: userTypes.REGISTERED_USER, uid: 'u', signature: 'secreto' });
     expect(state().visible).toBe(false);
     expect(page.isReadable()).toBe(true);
     expect(t.tracked).toHaveLength(1);
@@ -175,11 +177,11 @@ describe('MainDetailComponent access decision', () => {
   });
 
   it('a session change before any answer only keeps the record', async () => {
-    const session = new BehaviorSubject<unknown>({ userType: 'anonymous' });
+    const session = new FakeSession(userTypes.ANONYMOUS_USER);
     const pending = new Subject<unknown>();
     const t = setup({ routed: true, session, answers: [pending] });
     const { page } = await create();
-    session.next({ userType: 'registrado', uid: 'u' });
+    session.set({ userType: userTypes.REGISTERED_USER, uid: 'u' });
     expect(t.access.isNewsReadable).not.toHaveBeenCalled();
     expect(page.userType()).toEqual({ userType: 'registrado', uid: 'u' });
   });

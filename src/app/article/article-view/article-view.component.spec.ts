@@ -8,7 +8,8 @@ import {
   loadStandardTemplate,
 } from './article-view-fixtures.testing';
 import { create, setup } from './article-view.testing';
-import { testScreenDefaults } from '../../core/test-defaults.testing';
+import { userTypes } from '../../core/constants/user-types';
+import { FakeSession, testScreenDefaults } from '../../core/test-defaults.testing';
 
 beforeAll(loadStandardTemplate, 30_000);
 
@@ -143,12 +144,12 @@ describe('MainDetailComponent', () => {
 
   describe('user type', () => {
     it('binds the session record, and an anonymous record when the stream fails', async () => {
-      const session = new Subject<unknown>();
+      const session = new FakeSession(userTypes.ANONYMOUS_USER);
       setup({ routed: true, answers: [article()], session });
       const { page } = await create();
-      session.next({ userType: 'registrado', uid: 'u' });
+      session.set({ userType: userTypes.REGISTERED_USER, uid: 'u' });
       expect(page.userType()).toEqual({ userType: 'registrado', uid: 'u' });
-      session.error(new Error('x'));
+      session.records.error(new Error('x'));
       expect(page.userType()).toEqual({ userType: 'anonymous' });
     });
   });

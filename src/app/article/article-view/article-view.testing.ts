@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { CommentChange, CommentsService } from '../../content/comments/comments.service';
@@ -20,7 +20,7 @@ import type { NewsAccessResult } from '../../identity/access-control/news-access
 import { vi } from 'vitest';
 import { MegabannerService } from '../../ads/megabanner/megabanner.service';
 import { NewsPageService } from '../../content/news-page/news-page.service';
-import { SessionService } from '../../core/services/session/session.service';
+import { userTypes } from '../../core/constants/user-types';
 import { UrlService } from '../../core/services/url/url.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
@@ -29,7 +29,11 @@ import { articleDoubles, articleTestProviders } from '../article.testing';
 import { MainDetailComponent } from './article-view.component';
 import { ArticleViewModule } from './article-view.module';
 
-import { RecordingLogger, provideTestDefaults } from '../../core/test-defaults.testing';
+import {
+  FakeSession,
+  RecordingLogger,
+  provideTestDefaults,
+} from '../../core/test-defaults.testing';
 import { ART, noticeDoubles } from './article-view-fixtures.testing';
 
 /** The article view's test bed: its collaborators as doubles the tests steer and read. */
@@ -38,7 +42,8 @@ export interface Setup {
   routerUrl?: string;
   param?: string | null;
   answers?: unknown[];
-  session?: Subject<unknown>;
+  /** The session; a signed-in reader (registered) unless given. */
+  session?: FakeSession;
   /** Access answers, one per decision; a plain answer is given at once. */
   access?: (NewsAccessResult | Observable<NewsAccessResult> | Error)[];
   rights?: Partial<Record<string, boolean>>;
@@ -87,8 +92,6 @@ export function setup(options: Setup = {}) {
     showMegabannerChanges: () => of(false),
     getMegabannerElement: () => of(undefined),
   };
-  const session =
-    options.session ?? new BehaviorSubject<unknown>({ userType: 'registrado', uid: 'u' });
   const accessAnswers = [...(options.access ?? [])];
   const rights = {
     isAdvertisingAllowed: true,
@@ -155,6 +158,7 @@ export function setup(options: Setup = {}) {
       provideIonicAngular(),
       ...provideTestDefaults({
         logger,
+        session: options.session ?? { userType: userTypes.REGISTERED_USER, uid: 'u' },
         config: {
           content: { newsDetailOffset: 20 },
           core: { designVersion: undefined },
@@ -201,10 +205,6 @@ export function setup(options: Setup = {}) {
         useValue: { trackNewsSubscription: vi.fn(), trackNewsLogin: vi.fn() },
       },
       { provide: LoginService, useValue: { login: vi.fn() } },
-      {
-        provide: SessionService,
-        useValue: { changesUserData: () => session, isSuscriptor: () => false },
-      },
       { provide: EMBED_HOSTS, useValue: [] },
       { provide: AppInfo, useValue: { getVersion: async () => '1.0.0' } },
       { provide: DeviceInfo, useValue: { isIos: () => !!options.ios } },

@@ -7,15 +7,11 @@ import { TrackActionService } from '../../analytics/track-action/track-action.se
 import { NewsFavoriteService } from '../../content/favorites/news-favorite.service';
 import { ShareSheet } from '../../core/platform/share/share';
 import { FakeShareSheet } from '../../core/platform/share/share.testing';
-import { ConfigService } from '../../core/services/config/config.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
-import { WARNING_MODAL_COMPONENT } from '../../core/services/screen-state/modal.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { AccessNoticeService } from '../../identity/notices/access-notice.service';
-import { OutcomeShareSheet, TestWarningComponent } from '../article.testing';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
+import { OutcomeShareSheet } from '../article.testing';
 import { articleShareText } from './article-share';
 import type { DetailHeaderData } from '../article-view/article-records';
 import { DetailHeaderComponent, commentBadgeText } from './detail-header.component';
@@ -64,19 +60,20 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
     imports: [DetailHeaderModule],
     providers: [
       provideIonicAngular(),
+      ...provideTestDefaults({
+        config: {
+          style: { lottieIcons: { favGrey: FAV } },
+          content: { newsTitle: options.newsTitle !== false },
+        },
+        dark: false,
+        modals: true,
+      }),
       { provide: NavController, useValue: nav },
       { provide: ModalOverlays, useValue: modal },
       { provide: PopoverOverlays, useValue: { create: vi.fn() } },
       { provide: TrackActionService, useValue: track },
       { provide: NewsFavoriteService, useValue: favorites },
       { provide: ShareSheet, useValue: sheet },
-      { provide: WARNING_MODAL_COMPONENT, useValue: TestWarningComponent },
-      {
-        provide: DarkModeService,
-        useValue: { changesDarkMode: () => of(false), isDarkMode: () => false },
-      },
-      { provide: LoggerService, useValue: { debug() {}, error() {} } },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
       {
         provide: AccessNoticeService,
         useValue: {
@@ -93,13 +90,6 @@ function render(inputs: Record<string, unknown>, options: Options = {}) {
       {
         provide: UserSettingsService,
         useValue: { getZorvikActive: () => options.magazine === true },
-      },
-      {
-        provide: ConfigService,
-        useValue: {
-          style: { lottieIcons: { favGrey: FAV } },
-          content: { newsTitle: options.newsTitle !== false },
-        },
       },
     ],
   });

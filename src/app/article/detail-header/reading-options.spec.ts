@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TrackActionService } from '../../analytics/track-action/track-action.service';
 import { ShareSheet } from '../../core/platform/share/share';
 import { FakeShareSheet } from '../../core/platform/share/share.testing';
-import { ConfigService } from '../../core/services/config/config.service';
-import { DarkModeService } from '../../core/services/dark-mode/dark-mode.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
-import { AnimationService } from '../../core/services/screen-state/animation.service';
 import { UserSettingsService } from '../../core/services/user-settings/user-settings.service';
 import { UserAccessControlService } from '../../identity/access-control/user-access-control.service';
 import { PopoverConfigMenuComponent } from './config-menu/popover-config-menu.component';
 import { DetailHeaderModule } from './detail-header.module';
 import { MainLetterchangeComponent } from './letterchange/main-letterchange.component';
 import { ModalOverlays } from '../../core/services/screen-state/overlay-controllers';
+import { FakeDarkMode, provideTestDefaults } from '../../core/test-defaults.testing';
 
 interface Rights {
   shareVisible?: boolean;
@@ -24,14 +20,11 @@ interface Rights {
 }
 
 function setup(rights: Rights = {}, fontsize?: string) {
-  const dark = new BehaviorSubject(false) as Subject<boolean>;
+  const night = new FakeDarkMode();
+  vi.spyOn(night, 'setActiveDarkMode');
   const settings = {
     getUserFontSize: () => (fontsize ? { fontsize, userPrefersDefaultMode: false } : undefined),
     setUserFontSize: vi.fn(),
-  };
-  const darkService = {
-    changesDarkMode: vi.fn(() => dark.asObservable()),
-    setActiveDarkMode: vi.fn(),
   };
   const dismissed = { data: undefined as unknown };
   const modal = {
@@ -53,18 +46,19 @@ function setup(rights: Rights = {}, fontsize?: string) {
     imports: [DetailHeaderModule],
     providers: [
       provideIonicAngular(),
+      ...provideTestDefaults({
+        config: { content: { newsTitle: true } },
+        dark: night,
+        modals: true,
+      }),
       { provide: ModalOverlays, useValue: modal },
       { provide: UserSettingsService, useValue: settings },
-      { provide: DarkModeService, useValue: darkService },
       { provide: TrackActionService, useValue: track },
       { provide: ShareSheet, useValue: sheet },
       { provide: UserAccessControlService, useValue: access },
-      { provide: ConfigService, useValue: { content: { newsTitle: true } } },
-      { provide: LoggerService, useValue: { debug() {} } },
-      { provide: AnimationService, useValue: { fadeInAnimation: 'in', fadeOutAnimation: 'out' } },
     ],
   });
-  return { dark, settings, darkService, modal, dismissed, track, sheet, access };
+  return { night, settings, modal, dismissed, track, sheet, access };
 }
 
 function menu(userType: unknown, rights: Rights = {}) {
@@ -136,24 +130,24 @@ describe('app-popover-config-menu', () => {
   });
 
   it('night mode follows the stream, switches and tracks with origin "noticia"', () => {
-    const { c, dark, darkService, track } = menu({ userType: 'registrado' });
-    dark.next(true);
+    const { c, night, track } = menu({ userType: 'registrado' });
+    night.dark.next(true);
     expect(c.darkMode()).toBe(true);
     c.changeDarkMode(false);
-    expect(darkService.setActiveDarkMode).toHaveBeenCalledWith(false);
+    expect(night.setActiveDarkMode).toHaveBeenCalledWith(false);
     expect(track.trackProfileNightMode).toHaveBeenCalledWith(false, 'noticia', 'n1');
   });
 
   it('the night-mode stream is dropped at close, and its error reads as off', () => {
-    const { c, dark, fixture } = menu({ userType: 'registrado' });
-    dark.next(true);
+    const { c, night, fixture } = menu({ userType: 'registrado' });
+    night.dark.next(true);
     fixture.destroy();
-    dark.next(false);
+    night.dark.next(false);
     expect(c.darkMode()).toBe(true);
     TestBed.resetTestingModule();
     const second = menu({ userType: 'registrado' });
-    second.dark.next(true);
-    second.dark.error(new Error('x'));
+    second.night.dark.next(true);
+    second.night.dark.error(new Error('x'));
     expect(second.c.darkMode()).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it, vi } from 'vitest';
 import { cardProviders } from '../../cards/cards.testing';
 import { NewsStoreService } from '../../content/news-store/news-store.service';
-import { LoggerService } from '../../core/services/logger/logger.service';
+import { testDefaults } from '../../core/test-defaults.testing';
 import { EMBED_HOSTS } from '../../shared/pipes/embed-hosts';
 import { MainModulesComponent } from './main-modules.component';
 
@@ -26,14 +26,8 @@ function render(modules: unknown, moduleTypes: Record<string, string> = TYPES) {
   Object.assign(cards.config.config.api, {
     apiGate: { targetNonVerified: 'https://www.pramel.example' },
   });
-  const error = vi.fn();
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      ...cards.providers,
-      { provide: EMBED_HOSTS, useValue: [] },
-      { provide: LoggerService, useValue: { debug() {}, info() {}, warn() {}, error } },
-    ],
+    providers: [provideIonicAngular(), ...cards.providers, { provide: EMBED_HOSTS, useValue: [] }],
   });
   const fixture = TestBed.createComponent(MainModulesComponent);
   fixture.componentRef.setInput('modules', modules);
@@ -43,7 +37,12 @@ function render(modules: unknown, moduleTypes: Record<string, string> = TYPES) {
   const kinds = Array.from(root.querySelectorAll('[data-module]')).map((m) =>
     m.getAttribute('data-module'),
   );
-  return { root, kinds, error, store: TestBed.inject(NewsStoreService) };
+  return {
+    root,
+    kinds,
+    error: testDefaults().logger.error,
+    store: TestBed.inject(NewsStoreService),
+  };
 }
 
 describe('MainModulesComponent', () => {

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackViewService } from '../../analytics/track-view/track-view.service';
 import { MainNewsComponent } from '../../body/main-news/main-news.component';
-import { SessionService } from '../../core/services/session/session.service';
+import { userTypes } from '../../core/constants/user-types';
 import { MainPhotoComponent } from '../blocks/main-photo/main-photo.component';
 import { MainCommentComponent } from '../main-comment/main-comment.component';
 import {
@@ -91,14 +90,11 @@ const EVERYTHING = {
 };
 
 async function drawWithEverything(key: string) {
-  const session = new BehaviorSubject({ userType: 'registrado' });
+  const doubles = articleDoubles();
+  doubles.session.set(userTypes.REGISTERED_USER);
   TestBed.configureTestingModule({
     providers: [
-      ...articleTestProviders(articleDoubles()),
-      {
-        provide: SessionService,
-        useValue: { changesUserData: () => session, isSuscriptor: () => false },
-      },
+      ...articleTestProviders(doubles),
       { provide: TrackViewService, useValue: { trackNewsDetail: vi.fn() } },
     ],
   });

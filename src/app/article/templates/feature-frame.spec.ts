@@ -48,7 +48,7 @@ function render(
   options: { medio?: string; designVersion?: number; flags?: Record<string, unknown> } = {},
 ) {
   const doubles = articleDoubles({ designVersion: options.designVersion });
-  (doubles.config.core as Record<string, unknown>)['medio'] = options.medio ?? 'pramel';
+  doubles.config.core.medio = options.medio ?? 'pramel';
   const view = { data, article: { totalComments: 2 }, flags: options.flags ?? TEMPLATE_FLAGS_ON };
   return renderTemplate(component, { view }, articleTestProviders(doubles));
 }

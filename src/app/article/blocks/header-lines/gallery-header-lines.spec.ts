@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { provideTestDefaults } from '../../../core/test-defaults.testing';
 import { GalleryHeadingComponent } from './gallery-heading.component';
 import { GalleryHeadlineComponent, galleryHeadlineClass } from './gallery-headline.component';
 
 function render<T>(component: Type<T>, inputs: Record<string, unknown>) {
+  TestBed.configureTestingModule({ providers: provideTestDefaults() });
   const fixture = TestBed.createComponent(component);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();

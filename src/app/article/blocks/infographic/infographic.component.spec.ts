@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { articleDoubles, articleTestProviders } from '../../article.testing';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { InfographicComponent, infographicHeight } from './infographic.component';
 
 describe('app-infographic', () => {
@@ -53,13 +52,14 @@ describe('app-infographic', () => {
   });
 
   it('shows code without a frame, logs the error and sets no height', () => {
-    TestBed.configureTestingModule({ providers: articleTestProviders(articleDoubles()) });
+    const doubles = articleDoubles();
+    TestBed.configureTestingModule({ providers: articleTestProviders(doubles) });
     const fixture = TestBed.createComponent(InfographicComponent);
     fixture.componentRef.setInput('infographic', { code: '<p>solo texto</p>' });
     fixture.detectChanges();
     const box = fixture.nativeElement.querySelector('.containerInfographic') as HTMLElement;
     expect(box.textContent).toContain('solo texto');
     expect(box.style.minHeight).toBe('');
-    expect(TestBed.inject(LoggerService).error).toHaveBeenCalledWith('Error: ', expect.any(Error));
+    expect(doubles.logger.error).toHaveBeenCalledWith('Error: ', expect.any(Error));
   });
 });

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import {
-  SIGN_ICONS,
-  TestWarningComponent,
-  articleDoubles,
-  articleTestProviders,
-} from '../../article.testing';
+import { TestWarningComponent } from '../../../core/test-defaults.testing';
+import { SIGN_ICONS, articleDoubles, articleTestProviders } from '../../article.testing';
 import { MainSignComponent, type SignAuthor, formatPubDateString } from './main-sign.component';
 
 const { selected, unselected } = SIGN_ICONS.icons;

@@ -2,22 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsPageService } from '../../../content/news-page/news-page.service';
-import { LoggerService } from '../../../core/services/logger/logger.service';
 import { AppEvents, FakeAppEvents } from '../../../core/platform/app-events/app-events';
 import { TrackActionService } from '../../../analytics/track-action/track-action.service';
-import { RecordingLogger } from '../../../core/test-defaults.testing';
-import { articleDoubles, articleTestProviders, setTemplateInputs } from '../../article.testing';
+import {
+  SilentObserver,
+  articleDoubles,
+  articleTestProviders,
+  setTemplateInputs,
+} from '../../article.testing';
 import { ArticlePresence } from '../../live/article-presence';
 import { LiveButtonStatus, LiveNewsService } from '../../live/live-news.service';
 import { LiveScrollChannel } from '../../live/live-scroll-channel';
 import { LivePost, scribbleId } from '../../live/live-posts';
 import { DirectoComponent, LIVE_REFRESH_MS } from './directo.component';
-
-class SilentObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const post = (n: number): LivePost => ({
   content: `<div id="scribbleContent-${n}"><p>Entrada ${n}</p></div>`,
@@ -62,7 +59,7 @@ function render(
   const presence = new ArticlePresence();
   presence.setSlideActive(slideActive);
   const appEvents = new FakeAppEvents();
-  const logger = new RecordingLogger();
+  const doubles = articleDoubles();
   const track = {
     trackNewsLiveUpdateButton: vi.fn(),
     trackNewsLiveUpdateButtonScroll: vi.fn(),
@@ -70,10 +67,9 @@ function render(
   };
   TestBed.configureTestingModule({
     providers: [
-      articleTestProviders(articleDoubles()),
+      articleTestProviders(doubles),
       { provide: NewsPageService, useValue: news },
       { provide: AppEvents, useValue: appEvents },
-      { provide: LoggerService, useValue: logger },
       { provide: TrackActionService, useValue: track },
       { provide: ArticlePresence, useValue: presence },
       LiveScrollChannel,
@@ -103,7 +99,7 @@ function render(
     c,
     news,
     appEvents,
-    logger,
+    logger: doubles.logger,
     service,
     statuses,
     times,

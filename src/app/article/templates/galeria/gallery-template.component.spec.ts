@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TrackViewService } from '../../../analytics/track-view/track-view.service';
 import { ZoomPhotoModalComponent } from '../../../body/blocks/zoom-photo/zoom-photo-modal.component';
-import { SessionService } from '../../../core/services/session/session.service';
+import { userTypes } from '../../../core/constants/user-types';
+import type { LoggedUserData } from '../../../core/services/session/logged-user-data';
 import { articleDoubles, articleTestProviders, setTemplateInputs } from '../../article.testing';
 import type { DetailViewData } from '../article-template-view';
 import { GalleryTemplateComponent } from './gallery-template.component';
@@ -62,22 +62,11 @@ function render(
   },
 ) {
   const doubles = articleDoubles({ designVersion: designVersion as number });
-  const session = new BehaviorSubject<{ userType?: string; [member: string]: unknown } | null>({
-    userType,
-  });
+  const session = doubles.session;
+  session.set(userType);
   const track = { trackNewsDetail: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      ...articleTestProviders(doubles),
-      {
-        provide: SessionService,
-        useValue: {
-          changesUserData: () => session,
-          isSuscriptor: () => session.value?.userType === 'suscriptor',
-        },
-      },
-      { provide: TrackViewService, useValue: track },
-    ],
+    providers: [...articleTestProviders(doubles), { provide: TrackViewService, useValue: track }],
   });
   const fixture = TestBed.createComponent(GalleryTemplateComponent);
   setTemplateInputs(fixture, { data: data });
@@ -173,13 +162,14 @@ describe('app-gallery', () => {
   it('refilters the served body on each session value and renumbers', () => {
     const { rows, session, fixture, component } = render(gallery(), { designVersion: 2 });
     expect(rows()).toEqual(['empty', 'ad:slot', 'photo:2', 'ad:slot', 'photo:3']);
-    session.next({ userType: 'suscriptor', uid: 'u1' });
+    session.set({ userType: userTypes.SUBSCRIPTOR_USER, uid: 'u1' });
     fixture.detectChanges();
     expect(rows()).toEqual(['empty', 'photo:2', 'ad:slot', 'photo:3']);
-    session.next(null);
+    // No record the session's type allows, but one the component guards against.
+    session.records.next(null as unknown as LoggedUserData);
     fixture.detectChanges();
     expect(rows()).toEqual(['empty', 'photo:2', 'ad:slot', 'photo:3']);
-    session.next({ userType: 'anonimo' });
+    session.set('anonimo');
     fixture.detectChanges();
     expect(rows()).toEqual(['empty', 'ad:slot', 'photo:2', 'ad:slot', 'photo:3']);
     expect(component.news().map((item) => item.photoIndex)).toEqual([
@@ -190,7 +180,7 @@ describe('app-gallery', () => {
       2,
     ]);
     fixture.destroy();
-    expect(session.observed).toBe(false);
+    expect(session.records.observed).toBe(false);
   });
 
   it.each<[string, Record<string, boolean>[], string]>([

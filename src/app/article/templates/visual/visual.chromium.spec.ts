@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it } from 'vitest';
 import { articleDoubles, articleTestProviders } from '../../article.testing';
 import { VisualComponent } from './visual.component';
@@ -51,10 +50,7 @@ describe.skipIf(!realBrowser)('visual template in its test host', () => {
         document.body.classList.toggle('dark', night);
         const photo = PHOTO;
         TestBed.configureTestingModule({
-          providers: [
-            ...articleTestProviders(articleDoubles()),
-            { provide: Platform, useValue: { width: () => 390 } },
-          ],
+          providers: articleTestProviders(articleDoubles(), { platform: true }),
         });
         const fixture = TestBed.createComponent(VisualComponent);
         const data = article(newsType, photo, colour);

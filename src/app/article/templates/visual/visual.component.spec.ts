@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   articleDoubles,
@@ -10,6 +9,7 @@ import {
   type RowFixture,
   type ViewFixture,
 } from '../../article.testing';
+import { FakePlatform } from '../../../core/test-defaults.testing';
 import { cssImageUrl } from '../../../core/utils/css-url';
 import type { DetailViewData } from '../article-template-view';
 import { VisualComponent } from './visual.component';
@@ -176,9 +176,9 @@ describe('visual layout rules', () => {
 });
 
 describe('app-visual', () => {
-  let width = 390;
+  let platform: FakePlatform;
   beforeEach(() => {
-    width = 390;
+    platform = new FakePlatform();
     vi.stubGlobal('IntersectionObserver', SilentObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -187,10 +187,7 @@ describe('app-visual', () => {
     data: Fixture,
     flags: Record<string, unknown> = { lazyLoad: true, isReadable: true },
   ) {
-    const providers = [
-      ...articleTestProviders(articleDoubles()),
-      { provide: Platform, useValue: { width: () => width } },
-    ];
+    const providers = articleTestProviders(articleDoubles(), { platform });
     return renderTemplate(VisualComponent, { view: { data, article: {}, flags } }, providers);
   }
 
@@ -312,7 +309,7 @@ describe('app-visual', () => {
     const { fixture, root } = render(article((d) => (d.templateDef.newsType = 'visual-100')));
     const cover = () => root.querySelector<HTMLElement>('[data-testid="visual-cover"]')!;
     expect(cover().style.backgroundImage).toContain('estrecha.jpg');
-    width = 1024;
+    platform.widthValue = 1024;
     fixture.componentRef.setInput('view', {
       data: article((d) => (d.templateDef.newsType = 'visual-100')),
       article: {},

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   articleDoubles,
@@ -50,10 +49,7 @@ function render(
   flags: Record<string, unknown> = TEMPLATE_FLAGS_ON,
   width = 390,
 ) {
-  const providers = [
-    ...articleTestProviders(articleDoubles()),
-    { provide: Platform, useValue: { width: () => width } },
-  ];
+  const providers = articleTestProviders(articleDoubles(), { platform: { width } });
   const view = { data, article: { template, totalComments: 4 }, flags };
   const { fixture, root } = renderTemplate(ZorvikComponent, { view }, providers);
   fixture.detectChanges();
