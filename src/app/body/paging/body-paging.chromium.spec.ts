@@ -8,7 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTestDefaults } from '../../core/test-defaults.testing';
 import { BodyPaging } from './body-paging';
 
 /** Runs only in a real browser: the sentinel's place comes from real layout. */
@@ -77,6 +78,7 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 }
 
 describe.skipIf(!realBrowser)('paging against real layout', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTestDefaults()] }));
   afterEach(() => TestBed.resetTestingModule());
 
   it('fills the box page by page, then adds one page per sighting of the end', async () => {
