@@ -33,6 +33,26 @@ async function openLive(page: Page, address = LIVE) {
 }
 
 const content = (page: Page) => page.locator('app-main-detail ion-content');
+
+/**
+ * Scrolls to the end of the article as a reader would: again while the page grows under the
+ * finger (ad creatives and pictures landing), and no further once the list has taken a page.
+ */
+async function scrollToEnd(page: Page): Promise<void> {
+  await content(page).evaluate(async (el: HTMLIonContentElement) => {
+    const scroller = await el.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const posts = () => el.querySelectorAll('.live-items-container .live-post').length;
+    const before = posts();
+    let height = -1;
+    while (scroller.scrollHeight !== height && posts() === before) {
+      height = scroller.scrollHeight;
+      await el.scrollToBottom(0);
+      await frame();
+      await frame();
+    }
+  });
+}
 /** Scrolls the article and lets the content report it (one report per frame). */
 const scrollTo = (page: Page, y: number) =>
   content(page).evaluate(async (el: HTMLIonContentElement, top) => {
@@ -67,7 +87,7 @@ test('the live template opens the served tab, switches header and body, pages po
   await live.locator('#seg-1').click();
   await expect(live.locator('.live-items-container')).toBeVisible();
   for (const count of [40, 48]) {
-    await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(page);
     await expect(posts).toHaveCount(count);
   }
   await expect(live.locator('.news-spinner.news-spinner__disable')).toHaveCount(1);
@@ -81,7 +101,7 @@ test('posts page in when the live tab is opened after the chronicle', async ({ p
   await live.locator('#seg-1').click();
   const posts = live.locator('.live-items-container .live-post');
   await expect(posts).toHaveCount(20);
-  await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await scrollToEnd(page);
   await expect(posts).toHaveCount(40);
 });
 

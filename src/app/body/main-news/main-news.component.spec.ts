@@ -131,27 +131,35 @@ describe('app-main-news', () => {
     expect(root.querySelectorAll('app-main-scroll-story')).toHaveLength(1);
   });
 
-  it('pages 45 items 20 at a time with one observer, then hides the sentinel', async () => {
+  it('pages 45 items 20 at a time, one observer watching at a time, then hides the sentinel', async () => {
     const fixture = await render({ news: paragraphs(45), version: 'v2' });
     const root: HTMLElement = fixture.nativeElement;
     const count = () => root.querySelectorAll('app-paragraph').length;
+    // The observer watching now: each appended page gets a new one once it is drawn.
+    const current = () => FakeObserver.all[FakeObserver.all.length - 1];
+    const watching = () => FakeObserver.all.filter((o) => o.targets.size > 0);
     expect(count()).toBe(20);
     expect(FakeObserver.all).toHaveLength(1);
-    const observer = FakeObserver.all[0];
-    observer.show(false);
+    current().show(false);
     await fixture.whenStable();
     expect(count()).toBe(20);
-    observer.show();
+    current().show();
     await fixture.whenStable();
     expect(count()).toBe(40);
-    observer.show();
+    expect(FakeObserver.all).toHaveLength(2);
+    expect(watching()).toEqual([current()]);
+    // A report the replaced observer still had queued adds nothing.
+    FakeObserver.all[0].show();
+    await fixture.whenStable();
+    expect(count()).toBe(40);
+    current().show();
     await fixture.whenStable();
     expect(count()).toBe(45);
     expect(root.querySelector('.news-spinner')!.classList).toContain('news-spinner__disable');
-    observer.show();
+    current().show();
     await fixture.whenStable();
     expect(count()).toBe(45);
-    expect(FakeObserver.all).toHaveLength(1);
+    expect(watching()).toHaveLength(1);
   });
 
   it.each([0, undefined])(

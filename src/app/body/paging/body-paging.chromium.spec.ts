@@ -96,4 +96,27 @@ describe.skipIf(!realBrowser)('paging against real layout', () => {
     }
     paging.destroy();
   });
+
+  it('a fling to the end as soon as a page lands, before the observer looks again, adds the next', async () => {
+    const fixture = TestBed.createComponent(ScrollPageComponent);
+    await settle(fixture);
+    const { paging } = fixture.componentInstance.list();
+    const box = fixture.componentInstance.box().nativeElement;
+    const toEnd = () => (box.scrollTop = box.scrollHeight);
+    // The new page's rows are inserted and, in the same task, the reader is at the end again.
+    let flung = false;
+    const fling = new MutationObserver(() => {
+      if (!flung && paging.shown().length === 6) {
+        flung = true;
+        toEnd();
+      }
+    });
+    fling.observe(box, { childList: true, subtree: true });
+    toEnd();
+    await settle(fixture);
+    fling.disconnect();
+    expect(flung).toBe(true);
+    expect(paging.shown().length).toBe(8);
+    paging.destroy();
+  });
 });

@@ -4,9 +4,9 @@ import { nextPage } from '../main-news/body-parse';
 type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
- * A held list shown page by page: one visibility observer, rooted at the page's scroll element,
+ * A held list shown page by page: a visibility observer, rooted at the page's scroll element,
  * watches the sentinel under the list and adds the next page each time it comes into view. Made in
- * a component's field initialiser (it takes the component's injector for its after-render check).
+ * a component's field initialiser (it takes the component's injector to wait for a page's render).
  */
 export class BodyPaging<T> {
   readonly shown = signal<T[]>([]);
@@ -16,9 +16,9 @@ export class BodyPaging<T> {
   private all: readonly T[] = [];
   private observer: IntersectionObserver | undefined;
   private sentinel: HTMLElement | undefined;
-  private root: Element | null = null;
   private destroyed = false;
-  private checkPending = false;
+  private rewatchPending = false;
+  private root: Element | null = null;
   private readonly injector = inject(Injector);
 
   constructor(
@@ -59,10 +59,10 @@ export class BodyPaging<T> {
       this.disabled.set(true);
     }
     this.loading.set(false);
-    this.checkWhenDrawn();
+    this.rewatchWhenDrawn();
   }
 
-  /** Called once the sentinel is in the view; the observer lives until `destroy`. */
+  /** Called once the sentinel is in the view; it is watched until `destroy`. */
   async observe(sentinel: HTMLElement): Promise<void> {
     if (typeof IntersectionObserver === 'undefined') {
       return;
@@ -73,8 +73,7 @@ export class BodyPaging<T> {
     }
     this.sentinel = sentinel;
     this.root = root;
-    this.observer = new IntersectionObserver((entries) => this.onSighting(entries), { root });
-    this.observer.observe(sentinel);
+    this.watch(sentinel);
   }
 
   /** The observer's reports: the newest one says where the sentinel stands now. */
@@ -90,22 +89,23 @@ export class BodyPaging<T> {
   }
 
   /**
-   * The observer only reports changes: a sentinel still in view under a page too short to push it
-   * away gets no new report, so it is measured once the page is drawn. Measuring then, and not
-   * through a fresh observation, keeps a report taken before the new page was laid out from adding
-   * a second page for one sighting.
+   * The observer only reports changes, so after a page is added the sentinel is observed afresh,
+   * and its first report says where it stands: still in view under a page too short to push it
+   * away, or back in view after a fling to the end that came before the observer looked again.
+   * That fresh observation begins only once the new page is drawn: begun before, its first report
+   * could be measured on the old layout and add a second page for one sighting.
    */
-  private checkWhenDrawn(): void {
-    if (!this.observer || this.checkPending) {
+  private rewatchWhenDrawn(): void {
+    if (!this.observer || this.rewatchPending) {
       return;
     }
-    this.checkPending = true;
+    this.rewatchPending = true;
     afterNextRender(
       {
-        read: () => {
-          this.checkPending = false;
-          if (!this.destroyed && this.sentinelInView()) {
-            this.loadNext();
+        write: () => {
+          this.rewatchPending = false;
+          if (!this.destroyed && this.sentinel) {
+            this.watch(this.sentinel);
           }
         },
       },
@@ -113,27 +113,19 @@ export class BodyPaging<T> {
     );
   }
 
-  private sentinelInView(): boolean {
-    const sentinel = this.sentinel;
-    if (!sentinel || !sentinel.isConnected) {
-      return false;
-    }
-    const box = sentinel.getBoundingClientRect();
-    if (box.width === 0 && box.height === 0) {
-      return false;
-    }
-    const root = this.root?.getBoundingClientRect() ?? {
-      top: 0,
-      bottom: window.innerHeight,
-      left: 0,
-      right: window.innerWidth,
-    };
-    return (
-      box.top <= root.bottom &&
-      box.bottom >= root.top &&
-      box.left <= root.right &&
-      box.right >= root.left
+  /** A new observer each time: a report still queued by the one before it is left out. */
+  private watch(sentinel: HTMLElement): void {
+    this.observer?.disconnect();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (observer === this.observer) {
+          this.onSighting(entries);
+        }
+      },
+      { root: this.root },
     );
+    this.observer = observer;
+    observer.observe(sentinel);
   }
 
   private async scrollRoot(): Promise<Element | null> {
