@@ -1,18 +1,27 @@
 // What a brand's release build must hold: its family's host page and its own brand file only.
 import { readFileSync } from 'node:fs';
 
+// The start shell's blocks are written per brand (its painter asks the brand's own content host),
+// so the family's page is compared outside them.
+const outsideShell = (page) =>
+  page.replace(/<!-- app-shell:(head|body) -->[\s\S]*?<!-- \/app-shell:\1 -->/g, '');
+
 const addresses = (page) =>
   new Set([...page.matchAll(/https:\/\/[^"'\s)]+/g)].map((m) => m[0].replace(/[?#].*$/, '')));
 
 /** Each family's host page addresses (scripts, style sheets, ad and widget hosts). */
 export function hostPages(catalogue, read = (path) => readFileSync(path, 'utf8')) {
   return Object.fromEntries(
-    Object.entries(catalogue.families).map(([name, f]) => [name, addresses(read(f.hostPage))]),
+    Object.entries(catalogue.families).map(([name, f]) => [
+      name,
+      addresses(outsideShell(read(f.hostPage))),
+    ]),
   );
 }
 
 /** Addresses of the family's page missing from the built page, and other families' present. */
-export function hostPageFaults(builtIndex, family, pages) {
+export function hostPageFaults(builtPage, family, pages) {
+  const builtIndex = outsideShell(builtPage);
   const own = pages[family];
   const faults = [...own].filter((a) => !builtIndex.includes(a)).map((a) => `missing ${a}`);
   for (const [name, set] of Object.entries(pages)) {

@@ -5,7 +5,8 @@ import { bundleFaults, hostPageFaults, hostPages } from './release-checks.mjs';
 const catalogue = { families: { rgnl: { hostPage: 'r.html' }, tarven: { hostPage: 't.html' } } };
 const pages = hostPages(catalogue, (path) =>
   path === 'r.html'
-    ? `<script src="https://static.example/regional.js?v=1"></script><link href="https://ads.example/a.css">`
+    ? `<!-- app-shell:head --><script>fetch('https://api.reference.example/page')</script><!-- /app-shell:head -->
+       <script src="https://static.example/regional.js?v=1"></script><link href="https://ads.example/a.css">`
     : `document.write('<script src="https://static.example/tarven.js?v=' + Date.now())
        <link href="https://ads.example/a.css"><script src="https://widget.example/w.js" async>`,
 );
@@ -14,6 +15,9 @@ test('a host page is its family own: every own address, no address only another 
   const regional =
     '<script src="https://static.example/regional.js?v=1"></script> https://ads.example/a.css';
   assert.deepEqual(hostPageFaults(regional, 'rgnl', pages), []);
+  // The shell's blocks are the brand's own: another brand's content host there is no fault.
+  const otherBrand = `<!-- app-shell:head -->https://api.other.example/page<!-- /app-shell:head -->${regional}`;
+  assert.deepEqual(hostPageFaults(otherBrand, 'rgnl', pages), []);
   assert.deepEqual(hostPageFaults(regional, 'tarven', pages), [
     'missing https://static.example/tarven.js',
     'missing https://widget.example/w.js',
