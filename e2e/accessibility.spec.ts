@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, settled, test, type Page } from './fixtures';
+import { expect, scrollContentTo, settled, test, type Page } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example';
@@ -223,12 +223,7 @@ const SCREENS: Screen[] = [
       await page.goto(pushPath(`${SITE}/la-rioja/directo-n2005.html`));
       const content = page.locator('app-main-detail ion-content');
       await expect(page.locator('app-directo .live-post').first()).toBeVisible();
-      for (const y of [1500, 1400]) {
-        await content.evaluate(async (el: HTMLIonContentElement, top) => {
-          await el.scrollToPoint(0, top, 0);
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        }, y);
-      }
+      for (const y of [1500, 1400]) await scrollContentTo(content, y);
       await expect(page.locator('app-live-update-scroll-btn')).toHaveClass(/visible/);
       await settled(page);
     },

@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export { expect, type Page } from '@playwright/test';
@@ -91,4 +91,12 @@ export async function frames(page: Page, count = 1): Promise<void> {
   await page.evaluate(async (n) => {
     for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, count);
+}
+
+/** Scrolls a page's content area to `y` and lets it report the scroll (one report per frame). */
+export async function scrollContentTo(content: Locator, y: number): Promise<void> {
+  await content.evaluate(async (el: HTMLIonContentElement, top) => {
+    await el.scrollToPoint(0, top, 0);
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, y);
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, settled, test } from './fixtures';
+import { expect, scrollContentTo, settled, test } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 const SITE = 'https://www.pramel.example/la-rioja';
@@ -53,15 +53,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     }
   });
 }
-/** Scrolls the article and lets the content report it (one report per frame). */
-const scrollTo = (page: Page, y: number) =>
-  content(page).evaluate(async (el: HTMLIonContentElement, top) => {
-    await el.scrollToPoint(0, top, 0);
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
-    await frame();
-  }, y);
+const scrollTo = (page: Page, y: number) => scrollContentTo(content(page), y);
 
 test('the live template opens the served tab, switches header and body, pages posts by 20', async ({
   page,

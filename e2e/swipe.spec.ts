@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type StubLogEntry } from './fixtures';
+import { expect, scrollContentTo, test, type Page, type StubLogEntry } from './fixtures';
 import { reader, storeLogin } from './readers';
 
 type StubLog = (filters?: { host?: string; path?: string }) => Promise<StubLogEntry[]>;
@@ -294,15 +294,7 @@ test('two live slides: the floating button of the live article on screen shows o
     onScreen(page).locator('app-directo .live-items-container .live-post').first(),
   ).toBeVisible();
   const scrollTo = (y: number) =>
-    onScreen(page)
-      .locator('app-main-detail ion-content')
-      .evaluate(async (el: HTMLIonContentElement, top) => {
-        await el.scrollToPoint(0, top, 0);
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        await frame();
-        await frame();
-        await frame();
-      }, y);
+    scrollContentTo(onScreen(page).locator('app-main-detail ion-content'), y);
   const floating = onScreen(page).locator('app-live-update-scroll-btn');
   await scrollTo(1400);
   await scrollTo(1800);

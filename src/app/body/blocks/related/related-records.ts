@@ -45,11 +45,4 @@ export function isPremium(extra: unknown): boolean {
 export const PREMIUM_ICON = 'assets/icon/icon-tarven-premium-min.svg';
 export const VIDEO_MARK = 'assets/icon/icon-video-border-white.svg';
 
-/** What a related card takes: the block hands these over when it creates the card. */
-export interface RelatedCardInputs {
-  article: RelatedArticle | undefined;
-  photo: RelatedPhoto | undefined;
-  divider: boolean;
-}
-
 export type RelatedCardType = Type<unknown>;
